@@ -1,0 +1,14 @@
+// Restore the stored slices into the store, then keep storage in step with it.
+import type { SecretStore } from '../../services/adapters/secureStorage/types';
+import type { AppStore } from '../store';
+import { RESTORED, readStoredSlices } from './restore';
+import type { KeyValueStorage } from './types';
+import { writeChanges } from './write';
+
+export type PersistenceDeps = { storage: KeyValueStorage; secretStore: SecretStore };
+
+export async function restoreAndPersist(store: AppStore, deps: PersistenceDeps): Promise<() => void> {
+  const stored = await readStoredSlices(deps.storage, deps.secretStore);
+  store.dispatch({ type: RESTORED, payload: stored });
+  return writeChanges(store, deps.storage, deps.secretStore);
+}

@@ -1,0 +1,23 @@
+// The one client of the booking server.
+import axios, { type AxiosInstance } from 'axios';
+
+import { settings } from '../../settings';
+
+export const API_BASE_PATH = '/api/v1/customer/apps/';
+export const REQUEST_TIMEOUT_MS = 15000;
+export const BRAND = 'sorvane';
+
+export function createApiClient(origin: string = settings.bookingServerOrigin, timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
+  return axios.create({
+    baseURL: origin.replace(/\/+$/, '') + API_BASE_PATH,
+    timeout,
+    headers: { brand: BRAND },
+  });
+}
+
+export const apiClient = createApiClient();
+
+/** Installs the session secret as it stands, with no scheme word before it. */
+export function installAuthorization(secret: string, client: AxiosInstance = apiClient): void {
+  client.defaults.headers.common.Authorization = secret;
+}

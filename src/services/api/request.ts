@@ -1,0 +1,82 @@
+// The conventions every server operation follows, written once: START, the
+// request, SUCCESS with the answer (or a part of it) and the success handler;
+// or FAILURE with `errorMessage` and the failure handler. Nothing here throws:
+// a failure becomes a text in the slice and in the handler.
+import type { AxiosResponse } from 'axios';
+
+import type { Action, AnyPayload } from '../slice';
+import { UnreadableAnswer, failureText } from './failureText';
+
+export type Answer = Record<string, unknown>;
+export type SuccessHandler<B = Answer> = (answer: B) => void;
+export type FailureHandler = (errorMessage?: string) => void;
+
+export type Outcome<B = Answer> =
+  | { ok: true; answer: B }
+  | { ok: false; refused: boolean; errorMessage?: string };
+
+type Dispatch = (action: Action) => unknown;
+
+export type RequestSpec<B extends Answer = Answer> = {
+  send: () => Promise<AxiosResponse<unknown>>;
+  /** Sent before the request; omit for operations that send no START. */
+  start?: string | Action;
+  /** Sent with the answer (or `successPayload` of it) when the answer is accepted. */
+  success?: string;
+  successPayload?: (answer: B) => AnyPayload | undefined;
+  /** Sent with `errorMessage` when the request fails. */
+  failure?: string;
+  /**
+   * Judges an answer that arrived: true accepts it; false refuses it (the
+   * failure handler runs without text); a text makes it a failure with that text.
+   */
+  check?: (answer: B) => boolean | string;
+  /** Actions of the answer that are sent whether or not `check` accepts it. */
+  always?: (answer: B, dispatch: Dispatch) => void;
+};
+
+export type Handlers<B = Answer> = { onSuccess?: SuccessHandler<B>; onFailure?: FailureHandler };
+
+function asRecord(data: unknown): Answer {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data as Answer;
+  throw new UnreadableAnswer();
+}
+
+export async function runRequest<B extends Answer = Answer>(
+  dispatch: Dispatch,
+  spec: RequestSpec<B>,
+  handlers: Handlers<B> = {},
+): Promise<Outcome<B>> {
+  if (spec.start) dispatch(typeof spec.start === 'string' ? { type: spec.start } : spec.start);
+
+  let answer: B;
+  try {
+    answer = asRecord((await spec.send()).data) as B;
+  } catch (error) {
+    return fail(dispatch, spec, handlers, failureText(error));
+  }
+
+  spec.always?.(answer, dispatch);
+  const verdict = spec.check ? spec.check(answer) : true;
+  if (typeof verdict === 'string') return fail(dispatch, spec, handlers, verdict);
+  if (!verdict) {
+    handlers.onFailure?.();
+    return { ok: false, refused: true };
+  }
+  if (spec.success) {
+    dispatch({ type: spec.success, payload: spec.successPayload ? spec.successPayload(answer) : { ...answer } });
+  }
+  handlers.onSuccess?.(answer);
+  return { ok: true, answer };
+}
+
+function fail<B extends Answer>(
+  dispatch: Dispatch,
+  spec: RequestSpec<B>,
+  handlers: Handlers<B>,
+  errorMessage: string,
+): Outcome<B> {
+  if (spec.failure) dispatch({ type: spec.failure, payload: { errorMessage } });
+  handlers.onFailure?.(errorMessage);
+  return { ok: false, refused: false, errorMessage };
+}

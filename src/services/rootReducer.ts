@@ -1,0 +1,23 @@
+// The state tree: six slices under fixed keys, in this order.
+import { combineReducers, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+
+import { addressReducer } from './address/addressSlice';
+import { appReducer } from './app/appSlice';
+import { bookingReducer } from './booking/bookingSlice';
+import { paymentReducer } from './payment/paymentSlice';
+import { pushNotificationReducer } from './pushNotification/pushNotificationSlice';
+import { userReducer } from './user/userSlice';
+
+export const rootReducer = combineReducers({
+  appReducer,
+  addressReducer,
+  bookingReducer,
+  paymentReducer,
+  userReducer,
+  pushNotificationReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type SliceKey = keyof RootState;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
