@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { APP_KEY, Root } from './src/core/Root';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// Native hosts built from this project start the root under its own key; Expo's
+// hosts (Expo Go and the web page) start `main`. Both draw the same root.
+AppRegistry.registerComponent(APP_KEY, () => Root);
+registerRootComponent(Root);

@@ -19,7 +19,9 @@ export function sliceReducer<S extends object>(
 ): (state: S | undefined, action: Action) => S {
   const initial = typeof initialState === 'function' ? (initialState as () => S) : () => initialState;
   return (state = initial(), action) => {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
     return handler ? handler(state, action.payload) : state;
   };
 }

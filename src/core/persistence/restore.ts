@@ -16,7 +16,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readDocument(storage: KeyValueStorage, key: SliceKey): Promise<Record<string, unknown> | undefined> {
+async function readDocument(
+  storage: KeyValueStorage,
+  key: SliceKey,
+): Promise<Record<string, unknown> | undefined> {
   try {
     const raw = await storage.getItem(storageKeyOf(key));
     if (raw == null) return undefined;
@@ -36,7 +39,10 @@ async function readSecret(secretStore: SecretStore): Promise<string> {
   }
 }
 
-export async function readStoredSlices(storage: KeyValueStorage, secretStore: SecretStore): Promise<StoredSlices> {
+export async function readStoredSlices(
+  storage: KeyValueStorage,
+  secretStore: SecretStore,
+): Promise<StoredSlices> {
   const stored: StoredSlices = {};
   const documents = await Promise.all(WHITELISTED_REDUCER.map((key) => readDocument(storage, key)));
   WHITELISTED_REDUCER.forEach((key, index) => {

@@ -19,7 +19,11 @@ function documentOf(key: SliceKey, state: RootState): string {
   return JSON.stringify(state[key]);
 }
 
-export function writeChanges(store: Observable, storage: KeyValueStorage, secretStore: SecretStore): () => void {
+export function writeChanges(
+  store: Observable,
+  storage: KeyValueStorage,
+  secretStore: SecretStore,
+): () => void {
   let written = store.getState();
   let pending = false;
   // One chain per document keeps writes in order: an older one never lands last.

@@ -1,5 +1,5 @@
 // The one client of the booking server.
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { settings } from '../../settings';
 
@@ -7,8 +7,11 @@ export const API_BASE_PATH = '/api/v1/customer/apps/';
 export const REQUEST_TIMEOUT_MS = 15000;
 export const BRAND = 'sorvane';
 
-export function createApiClient(origin: string = settings.bookingServerOrigin, timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
-  return axios.create({
+export function createApiClient(
+  origin: string = settings.bookingServerOrigin,
+  timeout = REQUEST_TIMEOUT_MS,
+): AxiosInstance {
+  return create({
     baseURL: origin.replace(/\/+$/, '') + API_BASE_PATH,
     timeout,
     headers: { brand: BRAND },

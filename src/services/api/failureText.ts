@@ -3,7 +3,8 @@ import { isAxiosError } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from './client';
 
-export const NO_CONNECTION_TEXT = 'Cannot reach the server. Please check your internet connection and try again.';
+export const NO_CONNECTION_TEXT =
+  'Cannot reach the server. Please check your internet connection and try again.';
 export const TIMEOUT_TEXT = `The server did not answer within ${REQUEST_TIMEOUT_MS / 1000} seconds. Please try again.`;
 export const UNREADABLE_TEXT = 'The server sent an answer that could not be read. Please try again later.';
 export const UNKNOWN_TEXT = 'Something went wrong. Please try again later.';

@@ -2,7 +2,8 @@
 // identifier or typed text stays one path segment whatever it contains.
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce(
-    (path, part, index) => path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    (path, part, index) =>
+      path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
     '',
   );
 }

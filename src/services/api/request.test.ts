@@ -89,16 +89,37 @@ describe('the request conventions', () => {
 
   test.each<[string, Responder | null, string | RegExp]>([
     ['a server that never answers', () => undefined, TIMEOUT_TEXT],
-    ['a 500 with a message', (_q, res) => sendJson(res, 500, { message: 'Booking is locked' }), 'The server answered with status 500: Booking is locked'],
-    ['a 404 without a message', (_q, res) => sendJson(res, 404, {}), /^The server answered with status 404\./],
+    [
+      'a 500 with a message',
+      (_q, res) => sendJson(res, 500, { message: 'Booking is locked' }),
+      'The server answered with status 500: Booking is locked',
+    ],
+    [
+      'a 404 without a message',
+      (_q, res) => sendJson(res, 404, {}),
+      /^The server answered with status 404\./,
+    ],
     ['an HTML page', (_q, res) => res.end('<html>oops</html>'), UNREADABLE_TEXT],
-    ['a truncated body', (_q, res) => { res.setHeader('content-type', 'application/json'); res.end('{"bookings": [1,'); }, UNREADABLE_TEXT],
+    [
+      'a truncated body',
+      (_q, res) => {
+        res.setHeader('content-type', 'application/json');
+        res.end('{"bookings": [1,');
+      },
+      UNREADABLE_TEXT,
+    ],
     ['a closed port', null, NO_CONNECTION_TEXT],
   ])('%s: FAILURE with a clear text, then the failure handler with it', async (_name, responder, text) => {
     const r = recorder();
     if (responder) respond = responder;
-    const send = responder ? () => client().get('x') : () => createApiClient('http://127.0.0.1:9', 300).get('x');
-    const outcome = await runRequest(r.dispatch, { send, start: 'X_START', success: 'X_SUCCESS', failure: 'X_FAILURE' }, r.handlers);
+    const send = responder
+      ? () => client().get('x')
+      : () => createApiClient('http://127.0.0.1:9', 300).get('x');
+    const outcome = await runRequest(
+      r.dispatch,
+      { send, start: 'X_START', success: 'X_SUCCESS', failure: 'X_FAILURE' },
+      r.handlers,
+    );
 
     expect(r.calls).toEqual(['X_START', 'X_FAILURE', 'onFailure']);
     const message = (r.actions[1].payload as { errorMessage: string }).errorMessage;
@@ -113,7 +134,12 @@ describe('the request conventions', () => {
     const r = recorder();
     const outcome = await runRequest(
       r.dispatch,
-      { send: () => client().get('x'), success: 'X_SUCCESS', failure: 'X_FAILURE', check: (a) => a.success === true },
+      {
+        send: () => client().get('x'),
+        success: 'X_SUCCESS',
+        failure: 'X_FAILURE',
+        check: (a) => a.success === true,
+      },
       r.handlers,
     );
     expect(r.calls).toEqual(['onFailure']);
@@ -149,6 +175,8 @@ describe('the request conventions', () => {
 
   test('missing handlers are skipped', async () => {
     respond = (_q, res) => sendJson(res, 500, {});
-    await expect(runRequest(() => undefined, { send: () => client().get('x') })).resolves.toMatchObject({ ok: false });
+    await expect(runRequest(() => undefined, { send: () => client().get('x') })).resolves.toMatchObject({
+      ok: false,
+    });
   });
 });

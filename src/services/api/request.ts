@@ -12,8 +12,7 @@ export type SuccessHandler<B = Answer> = (answer: B) => void;
 export type FailureHandler = (errorMessage?: string) => void;
 
 export type Outcome<B = Answer> =
-  | { ok: true; answer: B }
-  | { ok: false; refused: boolean; errorMessage?: string };
+  { ok: true; answer: B } | { ok: false; refused: boolean; errorMessage?: string };
 
 type Dispatch = (action: Action) => unknown;
 
@@ -64,7 +63,10 @@ export async function runRequest<B extends Answer = Answer>(
     return { ok: false, refused: true };
   }
   if (spec.success) {
-    dispatch({ type: spec.success, payload: spec.successPayload ? spec.successPayload(answer) : { ...answer } });
+    dispatch({
+      type: spec.success,
+      payload: spec.successPayload ? spec.successPayload(answer) : { ...answer },
+    });
   }
   handlers.onSuccess?.(answer);
   return { ok: true, answer };

@@ -1,0 +1,37 @@
+// The Expo configuration. The app's own settings (which outside parties it talks
+// to) are EXPO_PUBLIC_* variables read by src/settings.ts and inlined at build
+// time; with none set, the build talks to the local sandbox:
+//   EXPO_PUBLIC_ADAPTERS                 "sandbox" (default) or "production"
+//   EXPO_PUBLIC_BOOKING_SERVER_ORIGIN    booking server (default: the sandbox)
+//   EXPO_PUBLIC_PAYNOW_ORIGIN            pay-now pages (default: the booking server)
+//   EXPO_PUBLIC_RTDB_API_KEY, _AUTH_DOMAIN, _DATABASE_URL, _PROJECT_ID,
+//   _STORAGE_BUCKET, _MESSAGING_SENDER_ID realtime database
+//   EXPO_PUBLIC_CARD_VAULT_CLIENT_TOKEN  card vault client token
+//   EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_SUPPORT_EMAIL
+//   EXPO_PUBLIC_TERMS_OF_SERVICE_URL
+//   EXPO_PUBLIC_STATUS_PICTURE_HOST, EXPO_PUBLIC_CREW_PHOTO_HOST, EXPO_PUBLIC_PLACEHOLDER_PICTURE
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Sorvane',
+  slug: 'sorvane-customer',
+  scheme: 'sorvane',
+  version: '0.1.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'my.sorvane.customer' },
+  android: {
+    package: 'my.sorvane.customer',
+    adaptiveIcon: {
+      backgroundColor: '#ff54b6',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-localization'],
+};
+
+export default config;

@@ -1,0 +1,54 @@
+// Lint rules. Beyond Expo's own: the app's text controls come from the kit, and
+// nothing that may carry the session secret, a phone number or card data is
+// passed to a log call.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const SENSITIVE = '/(secret|authorization|phone|card|cvv|number|nonce|token)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'playwright-report/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SENSITIVE}]`,
+          message: 'Never pass the secret, a phone number or card data to a log call.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SENSITIVE}]`,
+          message: 'Never pass the secret, a phone number or card data to a log call.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the kit controls (src/kit) instead of bare Text/TextInput.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

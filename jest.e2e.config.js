@@ -1,0 +1,11 @@
+// Browser journeys: the web export in Debian's Chromium, against the sandbox.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: {
+    '\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+  },
+  transformIgnorePatterns: ['node_modules/(?!(hono|@hono/.*)/)'],
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,46 @@
+// The root: one store, restored from the device before anything is drawn.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { secretStore } from '../services/adapters/secureStorage';
+import { restoreAndPersist, type PersistenceDeps } from './persistence';
+import { Shell } from './Shell';
+import { createAppStore, type AppStore } from './store';
+
+export const APP_KEY = 'sorvane_app';
+
+const deviceStorage: PersistenceDeps = { storage: AsyncStorage, secretStore };
+
+export function Root() {
+  return <StoreRoot persistence={deviceStorage} />;
+}
+
+type StoreRootProps = { persistence: PersistenceDeps; store?: AppStore };
+
+/** The root with its storage given, so tests can start it over their own. */
+export function StoreRoot({ store: given, persistence }: StoreRootProps) {
+  const [store] = useState(() => given ?? createAppStore());
+  const [restored, setRestored] = useState(false);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    restoreAndPersist(store, persistence).then((unsubscribe) => {
+      if (cancelled) return unsubscribe();
+      stop = unsubscribe;
+      setRestored(true);
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [store, persistence]);
+
+  if (!restored) return null;
+  return (
+    <Provider store={store}>
+      <Shell />
+    </Provider>
+  );
+}

@@ -1,0 +1,43 @@
+// Start-time presets of a repeated booking, resolved once in the language of the run.
+import type { ImageSourcePropType } from 'react-native';
+
+import { t } from '../texts';
+import { deepFreeze } from './deepFreeze';
+
+/** The 24-hour start that becomes the repeated booking's `time`. */
+export type RepeatStartTime = '09:00' | '14:00' | '20:00';
+
+export type ScheduleOption = Readonly<{
+  id: RepeatStartTime;
+  title: string;
+  /** The text shown under the title. */
+  time: string;
+  image: ImageSourcePropType;
+  /** Shown in place of `image` while the option is the chosen one. */
+  imageActive: ImageSourcePropType;
+}>;
+
+// Text keys keep the order given here when walked.
+export const schedules: Readonly<Record<RepeatStartTime, ScheduleOption>> = deepFreeze({
+  '09:00': {
+    id: '09:00',
+    title: t('SCHEDULE_9_TITLE'),
+    time: t('SCHEDULE_9_TIME'),
+    image: require('../../images/morning.png'),
+    imageActive: require('../../images/morning-active.png'),
+  },
+  '14:00': {
+    id: '14:00',
+    title: t('SCHEDULE_14_TITLE'),
+    time: t('SCHEDULE_14_TIME'),
+    image: require('../../images/afternoon.png'),
+    imageActive: require('../../images/afternoon-active.png'),
+  },
+  '20:00': {
+    id: '20:00',
+    title: t('SCHEDULE_20_TITLE'),
+    time: t('SCHEDULE_20_TIME'),
+    image: require('../../images/evening.png'),
+    imageActive: require('../../images/evening-active.png'),
+  },
+});

@@ -1,0 +1,2 @@
+export * from './serviceCatalogue';
+export * from './bookingOptions';

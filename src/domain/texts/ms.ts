@@ -1,0 +1,21 @@
+// The Malay table: the English texts except for a few keys. The tab titles are
+// left out so that the lookup falls back to English for them.
+import { en } from './en';
+
+type EnglishOnlyKey = 'HOME' | 'BOOK' | 'ACCOUNT';
+
+const { HOME: _home, BOOK: _book, ACCOUNT: _account, ...shared } = en;
+
+export const ms: Readonly<Record<Exclude<keyof typeof en, EnglishOnlyKey>, string>> = Object.freeze({
+  ...shared,
+  BOOKING_HEADER_TITLE: 'Total + 6% GST',
+  CONFIRM_BOOKING_HEADER_TITLE: 'Payment Method',
+  SERVICES_1_TITLE: 'Basic Housekeeping',
+  SERVICES_1_DESCRIPTION: 'General purpose housekeeping. Suitable for most home',
+  HEADER_ACCOUNT: 'AKAUN SAYA',
+  HELP_BUTTON_TEXT: 'Bantu',
+  NAME: 'Nama',
+  MY_ADDRESSES: 'Alamat Saya',
+  TERMS_OF_USE: 'Syarat Penggunaan',
+  LOG_OUT: 'Keluar',
+});
