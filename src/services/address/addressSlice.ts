@@ -1,5 +1,19 @@
 // The customer's addresses and the served coverage areas.
-import { sliceReducer } from '../slice';
+import {
+  DELETE_CUSTOMER_ADDRESS_FAILURE,
+  DELETE_CUSTOMER_ADDRESS_START,
+  DELETE_CUSTOMER_ADDRESS_SUCCESS,
+  REQUEST_COVERAGE_FAILURE,
+  REQUEST_COVERAGE_START,
+  REQUEST_COVERAGE_SUCCESS,
+  REQUEST_CUSTOMER_ADDRESS_FAILURE,
+  REQUEST_CUSTOMER_ADDRESS_START,
+  REQUEST_CUSTOMER_ADDRESS_SUCCESS,
+  SAVE_CUSTOMER_ADDRESS_FAILURE,
+  SAVE_CUSTOMER_ADDRESS_START,
+  SAVE_CUSTOMER_ADDRESS_SUCCESS,
+} from '../actionTypes';
+import { type AnyPayload, merge, merging, sliceReducer } from '../slice';
 
 export type Address = {
   id: number | string;
@@ -23,4 +37,46 @@ export const addressInitialState: AddressState = {
   errorMessage: '',
 };
 
-export const addressReducer = sliceReducer<AddressState>(addressInitialState, {});
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// An answer whose list is not a list, or whose coverage is not a record, must
+// not replace the good data the slice holds.
+function wellFormed(payload: AnyPayload | undefined): AnyPayload {
+  const fields = { ...payload };
+  if ('addresses' in fields && !Array.isArray(fields.addresses)) delete fields.addresses;
+  if ('coverages' in fields && !isRecord(fields.coverages)) delete fields.coverages;
+  return fields;
+}
+
+function savedAddress(state: AddressState, payload: AnyPayload | undefined): AddressState {
+  const address = payload?.address;
+  if (!isRecord(address)) return state;
+  const list = Array.isArray(state.addresses) ? state.addresses : [];
+  const at = list.findIndex((entry) => isRecord(entry) && entry.id === address.id);
+  const addresses =
+    at === -1
+      ? [...list, address as Address]
+      : list.map((entry, index) => (index === at ? (address as Address) : entry));
+  return merge(state, undefined, { addresses });
+}
+
+export const addressReducer = sliceReducer<AddressState>(addressInitialState, {
+  [REQUEST_CUSTOMER_ADDRESS_START]: (state, payload) =>
+    merge(state, wellFormed(payload), { isLoading: true, errorMessage: '' }),
+  [REQUEST_COVERAGE_START]: (state, payload) =>
+    merge(state, wellFormed(payload), { isLoading: true, errorMessage: '' }),
+  [REQUEST_CUSTOMER_ADDRESS_SUCCESS]: (state, payload) =>
+    merge(state, wellFormed(payload), { isLoading: false }),
+  [REQUEST_CUSTOMER_ADDRESS_FAILURE]: (state, payload) =>
+    merge(state, wellFormed(payload), { isLoading: false }),
+  [REQUEST_COVERAGE_SUCCESS]: (state, payload) => merge(state, wellFormed(payload), { isLoading: false }),
+  [REQUEST_COVERAGE_FAILURE]: (state, payload) => merge(state, wellFormed(payload), { isLoading: false }),
+  [SAVE_CUSTOMER_ADDRESS_START]: merging<AddressState>({ errorMessage: '' }),
+  [DELETE_CUSTOMER_ADDRESS_START]: merging<AddressState>({ errorMessage: '' }),
+  [SAVE_CUSTOMER_ADDRESS_SUCCESS]: savedAddress,
+  [SAVE_CUSTOMER_ADDRESS_FAILURE]: merging(),
+  [DELETE_CUSTOMER_ADDRESS_SUCCESS]: merging(),
+  [DELETE_CUSTOMER_ADDRESS_FAILURE]: merging(),
+});

@@ -24,3 +24,8 @@ export const apiClient = createApiClient();
 export function installAuthorization(secret: string, client: AxiosInstance = apiClient): void {
   client.defaults.headers.common.Authorization = secret;
 }
+
+/** Ends the session on the client, so nothing is sent on a signed-out customer's behalf. */
+export function removeAuthorization(client: AxiosInstance = apiClient): void {
+  delete client.defaults.headers.common.Authorization;
+}

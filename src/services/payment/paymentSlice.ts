@@ -1,5 +1,16 @@
 // The stored payment cards.
-import { sliceReducer } from '../slice';
+import {
+  DELETE_PAYMENT_METHOD_FAILURE,
+  DELETE_PAYMENT_METHOD_START,
+  DELETE_PAYMENT_METHOD_SUCCESS,
+  REQUEST_PAYMENT_METHOD_FAILURE,
+  REQUEST_PAYMENT_METHOD_START,
+  REQUEST_PAYMENT_METHOD_SUCCESS,
+  SAVE_PAYMENT_METHOD_FAILURE,
+  SAVE_PAYMENT_METHOD_START,
+  SAVE_PAYMENT_METHOD_SUCCESS,
+} from '../actionTypes';
+import { type AnyPayload, merge, sliceReducer } from '../slice';
 
 export type Card = { token: string; [field: string]: unknown };
 
@@ -17,4 +28,23 @@ export const paymentInitialState: PaymentState = {
   isMutating: false,
 };
 
-export const paymentReducer = sliceReducer<PaymentState>(paymentInitialState, {});
+// An answer whose `cards` is not a list leaves the cards the slice holds.
+function mergeAnswer(fixed: Partial<PaymentState>) {
+  return (state: PaymentState, payload: AnyPayload | undefined): PaymentState => {
+    const fields = { ...payload };
+    if ('cards' in fields && !Array.isArray(fields.cards)) delete fields.cards;
+    return merge(state, fields, fixed);
+  };
+}
+
+export const paymentReducer = sliceReducer<PaymentState>(paymentInitialState, {
+  [REQUEST_PAYMENT_METHOD_START]: mergeAnswer({ isLoading: true, errorMessage: '' }),
+  [REQUEST_PAYMENT_METHOD_SUCCESS]: mergeAnswer({ isLoading: false }),
+  [REQUEST_PAYMENT_METHOD_FAILURE]: mergeAnswer({ isLoading: false }),
+  [SAVE_PAYMENT_METHOD_START]: mergeAnswer({ isMutating: true, errorMessage: '' }),
+  [DELETE_PAYMENT_METHOD_START]: mergeAnswer({ isMutating: true, errorMessage: '' }),
+  [SAVE_PAYMENT_METHOD_SUCCESS]: mergeAnswer({ isMutating: false }),
+  [SAVE_PAYMENT_METHOD_FAILURE]: mergeAnswer({ isMutating: false }),
+  [DELETE_PAYMENT_METHOD_SUCCESS]: mergeAnswer({ isMutating: false }),
+  [DELETE_PAYMENT_METHOD_FAILURE]: mergeAnswer({ isMutating: false }),
+});

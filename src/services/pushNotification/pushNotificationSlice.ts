@@ -1,5 +1,6 @@
 // The customer's three notification preferences.
-import { sliceReducer } from '../slice';
+import { SYNC_FIREBASE_STATE } from '../actionTypes';
+import { merge, sliceReducer } from '../slice';
 
 export type PushNotificationState = {
   bookingUpdates: boolean;
@@ -13,4 +14,12 @@ export const pushNotificationInitialState: PushNotificationState = {
   partnersNews: true,
 };
 
-export const pushNotificationReducer = sliceReducer<PushNotificationState>(pushNotificationInitialState, {});
+export const pushNotificationReducer = sliceReducer<PushNotificationState>(pushNotificationInitialState, {
+  [SYNC_FIREBASE_STATE]: (state, payload) => merge(state, payload?.data as object | undefined),
+});
+
+/** Takes the record stored in the realtime database into the slice. */
+export const syncFirebaseState = (data: Partial<PushNotificationState>) => ({
+  type: SYNC_FIREBASE_STATE,
+  payload: { data },
+});

@@ -1,0 +1,34 @@
+// Starts the sandbox: `npx tsx sandbox/main.ts [--web <dir>]`, port from PORT (default 8080).
+import { TEST_CODE } from './model';
+import { TEST_CUSTOMER } from './seed';
+import { startSandbox } from './server';
+
+function webRootFromArgs(args: string[]): string | undefined {
+  const i = args.findIndex((a) => a === '--web' || a.startsWith('--web='));
+  if (i === -1) return undefined;
+  const value = args[i].startsWith('--web=') ? args[i].slice('--web='.length) : args[i + 1];
+  if (!value) throw new Error('--web needs a folder, e.g. --web dist');
+  return value;
+}
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+  const webRoot = webRootFromArgs(process.argv.slice(2));
+  const sandbox = await startSandbox({ port, webRoot });
+  console.log(`Sandbox running at ${sandbox.url}  (a development and test tool, not a production server)`);
+  console.log(`  App:           ${webRoot ? sandbox.url : '(not served; add --web dist)'}`);
+  console.log(`  Console:       ${sandbox.url}/sandbox/`);
+  console.log(
+    `  Test customer: ${TEST_CUSTOMER.mobile}, code ${TEST_CODE} (any number signs in with ${TEST_CODE})`,
+  );
+  const stop = () => void sandbox.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(`sandbox: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

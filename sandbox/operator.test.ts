@@ -1,0 +1,108 @@
+/** @jest-environment node */
+// The operator's side: the console page and the test-only calls behind it.
+import { SEEDED_BOOKINGS as B, TEST_CUSTOMER } from './seed';
+import { EventReader, startTestSandbox, type TestSandbox } from './testing';
+
+let sb: TestSandbox;
+let secret: string;
+const readers: EventReader[] = [];
+beforeAll(async () => {
+  sb = await startTestSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.call('POST', '/sandbox/test/reset');
+  secret = await sb.signIn(TEST_CUSTOMER.mobile);
+});
+afterEach(() => readers.splice(0).forEach((r) => r.close()));
+
+const operator = (path: string, body: unknown = {}) => sb.call('POST', `/sandbox/test/${path}`, { body });
+const tracker = async () => (await sb.api('GET', 'bookings/tracker', { secret })).json.tracker;
+const signal = async () =>
+  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json)[0] as {
+    event: string;
+  };
+
+test('the console page lists and acts through the test-only calls', async () => {
+  const page = await sb.call('GET', '/sandbox/');
+  expect(page.status).toBe(200);
+  expect(page.headers['content-type']).toMatch(/text\/html/);
+  for (const call of [
+    "'state'",
+    "/carer'",
+    "/visit'",
+    "/status'",
+    "'notifications'",
+    "'faults'",
+    "act('reset')",
+  ]) {
+    expect(page.text).toContain(call);
+  }
+});
+
+test('assigning a carer makes the booking 200 with that carer, signals the change and tells the customer', async () => {
+  const token = (await sb.call('POST', '/messaging/tokens')).json.token;
+  await sb.call('POST', `/messaging/tokens/${token}/topics/user_${TEST_CUSTOMER.id}`);
+  const reader = new EventReader(`${sb.url}/messaging/tokens/${token}/stream`);
+  readers.push(reader);
+  const answer = await operator(`bookings/${B.futureNoCrew}/carer`, { carerId: 504 });
+  expect(answer.json.booking).toMatchObject({ status: 200, cleaner: { id: 504, firstname: 'Farah' } });
+  expect(await signal()).toMatchObject({ event: 'carer_assigned' });
+  expect((await reader.next()).data).toMatchObject({
+    type: 'status',
+    body: expect.stringContaining('Farah'),
+  });
+});
+
+test('a visit steps STARTED → ARRIVED → CHECKEDIN → COMPLETED, each shown first on the tracker and signalled', async () => {
+  const seen: [string, string, string][] = [];
+  for (let i = 0; i < 4; i++) {
+    await operator(`bookings/${B.todayAssignedWeekly}/visit`);
+    const [first] = await tracker();
+    seen.push([first.token, first.session_state, (await signal()).event]);
+  }
+  expect(seen).toEqual([
+    ['svb107', 'STARTED', 'visit_started'],
+    ['svb107', 'ARRIVED', 'visit_arrived'],
+    ['svb107', 'CHECKEDIN', 'visit_checkedin'],
+    ['svb107', 'COMPLETED', 'visit_completed'],
+  ]);
+  expect((await operator(`bookings/${B.todayAssignedWeekly}/visit`)).status).toBe(409);
+});
+
+test('a visit can be set to a named state, and needs a carer', async () => {
+  expect(
+    (await operator(`bookings/${B.tomorrowAssigned}/visit`, { state: 'ARRIVED' })).json.booking.session_state,
+  ).toBe('ARRIVED');
+  expect((await operator(`bookings/${B.todayNoCarer}/visit`)).status).toBe(409);
+  expect((await operator(`bookings/${B.tomorrowAssigned}/visit`, { state: 'CHECKIN' })).status).toBe(400);
+});
+
+test.each([0, 100, 150, 200, 201, 300, 302])('the status can be set to %i', async (status) => {
+  const answer = await operator(`bookings/${B.futureUnpaid}/status`, { status });
+  expect(answer.json.booking.status).toBe(status);
+  expect(await signal()).toMatchObject({ event: 'status_changed' });
+});
+
+test('an unknown status or booking is refused', async () => {
+  expect((await operator(`bookings/${B.futureUnpaid}/status`, { status: 250 })).status).toBe(400);
+  expect((await operator('bookings/9999/status', { status: 100 })).status).toBe(404);
+});
+
+test('the state overview names customers and bookings but no session secret', async () => {
+  const state = await sb.call('GET', '/sandbox/test/state');
+  expect(state.json.customers.map((c: { mobile: string }) => c.mobile)).toContain(TEST_CUSTOMER.mobile);
+  expect(state.json.bookings.length).toBeGreaterThan(10);
+  expect(state.text).not.toContain(secret);
+});
+
+test('reset brings back the seeded data, ends sessions and clears faults', async () => {
+  await sb.api('POST', `bookings/${B.tomorrowAssigned}/cancel`, { body: {}, secret });
+  await sb.call('PUT', '/sandbox/test/faults', { body: { endpoint: 'GET coverage', kind: 'status' } });
+  await operator('reset');
+  expect((await sb.api('GET', 'bookings', { secret })).status).toBe(401);
+  const fresh = await sb.signIn(TEST_CUSTOMER.mobile);
+  const list = (await sb.api('GET', 'bookings', { secret: fresh })).json.bookings;
+  expect(list.find((x: { id: number }) => x.id === B.tomorrowAssigned).status).toBe(200);
+  expect((await sb.api('GET', 'coverage', { secret: fresh })).status).toBe(200);
+});

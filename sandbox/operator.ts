@@ -1,0 +1,136 @@
+// Test-only calls under /sandbox/test/: what an operator or a test does to the
+// world behind the app. The console page at /sandbox/ calls these same routes.
+import { Hono, type Context } from 'hono';
+import * as rules from './bookings';
+import { badRequest, integerField, notFound, readJson, readJsonObject, requestOrigin } from './http';
+import { notificationFromBody } from './messaging';
+import { STATUS_CODES, VISIT_STEPS, type Booking, type StatusCode, type VisitState } from './model';
+import { bookingRecord, userRecord } from './records';
+import { pathBelow } from './rtdb';
+import type { Sandbox } from './sandbox';
+
+export function operatorRoutes(sb: Sandbox): Hono {
+  const app = new Hono();
+  const now = () => sb.clock();
+
+  const booking = (c: Context): Booking => {
+    const id = Number(c.req.param('id'));
+    const b = sb.state.bookings.get(id);
+    if (!b) throw notFound(`No booking ${c.req.param('id')}.`);
+    return b;
+  };
+
+  /** Operator changes are signalled on the tracker and told to the customer's topic. */
+  const changed = (c: Context, b: Booking, event: string, text: string) => {
+    sb.bookingsChanged([b], event);
+    sb.messaging.sendToTopic(`user_${b.customerId}`, {
+      type: 'status',
+      title: `Booking ${b.token.toUpperCase()}`,
+      body: text,
+      data: { bookingId: String(b.id), token: b.token },
+    });
+    return c.json({ success: true, booking: bookingRecord(sb.state, b, requestOrigin(c)) });
+  };
+
+  app.post('/reset', (c) => {
+    sb.reset();
+    return c.json({ success: true });
+  });
+
+  // Everything a console shows; session secrets stay out of it.
+  app.get('/state', (c) => {
+    const origin = requestOrigin(c);
+    const s = sb.state;
+    return c.json({
+      now: now().toISOString(),
+      customers: [...s.customers.values()].map((x) => ({
+        ...userRecord(x, origin),
+        deviceTokens: [...x.deviceTokens],
+        addresses: [...s.addresses.values()].filter((a) => a.customerId === x.id).length,
+      })),
+      bookings: [...s.bookings.values()]
+        .sort((a, b) => a.date.localeCompare(b.date))
+        .map((b) => ({ ...bookingRecord(s, b, origin), customerId: b.customerId, visit: b.visit })),
+      carers: s.carers,
+      devices: sb.messaging.list(),
+      helpTickets: s.helpTickets,
+      faults: sb.faults.list(),
+    });
+  });
+
+  app.post('/bookings/:id/carer', async (c) => {
+    const b = booking(c);
+    const body = await readJsonObject(c);
+    const carerId = body.carerId === null ? null : integerField(body, 'carerId', { min: 1, max: 1e9 });
+    rules.assignCarer(sb.state, b, carerId, now());
+    const name = sb.state.carers.find((x) => x.id === carerId)?.firstname;
+    return changed(
+      c,
+      b,
+      'carer_assigned',
+      name ? `${name} has accepted your booking.` : 'Your booking is open to carers again.',
+    );
+  });
+
+  app.post('/bookings/:id/visit', async (c) => {
+    const b = booking(c);
+    const text = await c.req.text();
+    const body = text.trim() ? await readJsonFrom(text) : {};
+    const to = body.state;
+    if (to !== undefined && !(VISIT_STEPS as readonly unknown[]).includes(to)) {
+      throw badRequest(`Field "state" must be one of ${VISIT_STEPS.join(', ')}.`);
+    }
+    rules.stepVisit(b, to as VisitState | undefined, now());
+    return changed(c, b, `visit_${b.visit.toLowerCase()}`, `Visit: ${b.visit}`);
+  });
+
+  app.post('/bookings/:id/status', async (c) => {
+    const b = booking(c);
+    const status = integerField(await readJsonObject(c), 'status', { min: 0, max: 999 });
+    if (!(STATUS_CODES as readonly number[]).includes(status)) {
+      throw badRequest(`Field "status" must be one of ${STATUS_CODES.join(', ')}.`);
+    }
+    b.status = status as StatusCode;
+    return changed(c, b, 'status_changed', `Status: ${status}`);
+  });
+
+  app.post('/notifications', async (c) => {
+    const body = await readJsonObject(c);
+    const message = notificationFromBody(body);
+    const { topic, token } = body;
+    if ((typeof topic === 'string') === (typeof token === 'string')) {
+      throw badRequest('Give exactly one of "topic" or "token".');
+    }
+    if (typeof token === 'string') {
+      return c.json({ success: true, notification: sb.messaging.sendToToken(token, message), devices: 1 });
+    }
+    if (!/^[a-zA-Z0-9\-_.~%]{1,900}$/.test(topic as string)) throw badRequest('Invalid topic.');
+    return c.json({ success: true, ...sb.messaging.sendToTopic(topic as string, message) });
+  });
+
+  app.get('/faults', (c) => c.json({ faults: sb.faults.list() }));
+  app.put('/faults', async (c) => c.json({ success: true, fault: sb.faults.set(await readJsonObject(c)) }));
+  app.delete('/faults', (c) => {
+    sb.faults.clear();
+    return c.json({ success: true });
+  });
+  app.delete('/faults/:id', (c) => {
+    if (!sb.faults.clear(Number(c.req.param('id')))) throw notFound('No such fault.');
+    return c.json({ success: true });
+  });
+
+  // Any realtime-database path, the tracker included, as the booking server would write it.
+  app.put('/rtdb/*', async (c) => c.json(sb.rtdb.set(pathBelow(c, '/sandbox/test/rtdb'), await readJson(c))));
+
+  return app;
+}
+
+async function readJsonFrom(text: string): Promise<Record<string, unknown>> {
+  try {
+    const value = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+  } catch {
+    // fall through
+  }
+  throw badRequest('The request body must be a JSON object.');
+}

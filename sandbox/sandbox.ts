@@ -1,0 +1,74 @@
+// One sandbox instance: the state of every stand-in, reset as a whole.
+import { FaultTable } from './faults';
+import { Messaging } from './messaging';
+import type { Booking, State } from './model';
+import { RealtimeDatabase } from './rtdb';
+import { seedState, seedTree } from './seed';
+import { localDateTime, type Clock } from './dates';
+import { makeClientToken } from './vault';
+
+export type SandboxOptions = {
+  /** The sandbox's idea of now; tests pass a fixed clock. */
+  now?: Clock;
+  /** Folder of the app's web export, served with a single-page fallback. */
+  webRoot?: string;
+};
+
+export class Sandbox {
+  state!: State;
+  readonly rtdb = new RealtimeDatabase();
+  readonly messaging = new Messaging();
+  readonly faults = new FaultTable();
+  readonly clientToken = makeClientToken();
+  readonly clock: Clock;
+  readonly webRoot?: string;
+  private readonly shutdownController = new AbortController();
+  private lastSignal = 0;
+
+  constructor(options: SandboxOptions = {}) {
+    this.clock = options.now ?? (() => new Date());
+    this.webRoot = options.webRoot;
+    this.seed();
+  }
+
+  get shutdownSignal(): AbortSignal {
+    return this.shutdownController.signal;
+  }
+
+  /** Back to the seeded data; open realtime subscriptions receive the seeded values. */
+  reset(): void {
+    this.seed();
+    this.messaging.reset();
+    this.faults.clear();
+  }
+
+  private seed(): void {
+    const now = this.clock();
+    this.state = seedState(now);
+    this.rtdb.reset(seedTree(now));
+    this.lastSignal = Math.max(this.lastSignal, now.getTime());
+  }
+
+  shutdown(): void {
+    this.shutdownController.abort();
+  }
+
+  /**
+   * Writes the change signal for the bookings' owners. The owner's tracker
+   * node keeps only the newest entry: the app requests the tracker once for
+   * every entry that differs from the last one it saw, so a growing list
+   * would cost one request per old entry on every change.
+   */
+  bookingsChanged(bookings: Booking[], event: string): void {
+    const stamp = this.clock();
+    for (const b of bookings) b.updatedAt = localDateTime(stamp);
+    for (const customerId of new Set(bookings.map((b) => b.customerId))) {
+      // Strictly increasing, so two changes in one millisecond still differ.
+      const lastUpdated = Math.max(stamp.getTime(), this.lastSignal + 1);
+      this.lastSignal = lastUpdated;
+      this.rtdb.set(['bookingTracker', String(customerId)], {
+        [`sig-${lastUpdated}`]: { event, lastUpdated },
+      });
+    }
+  }
+}

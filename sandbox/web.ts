@@ -1,0 +1,120 @@
+// The web side of the one origin: the app's web export with a single-page
+// fallback, the stand-in picture hosts and the terms page.
+import { readFile, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import { Hono, type Context } from 'hono';
+import { rawPath } from './http';
+import { colourFor, solidPng, statusPicture } from './pictures';
+import type { Sandbox } from './sandbox';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Paths of the other stand-ins: never answered with the app's index page. */
+const RESERVED = ['api', 'rtdb', 'vault', 'messaging', 'paynow', 'sandbox', 'pictures', 'terms-of-service'];
+
+const png = (c: Context, bytes: Buffer) =>
+  c.body(new Uint8Array(bytes), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+
+export function pictureRoutes(sb: Sandbox): Hono {
+  const app = new Hono();
+  app.get('/crew/:file', (c) => png(c, solidPng(128, colourFor(c.req.param('file')), true)));
+  app.get('/status/*', (c) => {
+    const name =
+      rawPath(c)
+        .split('/')
+        .pop()
+        ?.replace(/\.png$/, '') ?? '';
+    return png(c, statusPicture(name));
+  });
+  app.get('/placeholder.png', (c) => png(c, solidPng(90, [216, 216, 216])));
+  app.get('/profile/:file', (c) => {
+    const picture = sb.state.profilePictures.get(c.req.param('file'));
+    if (!picture) return c.json({ message: 'No such picture.' }, 404);
+    return c.body(new Uint8Array(picture.bytes), 200, {
+      'content-type': picture.contentType,
+      'cache-control': 'no-cache',
+    });
+  });
+  return app;
+}
+
+export const TERMS_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Terms of service</title></head><body style="font-family:system-ui,sans-serif;max-width:40rem;margin:1rem auto;padding:0 1rem">
+<h1>Terms of service</h1><p>This is the sandbox's stand-in for the terms-of-service page.</p>
+<ol><li>Bookings are for childcare at the customer's saved address.</li><li>Cancellations less than 24 hours before a booking are not refunded.</li>
+<li>Carers may refuse service when adults not mentioned are present.</li></ol></body></html>`;
+
+export const HOME_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sandbox</title></head>
+<body style="font-family:system-ui,sans-serif;margin:2rem"><h1>Sandbox</h1>
+<p>A development and test tool, not a production server. No web app is being served: start with <code>--web dist</code> to serve the app's web export here.</p>
+<p><a href="/sandbox/">Operator console</a></p></body></html>`;
+
+async function fileAt(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = resolve(root, `.${decoded}`);
+  // Only files inside the web root, whatever "..", "%2e%2e" or "\" the path holds.
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    const info = await stat(full);
+    if (info.isFile()) return full;
+    if (info.isDirectory()) {
+      const index = resolve(full, 'index.html');
+      if ((await stat(index).catch(() => null))?.isFile()) return index;
+    }
+  } catch {
+    // not there
+  }
+  return null;
+}
+
+export function webRoutes(webRoot: string | undefined): Hono {
+  const app = new Hono();
+  const root = webRoot ? resolve(webRoot) : undefined;
+
+  const serve = async (c: Context, file: string) =>
+    c.body(new Uint8Array(await readFile(file)), 200, {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      // Exported bundles carry a hash in their names; pages must be fetched afresh.
+      'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600',
+    });
+
+  app.get('*', async (c) => {
+    const path = rawPath(c);
+    const first = path.split('/')[1] ?? '';
+    if (RESERVED.includes(first)) return c.json({ message: 'No such endpoint.' }, 404);
+    if (!root) return path === '/' ? c.html(HOME_PAGE) : c.json({ message: 'Not found.' }, 404);
+    const file = await fileAt(root, path);
+    if (file) return serve(c, file);
+    // A missing file (a name with an extension) is a 404; any other path is a screen of the app.
+    if (extname(path) !== '') return c.text('Not found', 404);
+    const index = await fileAt(root, '/index.html');
+    return index ? serve(c, index) : c.text('The web root has no index.html', 404);
+  });
+
+  return app;
+}

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type TestStore } from '../../test/store';
+import type { RealtimeDatabase } from '../services/adapters/realtime/types';
+import { requestBookings } from '../services/booking/bookingOperations';
+import { resetSignInEffects, signInEffects } from '../services/user/signInEffects';
+import { currentScene, navigate, navigationRef } from './navigation/navigationService';
+import { Shell } from './Shell';
+
+jest.mock('../services/adapters/realtime', () => ({ realtimeDatabase: {} }));
+jest.mock('../services/adapters/cardVault', () => ({
+  createCardVault: () => ({ getCardNonce: async () => 'nonce' }),
+}));
+jest.mock('../services/booking/bookingOperations', () => ({
+  requestBookings: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKINGS' })),
+  requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
+}));
+
+type Tracker = { deliver: (value: unknown) => void; database: RealtimeDatabase; subscriptions: () => number };
+
+function fakeTracker(): Tracker {
+  const listeners: ((value: unknown) => void)[] = [];
+  const database: RealtimeDatabase = {
+    getChild: () => ({
+      subscribe: (onValue) => {
+        listeners.push(onValue);
+        return () => undefined;
+      },
+      once: async () => null,
+      set: async () => undefined,
+    }),
+  };
+  return {
+    database,
+    deliver: (value) => listeners.forEach((listener) => listener(value)),
+    subscriptions: () => listeners.length,
+  };
+}
+
+const signedIn = { isLoggedIn: true, secret: 'session', user: { id: 7 } };
+
+async function renderShell(store: TestStore, tracker: Tracker) {
+  await render(
+    <Provider store={store}>
+      <Shell database={tracker.database} />
+    </Provider>,
+  );
+}
+
+afterEach(() => resetSignInEffects());
+
+describe('starting the shell', () => {
+  test('draws the intro placeholder and loads the bookings when there is a connection', async () => {
+    const tracker = fakeTracker();
+    await renderShell(makeStore(), tracker);
+    expect(currentScene()).toBe('intro');
+    expect(screen.getByText('Sorvane')).toBeOnTheScreen();
+    expect(requestBookings).toHaveBeenCalled();
+    expect(screen.queryByText('NO INTERNET')).toBeNull();
+  });
+
+  test('leaves the initial load to the intro when it starts there', async () => {
+    const tracker = fakeTracker();
+    await renderShell(makeStore({ userReducer: signedIn }), tracker);
+    expect(tracker.subscriptions()).toBe(0);
+  });
+
+  test('sends the initial load itself when it opens on another scene', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sorvane://addresses');
+    const tracker = fakeTracker();
+    await renderShell(makeStore({ userReducer: signedIn }), tracker);
+    expect(currentScene()).toBe('listAddress');
+    expect(tracker.subscriptions()).toBe(1);
+  });
+});
+
+describe('the initial load the shell installs', () => {
+  test('is the one sign-in sends, and its tracker sync resets the navigation to the intro', async () => {
+    const tracker = fakeTracker();
+    const store = makeStore({ userReducer: { ...signedIn, user: { name: 'No id' } } });
+    await renderShell(store, tracker);
+    await act(async () => navigate('web'));
+    await act(async () => {
+      store.dispatch(signInEffects().initialLoad());
+    });
+    expect(tracker.subscriptions()).toBe(1);
+
+    await act(async () => tracker.deliver({ 7: { a: { event: 'changed', lastUpdated: 1 } } }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['intro']);
+    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+});

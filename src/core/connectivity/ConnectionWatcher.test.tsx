@@ -1,0 +1,175 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../../test/store';
+import { requestBookings } from '../../services/booking/bookingOperations';
+import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
+import { ConnectionWatcher, connectionTypeOf } from './ConnectionWatcher';
+
+jest.mock('../../services/booking/bookingOperations', () => ({
+  requestBookings: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKINGS' })),
+}));
+
+const fetchState = NetInfo.fetch as jest.Mock;
+const addEventListener = NetInfo.addEventListener as jest.Mock;
+const loadBookings = requestBookings as jest.Mock;
+
+const connection = (type: string, isConnected: boolean | null = type.toLowerCase() !== 'none') =>
+  ({ type, isConnected }) as unknown as NetInfoState;
+
+/** Draws the watcher; returns the overlay's hide service it was given. */
+async function mountWatcher() {
+  const hideSpinnerOverlay = jest.fn();
+  await render(
+    <Provider store={makeStore()}>
+      <ShellServicesContext.Provider value={{ ...inertShellServices, hideSpinnerOverlay }}>
+        <ConnectionWatcher />
+      </ShellServicesContext.Provider>
+    </Provider>,
+  );
+  return hideSpinnerOverlay;
+}
+
+async function renderWatcher(startType: string, startConnected?: boolean | null) {
+  fetchState.mockResolvedValue(connection(startType, startConnected));
+  const hideSpinnerOverlay = await mountWatcher();
+  const listener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+  const change = (type: string, isConnected?: boolean | null) =>
+    act(async () => listener(connection(type, isConnected)));
+  return { hideSpinnerOverlay, change };
+}
+
+const dialogShown = () => screen.queryByText('NO INTERNET') !== null;
+
+beforeEach(() => {
+  fetchState.mockReset();
+  addEventListener.mockClear();
+  loadBookings.mockClear();
+});
+
+describe('at start', () => {
+  test('without a connection it shows the "NO INTERNET" dialog at once and loads nothing', async () => {
+    const { hideSpinnerOverlay } = await renderWatcher('none');
+    expect(dialogShown()).toBe(true);
+    expect(
+      screen.getByText(
+        'Ops, it looks like we cannot reach our server at the moment. Please verify that you have an active internet connection and press "Check again" below',
+      ),
+    ).toBeOnTheScreen();
+    expect(loadBookings).not.toHaveBeenCalled();
+    expect(hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['wifi', 'cellular', 'unknown', 'ethernet', 'other'])(
+    'a "%s" connection loads the bookings and shows no dialog',
+    async (type) => {
+      const { hideSpinnerOverlay } = await renderWatcher(type);
+      expect(dialogShown()).toBe(false);
+      expect(loadBookings).toHaveBeenCalledTimes(1);
+      expect(hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the type is compared without regard to case', async () => {
+    await renderWatcher('NONE', null);
+    expect(dialogShown()).toBe(true);
+  });
+
+  test('a first report that comes before the answer loads the bookings once', async () => {
+    let answer: (state: NetInfoState) => void = () => undefined;
+    fetchState.mockReturnValue(new Promise<NetInfoState>((resolve) => (answer = resolve)));
+    const hideSpinnerOverlay = await mountWatcher();
+    const listener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+    await act(async () => listener(connection('wifi')));
+    await act(async () => answer(connection('wifi')));
+    expect(loadBookings).toHaveBeenCalledTimes(1);
+    expect(hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  test('a platform that cannot tell still has the overlay hidden', async () => {
+    fetchState.mockRejectedValue(new Error('no module'));
+    const hideSpinnerOverlay = await mountWatcher();
+    expect(hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+    expect(dialogShown()).toBe(false);
+  });
+});
+
+describe('the type tested', () => {
+  test.each([
+    ['wifi', true, 'wifi'],
+    ['none', false, 'none'],
+    ['unknown', false, 'none'],
+    ['unknown', null, 'unknown'],
+    ['other', true, 'other'],
+  ])('%s, connected %s, is tested as "%s"', (type, isConnected, tested) => {
+    expect(connectionTypeOf(connection(type, isConnected))).toBe(tested);
+  });
+});
+
+describe('connection changes', () => {
+  test('losing the connection shows the dialog; any type afterwards hides it and loads the bookings', async () => {
+    const { change, hideSpinnerOverlay } = await renderWatcher('wifi');
+    loadBookings.mockClear();
+
+    await change('none');
+    expect(dialogShown()).toBe(true);
+    expect(loadBookings).not.toHaveBeenCalled();
+
+    await change('cellular');
+    expect(dialogShown()).toBe(false);
+    expect(loadBookings).toHaveBeenCalledTimes(1);
+    expect(hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  test('every change to a connection loads the bookings again', async () => {
+    const { change } = await renderWatcher('wifi');
+    await change('cellular');
+    await change('wifi');
+    expect(loadBookings).toHaveBeenCalledTimes(3);
+  });
+
+  test('a browser going offline ("unknown", not connected) shows the dialog', async () => {
+    const { change } = await renderWatcher('other');
+    await act(async () =>
+      (addEventListener.mock.calls.at(-1)?.[0] as (s: NetInfoState) => void)(connection('unknown', false)),
+    );
+    expect(dialogShown()).toBe(true);
+    await change('other');
+    expect(dialogShown()).toBe(false);
+  });
+
+  test('a report that repeats the type, as on subscribing, is no change', async () => {
+    const { change } = await renderWatcher('wifi');
+    await change('wifi');
+    expect(loadBookings).toHaveBeenCalledTimes(1);
+    await change('none');
+    await change('none');
+    await change('wifi');
+    expect(loadBookings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the "NO INTERNET" dialog', () => {
+  test('"Check again" with the connection back hides it, loads the bookings and hides the overlay', async () => {
+    const { hideSpinnerOverlay } = await renderWatcher('none');
+    fetchState.mockResolvedValue(connection('wifi'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(dialogShown()).toBe(false);
+    expect(loadBookings).toHaveBeenCalledTimes(1);
+    expect(hideSpinnerOverlay).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Check again" still without a connection keeps it open', async () => {
+    await renderWatcher('none');
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(dialogShown()).toBe(true);
+    expect(fetchState).toHaveBeenCalledTimes(2);
+  });
+
+  test('the back button closes it', async () => {
+    await renderWatcher('none');
+    await fireEvent(screen.getByTestId('no-connection-dialog'), 'requestClose');
+    expect(dialogShown()).toBe(false);
+  });
+});

@@ -1,0 +1,97 @@
+// Tells the customer when the device has no connection, and loads the bookings
+// whenever it has one. Only the type "none" counts as no connection; the
+// server itself is not probed.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { isNoConnectionType } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { Action } from '../../kit/Action';
+import { Label } from '../../kit/Label';
+import { ModalDialog } from '../../kit/ModalDialog';
+import { requestBookings } from '../../services/booking/bookingOperations';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+
+export const CHECK_AGAIN_COLOR = '#ef4c61';
+
+type ConnectionReport = Pick<NetInfoState, 'type' | 'isConnected'>;
+
+/**
+ * The connection type to test. A browser without a network reports the type
+ * "unknown" and only says it is not connected; that counts as "none".
+ */
+export function connectionTypeOf(state: ConnectionReport): string {
+  return state.isConnected === false ? 'none' : String(state.type);
+}
+
+export function ConnectionWatcher() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { hideSpinnerOverlay } = useShell();
+  const [offline, setOffline] = useState(false);
+
+  const lastType = useRef<string | undefined>(undefined);
+
+  const apply = useCallback(
+    (state: ConnectionReport) => {
+      const type = connectionTypeOf(state);
+      lastType.current = type;
+      if (isNoConnectionType(type)) {
+        setOffline(true);
+        return;
+      }
+      setOffline(false);
+      void dispatch(requestBookings());
+    },
+    [dispatch],
+  );
+
+  // The platform repeats the current state when subscribed (often before the
+  // first answer) and whenever a detail other than the type changes; only a
+  // new type is a change.
+  const applyChange = useCallback(
+    (state: ConnectionReport) => {
+      if (connectionTypeOf(state) !== lastType.current) apply(state);
+    },
+    [apply],
+  );
+
+  const check = useCallback(
+    (applyAnswer: (state: ConnectionReport) => void) => {
+      NetInfo.fetch()
+        .then(applyAnswer, () => undefined)
+        .finally(hideSpinnerOverlay);
+    },
+    [hideSpinnerOverlay],
+  );
+
+  useEffect(() => {
+    check(applyChange);
+    return NetInfo.addEventListener(applyChange);
+  }, [check, applyChange]);
+
+  return (
+    <ModalDialog
+      visible={offline}
+      isShowCloseModal={false}
+      title={t('CONNECTION_NO_INTERNET_TITLE')}
+      body={<Label style={styles.body}>{t('CONNECTION_NO_INTERNET_BODY')}</Label>}
+      footer={
+        <Action
+          text={t('CONNECTION_NO_INTERNET_ACTION')}
+          onClick={() => check(apply)}
+          styles={styles.checkAgain}
+        />
+      }
+      onBackButtonPress={() => setOffline(false)}
+      testID="no-connection-dialog"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { fontSize: 18, color: '#000' },
+  checkAgain: { backgroundColor: CHECK_AGAIN_COLOR, borderRadius: 0 },
+});

@@ -1,0 +1,50 @@
+// The navigator with the whole scene table: one stack without a header, every
+// scene on white, the first scene `intro`.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { linking } from './linking';
+import { navigationRef } from './navigationService';
+import { APP_TITLE } from './PlaceholderScreen';
+import { sceneScreens } from './sceneScreens';
+import { FIRST_SCENE, SCENE_KEYS, sceneEntry, type AppParamList } from './scenes';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+
+const sceneOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: '#fff' },
+};
+
+const verticalOptions: NativeStackNavigationOptions = { animation: 'slide_from_bottom' };
+
+type AppNavigatorProps = { onReady?: () => void };
+
+export function AppNavigator({ onReady }: AppNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={onReady}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator initialRouteName={FIRST_SCENE} screenOptions={sceneOptions}>
+        {SCENE_KEYS.map((scene) => (
+          <Stack.Screen
+            key={scene}
+            name={scene}
+            component={sceneScreens[scene]}
+            options={sceneEntry(scene).vertical ? verticalOptions : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,26 @@
+// Stands in for a scene whose screen comes later: it names the app and the
+// scene, so that every scene of the table can be opened and recognised.
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Label } from '../../kit/Label';
+
+export const APP_TITLE = 'Sorvane';
+
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen} testID={`scene-${route.name}`}>
+      <Label style={styles.title} accessibilityRole="header">
+        {APP_TITLE}
+      </Label>
+      <Label style={styles.scene}>{route.name}</Label>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 24 },
+  scene: { color: '#7C7C7C', marginTop: 8 },
+});

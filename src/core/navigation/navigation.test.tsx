@@ -1,0 +1,174 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../../test/store';
+import { AppNavigator } from './AppNavigator';
+import { linking, scenePaths } from './linking';
+import { currentScene, goBack, navigate, navigationRef, replace, resetTo } from './navigationService';
+import { SCENE_KEYS } from './scenes';
+
+jest.mock('../../services/booking/bookingOperations', () => ({
+  requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
+}));
+
+// Written out from the product's scene table, not taken from the code.
+const TABLE = [
+  'dropdownModal',
+  'intro',
+  'introPhone',
+  'verificationCode',
+  'introEmail',
+  'home',
+  'listAddress',
+  'createOrUpdateAddress',
+  'bookingStatus',
+  'bookingRating',
+  'bookingReschedule',
+  'sessionCalendarBooking',
+  'bookingRepeat',
+  'confirmBooking',
+  'careBooking',
+  'careScheduleBooking',
+  'careDetailsBooking',
+  'account',
+  'help',
+  'refund',
+  'paymentMethod',
+  'web',
+  'statusSimple',
+  'webPay',
+  'imageView',
+];
+
+async function renderNavigator() {
+  await render(
+    <Provider store={makeStore()}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('the scene table', () => {
+  test('registers every scene of the table and starts on the intro placeholder', async () => {
+    await renderNavigator();
+    expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual([...TABLE].sort());
+    expect(stack()).toEqual(['intro']);
+    expect(screen.getByText('Sorvane')).toBeOnTheScreen();
+    expect(screen.getByText('intro')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['dropdownModal', 'slide_from_bottom'],
+    ['imageView', 'slide_from_bottom'],
+    ['listAddress', undefined],
+  ])('%s arrives with animation %s, without header, on white', async (scene, animation) => {
+    await renderNavigator();
+    await act(async () => navigate(scene as 'listAddress'));
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+    expect(options.animation).toBe(animation);
+    expect(options.headerShown).toBe(false);
+    expect(options.contentStyle).toEqual({ backgroundColor: '#fff' });
+  });
+
+  test('a placeholder names its scene', async () => {
+    await renderNavigator();
+    await act(async () => navigate('paymentMethod'));
+    expect(screen.getByTestId('scene-paymentMethod')).toBeOnTheScreen();
+  });
+});
+
+describe('web addresses', () => {
+  const config = linking.config!;
+
+  test('every scene has its own address', () => {
+    expect(Object.keys(scenePaths).sort()).toEqual([...TABLE].sort());
+    expect(new Set(Object.values(scenePaths)).size).toBe(SCENE_KEYS.length);
+  });
+
+  test.each(SCENE_KEYS.map((scene) => [scene, `/${scenePaths[scene]}`]))(
+    '%s opens from %s',
+    (scene, path) => {
+      expect(getStateFromPath(path, config)?.routes.at(-1)?.name).toBe(scene);
+    },
+  );
+
+  test('the address list is at /addresses, with plain parameters read from the query', () => {
+    expect(getStateFromPath('/addresses?from=home', config)?.routes[0]).toMatchObject({
+      name: 'listAddress',
+      params: { from: 'home' },
+    });
+  });
+
+  test('records and handlers stay out of the address; plain parameters stay in it', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'bookingStatus',
+          params: { booking: { id: 4, token: 'x' }, status: 100, shouldPop: true, onDone: () => undefined },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state, config)).toBe('/bookings/status?status=100&shouldPop=true');
+  });
+});
+
+describe('the navigation service', () => {
+  test('pushes ordinary scenes and goes back from them', async () => {
+    await renderNavigator();
+    await act(async () => navigate('listAddress'));
+    await act(async () => navigate('createOrUpdateAddress', { id: 3 }));
+    expect(stack()).toEqual(['intro', 'listAddress', 'createOrUpdateAddress']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3 });
+    await act(async () => goBack());
+    expect(currentScene()).toBe('listAddress');
+  });
+
+  test('home and account replace the current scene', async () => {
+    await renderNavigator();
+    await act(async () => navigate('listAddress'));
+    await act(async () => navigate('home'));
+    expect(stack()).toEqual(['intro', 'home']);
+    await act(async () => navigate('account'));
+    expect(stack()).toEqual(['intro', 'account']);
+  });
+
+  test('replace swaps the current scene; a reset leaves only the named scene', async () => {
+    await renderNavigator();
+    await act(async () => navigate('help'));
+    await act(async () => replace('refund'));
+    expect(stack()).toEqual(['intro', 'refund']);
+    await act(async () => navigate('web', { url: 'https://example.invalid' }));
+    await act(async () => resetTo('statusSimple', { id: 9 }));
+    expect(stack()).toEqual(['statusSimple']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 9 });
+  });
+
+  test('back on the only scene does nothing', async () => {
+    await renderNavigator();
+    await act(async () => goBack());
+    expect(stack()).toEqual(['intro']);
+  });
+
+  test('before the navigator is mounted every call does nothing', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('home');
+      resetTo('intro');
+      goBack();
+    }).not.toThrow();
+    expect(currentScene()).toBeUndefined();
+  });
+});
+
+describe('opening the app on an address', () => {
+  test('a link to a scene starts on it', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sorvane://addresses');
+    await renderNavigator();
+    expect(currentScene()).toBe('listAddress');
+  });
+});

@@ -1,0 +1,20 @@
+// The screen drawn for each scene. Scenes whose screens arrive later show the
+// placeholder; `home` and `account` are framed by the tab container.
+import type { ComponentType } from 'react';
+
+import { DropdownModal } from '../../kit/DropdownModal';
+import { tabbed } from '../tabs/TabContainer';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SCENE_KEYS, SCENES, type SceneKey } from './scenes';
+
+const screens: Partial<Record<SceneKey, ComponentType>> = {
+  dropdownModal: DropdownModal,
+};
+
+export const sceneScreens = Object.fromEntries(
+  SCENE_KEYS.map((key) => {
+    const Screen = screens[key] ?? PlaceholderScreen;
+    const entry = SCENES[key] as { tabbed?: boolean };
+    return [key, entry.tabbed ? tabbed(Screen) : Screen];
+  }),
+) as Record<SceneKey, ComponentType>;

@@ -1,0 +1,68 @@
+// The scene table: every scene of the app by key, with its web address and
+// how it arrives. Scenes are pushed unless they replace the current one; the
+// two top-level scenes are drawn inside the tab container.
+
+export type SceneEntry = Readonly<{
+  /** Address of the scene in a browser, below the site root. */
+  path: string;
+  /** Replaces the current scene instead of being pushed on top of it. */
+  replaces?: boolean;
+  /** Slides in from the bottom. */
+  vertical?: boolean;
+  /** Drawn inside the tab container. */
+  tabbed?: boolean;
+}>;
+
+export const SCENES = {
+  dropdownModal: { path: 'choose', vertical: true },
+  intro: { path: '' },
+  introPhone: { path: 'sign-in/phone' },
+  verificationCode: { path: 'sign-in/code' },
+  introEmail: { path: 'sign-in/details' },
+  home: { path: 'home', replaces: true, tabbed: true },
+  listAddress: { path: 'addresses' },
+  createOrUpdateAddress: { path: 'addresses/edit' },
+  bookingStatus: { path: 'bookings/status' },
+  bookingRating: { path: 'bookings/rating' },
+  bookingReschedule: { path: 'bookings/reschedule' },
+  sessionCalendarBooking: { path: 'book/date' },
+  bookingRepeat: { path: 'bookings/repeat' },
+  confirmBooking: { path: 'book/confirm' },
+  careBooking: { path: 'book/care' },
+  careScheduleBooking: { path: 'book/care/schedule' },
+  careDetailsBooking: { path: 'book/care/details' },
+  account: { path: 'account', replaces: true, tabbed: true },
+  help: { path: 'help' },
+  refund: { path: 'refund' },
+  paymentMethod: { path: 'payment-method' },
+  web: { path: 'web' },
+  statusSimple: { path: 'receipt' },
+  webPay: { path: 'pay' },
+  imageView: { path: 'image', vertical: true },
+} as const satisfies Record<string, SceneEntry>;
+
+export type SceneKey = keyof typeof SCENES;
+
+export const SCENE_KEYS = Object.keys(SCENES) as SceneKey[];
+
+export const FIRST_SCENE: SceneKey = 'intro';
+
+/** Parameters of every scene; each screen reads the ones its scene is given. */
+export type AppParamList = { [K in SceneKey]: Record<string, unknown> | undefined };
+
+export function sceneEntry(scene: SceneKey): SceneEntry {
+  return SCENES[scene];
+}
+
+export function isSceneKey(name: unknown): name is SceneKey {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SCENES, name);
+}
+
+// Screens take navigation from the navigation library's hooks; this makes
+// those hooks check scene keys against the table.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

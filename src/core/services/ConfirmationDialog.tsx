@@ -1,0 +1,50 @@
+// The shared confirmation dialog: a question with "No" and "Yes" side by side.
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../domain/texts';
+import { Action } from '../../kit/Action';
+import { Label } from '../../kit/Label';
+import { ModalDialog } from '../../kit/ModalDialog';
+
+export const CONFIRM_YES_COLOR = '#5CC758';
+
+type ConfirmationDialogProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  onNo: () => void;
+  onYes: () => void;
+  onBack: () => void;
+};
+
+export function ConfirmationDialog({
+  visible,
+  title,
+  message,
+  onNo,
+  onYes,
+  onBack,
+}: ConfirmationDialogProps) {
+  return (
+    <ModalDialog
+      visible={visible}
+      isShowCloseModal={false}
+      title={title || t('CONFIRMATION_TITLE')}
+      body={<Label>{message || t('CONFIRMATION_MESSAGE')}</Label>}
+      footer={
+        <View style={styles.footer}>
+          <Action text={t('FOOTER_ACTION_NO')} onClick={onNo} styles={styles.button} />
+          <Action text={t('FOOTER_ACTION_YES')} onClick={onYes} styles={[styles.button, styles.yes]} />
+        </View>
+      }
+      onBackButtonPress={onBack}
+      testID="confirmation-dialog"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row' },
+  button: { flex: 1, borderRadius: 0 },
+  yes: { backgroundColor: CONFIRM_YES_COLOR },
+});

@@ -1,0 +1,106 @@
+// Holds the state of the global services and draws them above its children,
+// bottom to top: the children (the scenes), the busy overlay, the alert banner
+// and the confirmation dialog. The services keep their state while scenes
+// change beneath them.
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CardVault } from '../../services/adapters/cardVault/types';
+import { AlertBanner, type AlertContent } from './AlertBanner';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import {
+  ALERT_TYPES,
+  ShellServicesContext,
+  type AlertType,
+  type ConfirmationRequest,
+  type ShellServices,
+} from '../../services/shell/shellServices';
+import { SpinnerOverlay } from './SpinnerOverlay';
+
+type Confirmation = Required<Pick<ConfirmationRequest, 'onConfirmAction'>> &
+  Omit<ConfirmationRequest, 'onConfirmAction'> & { visible: boolean };
+
+const doNothing = () => {};
+
+const closedConfirmation: Confirmation = {
+  visible: false,
+  title: undefined,
+  message: undefined,
+  onConfirmAction: doNothing,
+  onCancelAction: undefined,
+};
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+type ShellServicesProviderProps = { cardVault: CardVault; children: ReactNode };
+
+export function ShellServicesProvider({ cardVault, children }: ShellServicesProviderProps) {
+  const [spinnerShown, setSpinnerShown] = useState(false);
+  const [alert, setAlert] = useState<AlertContent | null>(null);
+  const [confirmation, setConfirmation] = useState<Confirmation>(closedConfirmation);
+  const lastAlertId = useRef(0);
+
+  const showAlert = useCallback((type: AlertType = 'info', title: string = '', message: string = '') => {
+    lastAlertId.current += 1;
+    setAlert({
+      id: lastAlertId.current,
+      type: ALERT_TYPES.includes(type) ? type : 'info',
+      title: asText(title),
+      message: asText(message),
+    });
+  }, []);
+
+  const closeAlert = useCallback((id: number) => {
+    setAlert((shown) => (shown?.id === id ? null : shown));
+  }, []);
+
+  const hideConfirmation = useCallback(() => setConfirmation(closedConfirmation), []);
+
+  const showConfirmation = useCallback((request: ConfirmationRequest = {}) => {
+    setConfirmation({
+      visible: true,
+      title: request.title,
+      message: request.message,
+      onConfirmAction: request.onConfirmAction ?? doNothing,
+      onCancelAction: request.onCancelAction,
+    });
+  }, []);
+
+  const services = useMemo<ShellServices>(
+    () => ({
+      showAlert,
+      showSpinnerOverlay: () => setSpinnerShown(true),
+      hideSpinnerOverlay: () => setSpinnerShown(false),
+      showConfirmation,
+      hideConfirmation,
+      braintree: cardVault,
+    }),
+    [showAlert, showConfirmation, hideConfirmation, cardVault],
+  );
+
+  const answerNo = () => {
+    const { onCancelAction } = confirmation;
+    hideConfirmation();
+    onCancelAction?.();
+  };
+
+  return (
+    <ShellServicesContext.Provider value={services}>
+      <View style={styles.fill}>
+        {children}
+        <SpinnerOverlay visible={spinnerShown} />
+        <AlertBanner alert={alert} onClosed={closeAlert} />
+        <ConfirmationDialog
+          visible={confirmation.visible}
+          title={confirmation.title ?? ''}
+          message={confirmation.message ?? ''}
+          onNo={answerNo}
+          onYes={() => confirmation.onConfirmAction()}
+          onBack={hideConfirmation}
+        />
+      </View>
+    </ShellServicesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type TestStore } from '../../../test/store';
+import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
+import { requestBookingTrack } from '../../services/booking/bookingOperations';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { currentScene, navigationRef, resetTo } from '../navigation/navigationService';
+import { SelectedTabProvider } from './selectedTab';
+import { TAB_COLORS } from './TabBar';
+
+jest.mock('../../services/booking/bookingOperations', () => ({
+  requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
+}));
+
+const trackerRequests = requestBookingTrack as jest.Mock;
+
+async function renderHome(tracker: Record<string, unknown>[] = []): Promise<TestStore> {
+  const store = makeStore({ bookingReducer: { tracker } });
+  await render(
+    <Provider store={store}>
+      <SelectedTabProvider>
+        <AppNavigator />
+      </SelectedTabProvider>
+    </Provider>,
+  );
+  await act(async () => resetTo('home'));
+  return store;
+}
+
+function tabColour(name: string): string | undefined {
+  const title = within(screen.getByRole('tab', { name })).getByText(name);
+  return StyleSheet.flatten(title.props.style).color as string | undefined;
+}
+
+beforeEach(() => trackerRequests.mockClear());
+
+describe('the crew tracker bar in the tab container', () => {
+  test.each([
+    ['no tracker record', []],
+    ['a visit still PENDING', [{ token: 'AB12', session_state: 'PENDING', message: 'Waiting' }]],
+    ['an unknown state', [{ token: 'AB12', session_state: 'LOST', message: 'Lost' }]],
+  ])('is absent with %s', async (_case, tracker) => {
+    await renderHome(tracker);
+    expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
+  });
+
+  test('a STARTED visit shows the car and the message', async () => {
+    await renderHome([{ token: 'AB12', session_state: 'STARTED', message: 'Your crew is on the way' }]);
+    expect(screen.getByRole('button', { name: 'Your crew is on the way' })).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-car')).toBeOnTheScreen();
+  });
+
+  test('a COMPLETED visit shows the stars without an icon', async () => {
+    await renderHome([{ token: 'AB12', session_state: 'COMPLETED', message: 'Rate your crew' }]);
+    expect(screen.getByText('Rate your crew')).toBeOnTheScreen();
+    expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^icon-(car|street-view|rotate-left)$/)).toBeNull();
+  });
+
+  test('follows a new tracker answer', async () => {
+    const store = await renderHome();
+    await act(async () => {
+      store.dispatch({
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [{ token: 'AB12', session_state: 'ARRIVED', message: 'Your crew has arrived' }] },
+      });
+    });
+    expect(screen.getByTestId('icon-street-view')).toBeOnTheScreen();
+  });
+});
+
+describe('the tab bar', () => {
+  test('Account replaces home with account, draws Account black and Home grey, and fetches the tracker', async () => {
+    await renderHome();
+    expect(trackerRequests).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    expect(currentScene()).toBe('account');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['account']);
+    expect(screen.getByRole('tab', { name: 'Account' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+    expect(tabColour('Account')).toBe(TAB_COLORS.selected);
+    expect(tabColour('Home')).toBe(TAB_COLORS.unselected);
+    expect(trackerRequests).toHaveBeenCalledTimes(2);
+  });
+
+  test('opening home another way keeps the selected tab', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    await act(async () => resetTo('home'));
+    expect(currentScene()).toBe('home');
+    expect(screen.getByRole('tab', { name: 'Account' })).toBeSelected();
+  });
+});
+
+describe('the services panel', () => {
+  const panelShown = () => screen.queryByText('Select the service you need') !== null;
+
+  test('Book slides the panel up over home; its close icon slides it away', async () => {
+    await renderHome();
+    expect(panelShown()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    expect(panelShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Baby Sitting' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(panelShown()).toBe(false);
+    expect(currentScene()).toBe('home');
+  });
+
+  test('the back button slides it away without leaving home', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    await fireEvent(screen.getByTestId('services-panel'), 'requestClose');
+    expect(panelShown()).toBe(false);
+    expect(currentScene()).toBe('home');
+  });
+
+  test('it is hidden under a pushed scene and shown again on return', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    expect(currentScene()).toBe('careBooking');
+    expect(panelShown()).toBe(false);
+
+    await act(async () => navigationRef.goBack());
+    expect(panelShown()).toBe(true);
+  });
+
+  test('a new container starts with the panel closed', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    await act(async () => resetTo('account'));
+    expect(panelShown()).toBe(false);
+  });
+});

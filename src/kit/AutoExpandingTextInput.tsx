@@ -1,0 +1,52 @@
+// Multi-line input that grows with its text and never shrinks below one
+// comfortable line.
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+} from 'react-native';
+
+import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { moderateScale } from './scaling';
+
+export type AutoExpandingTextInputProps = Omit<TextInputProps, 'underlineColorAndroid' | 'multiline'> & {
+  underlineColor?: string;
+};
+
+export const AUTO_EXPANDING_MIN_HEIGHT = moderateScale(50);
+
+export function AutoExpandingTextInput({
+  underlineColor,
+  style,
+  onContentSizeChange,
+  ...props
+}: AutoExpandingTextInputProps) {
+  const [height, setHeight] = useState(AUTO_EXPANDING_MIN_HEIGHT);
+
+  const handleContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    setHeight(Math.max(AUTO_EXPANDING_MIN_HEIGHT, event.nativeEvent.contentSize.height));
+    onContentSizeChange?.(event);
+  };
+
+  return (
+    <TextInput
+      {...props}
+      multiline
+      underlineColorAndroid={underlineColor}
+      onContentSizeChange={handleContentSizeChange}
+      style={[styles.input, style, { height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: moderateScale(16),
+    margin: 0,
+    paddingHorizontal: 0,
+  },
+});

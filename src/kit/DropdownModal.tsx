@@ -1,0 +1,130 @@
+// The option list of a `Dropdown`, the screen of the scene `dropdownModal`.
+// It reads plain data from its route params and the dropdown's handlers from
+// the registry (dropdownRegistry.ts).
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../domain/texts';
+import { HeaderBack } from './HeaderBack';
+import { Icon } from './Icon';
+import { Label } from './Label';
+import { dimWhenPressed } from './pressable';
+import { TextField } from './TextField';
+import { filterDropdownOptions, isDropdownOption, type DropdownOption } from './dropdownOptions';
+import {
+  DROPDOWN_MODAL_SCENE,
+  dropdownHandlers,
+  type DropdownModalParamList,
+  type DropdownModalParams,
+} from './dropdownRegistry';
+import { moderateScale } from './scaling';
+
+const CHECK_COLOR = '#85d23b';
+
+export function DropdownModal() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<DropdownModalParamList, typeof DROPDOWN_MODAL_SCENE>>();
+  const params: Partial<DropdownModalParams> = route.params ?? {};
+  const { requestId, title = '', value = '', options = [], searchable = true } = params;
+  const { bottom } = useSafeAreaInsets();
+
+  // The full list as it was passed in, and the list shown for the search text.
+  const [allOptions] = useState(options);
+  const [shownOptions, setShownOptions] = useState(options);
+  const [searchText, setSearchText] = useState('');
+
+  const handlers = dropdownHandlers(requestId);
+
+  const goBack = () => navigation.goBack();
+  const choose = (chosen: string) => {
+    // Looked up at press time: the dropdown may have re-registered meanwhile.
+    dropdownHandlers(requestId)?.onSelect(chosen);
+    navigation.goBack();
+  };
+
+  const search = (text: string) => {
+    setSearchText(text);
+    const filter = dropdownHandlers(requestId)?.onOptionFilter;
+    setShownOptions(filter ? filter(allOptions, text) : filterDropdownOptions(allOptions, text));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBack title={title} handleBack={goBack} />
+      {searchable && (
+        <TextField
+          value={searchText}
+          onChangeText={search}
+          placeholder={t('DROPDOWN_SEARCH')}
+          aria-label={t('DROPDOWN_SEARCH')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          underlineColor="transparent"
+          style={styles.search}
+        />
+      )}
+      {handlers?.optionsRender ? (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: bottom }}>
+          {handlers.optionsRender(shownOptions, value, choose)}
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={shownOptions.filter(isDropdownOption)}
+          keyExtractor={(option, index) => `${option.value}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottom }}
+          renderItem={({ item }) => (
+            <OptionRow option={item} chosen={item.value === value} onChoose={choose} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function OptionRow({
+  option,
+  chosen,
+  onChoose,
+}: {
+  option: DropdownOption;
+  chosen: boolean;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      style={dimWhenPressed(styles.row)}
+      onPress={() => onChoose(option.value)}
+      role="button"
+      aria-label={option.text}
+      aria-selected={chosen}
+    >
+      <Label style={styles.rowText}>{option.text}</Label>
+      {chosen && <Icon name="check" size={20} color={CHECK_COLOR} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  search: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    height: moderateScale(50),
+    margin: 10,
+    paddingHorizontal: 10,
+    fontSize: moderateScale(18),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  rowText: { flex: 1, fontSize: moderateScale(18) },
+});

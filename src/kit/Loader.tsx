@@ -1,0 +1,14 @@
+// A large spinner centred in the space it is given.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export function Loader() {
+  return (
+    <View style={styles.container}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,104 @@
+// A dialog over a half-dark backdrop. The device's back button (and Escape
+// in a browser) reaches `onBackButtonPress` through `onRequestClose`; whether
+// the dialog then closes is the caller's choice, through `visible`.
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  Pressable,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { CLOSE_LABEL } from './accessibilityLabels';
+import { Icon } from './Icon';
+import { Label } from './Label';
+import { dimWhenPressed } from './pressable';
+import { moderateScale } from './scaling';
+
+export type ModalDialogProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'children'> & {
+  visible?: boolean;
+  title?: string;
+  body: ReactNode;
+  footer?: ReactNode;
+  onBackButtonPress: () => void;
+  isShowCloseModal?: boolean;
+  customStyleTitle?: StyleProp<TextStyle>;
+  customStyleBody?: StyleProp<ViewStyle>;
+  customModalTitle?: StyleProp<ViewStyle>;
+};
+
+const DIALOG_BLUE = '#24b3ee';
+
+export function ModalDialog({
+  visible = false,
+  title = '',
+  body,
+  footer,
+  onBackButtonPress,
+  isShowCloseModal = true,
+  customStyleTitle,
+  customStyleBody,
+  customModalTitle,
+  ...modalProps
+}: ModalDialogProps) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      {...modalProps}
+      visible={visible}
+      onRequestClose={onBackButtonPress}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.panel} role="dialog" aria-modal aria-label={title || undefined}>
+          <View style={[styles.titleArea, customModalTitle]}>
+            <Label style={[styles.title, customStyleTitle]} role="heading">
+              {title}
+            </Label>
+            {isShowCloseModal && (
+              <Pressable
+                style={dimWhenPressed(styles.close)}
+                onPress={onBackButtonPress}
+                role="button"
+                aria-label={CLOSE_LABEL}
+                hitSlop={10}
+              >
+                <Icon name="close" size={moderateScale(25)} color={DIALOG_BLUE} />
+              </Pressable>
+            )}
+          </View>
+          <View style={[styles.body, customStyleBody]}>{body}</View>
+          {footer}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    marginHorizontal: 20,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  titleArea: { paddingTop: 20, paddingHorizontal: 40 },
+  title: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: moderateScale(24),
+    color: DIALOG_BLUE,
+    textAlign: 'center',
+  },
+  close: { position: 'absolute', top: 10, right: 10 },
+  body: { padding: 10, paddingBottom: 40 },
+});

@@ -1,0 +1,28 @@
+// Thin progress bar; the share filled is held within 0 to 100 per cent.
+import { StyleSheet, View } from 'react-native';
+
+export type ProgressBarProps = { progress?: number };
+
+export function clampProgress(progress: number): number {
+  return Math.min(100, Math.max(0, progress));
+}
+
+export function ProgressBar({ progress = 0 }: ProgressBarProps) {
+  const percent = clampProgress(progress);
+  return (
+    <View
+      style={styles.track}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      {percent > 0 && <View testID="progress-fill" style={[styles.fill, { width: `${percent}%` }]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 5, backgroundColor: '#C2C2C2', flexDirection: 'row' },
+  fill: { height: 5, backgroundColor: '#E4517D' },
+});

@@ -1,0 +1,66 @@
+// A round radio button with a label (or content in its place). The screen
+// holds the choice and passes `checked`.
+import type { ReactNode } from 'react';
+import { StyleSheet, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Label } from './Label';
+import { dimWhenPressed } from './pressable';
+
+export type RadioProps = {
+  checked?: boolean;
+  label?: string;
+  /** Replaces the label. */
+  children?: ReactNode;
+  onPress?: () => void;
+  radioStyle?: StyleProp<ViewStyle>;
+  /** Needed when content without text replaces the label. */
+  'aria-label'?: string;
+};
+
+export const RADIO_COLORS = { off: '#BEDFF0', on: '#009ced' } as const;
+
+export function Radio({
+  checked = false,
+  label = '',
+  children,
+  onPress,
+  radioStyle,
+  'aria-label': ariaLabel,
+}: RadioProps) {
+  const hasContent = children !== undefined && children !== null;
+  return (
+    <Pressable
+      style={dimWhenPressed(styles.row)}
+      onPress={onPress}
+      role="radio"
+      aria-checked={checked}
+      aria-label={ariaLabel ?? (hasContent ? undefined : label || undefined)}
+    >
+      <View
+        testID="radio-ring"
+        style={[styles.ring, { borderColor: checked ? RADIO_COLORS.on : RADIO_COLORS.off }, radioStyle]}
+      >
+        {checked && <View style={styles.dot} />}
+      </View>
+      {hasContent ? children : <Label style={[styles.label, checked && styles.labelChecked]}>{label}</Label>}
+    </Pressable>
+  );
+}
+
+const RING = 25;
+const DOT = 13;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: RADIO_COLORS.on },
+  label: { marginLeft: 10, flexShrink: 1 },
+  labelChecked: { color: RADIO_COLORS.on },
+});

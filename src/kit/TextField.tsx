@@ -1,0 +1,55 @@
+// One-line text input with the app's font and the red frame screens set with
+// `invalid`. Everything else goes to the platform input unchanged.
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { moderateScale } from './scaling';
+
+export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
+  invalid?: boolean;
+  /** Same look as `invalid`. */
+  error?: boolean;
+  /** Colour of the platform's underline; "transparent" hides it. */
+  underlineColor?: string;
+};
+
+export const INVALID_COLOR = '#D0011B';
+
+export function TextField({
+  placeholder = '',
+  invalid = false,
+  error = false,
+  underlineColor,
+  style,
+  ...props
+}: TextFieldProps) {
+  return (
+    <TextInput
+      {...props}
+      placeholder={placeholder}
+      underlineColorAndroid={underlineColor}
+      style={[styles.field, (invalid || error) && styles.invalid, style]}
+    />
+  );
+}
+
+// The frame reaches out by as much inner space as it adds, so the text does
+// not move when a field turns invalid.
+const styles = StyleSheet.create({
+  field: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: moderateScale(16),
+    height: 45,
+    marginTop: 10,
+    marginBottom: 10,
+    paddingHorizontal: 0,
+  },
+  invalid: {
+    borderColor: INVALID_COLOR,
+    borderWidth: 1,
+    borderRadius: 6,
+    marginBottom: 0,
+    marginHorizontal: -10,
+    paddingHorizontal: 10,
+  },
+});

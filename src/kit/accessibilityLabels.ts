@@ -1,0 +1,13 @@
+// Screen-reader names of the kit's controls that show no text. The text
+// tables have no keys for them yet; they live here together so that moving
+// them into the tables touches one file.
+export const BACK_LABEL = 'Back';
+export const CLOSE_LABEL = 'Close';
+
+export function starLabel(n: number): string {
+  return n === 1 ? '1 star' : `${n} stars`;
+}
+
+export function starsShownLabel(lit: number): string {
+  return `${lit} of 5 stars`;
+}

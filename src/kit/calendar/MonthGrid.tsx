@@ -1,0 +1,164 @@
+// One month of the calendar: six rows of seven cells, Monday first. A grid is
+// memoised and redrawn only for the months a change can affect, so that a day
+// tap does not redraw every month of a long pager.
+import { memo, useMemo, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { ConfigType } from 'dayjs';
+import dayjs from 'dayjs';
+
+import { PRIMARY_COLOR } from '../../domain/constants';
+import { Label } from '../Label';
+import { moderateScale, scale } from '../scaling';
+import { isOutsideRange, monthCells, monthOf, type DayCell } from './monthLayout';
+
+/** The look of an event day, laid over the grid's own look. */
+export type EventStyleEntry = Readonly<{
+  normal?: StyleProp<ViewStyle>;
+  selected?: StyleProp<ViewStyle>;
+  textNormal?: StyleProp<TextStyle>;
+}>;
+
+export type MonthGridProps = {
+  /** Any day of the month shown; "YYYY-MM-01" by convention. */
+  month: string;
+  /** "YYYY-MM-01" of the month on show. */
+  activeMonth?: string;
+  selectedDate?: string;
+  eventsDates?: readonly string[];
+  eventStyleDates?: Readonly<Record<string, EventStyleEntry>>;
+  onDatePress?: (date: string) => void;
+  minDate?: ConfigType;
+  maxDate?: ConfigType;
+  isOutsideRangeDisabled?: boolean;
+};
+
+const EVENT_COLOR: ColorValue = '#8BE0FE';
+const DISABLED_COLOR: ColorValue = '#C7C7C7';
+const DAY_COLOR: ColorValue = '#4A4A4A';
+const DISC_SIZE = 38;
+const doNothing = () => {};
+
+export function MonthGridView({
+  month,
+  selectedDate,
+  eventsDates,
+  eventStyleDates,
+  onDatePress = doNothing,
+  minDate,
+  maxDate,
+  isOutsideRangeDisabled = false,
+}: MonthGridProps) {
+  const rows = useMemo(() => monthCells(month), [month]);
+  const events = useMemo(() => new Set(eventsDates ?? []), [eventsDates]);
+  return (
+    <View testID={`month-grid-${monthOf(month)}`}>
+      {rows.map((cells, row) => (
+        <View key={row} style={styles.row} testID={`month-row-${monthOf(month)}-${row}`}>
+          {cells.map((cell, column) => (
+            <DayView
+              key={column}
+              cell={cell}
+              isEvent={!!cell && events.has(cell.date)}
+              isSelected={!!cell && cell.date === selectedDate}
+              isDisabled={!!cell && isOutsideRangeDisabled && isOutsideRange(cell.date, minDate, maxDate)}
+              eventStyle={cell ? eventStyleDates?.[cell.date] : undefined}
+              onDatePress={onDatePress}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type DayViewProps = {
+  cell: DayCell;
+  isEvent: boolean;
+  isSelected: boolean;
+  isDisabled: boolean;
+  eventStyle?: EventStyleEntry;
+  onDatePress: (date: string) => void;
+};
+
+function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle, onDatePress }: DayViewProps) {
+  if (!cell) return <View style={styles.cell} />;
+  // Later rules win: the selected disc replaces the event look, and a disabled
+  // day's number is grey whatever else it is.
+  let disc: StyleProp<ViewStyle>[] = [styles.disc];
+  let text: StyleProp<TextStyle>[] = [styles.dayText];
+  if (isSelected) {
+    disc = [styles.disc, styles.selectedDisc, isEvent ? eventStyle?.selected : undefined];
+    text = [styles.dayText, styles.lightText];
+  } else if (isEvent) {
+    disc = [styles.disc, styles.eventDisc, eventStyle?.normal];
+    text = [styles.dayText, styles.lightText, eventStyle?.textNormal];
+  }
+  if (isDisabled) text.push(styles.disabledText);
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={() => onDatePress(cell.date)}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={dayjs(cell.date).format('D MMMM YYYY')}
+      aria-selected={isSelected}
+      aria-disabled={isDisabled}
+      testID={`calendar-day-${cell.date}`}
+    >
+      <View style={disc}>
+        <Label style={text}>{cell.day}</Label>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+type GridProps = ComponentProps<typeof MonthGridView>;
+
+function sameDrawing(a: GridProps, b: GridProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof GridProps>;
+  // The active month decides when a grid is redrawn, not what it draws.
+  keys.delete('activeMonth');
+  for (const key of keys) if (!Object.is(a[key], b[key])) return false;
+  return true;
+}
+
+/**
+ * Whether a grid keeps its drawing. It is redrawn when it becomes the active
+ * month (so that late events show), and when something it draws changed while
+ * it is the newly or previously selected month or the active one.
+ */
+export function keepsDrawing(previous: GridProps, next: GridProps): boolean {
+  const month = monthOf(next.month);
+  if (month !== monthOf(previous.month)) return false;
+  const active = monthOf(next.activeMonth);
+  if (month === active && monthOf(previous.activeMonth) !== active) return false;
+  if (sameDrawing(previous, next)) return true;
+  return month !== monthOf(next.selectedDate) && month !== monthOf(previous.selectedDate) && month !== active;
+}
+
+export const MonthGrid = memo(MonthGridView, keepsDrawing);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: scale(40) },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eventDisc: { backgroundColor: EVENT_COLOR },
+  selectedDisc: { backgroundColor: PRIMARY_COLOR },
+  dayText: { color: DAY_COLOR, fontSize: moderateScale(15), textAlign: 'center' },
+  lightText: { color: '#fff' },
+  disabledText: { color: DISABLED_COLOR },
+});

@@ -1,0 +1,16 @@
+// The form kit: the text and input controls and the choice controls screens
+// take, under one roof. The image upload field joins them here.
+export { Action, type ActionProps } from './Action';
+export { AutoExpandingTextInput, type AutoExpandingTextInputProps } from './AutoExpandingTextInput';
+export { Dropdown, type DropdownProps } from './Dropdown';
+export { DropdownModal } from './DropdownModal';
+export type { DropdownOption, OptionFilter, OptionsRender } from './dropdownOptions';
+export {
+  DROPDOWN_MODAL_SCENE,
+  type DropdownModalParams,
+  type DropdownModalParamList,
+} from './dropdownRegistry';
+export { FormGroup, type FormGroupProps } from './FormGroup';
+export { Label, type LabelProps } from './Label';
+export { Radio, type RadioProps } from './Radio';
+export { TextField, type TextFieldProps } from './TextField';

@@ -1,0 +1,142 @@
+// The services panel, where every booking starts: the service catalogue as
+// cards. A choice starts a fresh draft for that service; only babysitting
+// leads on, to the first step of the care booking.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import {
+  DEFAULT_FONT_BOLD,
+  DEFAULT_SCHEDULE,
+  DEFAULT_TIME,
+  PRIMARY_COLOR,
+  SERVICES,
+  type Service,
+} from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { CLOSE_LABEL } from '../../kit/accessibilityLabels';
+import { Icon } from '../../kit/Icon';
+import { Label } from '../../kit/Label';
+import { moderateScale } from '../../kit/scaling';
+import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
+import type { AppDispatch } from '../../services/rootReducer';
+
+const CARE_JOB_TYPE = 'care';
+
+/** The draft a choice of `service` starts from; every choice starts from these values. */
+export function newBookingDraft(service: Service): BookingDraft {
+  return {
+    jobType: service.job_type,
+    service: SERVICES.find((entry) => entry.job_type === service.job_type),
+    date: null,
+    schedule: DEFAULT_SCHEDULE,
+    discount: 0,
+    child: [newChild(0)],
+    crewLanguage: 'any',
+    crewReligion: 'any',
+    crewEthnic: 'any',
+    guardian: { name: '', ic: '', notes: '' },
+    hours: 2,
+    time: DEFAULT_TIME,
+    start: DEFAULT_TIME,
+    sessionId: 1,
+    hourId: 1,
+  };
+}
+
+export type ServicesPanelProps = { hidePanel: () => void };
+
+export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+
+  const choose = (service: Service) => {
+    dispatch(startBooking(newBookingDraft(service)));
+    if (service.job_type === CARE_JOB_TYPE) navigation.dispatch(StackActions.push('careBooking'));
+  };
+
+  return (
+    <View style={[styles.panel, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <Label style={styles.heading} accessibilityRole="header">
+          {t('SERVICES_SELECT_NEED')}
+        </Label>
+        <TouchableOpacity
+          onPress={hidePanel}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+          hitSlop={10}
+        >
+          <Icon name="close" size={moderateScale(26)} color="#fff" />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        data={SERVICES}
+        keyExtractor={(service) => String(service.id)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ServiceCard
+            title={item.title}
+            image={item.image}
+            content={item.description}
+            onPress={() => choose(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+type ServiceCardProps = {
+  title: string;
+  image: ImageSourcePropType;
+  content: string;
+  onPress: () => void;
+};
+
+// The catalogue card. It belongs with the home screen's shared cards and moves
+// there when they arrive.
+function ServiceCard({ title, image, content, onPress }: ServiceCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Image source={image} style={styles.picture} resizeMode="cover" />
+      <View style={styles.cardText}>
+        <Label style={styles.cardTitle}>{title}</Label>
+        <Label style={styles.cardContent} maxNumberOfLines={2}>
+          {content}
+        </Label>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: PRIMARY_COLOR },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  heading: { flex: 1, color: '#fff', fontSize: moderateScale(22) },
+  list: { paddingHorizontal: 15, paddingBottom: 20 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: 90, height: 80, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  cardText: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  cardTitle: { fontFamily: DEFAULT_FONT_BOLD, color: '#474747' },
+  cardContent: { color: '#7C7C7C', fontSize: moderateScale(14), marginTop: 4 },
+});

@@ -1,0 +1,24 @@
+describe('starting the web app from a notification', () => {
+  const original = (globalThis as { window?: unknown }).window;
+  const load = (search: string) => {
+    (globalThis as { window?: unknown }).window = { location: { search } };
+    let module!: typeof import('./launchNotification.web');
+    jest.isolateModules(() => {
+      module = require('./launchNotification.web');
+    });
+    return module.launchNotification;
+  };
+  afterEach(() => {
+    (globalThis as { window?: unknown }).window = original;
+  });
+
+  test('the page address names the kind, handed over once per load', () => {
+    const launchNotification = load('?notification=payment&x=1');
+    expect(launchNotification()).toEqual({ type: 'payment', data: { type: 'payment' } });
+    expect(launchNotification()).toBeNull();
+  });
+
+  test('an address without one gives none', () => {
+    expect(load('?x=1')()).toBeNull();
+  });
+});

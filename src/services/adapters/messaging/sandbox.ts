@@ -1,0 +1,136 @@
+// The sandbox's stand-in for push messaging under `<origin>/messaging/`: a
+// registration token (kept on the device, as the real one is), topics, and
+// the device's notifications as Server-Sent Events ("notification" events).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create as createHttp, isAxiosError } from 'axios';
+
+import { openEventStream } from '../realtime/eventStream';
+import type { OpenEventStream } from '../realtime/serverEvents';
+import { launchNotification } from './launchNotification';
+import type { PushMessaging, PushNotification, Unsubscribe } from './types';
+
+export const TOKEN_KEY = 'sorvane.sandboxMessagingToken';
+
+type KeyValueStore = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
+
+export type SandboxMessagingOptions = { openStream?: OpenEventStream; storage?: KeyValueStore };
+
+type SandboxNotification = { type?: unknown; title?: unknown; body?: unknown; data?: unknown };
+
+function toPushNotification(sent: SandboxNotification): PushNotification {
+  const data: Record<string, string> = {};
+  if (sent.data && typeof sent.data === 'object') {
+    for (const [key, value] of Object.entries(sent.data)) if (typeof value === 'string') data[key] = value;
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { type: text(sent.type), title: text(sent.title), body: text(sent.body), data };
+}
+
+export function createSandboxMessaging(
+  origin: string,
+  { openStream = openEventStream, storage = AsyncStorage }: SandboxMessagingOptions = {},
+): PushMessaging {
+  const base = `${origin.replace(/\/+$/, '')}/messaging/`;
+  const http = createHttp({ baseURL: base, timeout: 15000 });
+  const tokenAddress = (token: string) => `tokens/${encodeURIComponent(token)}`;
+  const renewalListeners = new Set<(token: string) => void>();
+  const arrivalListeners = new Set<(notification: PushNotification) => void>();
+
+  // The sandbox forgets its devices when it restarts; a forgotten token is
+  // replaced, as the platform renews a token. Callers at the same moment (the
+  // four topics of a sign-in) share one check, so they share one token.
+  let checking: Promise<string> | null = null;
+  async function checkedToken(): Promise<string> {
+    const stored = await storage.getItem(TOKEN_KEY).catch(() => null);
+    if (stored) {
+      try {
+        await http.get(tokenAddress(stored));
+        return stored;
+      } catch (error) {
+        if (!isAxiosError(error) || error.response?.status !== 404) throw error;
+      }
+    }
+    const { data } = await http.post<{ token: string }>('tokens');
+    await storage.setItem(TOKEN_KEY, data.token).catch(() => undefined);
+    if (stored) renewalListeners.forEach((listener) => listener(data.token));
+    return data.token;
+  }
+  const token = () => {
+    checking ??= checkedToken().finally(() => {
+      checking = null;
+    });
+    return checking;
+  };
+
+  // One stream while anyone listens.
+  let stream: { close(): void } | null = null;
+  function openWhileListened() {
+    if (stream || arrivalListeners.size === 0) return;
+    let close: Unsubscribe | undefined;
+    let cancelled = false;
+    const opened = {
+      close: () => {
+        cancelled = true;
+        close?.();
+      },
+    };
+    stream = opened;
+    token().then(
+      (current) => {
+        if (cancelled) return;
+        close = openStream(`${base}${tokenAddress(current)}/stream`, {
+          events: ['notification'],
+          onEvent: ({ data }) => {
+            let sent: SandboxNotification;
+            try {
+              sent = JSON.parse(data);
+            } catch {
+              return;
+            }
+            const notification = toPushNotification(sent);
+            arrivalListeners.forEach((listener) => listener(notification));
+          },
+        });
+      },
+      () => {
+        // No token, no notifications; the next listener tries again.
+        if (stream === opened) stream = null;
+      },
+    );
+  }
+  function closeWhenUnheard() {
+    if (arrivalListeners.size > 0 || !stream) return;
+    stream.close();
+    stream = null;
+  }
+
+  return {
+    // Nothing to ask: the sandbox shows no system notifications.
+    requestPermission: async () => true,
+    getToken: async () => {
+      try {
+        return await token();
+      } catch {
+        return null;
+      }
+    },
+    subscribeToTopic: async (topic) => {
+      await http.post(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`);
+    },
+    getInitialNotification: async () => launchNotification(),
+    // The sandbox has no notification tray to tap while the app runs.
+    onNotificationOpened: () => () => undefined,
+    onNotification: (listener) => {
+      arrivalListeners.add(listener);
+      openWhileListened();
+      return () => {
+        arrivalListeners.delete(listener);
+        closeWhenUnheard();
+      };
+    },
+    onTokenRefresh: (listener) => {
+      renewalListeners.add(listener);
+      return () => renewalListeners.delete(listener);
+    },
+  } satisfies PushMessaging;
+}

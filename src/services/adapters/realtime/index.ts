@@ -1,0 +1,17 @@
+// The app's one realtime database client, chosen by the settings.
+import { settings } from '../../../settings';
+import { createSandboxDatabase } from './sandbox';
+import type { RealtimeDatabase } from './types';
+
+function chosen(): RealtimeDatabase {
+  // The variable is compared literally so that the bundler can drop this branch,
+  // and the Firebase SDK with it, from a sandbox build.
+  if (process.env.EXPO_PUBLIC_ADAPTERS === 'production' && settings.adapters === 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when chosen
+    const { createFirebaseDatabase } = require('./production') as typeof import('./production');
+    return createFirebaseDatabase(settings.realtimeDatabase);
+  }
+  return createSandboxDatabase(settings.realtimeDatabase.databaseURL);
+}
+
+export const realtimeDatabase: RealtimeDatabase = chosen();

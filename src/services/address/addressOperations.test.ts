@@ -1,0 +1,294 @@
+/** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { signInAsTestCustomer, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { makeStore } from '../../../test/store';
+import { API_BASE_PATH, apiClient } from '../api/client';
+import { UNREADABLE_TEXT } from '../api/failureText';
+import type { AppDispatch, AppThunk } from '../rootReducer';
+import {
+  requestCoverage,
+  requestCustomerAddress,
+  requestDeleteCustomerAddress,
+  requestSaveCustomerAddress,
+} from './addressOperations';
+import { getAddressesSelector, getCoverageSelector } from './addressSelectors';
+import type { AddressState } from './addressSlice';
+
+const sandbox = useSandbox();
+const SEEDED_ADDRESS = TEST_CUSTOMER.addressId;
+
+/** A store that writes down its actions and handler calls in order. */
+function recordingStore(addresses: Partial<AddressState> = {}) {
+  const store = makeStore({ addressReducer: addresses });
+  const calls: string[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    calls.push((action as UnknownAction).type);
+    return store.dispatch(action as UnknownAction);
+  }) as AppDispatch;
+  const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
+  const onSuccess = jest.fn(() => calls.push('onSuccess'));
+  const onFailure = jest.fn(() => calls.push('onFailure'));
+  const slice = () => store.getState().addressReducer;
+  return { store, calls, run, onSuccess, onFailure, slice };
+}
+
+/** A store holding the customer's addresses as the server lists them. */
+async function withServerList() {
+  const r = recordingStore();
+  await r.run(requestCustomerAddress());
+  r.calls.length = 0;
+  return r;
+}
+
+const ids = (r: ReturnType<typeof recordingStore>) => r.slice().addresses.map((a) => a.id);
+
+describe('the address list', () => {
+  test('replaces the list, then hands the first address to the handler', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = recordingStore({ addresses: [{ id: 1 }] });
+    let heldWhenCalled: unknown;
+    await r.run(requestCustomerAddress(() => (heldWhenCalled = ids(r))));
+
+    expect(r.calls).toEqual(['REQUEST_CUSTOMER_ADDRESS_START', 'REQUEST_CUSTOMER_ADDRESS_SUCCESS']);
+    expect(heldWhenCalled).toEqual([SEEDED_ADDRESS]);
+    expect(getAddressesSelector(r.store.getState())).toEqual([
+      expect.objectContaining({
+        id: SEEDED_ADDRESS,
+        address: 'A-12-3, Residensi Bunga Raya, Jalan Ampang',
+        isActive: true,
+      }),
+    ]);
+  });
+
+  test('a customer without addresses: the handler receives none', async () => {
+    await signInAsTestCustomer(sandbox, '0129998888');
+    const r = recordingStore();
+    const onLoaded = jest.fn();
+    await r.run(requestCustomerAddress(onLoaded));
+    expect(onLoaded).toHaveBeenCalledWith(null);
+  });
+
+  test('a failed list keeps the addresses, records the text and skips the handler', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    await sandbox.injectFault('GET address', 'html');
+    const onLoaded = jest.fn();
+    await r.run(requestCustomerAddress(onLoaded));
+
+    expect(r.calls).toEqual(['REQUEST_CUSTOMER_ADDRESS_START', 'REQUEST_CUSTOMER_ADDRESS_FAILURE']);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(r.slice()).toMatchObject({ isLoading: false, errorMessage: UNREADABLE_TEXT });
+    expect(ids(r)).toEqual([SEEDED_ADDRESS]);
+  });
+
+  test('a list that comes back mistyped keeps the addresses held', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    await sandbox.injectFault('GET address', 'wrongTypes');
+    await r.run(requestCustomerAddress());
+
+    expect(ids(r)).toEqual([SEEDED_ADDRESS]);
+    expect(() => getAddressesSelector(r.store.getState())).not.toThrow();
+  });
+});
+
+describe('saving an address', () => {
+  test('a new address goes last', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    await r.run(
+      requestSaveCustomerAddress(
+        { unit: '7', address_2: 'Jalan SS 15/4', city: 'Subang Jaya', state: 'Selangor' },
+        r.onSuccess,
+        r.onFailure,
+      ),
+    );
+
+    expect(r.calls).toEqual(['SAVE_CUSTOMER_ADDRESS_START', 'SAVE_CUSTOMER_ADDRESS_SUCCESS', 'onSuccess']);
+    expect(r.slice().addresses).toEqual([
+      expect.objectContaining({ id: SEEDED_ADDRESS }),
+      expect.objectContaining({
+        address_1: '7',
+        address_2: 'Jalan SS 15/4',
+        city: 'Subang Jaya',
+        state: 'Selangor',
+      }),
+    ]);
+  });
+
+  test('an existing address is replaced where it stands', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    await r.run(
+      requestSaveCustomerAddress({
+        unit: 'B-1',
+        address_2: 'Jalan Baru',
+        city: 'Cheras',
+        state: 'Kuala Lumpur',
+      }),
+    );
+    await r.run(
+      requestSaveCustomerAddress({
+        id: SEEDED_ADDRESS,
+        unit: 'A-1-1',
+        address_2: '',
+        city: 'Kepong',
+        state: 'Kuala Lumpur',
+      }),
+    );
+
+    expect(r.slice().addresses.map((a) => [a.id === SEEDED_ADDRESS, a.address_1])).toEqual([
+      [true, 'A-1-1'],
+      [false, 'B-1'],
+    ]);
+    expect(getAddressesSelector(r.store.getState())[0].address).toBe('A-1-1');
+  });
+
+  test('a city outside the coverage is refused with the server text; the list stays', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    const before = r.slice().addresses;
+    await r.run(
+      requestSaveCustomerAddress(
+        { unit: '1', address_2: 'x', city: 'Ipoh', state: 'Perak' },
+        r.onSuccess,
+        r.onFailure,
+      ),
+    );
+
+    expect(r.calls).toEqual(['SAVE_CUSTOMER_ADDRESS_START', 'SAVE_CUSTOMER_ADDRESS_FAILURE', 'onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith(
+      expect.stringMatching(/Ipoh, Perak is outside the area we serve/),
+    );
+    expect(r.slice().addresses).toBe(before);
+    expect(r.slice().errorMessage).toBe(r.onFailure.mock.calls[0][0]);
+  });
+});
+
+describe('deleting an address', () => {
+  test('a delete the server reports as done drops the address, then the success handler runs', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    await r.run(requestDeleteCustomerAddress({ id: SEEDED_ADDRESS }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual([
+      'DELETE_CUSTOMER_ADDRESS_START',
+      'DELETE_CUSTOMER_ADDRESS_SUCCESS',
+      'REQUEST_CUSTOMER_ADDRESS_SUCCESS',
+      'onSuccess',
+    ]);
+    expect(r.slice().addresses).toEqual([]);
+  });
+
+  test('a delete answered without success: failure without text, and the list shows what the server holds', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    // The server deletes, but its answer's `success` arrives as the text "true".
+    await sandbox.injectFault('DELETE address/<id>', 'wrongTypes');
+    await r.run(requestDeleteCustomerAddress({ id: SEEDED_ADDRESS }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual([
+      'DELETE_CUSTOMER_ADDRESS_START',
+      'DELETE_CUSTOMER_ADDRESS_SUCCESS',
+      'onFailure',
+      'REQUEST_CUSTOMER_ADDRESS_START',
+      'REQUEST_CUSTOMER_ADDRESS_SUCCESS',
+    ]);
+    expect(r.onFailure).toHaveBeenCalledWith();
+    expect(r.slice().addresses).toEqual([]);
+  });
+
+  test('a delete that fails leaves the list and gives the text to the handler', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = await withServerList();
+    await r.run(requestDeleteCustomerAddress({ id: 999 }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual([
+      'DELETE_CUSTOMER_ADDRESS_START',
+      'DELETE_CUSTOMER_ADDRESS_FAILURE',
+      'onFailure',
+    ]);
+    expect(r.onFailure).toHaveBeenCalledWith(expect.stringMatching(/status 404: No such address/));
+    expect(ids(r)).toEqual([SEEDED_ADDRESS]);
+  });
+});
+
+describe('the coverage', () => {
+  test('groups the served cities by state in the answer order', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = recordingStore();
+    await r.run(requestCoverage());
+
+    const groups = getCoverageSelector(r.store.getState());
+    expect(groups.map((g) => g.label)).toEqual(['Kuala Lumpur', 'Selangor', 'Pulau Pinang']);
+    expect(groups[1].options[0]).toEqual({ label: 'Petaling Jaya', value: 'Petaling Jaya,Selangor' });
+    expect(r.slice().isLoading).toBe(false);
+  });
+
+  test('a failed coverage keeps the one held and records the text', async () => {
+    await signInAsTestCustomer(sandbox);
+    const held = { Johor: ['Johor Bahru'] };
+    const r = recordingStore({ coverages: held });
+    await sandbox.injectFault('GET coverage', 'status');
+    await r.run(requestCoverage());
+
+    expect(r.calls).toEqual(['REQUEST_COVERAGE_START', 'REQUEST_COVERAGE_FAILURE']);
+    expect(r.slice()).toMatchObject({
+      coverages: held,
+      isLoading: false,
+      errorMessage: expect.stringMatching(/500/),
+    });
+  });
+});
+
+describe('against a bare server', () => {
+  let respond: (req: Received) => unknown;
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  let sandboxBase: string | undefined;
+
+  beforeAll(async () => {
+    server = await startRecordingServer((req, res) => sendJson(res, 200, respond(req)));
+    sandboxBase = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
+  });
+  afterAll(async () => {
+    apiClient.defaults.baseURL = sandboxBase;
+    await server.close();
+  });
+  beforeEach(() => {
+    server.received.length = 0;
+  });
+
+  test('a delete refused with success false leaves the address that the server kept', async () => {
+    const kept = { id: 5, address_1: '5', address_2: '', city: 'Cheras', state: 'Kuala Lumpur' };
+    respond = (req) => (req.method === 'DELETE' ? { success: false } : { success: true, addresses: [kept] });
+    const r = recordingStore({ addresses: [kept] });
+    await r.run(requestDeleteCustomerAddress({ id: 5 }, r.onSuccess, r.onFailure));
+
+    expect(r.onFailure).toHaveBeenCalledWith();
+    expect(r.slice().addresses).toEqual([kept]);
+  });
+
+  test.each<[string, string, Parameters<typeof requestSaveCustomerAddress>[0]]>([
+    ['no id', 'address', { unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
+    ['an empty id', 'address', { id: '', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
+    ['an id', 'address/5%2F6', { id: '5/6', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
+  ])('a save with %s posts the four fields in order to %s', async (_kind, path, address) => {
+    respond = () => ({ success: true });
+    const r = recordingStore();
+    await r.run(requestSaveCustomerAddress({ ...address, extra: 'not sent' } as typeof address));
+
+    expect(server.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
+      ['POST', path, '{"address_1":"1","address_2":"Jalan","city":"Cheras","state":"KL"}'],
+    ]);
+  });
+
+  test('a delete keeps the id in one path segment', async () => {
+    respond = () => ({ success: true });
+    await recordingStore().run(requestDeleteCustomerAddress({ id: '5?x=1' }));
+    expect(server.received[0].url).toBe(`${API_BASE_PATH}address/5%3Fx%3D1`);
+  });
+});

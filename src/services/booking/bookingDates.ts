@@ -1,0 +1,86 @@
+// Day and time texts of bookings and of the draft. Every reading is in the
+// device's local time; names are English (dayjs's built-in locale).
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+export const DAY_FORMAT = 'YYYY-MM-DD';
+export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** Today as "YYYY-MM-DD"; selectors take it as an input so that they follow the clock. */
+export function todayText(): string {
+  return dayjs().format(DAY_FORMAT);
+}
+
+/**
+ * Reads a day "YYYY-MM-DD" or a start "YYYY-MM-DD HH:mm[:ss]" as local time;
+ * none for anything else, so that no "Invalid Date" reaches a screen or the server.
+ */
+export function readLocal(text: unknown): Dayjs | undefined {
+  if (typeof text !== 'string' || !text.trim()) return undefined;
+  const value = dayjs(text.trim());
+  return value.isValid() ? value : undefined;
+}
+
+/** The day "YYYY-MM-DD" of a day or start text; "" when it cannot be read. */
+export function dayOf(text: unknown): string {
+  return readLocal(text)?.format(DAY_FORMAT) ?? '';
+}
+
+/** The start time of a start text as "h:mm A" (9:00 AM); "" when it cannot be read. */
+export function startTimeOf(text: unknown): string {
+  return readLocal(text)?.format('h:mm A') ?? '';
+}
+
+function readTime(time: unknown): Dayjs | undefined {
+  if (typeof time !== 'string') return undefined;
+  const value = dayjs(time.trim(), ['HH:mm:ss', 'HH:mm'], true);
+  return value.isValid() ? value : undefined;
+}
+
+/**
+ * The day a booking is made for: the draft's day, or else the day selected on
+ * the home calendar; a day that has passed (or cannot be read) becomes today.
+ */
+export function bookingDay(draftDate: unknown, selectedDate: unknown, today: string): string {
+  const candidate = readLocal(draftDate) ?? readLocal(selectedDate);
+  if (!candidate) return today;
+  const day = candidate.format(DAY_FORMAT);
+  return day < today ? today : day;
+}
+
+/** The day and start time as sent to the server, "YYYY-MM-DD HH:mm:ss"; "" when either is unreadable. */
+export function formattedDate(day: string, time: unknown): string {
+  const clock = readTime(time);
+  const date = readLocal(day);
+  if (!clock || !date) return '';
+  return date.hour(clock.hour()).minute(clock.minute()).second(0).format(DATE_TIME_FORMAT);
+}
+
+/** "5 March 2018 @ 9:00 AM": the day of `date` and the start of `time`. */
+export function displayDate(date: unknown, time: unknown): string {
+  const day = readLocal(date);
+  if (!day) return '';
+  const clock = readTime(time);
+  return clock ? `${day.format('D MMMM YYYY')} @ ${clock.format('h:mm A')}` : day.format('D MMMM YYYY');
+}
+
+/** "Monday, 5 March 2018 @ 9:00 AM", as the confirmation shows a booking's start. */
+export function bookingResultDate(date: unknown): string {
+  return readLocal(date)?.format('dddd, D MMMM YYYY @ h:mm A') ?? '';
+}
+
+/** "Monday, 05 March 2018", the day shown on the care date row. */
+export function careDateText(day: string): string {
+  return readLocal(day)?.format('dddd, DD MMMM YYYY') ?? '';
+}
+
+/** First day of the previous month to last day of the next, around `today`. */
+export function dateRange(today: string): { min: string; max: string } {
+  const now = readLocal(today) ?? dayjs();
+  return {
+    min: now.subtract(1, 'month').startOf('month').format(DAY_FORMAT),
+    max: now.add(1, 'month').endOf('month').format(DAY_FORMAT),
+  };
+}

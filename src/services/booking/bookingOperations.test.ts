@@ -1,0 +1,452 @@
+/** @jest-environment node */
+import dayjs from 'dayjs';
+
+import { fakeDraft } from '../../../test/factories/booking';
+import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { signInAsTestCustomer, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { makeStore, type TestStore } from '../../../test/store';
+import { API_BASE_PATH, apiClient } from '../api/client';
+import {
+  requestApplyDiscountCode,
+  requestBookingRating,
+  requestBookings,
+  requestBookingTrack,
+  requestCancelBooking,
+  requestRepeatBooking,
+  requestRescheduleBooking,
+  requestSubmitBooking,
+} from './bookingOperations';
+import {
+  getBookingCustomStyleCalendarSelector,
+  getBookingResult,
+  getBookingsSelector,
+  getTrackerDataSelector,
+} from './bookingSelectors';
+import type { Booking, BookingState } from './bookingSlice';
+import { updateBooking } from './draft';
+
+const sandbox = useSandbox();
+
+// The seeded bookings of the test customer, laid out around today.
+const SEEDED = {
+  pastUnrated: 102,
+  todayCheckedIn: 106,
+  tomorrowAssigned: 109,
+  futureUnpaid: 112,
+  futureCancelled: 115,
+  futureWeeklyAssigned: 116,
+  futureWeeklyOpen: 117,
+};
+const CARER_OF_PAST_UNRATED = 502;
+const ANOTHER_CUSTOMERS_ADDRESS = 202;
+const OFFERED_VOUCHER = 1;
+
+const INJECTED_500 = 'The server answered with status 500: Injected fault: status 500.';
+
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-12-22T10:00:00+08:00'),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
+beforeEach(async () => {
+  await signInAsTestCustomer(sandbox);
+});
+
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const slice = (store: TestStore) => store.getState().bookingReducer;
+
+async function listedStore(bookings: Partial<BookingState> = {}) {
+  const store = makeStore({ bookingReducer: bookings });
+  await store.dispatch(requestBookings());
+  return store;
+}
+
+function bookingIn(store: TestStore, id: number): Booking {
+  const booking = slice(store).bookings.find((each) => each.id === id);
+  if (!booking) throw new Error(`booking ${id} is not listed`);
+  return booking;
+}
+
+/** Puts a listed booking into the draft as the home list does. */
+function openFromHome(store: TestStore, id: number) {
+  const booking = getBookingsSelector(store.getState()).find((each) => each.id === id)!;
+  const date = String(booking.date);
+  store.dispatch(
+    updateBooking({ bookingData: booking, bookingId: booking.id, date, time: date.split(' ')[1] }),
+  );
+}
+
+describe('listing', () => {
+  test('fills the slice and the calendar with the customer’s bookings', async () => {
+    const store = await listedStore();
+    expect(slice(store)).toMatchObject({ isLoading: false, errorMessage: '' });
+    expect(bookingIn(store, SEEDED.tomorrowAssigned).date).toBe(`${day(1)} 09:00:00`);
+    expect(getBookingCustomStyleCalendarSelector(store.getState())[day(8)]).toEqual(
+      expect.objectContaining({ textNormal: { color: '#000' } }),
+    );
+  });
+
+  test('a failed list keeps the bookings shown and records the reason', async () => {
+    const store = await listedStore();
+    const shown = slice(store).bookings;
+    await sandbox.injectFault('GET bookings', 'status');
+    await store.dispatch(requestBookings());
+    expect(slice(store)).toMatchObject({ bookings: shown, isLoading: false, errorMessage: INJECTED_500 });
+  });
+
+  test('an answer whose bookings are not a list keeps the last good list, and the selectors read it', async () => {
+    const store = await listedStore();
+    const shown = slice(store).bookings;
+    await sandbox.injectFault('GET bookings', 'wrongTypes');
+    await store.dispatch(requestBookings());
+    expect(slice(store).bookings).toBe(shown);
+    expect(getBookingsSelector(store.getState())).toHaveLength(shown.length);
+  });
+});
+
+const chosenAddress = {
+  addressId: TEST_CUSTOMER.addressId,
+  address1: 'A-12-3, Residensi Bunga Raya',
+  address2: 'Jalan Ampang',
+  city: 'Kuala Lumpur',
+  state: 'Kuala Lumpur',
+  bedroomCount: 3,
+  bathroomCount: 2,
+  houseType: 'condominium',
+};
+
+describe('submitting the draft', () => {
+  test('creates the booking on the selected day at the chosen time and keeps the server’s record', async () => {
+    const draft = fakeDraft({
+      ...chosenAddress,
+      hours: 4,
+      hourId: 2,
+      time: '13:00',
+      start: '1:00 PM',
+      discount: 10,
+      guardian: { name: 'Nur Aina', ic: '900101145678', notes: 'Gate code 42' },
+      crewLanguage: 'malay',
+    });
+    const store = makeStore({ bookingReducer: { bookingData: draft, selectedDate: day(2) } });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+
+    await store.dispatch(requestSubmitBooking(onSuccess, onFailure));
+
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const result = slice(store).bookingResult!;
+    expect(result).toMatchObject({
+      date: `${day(2)} 13:00:00`,
+      job_type: 'care',
+      hours_booked: 4,
+      order_total: 80,
+      repeat: 'once',
+      discount: 0,
+      addressId: TEST_CUSTOMER.addressId,
+      child: draft.child,
+      guardian: draft.guardian,
+      crew_preferences: { crewLanguage: 'malay', crewReligion: 'any', crewEthnic: 'any' },
+    });
+    expect(getBookingResult(store.getState())).toMatchObject({ id: result.id, serviceTitle: 'Baby Sitting' });
+    expect(slice(store).bookingData).toBe(draft);
+  });
+
+  test.each([
+    [
+      'the server refuses it',
+      { ...chosenAddress, addressId: ANOTHER_CUSTOMERS_ADDRESS },
+      'Choose one of your saved addresses.',
+    ],
+    ['the server fails', chosenAddress, INJECTED_500],
+  ])(
+    'when %s the customer reads "Please try again later." and the slice the reason',
+    async (name, address, reason) => {
+      if (name === 'the server fails') await sandbox.injectFault('POST bookings', 'status');
+      const store = makeStore({ bookingReducer: { bookingData: fakeDraft(address) } });
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+
+      await store.dispatch(requestSubmitBooking(onSuccess, onFailure));
+
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith('Please try again later.');
+      expect(slice(store).errorMessage).toContain(reason);
+      expect(slice(store).bookingResult).toBeNull();
+    },
+  );
+});
+
+describe('cancelling and rescheduling', () => {
+  test('cancel settles after success with no error, and the booking is cancelled', async () => {
+    const store = await listedStore();
+    openFromHome(store, SEEDED.tomorrowAssigned);
+    store.dispatch(updateBooking({ cancelAll: false }));
+
+    const outcome = await store.dispatch(requestCancelBooking());
+
+    expect(outcome.ok).toBe(true);
+    expect(slice(store).errorMessage).toBe('');
+    await store.dispatch(requestBookings());
+    expect(bookingIn(store, SEEDED.tomorrowAssigned).status).toBe(300);
+  });
+
+  test.each([
+    [false, 100],
+    [true, 300],
+  ])(
+    'cancelAll %s reaches the server: the later weekly booking ends with status %d',
+    async (cancelAll, later) => {
+      const store = await listedStore();
+      openFromHome(store, SEEDED.futureWeeklyAssigned);
+      store.dispatch(updateBooking({ cancelAll }));
+
+      await store.dispatch(requestCancelBooking());
+      await store.dispatch(requestBookings());
+
+      expect(bookingIn(store, SEEDED.futureWeeklyAssigned).status).toBe(300);
+      expect(bookingIn(store, SEEDED.futureWeeklyOpen).status).toBe(later);
+    },
+  );
+
+  test('a refused cancel settles too, with the server’s reason in errorMessage', async () => {
+    const store = await listedStore();
+    openFromHome(store, SEEDED.futureCancelled);
+
+    await expect(store.dispatch(requestCancelBooking())).resolves.toMatchObject({ ok: false });
+    expect(slice(store).errorMessage).toContain('This booking is already cancelled.');
+  });
+
+  test('reschedule moves the booking to the chosen day and time', async () => {
+    const store = await listedStore();
+    openFromHome(store, SEEDED.tomorrowAssigned);
+    store.dispatch(updateBooking({ date: day(5), time: '14:00', rescheduleAll: false }));
+
+    await store.dispatch(requestRescheduleBooking());
+    expect(slice(store).errorMessage).toBe('');
+
+    await store.dispatch(requestBookings());
+    expect(bookingIn(store, SEEDED.tomorrowAssigned).status).toBe(201);
+    expect(slice(store).bookings.filter((each) => each.date === `${day(5)} 14:00:00`)).toHaveLength(1);
+  });
+
+  test('a failed reschedule settles with the reason in errorMessage', async () => {
+    const store = await listedStore();
+    openFromHome(store, SEEDED.tomorrowAssigned);
+    await sandbox.injectFault('POST bookings/<bookingId>/reschedule', 'status');
+
+    await store.dispatch(requestRescheduleBooking());
+
+    expect(slice(store).errorMessage).toBe(INJECTED_500);
+  });
+});
+
+describe('repeating', () => {
+  test('books the same visit again on the chosen day', async () => {
+    const store = await listedStore();
+    await store.dispatch(
+      requestRepeatBooking({
+        id: SEEDED.pastUnrated,
+        payload: { repeat: 'once', time: '09:00', date: day(3) },
+      }),
+    );
+    expect(slice(store)).toMatchObject({ isLoading: false, errorMessage: '' });
+
+    await store.dispatch(requestBookings());
+    const copies = slice(store).bookings.filter((each) => each.date === `${day(3)} 09:00:00`);
+    expect(copies).toEqual([expect.objectContaining({ hours_booked: 4, repeat: 'once', status: 0 })]);
+  });
+
+  test('a day in the past is refused: loading ends and the reason is kept', async () => {
+    const store = makeStore();
+    await store.dispatch(
+      requestRepeatBooking({
+        id: SEEDED.pastUnrated,
+        payload: { repeat: 'once', time: '09:00', date: day(-1) },
+      }),
+    );
+    expect(slice(store).isLoading).toBe(false);
+    expect(slice(store).errorMessage).toContain('The new date is in the past.');
+  });
+});
+
+describe('rating', () => {
+  test('rates the carer and changes nothing in the store', async () => {
+    const store = makeStore();
+    const before = store.getState();
+    const onSuccess = jest.fn();
+
+    await store.dispatch(
+      requestBookingRating(
+        { id: SEEDED.pastUnrated, cleanerId: CARER_OF_PAST_UNRATED, rating: 4, rate: 4, remarks: 'Lovely' },
+        onSuccess,
+      ),
+    );
+
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+    expect(store.getState()).toBe(before);
+    await store.dispatch(requestBookings());
+    expect(bookingIn(store, SEEDED.pastUnrated).rating).toBe(8);
+  });
+
+  test('a carer who did not serve the booking is refused through the failure handler', async () => {
+    const onFailure = jest.fn();
+    await makeStore().dispatch(
+      requestBookingRating({ id: SEEDED.pastUnrated, cleanerId: 501, rating: 4 }, undefined, onFailure),
+    );
+    expect(onFailure).toHaveBeenCalledWith(expect.stringContaining('That carer did not serve this booking.'));
+  });
+});
+
+describe('the crew tracker', () => {
+  test('the visit under way is in the tracker record before the success handler runs', async () => {
+    const store = makeStore();
+    let seen: unknown;
+    await store.dispatch(requestBookingTrack(() => (seen = getTrackerDataSelector(store.getState()))));
+
+    expect(seen).toMatchObject({ id: SEEDED.todayCheckedIn, sessionState: 'CHECKEDIN' });
+    expect(getTrackerDataSelector(store.getState())).toMatchObject({
+      message: expect.stringContaining('under way'),
+    });
+  });
+
+  test('a failure keeps the last tracker and hands its text to the failure handler', async () => {
+    const store = makeStore();
+    await store.dispatch(requestBookingTrack());
+    const tracker = slice(store).tracker;
+    await sandbox.injectFault('GET bookings/tracker', 'status');
+    const onFailure = jest.fn();
+
+    await store.dispatch(requestBookingTrack(undefined, onFailure));
+
+    expect(onFailure).toHaveBeenCalledWith(INJECTED_500);
+    expect(slice(store)).toMatchObject({ tracker, errorMessage: INJECTED_500 });
+  });
+});
+
+describe('applying a voucher', () => {
+  test('the success handler gets the booking with its discount; the answer lands in the slice', async () => {
+    const store = makeStore();
+    const onSuccess = jest.fn();
+
+    await store.dispatch(
+      requestApplyDiscountCode({ bookingId: SEEDED.futureUnpaid, code: OFFERED_VOUCHER }, onSuccess),
+    );
+
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ booking: expect.objectContaining({ discount: 10 }) }),
+    );
+    expect(slice(store).booking).toMatchObject({ id: SEEDED.futureUnpaid, discount: 10 });
+  });
+
+  test('a paid booking is refused: the failure handler and errorMessage get the reason', async () => {
+    const store = makeStore();
+    const onFailure = jest.fn();
+
+    await store.dispatch(
+      requestApplyDiscountCode(
+        { bookingId: SEEDED.tomorrowAssigned, code: OFFERED_VOUCHER },
+        undefined,
+        onFailure,
+      ),
+    );
+
+    expect(onFailure).toHaveBeenCalledWith(expect.stringContaining('before the booking is paid'));
+    expect(slice(store).errorMessage).toContain('before the booking is paid');
+  });
+});
+
+describe('what goes on the wire', () => {
+  let respond: (req: Received) => unknown;
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  let sandboxBase: string | undefined;
+
+  beforeAll(async () => {
+    server = await startRecordingServer((req, res) => sendJson(res, 200, respond(req)));
+    sandboxBase = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
+  });
+  afterAll(async () => {
+    apiClient.defaults.baseURL = sandboxBase;
+    await server.close();
+  });
+  beforeEach(() => {
+    server.received.length = 0;
+    respond = () => ({ success: true, booking: { id: 1 } });
+  });
+
+  const lastPath = () => server.received.at(-1)!.url.slice(API_BASE_PATH.length);
+  const lastBody = () => JSON.parse(server.received.at(-1)!.body);
+
+  test('identifiers stay one path segment whatever they hold', async () => {
+    const store = makeStore({ bookingReducer: { bookingData: { bookingId: '7/../8?x=1' } } });
+    await store.dispatch(requestCancelBooking());
+    expect(lastPath()).toBe('bookings/7%2F..%2F8%3Fx%3D1/cancel');
+
+    await store.dispatch(requestBookingRating({ id: 7, cleanerId: '5#a', rating: 3 }));
+    expect(lastPath()).toBe('bookings/7/rate/5%23a');
+
+    await store.dispatch(requestApplyDiscountCode({ bookingId: '7 8', code: 1 }));
+    expect(lastPath()).toBe('bookings/7%208/vouchers/apply');
+  });
+
+  test('a draft that names no booking sends nothing and settles as a failure', async () => {
+    const store = makeStore({ bookingReducer: { bookingData: fakeDraft() } });
+    await expect(store.dispatch(requestCancelBooking())).resolves.toMatchObject({ ok: false });
+    expect(server.received).toHaveLength(0);
+    expect(slice(store).errorMessage).not.toBe('');
+  });
+
+  test('the submission body has the server’s fields in order, with discount 0', async () => {
+    const store = makeStore({
+      bookingReducer: { bookingData: fakeDraft({ ...chosenAddress, discount: 25, date: day(1) }) },
+    });
+    await store.dispatch(requestSubmitBooking());
+    const body = lastBody();
+    expect(Object.keys(body)).toEqual([
+      'address_1',
+      'address_2',
+      'addressId',
+      'city',
+      'state',
+      'date',
+      'job_type',
+      'freq',
+      'order_total',
+      'bathroom',
+      'bedroom',
+      'crew_preferences',
+      'child',
+      'guardian',
+      'hours_booked',
+      'discount',
+    ]);
+    expect(body).toMatchObject({ date: `${day(1)} 09:00:00`, freq: 'once', order_total: 50, discount: 0 });
+  });
+
+  test('the rating body starts with the rating and leaves out the ids', async () => {
+    await makeStore().dispatch(
+      requestBookingRating({ id: 7, cleanerId: 5, rating: 4, rate: 4, cleanerOnTime: true, remarks: 'ok' }),
+    );
+    expect(Object.keys(lastBody())).toEqual(['rating', 'rate', 'cleanerOnTime', 'remarks']);
+  });
+
+  test('an accepted submission without the created booking is no success', async () => {
+    respond = () => ({ success: true });
+    const store = makeStore({ bookingReducer: { bookingData: fakeDraft({ addressId: 3 }) } });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+
+    await store.dispatch(requestSubmitBooking(onSuccess, onFailure));
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith('Please try again later.');
+    expect(slice(store)).toMatchObject({
+      bookingResult: null,
+      errorMessage: expect.stringMatching(/booking/),
+    });
+  });
+});

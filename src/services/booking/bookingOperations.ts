@@ -1,0 +1,215 @@
+// Every booking request: list, submit, cancel, reschedule, rate, repeat,
+// tracker and voucher. None of them throws; a failure ends in the slice's
+// `errorMessage` and the failure handler.
+import { t } from '../../domain/texts';
+import {
+  REQUEST_APPLY_DISCOUNT_CODE_FAILURE,
+  REQUEST_APPLY_DISCOUNT_CODE_START,
+  REQUEST_APPLY_DISCOUNT_CODE_SUCCESS,
+  REQUEST_BOOKING_TRACKING_FAILURE,
+  REQUEST_BOOKING_TRACKING_START,
+  REQUEST_BOOKING_TRACKING_SUCCESS,
+  REQUEST_BOOKINGS_FAILURE,
+  REQUEST_BOOKINGS_START,
+  REQUEST_BOOKINGS_SUCCESS,
+  REQUEST_CANCEL_BOOKING_FAILURE,
+  REQUEST_CANCEL_BOOKING_START,
+  REQUEST_CANCEL_BOOKING_SUCCESS,
+  REQUEST_REPEAT_BOOKING_FAILURE,
+  REQUEST_REPEAT_BOOKING_START,
+  REQUEST_REPEAT_BOOKING_SUCCESS,
+  REQUEST_RESCHEDULE_BOOKING_FAILURE,
+  REQUEST_RESCHEDULE_BOOKING_START,
+  REQUEST_RESCHEDULE_BOOKING_SUCCESS,
+  REQUEST_SUBMIT_BOOKING_FAILURE,
+  REQUEST_SUBMIT_BOOKING_START,
+  REQUEST_SUBMIT_BOOKING_SUCCESS,
+  UPDATE_SELECTED_DATE,
+} from '../actionTypes';
+import { apiClient } from '../api/client';
+import { apiPath } from '../api/path';
+import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import type { AppThunk } from '../rootReducer';
+import { isRecord } from './bookingSelectors';
+import type { BookingRoot } from './bookingSlice';
+import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
+
+type Id = number | string;
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+// A request that cannot be addressed is not sent: it fails like any other.
+const notSent = (what: string) => Promise.reject(new Error(what));
+
+export const updateSelectedDate = (fields: { selectedDate: string }) => ({
+  type: UPDATE_SELECTED_DATE,
+  payload: fields,
+});
+
+export const requestBookings = (): AppThunk<Promise<Outcome>> => (dispatch) =>
+  runRequest(dispatch, {
+    start: REQUEST_BOOKINGS_START,
+    send: () => apiClient.get('bookings'),
+    success: REQUEST_BOOKINGS_SUCCESS,
+    failure: REQUEST_BOOKINGS_FAILURE,
+  });
+
+/** The submission body, fields in the server's order. */
+function submissionBody(state: BookingRoot): Record<string, unknown> | undefined {
+  const draft = bookingDataSelector(state);
+  if (!draft) return undefined;
+  return {
+    address_1: draft.address1,
+    address_2: draft.address2,
+    addressId: draft.addressId,
+    city: draft.city,
+    state: draft.state,
+    date: draft.formattedDate,
+    job_type: draft.jobType,
+    freq: draft.schedule,
+    order_total: draft.price,
+    bathroom: draft.bathroomCount,
+    bedroom: draft.bedroomCount,
+    crew_preferences: {
+      crewLanguage: draft.crewLanguage,
+      crewReligion: draft.crewReligion,
+      crewEthnic: draft.crewEthnic,
+    },
+    child: draft.child,
+    guardian: draft.guardian,
+    hours_booked: draft.hours,
+    // Vouchers are applied to the created booking afterwards, on the confirm step.
+    discount: 0,
+  };
+}
+
+const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
+
+/**
+ * The customer is told "Please try again later." whatever went wrong; the
+ * slice keeps the real reason in `errorMessage`.
+ */
+export const requestSubmitBooking =
+  (onSuccess?: SuccessHandler, onFailure?: FailureHandler): AppThunk<Promise<Outcome>> =>
+  (dispatch, getState) =>
+    runRequest(
+      dispatch,
+      {
+        start: REQUEST_SUBMIT_BOOKING_START,
+        send: () => {
+          const body = submissionBody(getState());
+          return body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.');
+        },
+        // The confirm step works from the created booking: an answer without one is no success.
+        check: (answer) => isRecord(answer.booking) || NO_BOOKING_IN_ANSWER,
+        success: REQUEST_SUBMIT_BOOKING_SUCCESS,
+        successPayload: (answer) => ({ bookingResult: answer.booking }),
+      },
+      {
+        onSuccess,
+        onFailure: (errorMessage) => {
+          onFailure?.(t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
+          dispatch({ type: REQUEST_SUBMIT_BOOKING_FAILURE, payload: { errorMessage } });
+        },
+      },
+    );
+
+function draftRequest(
+  action: 'cancel' | 'reschedule',
+  types: { start: string; success: string; failure: string },
+): AppThunk<Promise<Outcome>> {
+  return (dispatch, getState) =>
+    runRequest(dispatch, {
+      start: types.start,
+      send: () => {
+        const body = getBookingDataSelector(getState());
+        return isId(body?.bookingId)
+          ? apiClient.post(apiPath`bookings/${body.bookingId}/${action}`, body)
+          : notSent('No booking was chosen.');
+      },
+      success: types.success,
+      successPayload: () => undefined,
+      failure: types.failure,
+    });
+}
+
+/**
+ * Cancels the booking the draft names. The promise settles once the request
+ * has ended either way; the caller reads `errorMessage` ("" after success).
+ */
+export const requestCancelBooking = (): AppThunk<Promise<Outcome>> =>
+  draftRequest('cancel', {
+    start: REQUEST_CANCEL_BOOKING_START,
+    success: REQUEST_CANCEL_BOOKING_SUCCESS,
+    failure: REQUEST_CANCEL_BOOKING_FAILURE,
+  });
+
+/** Moves the booking the draft names; settles like `requestCancelBooking`. */
+export const requestRescheduleBooking = (): AppThunk<Promise<Outcome>> =>
+  draftRequest('reschedule', {
+    start: REQUEST_RESCHEDULE_BOOKING_START,
+    success: REQUEST_RESCHEDULE_BOOKING_SUCCESS,
+    failure: REQUEST_RESCHEDULE_BOOKING_FAILURE,
+  });
+
+export type RatingFields = { id: Id; cleanerId: Id; rating: unknown; [field: string]: unknown };
+
+/** Sends no actions: the rating screen works from its handlers alone. */
+export const requestBookingRating =
+  (
+    { id, cleanerId, rating, ...further }: RatingFields,
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      { send: () => apiClient.post(apiPath`bookings/${id}/rate/${cleanerId}`, { rating, ...further }) },
+      { onSuccess, onFailure },
+    );
+
+/** No handlers: the repeat screen watches `isLoading` and `errorMessage`. */
+export const requestRepeatBooking =
+  ({ id, payload }: { id: Id; payload: Record<string, unknown> }): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(dispatch, {
+      start: REQUEST_REPEAT_BOOKING_START,
+      send: () => apiClient.post(apiPath`bookings/${id}/repeat`, payload),
+      success: REQUEST_REPEAT_BOOKING_SUCCESS,
+      successPayload: () => undefined,
+      failure: REQUEST_REPEAT_BOOKING_FAILURE,
+    });
+
+export const requestBookingTrack =
+  (onSuccess?: SuccessHandler, onFailure?: FailureHandler): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: REQUEST_BOOKING_TRACKING_START,
+        send: () => apiClient.get('bookings/tracker'),
+        success: REQUEST_BOOKING_TRACKING_SUCCESS,
+        failure: REQUEST_BOOKING_TRACKING_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );
+
+/** Applies a voucher to a created booking; the handler gets the answer (its `booking.discount`). */
+export const requestApplyDiscountCode =
+  (
+    { bookingId, code }: { bookingId: Id; code: unknown },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: REQUEST_APPLY_DISCOUNT_CODE_START,
+        send: () => apiClient.post(apiPath`bookings/${bookingId}/vouchers/apply`, { voucher_id: code }),
+        success: REQUEST_APPLY_DISCOUNT_CODE_SUCCESS,
+        failure: REQUEST_APPLY_DISCOUNT_CODE_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );

@@ -1,0 +1,158 @@
+// What the home calendar, the booking cards, the status screens and the
+// confirmation read from the bookings slice. Results are memoised: an unchanged
+// slice gives the same objects, so connected screens do not redraw.
+import { createSelector } from '@reduxjs/toolkit';
+
+import { SCHEDULE, calendarMarkStyle, type CalendarMarkStyle } from '../../domain/constants';
+import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';
+import { t, type TextKey } from '../../domain/texts';
+import { bookingResultDate, dateRange, dayOf, startTimeOf, todayText } from './bookingDates';
+import type { Booking, BookingRoot, TrackerRecord } from './bookingSlice';
+
+export type DecoratedBooking = Booking & {
+  serviceTitle: string;
+  serviceDescription: string;
+  displaySchedule: string;
+  /** Picture address; absent when there is none to show. */
+  statusImage?: string;
+  longDescription: string;
+};
+
+export type TrackerData = Partial<TrackerRecord> & { sessionState: string };
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A restored slice or an odd answer may hold something other than a list, or
+// entries that are not records; those count as no bookings.
+function recordsOf<R>(list: unknown): R[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as R[]) : [];
+}
+
+type ScheduleTexts = Readonly<Record<string, TextKey>>;
+
+const LIST_SCHEDULE: ScheduleTexts = {
+  [SCHEDULE.EVERY_WEEK]: 'BOOKING_WEEKLY',
+  [SCHEDULE.COUPLE_WEEK]: 'BOOKING_BIWEEKLY',
+  [SCHEDULE.MONTHLY]: 'BOOKING_MONTHLY',
+  [SCHEDULE.ONCE]: 'BOOKING_ONETIME',
+};
+
+const SINGLE_SCHEDULE: ScheduleTexts = {
+  [SCHEDULE.EVERY_WEEK]: 'DISPLAY_SCHEDULE_WEEKLY',
+  [SCHEDULE.COUPLE_WEEK]: 'DISPLAY_SCHEDULE_BIWEEKLY',
+  [SCHEDULE.MONTHLY]: 'DISPLAY_SCHEDULE_MONTHLY2',
+  [SCHEDULE.ONCE]: 'DISPLAY_SCHEDULE_ONCE2',
+};
+
+function scheduleText(texts: ScheduleTexts, repeat: unknown, serviceTitle: string): string {
+  const key =
+    typeof repeat === 'string' && Object.prototype.hasOwnProperty.call(texts, repeat)
+      ? texts[repeat]
+      : undefined;
+  return key ? `${t(key)} ${serviceTitle}` : '';
+}
+
+function serviceTitle(jobType: unknown, unknownKey: TextKey): string {
+  return findServiceByJobType(jobType)?.title ?? t(unknownKey);
+}
+
+function crewPicture(booking: Booking): string | undefined {
+  const image = isRecord(booking.cleaner) ? booking.cleaner.image : undefined;
+  return typeof image === 'string' && image ? image : undefined;
+}
+
+/** A booking as the booking cards show it. */
+export function decorateForList(booking: Booking): DecoratedBooking {
+  const title = serviceTitle(booking.job_type, 'BOOKING_UNKNOWN_JOB');
+  const start = startTimeOf(booking.date);
+  const hours = Number(booking.hours_booked);
+  const status = findStatusEntry(booking.status);
+  // Status 200 has no picture of its own: the assigned crew member's photo stands in.
+  const image = booking.status === 200 ? crewPicture(booking) : status?.image || undefined;
+  return {
+    ...booking,
+    serviceTitle: title,
+    serviceDescription: hours > 0 ? `${start}, ${booking.hours_booked} ${t('BOOKING_UNIT')}` : start,
+    displaySchedule: scheduleText(LIST_SCHEDULE, booking.repeat, title),
+    statusImage: image,
+    longDescription: status?.long_description || t('BOOKING_LONG_DESCRIPTION'),
+  };
+}
+
+/** A booking as the status screens show it. */
+export function decorateOne(booking: Booking): DecoratedBooking {
+  const title = serviceTitle(booking.job_type, 'DISPLAY_SERVICE_UNKNOWN_JOB');
+  const status = findStatusEntry(booking.status);
+  return {
+    ...booking,
+    serviceTitle: title,
+    serviceDescription: startTimeOf(booking.date),
+    displaySchedule: scheduleText(SINGLE_SCHEDULE, booking.repeat, title),
+    statusImage: status?.image || crewPicture(booking),
+    longDescription: status?.long_description || t('DISPLAY_SERVICE_LONG_DESCRIPTION'),
+  };
+}
+
+const bookingsOf = (state: BookingRoot) => state.bookingReducer.bookings;
+const trackerOf = (state: BookingRoot) => state.bookingReducer.tracker;
+const resultOf = (state: BookingRoot) => state.bookingReducer.bookingResult;
+const draftOf = (state: BookingRoot) => state.bookingReducer.bookingData;
+
+export const selectedDateSelector = (state: BookingRoot): string => state.bookingReducer.selectedDate;
+
+// Today is an argument, not read inside: reselect remembers results by their
+// arguments, and a kept result must not outlive its day.
+const rangeAround = createSelector([(today: string) => today], dateRange);
+
+/** The months the home calendar offers: the previous, the current and the next. Follows the clock. */
+export const dateRangeSelector = (_state: BookingRoot) => rangeAround(todayText());
+
+export const getBookingsSelector = createSelector([bookingsOf], (bookings) =>
+  recordsOf<Booking>(bookings).map(decorateForList),
+);
+
+export const getBookingsByDateSelector = createSelector(
+  [getBookingsSelector, selectedDateSelector],
+  (bookings, selectedDate) => bookings.filter((booking) => dayOf(booking.date) === selectedDate),
+);
+
+/** The day of every booking, in list order, repeats kept; a booking without a readable day has none. */
+export const getBookingsAsEventSelector = createSelector([getBookingsSelector], (bookings) =>
+  bookings.map((booking) => dayOf(booking.date)).filter(Boolean),
+);
+
+/** The mark of each booking day; the later booking of a day sets its mark. */
+export const getBookingCustomStyleCalendarSelector = createSelector([getBookingsSelector], (bookings) => {
+  const marks: Record<string, CalendarMarkStyle> = {};
+  for (const booking of bookings) {
+    const day = dayOf(booking.date);
+    if (day) marks[day] = calendarMarkStyle(booking.status);
+  }
+  return marks;
+});
+
+export const getTrackerDataSelector = createSelector([trackerOf], (tracker): TrackerData => {
+  const [first] = recordsOf<TrackerRecord>(tracker);
+  if (!first) return { sessionState: '' };
+  const state = first.session_state;
+  return { ...first, sessionState: typeof state === 'string' ? state : '' };
+});
+
+/** Takes one booking record (a status screen's parameter), not the slice. */
+export const getBookingImage = createSelector([(booking: Booking) => booking], (booking) =>
+  decorateOne(isRecord(booking) ? booking : ({} as Booking)),
+);
+
+/** The submitted booking, or the draft before there is one, as the confirmation shows it. */
+export const getBookingResult = createSelector([resultOf, draftOf], (result, draft) => {
+  const record = isRecord(result) ? result : isRecord(draft) ? draft : null;
+  if (!record) return null;
+  return {
+    ...record,
+    displayDate: bookingResultDate(record.date),
+    // The draft names its service by `jobType`; the server's booking by `job_type`.
+    serviceTitle: serviceTitle(record.job_type ?? record.jobType, 'SERVICE_UNKNOWN_JOB'),
+  };
+});

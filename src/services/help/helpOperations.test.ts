@@ -1,0 +1,36 @@
+/** @jest-environment node */
+import { signInAsTestCustomer, useSandbox } from '../../../test/sandbox';
+import { makeStore } from '../../../test/store';
+import { requestHelp } from './helpOperations';
+
+const sandbox = useSandbox();
+
+async function ticketsOnServer(): Promise<{ issue: string }[]> {
+  return (await sandbox.http.get('/sandbox/test/state')).data.helpTickets;
+}
+
+describe('a help request', () => {
+  test.each(['My carer did not arrive for booking SVB112.', '   '])(
+    'sends the text as it is (%p) and settles in success',
+    async (issue) => {
+      await signInAsTestCustomer(sandbox);
+      const store = makeStore();
+      const before = store.getState();
+
+      await expect(store.dispatch(requestHelp({ issue }))).resolves.toMatchObject({ ok: true });
+      expect((await ticketsOnServer()).map((t) => t.issue)).toEqual([issue]);
+      expect(store.getState()).toEqual(before);
+    },
+  );
+
+  test('a request that fails settles in failure with the text, and no slice changes', async () => {
+    await signInAsTestCustomer(sandbox);
+    await sandbox.injectFault('POST help', 'status', { status: 502 });
+    const store = makeStore();
+    const before = store.getState();
+
+    const outcome = await store.dispatch(requestHelp({ issue: 'Refund for booking SVB103, please.' }));
+    expect(outcome).toMatchObject({ ok: false, errorMessage: expect.stringMatching(/status 502/) });
+    expect(store.getState()).toEqual(before);
+  });
+});

@@ -1,0 +1,66 @@
+// The card requests. Card details never come here: the screen turns them into
+// a one-time nonce with the card vault, and only the nonce is sent.
+import {
+  DELETE_PAYMENT_METHOD_FAILURE,
+  DELETE_PAYMENT_METHOD_START,
+  DELETE_PAYMENT_METHOD_SUCCESS,
+  REQUEST_PAYMENT_METHOD_FAILURE,
+  REQUEST_PAYMENT_METHOD_START,
+  REQUEST_PAYMENT_METHOD_SUCCESS,
+  SAVE_PAYMENT_METHOD_FAILURE,
+  SAVE_PAYMENT_METHOD_START,
+  SAVE_PAYMENT_METHOD_SUCCESS,
+} from '../actionTypes';
+import { apiClient } from '../api/client';
+import { apiPath } from '../api/path';
+import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import type { AppThunk } from '../rootReducer';
+
+/** Loads the stored cards. */
+export const requestPaymentMethod = (): AppThunk<Promise<Outcome>> => (dispatch) =>
+  runRequest(dispatch, {
+    start: REQUEST_PAYMENT_METHOD_START,
+    send: () => apiClient.get('payments'),
+    success: REQUEST_PAYMENT_METHOD_SUCCESS,
+    failure: REQUEST_PAYMENT_METHOD_FAILURE,
+  });
+
+/** Stores the card behind `nonce`; `token` "" adds a card, a stored card's token replaces that card. */
+export const requestSavePaymentMethod =
+  (
+    { nonce, token }: { nonce: string; token: string },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: SAVE_PAYMENT_METHOD_START,
+        send: () => apiClient.post('payments', { nonce, token }),
+        success: SAVE_PAYMENT_METHOD_SUCCESS,
+        failure: SAVE_PAYMENT_METHOD_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );
+
+/** Removes a stored card; the success handler runs only when the server reports `success`. */
+export const requestDeletePaymentMethod =
+  (
+    { token }: { token: string },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: DELETE_PAYMENT_METHOD_START,
+        send: () => apiClient.delete(apiPath`payments/${token}`),
+        // The answer ends the change whatever it says, so the busy overlay goes.
+        always: (answer, send) => send({ type: DELETE_PAYMENT_METHOD_SUCCESS, payload: { ...answer } }),
+        check: (answer) => answer.success === true,
+        failure: DELETE_PAYMENT_METHOD_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );

@@ -1,0 +1,100 @@
+// Push notifications: the topics of a sign-in, the device registration, what a
+// notification opens, and the preferences kept in the realtime database.
+import { pushMessaging } from '../adapters/messaging';
+import type { PushMessaging, PushNotification, Unsubscribe } from '../adapters/messaging/types';
+import { realtimeDatabase } from '../adapters/realtime';
+import { userPreferencesPath } from '../adapters/realtime/paths';
+import type { RealtimeDatabase } from '../adapters/realtime/types';
+import { apiClient } from '../api/client';
+import { type Outcome, runRequest } from '../api/request';
+import type { AppThunk } from '../rootReducer';
+import {
+  pushNotificationInitialState,
+  syncFirebaseState,
+  type PushNotificationState,
+} from './pushNotificationSlice';
+
+/** The one navigation a notification makes; the home screen supplies it. */
+export type NotificationNavigation = { navigate(scene: 'paymentMethod'): void };
+
+/** For the sign-in: subscribes the device to one topic. Never rejects. */
+export function subscribeToTopic(topic: string, messaging: PushMessaging = pushMessaging): Promise<void> {
+  return messaging.subscribeToTopic(topic).catch(() => undefined);
+}
+
+/** POST device/token. Sends no actions; the answer is not used. */
+export const requestRegisterDevice =
+  (token: string): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(dispatch, { send: () => apiClient.post('device/token', { token }) });
+
+// "promo" and "inbox" name screens the app does not have, and "status" needs
+// nothing: only "payment" leads somewhere.
+export function actOnNotification(notification: PushNotification, navigation: NotificationNavigation): void {
+  if (notification.type === 'payment') navigation.navigate('paymentMethod');
+}
+
+/**
+ * The listener the home screen hosts while it exists: asks permission,
+ * registers the device, acts on the notification that opened the app, then on
+ * those that arrive or are tapped while it runs. Returns the function that
+ * stops it; once stopped, nothing still under way navigates.
+ */
+export const startNotificationListener =
+  (navigation: NotificationNavigation, messaging: PushMessaging = pushMessaging): AppThunk<Unsubscribe> =>
+  (dispatch) => {
+    let stopped = false;
+    const listeners: Unsubscribe[] = [];
+    const act = (notification: PushNotification) => {
+      if (!stopped) actOnNotification(notification, navigation);
+    };
+
+    const start = async () => {
+      await messaging.requestPermission().catch(() => false);
+      if (stopped) return;
+      const token = await messaging.getToken().catch(() => null);
+      if (stopped) return;
+      // Not awaited: a slow server must not hold back the opening notification.
+      if (token) void dispatch(requestRegisterDevice(token));
+      const opening = await messaging.getInitialNotification().catch(() => null);
+      if (stopped) return;
+      if (opening) act(opening);
+      listeners.push(messaging.onNotification(act), messaging.onNotificationOpened(act));
+      // A renewed token is not sent: the next start sends the current one.
+    };
+    void start();
+
+    return () => {
+      stopped = true;
+      listeners.splice(0).forEach((stop) => stop());
+    };
+  };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Run by the account screen each time it opens: takes the stored preferences
+ * into the slice, or stores the defaults for a customer who has none yet.
+ * A failed read or write is not reported; the slice keeps what it had.
+ */
+export const syncNotificationPreferences =
+  (database: RealtimeDatabase = realtimeDatabase): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = getState().userReducer.user?.id;
+    if (id === undefined || id === null || id === '') return;
+    try {
+      const node = database.getChild(userPreferencesPath(id));
+      const stored = await node.once();
+      if (isRecord(stored)) dispatch(syncFirebaseState(stored as Partial<PushNotificationState>));
+      else if (stored === null || stored === undefined) {
+        const defaults = { ...pushNotificationInitialState };
+        await node.set(defaults);
+        // The slice may still hold an earlier customer's choices on this device.
+        dispatch(syncFirebaseState(defaults));
+      }
+    } catch {
+      // Not reported: the preferences are read again at the next visit.
+    }
+  };

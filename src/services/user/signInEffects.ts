@@ -1,0 +1,36 @@
+// What signing in sets off beyond this slice: the push topics and the initial
+// load. Both belong to layers that themselves sign the customer out, so the
+// app installs them at start instead of this folder importing them.
+import type { AppThunk } from '../rootReducer';
+
+export type SignInEffects = {
+  /** Subscribes the device to one push topic; a refusal is the messaging layer's to absorb. */
+  subscribeToTopic: (topic: string) => unknown;
+  /** The initial load to send once the customer is known. */
+  initialLoad: () => AppThunk<unknown>;
+};
+
+const none: SignInEffects = {
+  subscribeToTopic: () => undefined,
+  initialLoad: () => () => undefined,
+};
+
+let installed: SignInEffects = none;
+
+export function installSignInEffects(effects: Partial<SignInEffects>): void {
+  installed = { ...installed, ...effects };
+}
+
+/** Back to doing nothing; for tests. */
+export function resetSignInEffects(): void {
+  installed = none;
+}
+
+export function signInEffects(): SignInEffects {
+  return installed;
+}
+
+/** The topics every signed-in device listens to, whatever the stored preferences say. */
+export function signInTopics(userId: number | string): string[] {
+  return ['general', `user_${userId}`, 'news', 'partner_news'];
+}

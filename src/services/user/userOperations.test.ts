@@ -1,0 +1,301 @@
+/** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { makeStore } from '../../../test/store';
+import { requestCustomerAddress } from '../address/addressOperations';
+import { API_BASE_PATH, apiClient } from '../api/client';
+import { UNREADABLE_TEXT } from '../api/failureText';
+import type { AppDispatch, AppThunk } from '../rootReducer';
+import { installSignInEffects, resetSignInEffects } from './signInEffects';
+import {
+  logout,
+  requestAddDiscountCode,
+  requestDiscountCode,
+  requestEditProfile,
+  requestVerificationCode,
+  updateUserDetail,
+  verifyCode,
+} from './userOperations';
+import { getDiscountsSelector } from './userSelectors';
+import { userInitialState, type UserState } from './userSlice';
+
+const sandbox = useSandbox();
+
+const UNPAID_BOOKING = 112;
+const PNG_1PX =
+  'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** A store that writes down its actions, topic subscriptions, initial loads and handler calls in order. */
+function recordingStore(user: Partial<UserState> = {}) {
+  const store = makeStore({ userReducer: user });
+  const calls: string[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    calls.push((action as UnknownAction).type);
+    return store.dispatch(action as UnknownAction);
+  }) as AppDispatch;
+  const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
+  installSignInEffects({
+    subscribeToTopic: (topic) => calls.push(`topic ${topic}`),
+    initialLoad: () => () => calls.push('initialLoad'),
+  });
+  const onSuccess = jest.fn(() => calls.push('onSuccess'));
+  const onFailure = jest.fn(() => calls.push('onFailure'));
+  const user_ = () => store.getState().userReducer;
+  return { store, calls, run, onSuccess, onFailure, user: user_ };
+}
+
+afterEach(resetSignInEffects);
+
+describe('signing in', () => {
+  test('code, check, details: the secret of the details step is installed and carried on the next request', async () => {
+    const r = recordingStore();
+    const mobile = TEST_CUSTOMER.mobile;
+
+    await r.run(requestVerificationCode({ phoneNumber: mobile }, r.onSuccess, r.onFailure));
+    expect(r.calls).toEqual(['REQUEST_VERIFY_MOBILE_START', 'onSuccess']);
+    expect(r.user().phoneNumber).toBe(mobile);
+
+    r.calls.length = 0;
+    await r.run(verifyCode({ code: TEST_CODE, phoneNumber: r.user().phoneNumber }, r.onSuccess, r.onFailure));
+    const id = TEST_CUSTOMER.id;
+    expect(r.calls).toEqual([
+      'topic general',
+      `topic user_${id}`,
+      'topic news',
+      'topic partner_news',
+      'REQUEST_VERIFY_MOBILE_SUCCESS',
+      'initialLoad',
+      'onSuccess',
+    ]);
+    const verified = r.user();
+    expect(r.onSuccess).toHaveBeenLastCalledWith(verified.user);
+    expect(verified.user).toMatchObject({ id, name: 'Nur Aina Rahman', email: 'aina.rahman@example.com' });
+    expect(verified.secret).not.toBe('');
+    expect(verified.isLoggedIn).toBe(false);
+
+    r.calls.length = 0;
+    const { name, email, ic } = verified.user as Record<string, string>;
+    await r.run(updateUserDetail({ mobile, name, email, ic }, r.onSuccess, r.onFailure));
+    expect(r.calls).toEqual(['REQUEST_UPDATE_DETAILS_SUCCESS', 'initialLoad', 'onSuccess']);
+    const signedIn = r.user();
+    expect(signedIn.isLoggedIn).toBe(true);
+    // The sandbox retires the code check's secret when it hands out the new one.
+    expect(signedIn.secret).not.toBe(verified.secret);
+    expect(apiClient.defaults.headers.common.Authorization).toBe(signedIn.secret);
+
+    const next = await r.run(requestCustomerAddress());
+    expect(next.ok).toBe(true);
+  });
+
+  test('another code is refused: the failure handler runs without text and nothing but the number is kept', async () => {
+    const r = recordingStore({ phoneNumber: TEST_CUSTOMER.mobile });
+    await r.run(verifyCode({ code: '0000', phoneNumber: TEST_CUSTOMER.mobile }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith();
+    expect(r.user()).toEqual({ ...userInitialState, phoneNumber: TEST_CUSTOMER.mobile });
+  });
+
+  test('the number is kept even when asking for a code fails', async () => {
+    await sandbox.injectFault('GET auth/verificationCode/<phone>', 'status', { status: 503 });
+    const r = recordingStore();
+    const outcome = await r.run(
+      requestVerificationCode({ phoneNumber: '0123456789' }, r.onSuccess, r.onFailure),
+    );
+
+    expect(r.calls).toEqual(['REQUEST_VERIFY_MOBILE_START', 'onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith(expect.stringMatching(/status 503/));
+    expect(outcome.ok).toBe(false);
+    expect(r.user().phoneNumber).toBe('0123456789');
+  });
+
+  test('a code check answered with mistyped fields signs nobody in', async () => {
+    await sandbox.injectFault('POST auth/verify/code/<code>', 'wrongTypes');
+    const r = recordingStore();
+    await r.run(verifyCode({ code: TEST_CODE, phoneNumber: TEST_CUSTOMER.mobile }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['onFailure']);
+    expect(r.user()).toEqual(userInitialState);
+  });
+
+  test('details that cannot be saved reach the failure handler without text and sign nobody in', async () => {
+    const r = recordingStore();
+    const outcome = await r.run(
+      updateUserDetail(
+        { mobile: '0199999999', name: 'A', email: 'a@example.test', ic: '1' },
+        r.onSuccess,
+        r.onFailure,
+      ),
+    );
+
+    expect(outcome).toMatchObject({ ok: false, errorMessage: expect.stringMatching(/status 401/) });
+    expect(r.calls).toEqual(['onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith();
+    expect(r.user().isLoggedIn).toBe(false);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
+
+describe('answers that cannot sign anyone in', () => {
+  let respond: (req: Received) => unknown;
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  let sandboxBase: string | undefined;
+
+  beforeAll(async () => {
+    server = await startRecordingServer((req, res) => sendJson(res, 200, respond(req)));
+    sandboxBase = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
+  });
+  afterAll(async () => {
+    apiClient.defaults.baseURL = sandboxBase;
+    await server.close();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no user', { success: true, secret: 's' }],
+    ['a user that is text', { success: true, user: 'Aina', secret: 's' }],
+    ['a user without id', { success: true, user: { name: 'Aina' }, secret: 's' }],
+  ])('a passed code check with %s fails with a text and subscribes no topic', async (_kind, answer) => {
+    respond = () => answer;
+    const r = recordingStore();
+    const outcome = await r.run(verifyCode({ code: '1234', phoneNumber: '0123' }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith(UNREADABLE_TEXT);
+    expect(outcome).toMatchObject({ ok: false, errorMessage: UNREADABLE_TEXT });
+    expect(r.user()).toEqual(userInitialState);
+  });
+
+  test('details answered without a secret sign nobody in and install nothing', async () => {
+    respond = () => ({ success: true, user: { id: 9 } });
+    const r = recordingStore();
+    await r.run(
+      updateUserDetail({ mobile: '0123', name: 'A', email: 'e', ic: '1' }, r.onSuccess, r.onFailure),
+    );
+
+    expect(r.calls).toEqual(['onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith();
+    expect(r.user().isLoggedIn).toBe(false);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test('each request goes where it should, values kept in one path segment, fields in order', async () => {
+    respond = () => ({ success: true, user: { id: 9 }, secret: 's', vouchers: [], booking: [] });
+    server.received.length = 0;
+    const r = recordingStore();
+    await r.run(requestVerificationCode({ phoneNumber: '012 34/5' }));
+    await r.run(verifyCode({ code: '12?4', phoneNumber: '0123' }));
+    await r.run(updateUserDetail({ ic: '1', email: 'e', name: 'n', mobile: '0123' }));
+    await r.run(requestDiscountCode({ bookingId: '7/x' }));
+    await r.run(requestAddDiscountCode({ bookingId: 7, code: 'Welcome10' }));
+
+    expect(server.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
+      ['GET', 'auth/verificationCode/012%2034%2F5', ''],
+      ['POST', 'auth/verify/code/12%3F4', '{"mobile":"0123"}'],
+      ['POST', 'auth/update/details', '{"mobile":"0123","name":"n","email":"e","ic":"1"}'],
+      ['GET', 'bookings/7%2Fx/vouchers/', ''],
+      ['POST', 'bookings/7/vouchers/', '{"code":"Welcome10"}'],
+    ]);
+  });
+});
+
+describe('the profile picture', () => {
+  test('the user takes the answer body as its image, the rest of the record kept', async () => {
+    const { user } = await signInAsTestCustomer(sandbox);
+    const r = recordingStore({ isLoggedIn: true, user });
+    await r.run(requestEditProfile({ profile_pic: PNG_1PX }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['REQUEST_USER_EDIT_START', 'REQUEST_USER_EDIT_SUCCESS', 'onSuccess']);
+    const image = r.user().user?.image as string;
+    expect(image).toMatch(new RegExp(`^${sandbox.url}/pictures/profile/${TEST_CUSTOMER.id}-.+\\.jpg$`));
+    expect(r.user().user).toEqual({ ...user, image });
+    expect((await sandbox.http.get(image.slice(sandbox.url.length))).status).toBe(200);
+  });
+
+  test('a refused picture leaves the user as it was and gives the text to the handler', async () => {
+    const { user } = await signInAsTestCustomer(sandbox);
+    const r = recordingStore({ isLoggedIn: true, user });
+    const before = r.user();
+    await r.run(requestEditProfile({ profile_pic: 'not a picture' }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['REQUEST_USER_EDIT_START', 'REQUEST_USER_EDIT_FAILURE', 'onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith(expect.stringMatching(/profile_pic/));
+    expect(r.user()).toBe(before);
+  });
+});
+
+describe('vouchers', () => {
+  test('the vouchers offered for a booking are listed', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = recordingStore();
+    await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['REQUEST_USER_DISCOUNT_START', 'REQUEST_USER_DISCOUNT_SUCCESS', 'onSuccess']);
+    expect(getDiscountsSelector(r.store.getState())).toEqual([
+      expect.objectContaining({ id: 1, description: 'RM10 off your booking' }),
+    ]);
+  });
+
+  test('a code the server knows joins the list', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = recordingStore();
+    await r.run(
+      requestAddDiscountCode({ bookingId: UNPAID_BOOKING, code: 'sitter25' }, r.onSuccess, r.onFailure),
+    );
+
+    expect(r.onSuccess).toHaveBeenCalled();
+    expect(getDiscountsSelector(r.store.getState()).map((v) => v.id)).toEqual([1, 2]);
+  });
+
+  test('a code refused with success false changes nothing and calls the failure handler without text', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = recordingStore({ discounts: [{ id: 1, description: 'RM10 off your booking' }] });
+    const before = r.user();
+    await r.run(
+      requestAddDiscountCode({ bookingId: UNPAID_BOOKING, code: 'NOSUCHCODE' }, r.onSuccess, r.onFailure),
+    );
+
+    expect(r.calls).toEqual(['REQUEST_USER_ADD_DISCOUNT_START', 'onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith();
+    expect(r.user()).toBe(before);
+  });
+
+  test('a failed list keeps the vouchers and gives the text to the handler', async () => {
+    const r = recordingStore({ discounts: [{ id: 1 }] });
+    const before = r.user();
+    await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }, r.onSuccess, r.onFailure));
+
+    expect(r.calls).toEqual(['REQUEST_USER_DISCOUNT_START', 'REQUEST_USER_DISCOUNT_FAILURE', 'onFailure']);
+    expect(r.onFailure).toHaveBeenCalledWith(expect.stringMatching(/status 401/));
+    expect(r.user()).toBe(before);
+  });
+});
+
+describe('signing out', () => {
+  test('clears the user slice and the installed secret before the handler runs', async () => {
+    const { secret, user } = await signInAsTestCustomer(sandbox);
+    const r = recordingStore({
+      isLoggedIn: true,
+      user,
+      secret,
+      phoneNumber: TEST_CUSTOMER.mobile,
+      discounts: [],
+    });
+    let seen: UserState | undefined;
+    r.run(logout(() => (seen = r.user())));
+
+    expect(seen).toEqual(userInitialState);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    // The next request goes out as nobody's, so the old customer's data stays with the server.
+    await expect(apiClient.get('bookings')).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  test('without a handler', () => {
+    const r = recordingStore({ isLoggedIn: true });
+    r.run(logout());
+    expect(r.calls).toEqual(['USER_LOGOUT']);
+  });
+});

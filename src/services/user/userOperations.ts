@@ -1,0 +1,196 @@
+// Sign-in, the profile picture, the vouchers of a booking and sign-out.
+import {
+  REQUEST_UPDATE_DETAILS_SUCCESS,
+  REQUEST_USER_ADD_DISCOUNT_FAILURE,
+  REQUEST_USER_ADD_DISCOUNT_START,
+  REQUEST_USER_ADD_DISCOUNT_SUCCESS,
+  REQUEST_USER_DISCOUNT_FAILURE,
+  REQUEST_USER_DISCOUNT_START,
+  REQUEST_USER_DISCOUNT_SUCCESS,
+  REQUEST_USER_EDIT_FAILURE,
+  REQUEST_USER_EDIT_START,
+  REQUEST_USER_EDIT_SUCCESS,
+  REQUEST_VERIFY_MOBILE_START,
+  REQUEST_VERIFY_MOBILE_SUCCESS,
+  USER_LOGOUT,
+} from '../actionTypes';
+import { apiClient, installAuthorization, removeAuthorization } from '../api/client';
+import { UNREADABLE_TEXT } from '../api/failureText';
+import { apiPath } from '../api/path';
+import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import type { AppThunk } from '../rootReducer';
+import { signInEffects, signInTopics } from './signInEffects';
+import { isRecord, type User } from './userSlice';
+
+type BookingRef = { bookingId: number | string };
+
+// A user without an id would subscribe the device to someone else's topic
+// ("user_undefined") and be signed out again by the tracker sync.
+function isSignInUser(value: unknown): value is User {
+  if (!isRecord(value)) return false;
+  return typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '');
+}
+
+function subscribe(topic: string): void {
+  try {
+    const pending = signInEffects().subscribeToTopic(topic);
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  } catch {
+    // A topic that cannot be subscribed must not stop the sign-in.
+  }
+}
+
+/** Asks the server to send a code by SMS. Sends only its START. */
+export const requestVerificationCode =
+  (
+    { phoneNumber }: { phoneNumber: string },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: { type: REQUEST_VERIFY_MOBILE_START, payload: { phoneNumber } },
+        send: () => apiClient.get(apiPath`auth/verificationCode/${phoneNumber}`),
+        check: (answer) => answer.success === true,
+      },
+      { onSuccess, onFailure },
+    );
+
+/** Checks the SMS code; on success the user and secret are kept, still signed out. Sends only its SUCCESS. */
+export const verifyCode =
+  (
+    { code, phoneNumber }: { code: string; phoneNumber: string },
+    onSuccess?: SuccessHandler<User>,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        send: () => apiClient.post(apiPath`auth/verify/code/${code}`, { mobile: phoneNumber }),
+        check: (answer) => {
+          if (answer.success !== true) return false;
+          return isSignInUser(answer.user) ? true : UNREADABLE_TEXT;
+        },
+      },
+      {
+        onSuccess: (answer) => {
+          const user = answer.user as User;
+          signInTopics(user.id as number | string).forEach(subscribe);
+          dispatch({ type: REQUEST_VERIFY_MOBILE_SUCCESS, payload: { ...answer } });
+          dispatch(signInEffects().initialLoad());
+          onSuccess?.(user);
+        },
+        onFailure,
+      },
+    );
+
+/**
+ * Confirms name, e-mail and identity number; signs the customer in and installs
+ * the fresh secret. Sends only its SUCCESS; its failure handler gets no text.
+ */
+export const updateUserDetail =
+  (
+    { mobile, name, email, ic }: { mobile: string; name: string; email: string; ic: string },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        send: () => apiClient.post('auth/update/details', { mobile, name, email, ic }),
+        // Without a secret every later request would go out unauthorised.
+        check: (answer) => typeof answer.secret === 'string' && answer.secret !== '',
+      },
+      {
+        onSuccess: (answer) => {
+          installAuthorization(answer.secret as string);
+          dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { ...answer } });
+          dispatch(signInEffects().initialLoad());
+          onSuccess?.(answer);
+        },
+        onFailure: () => onFailure?.(),
+      },
+    );
+
+/** Uploads a new profile picture ("data:image/jpg;base64,…"); the answer is the picture's address. */
+export const requestEditProfile =
+  (
+    { profile_pic }: { profile_pic: string },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: REQUEST_USER_EDIT_START,
+        send: async () => {
+          const response = await apiClient.post('user/edit', { profile_pic });
+          // The body is the address itself, not a record.
+          return { ...response, data: { image: response.data } };
+        },
+        check: (answer) => (typeof answer.image === 'string' && answer.image !== '' ? true : UNREADABLE_TEXT),
+        success: REQUEST_USER_EDIT_SUCCESS,
+        successPayload: (answer) => ({ image: answer.image }),
+        failure: REQUEST_USER_EDIT_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );
+
+/** The vouchers that may be applied to a booking. */
+export const requestDiscountCode =
+  (
+    { bookingId }: BookingRef,
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: REQUEST_USER_DISCOUNT_START,
+        send: () => apiClient.get(apiPath`bookings/${bookingId}/vouchers/`),
+        success: REQUEST_USER_DISCOUNT_SUCCESS,
+        successPayload: (answer) => ({ discounts: answer.vouchers }),
+        failure: REQUEST_USER_DISCOUNT_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );
+
+/** Adds a typed voucher code to a booking; a code the server refuses changes nothing. */
+export const requestAddDiscountCode =
+  (
+    { bookingId, code }: BookingRef & { code: string },
+    onSuccess?: SuccessHandler,
+    onFailure?: FailureHandler,
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      {
+        start: REQUEST_USER_ADD_DISCOUNT_START,
+        send: () => apiClient.post(apiPath`bookings/${bookingId}/vouchers/`, { code }),
+        check: (answer) => answer.success === true,
+        success: REQUEST_USER_ADD_DISCOUNT_SUCCESS,
+        successPayload: (answer) => ({ discounts: answer.booking }),
+        failure: REQUEST_USER_ADD_DISCOUNT_FAILURE,
+      },
+      { onSuccess, onFailure },
+    );
+
+/**
+ * Clears the user slice, then calls `onDone`. The Authorization header and the
+ * push topics stay until the next sign-in replaces them.
+ */
+export const logout =
+  (onDone?: () => void): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: USER_LOGOUT });
+    // The secret goes with the session: later requests must not act for the old customer.
+    removeAuthorization();
+    onDone?.();
+  };

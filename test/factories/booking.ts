@@ -1,0 +1,55 @@
+// Booking records as the booking server returns them, and booking drafts as the
+// services panel starts them for babysitting.
+import { DEFAULT_SCHEDULE, DEFAULT_TIME, SERVICES } from '../../src/domain/constants';
+import type { Booking } from '../../src/services/booking/bookingSlice';
+import { type BookingDraft, newChild } from '../../src/services/booking/draft';
+
+let nextId = 501;
+
+export function fakeBooking(overrides: Partial<Booking> = {}): Booking {
+  const id = nextId++;
+  return {
+    id,
+    token: `sv${id}ab`,
+    date: '2026-12-28 09:00:00',
+    status: 100,
+    job_type: 'care',
+    hours_booked: 4,
+    repeat: 'once',
+    cleaner: {},
+    address_1: 'A-3-2',
+    address_2: 'Jalan Ampang, Taman U-Thant',
+    city: 'Kuala Lumpur',
+    state: 'Wilayah Persekutuan',
+    rating: 0,
+    order_total: 80,
+    gst_amount: 0,
+    payment_status: 'Pending',
+    special_requests: [],
+    crew_requests: '',
+    preferred_cleaners: [],
+    discount: 0,
+    ...overrides,
+  };
+}
+
+export function fakeDraft(overrides: Partial<BookingDraft> = {}): BookingDraft {
+  return {
+    jobType: 'care',
+    service: SERVICES.find((service) => service.job_type === 'care'),
+    date: null,
+    time: DEFAULT_TIME,
+    start: DEFAULT_TIME,
+    sessionId: 1,
+    hours: 2,
+    hourId: 1,
+    schedule: DEFAULT_SCHEDULE,
+    discount: 0,
+    child: [newChild(0)],
+    guardian: { name: '', ic: '', notes: '' },
+    crewLanguage: 'any',
+    crewReligion: 'any',
+    crewEthnic: 'any',
+    ...overrides,
+  };
+}

@@ -1,0 +1,81 @@
+// The sandbox in-process for service tests: one per test file on a free
+// loopback port, the app's server client pointed at it, state reset before
+// every test.
+import axios, { type AxiosInstance } from 'axios';
+
+import { TEST_CUSTOMER } from '../sandbox/seed';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { API_BASE_PATH, apiClient, BRAND, installAuthorization } from '../src/services/api/client';
+
+export { TEST_CUSTOMER };
+export const TEST_CODE = '1234';
+
+export type FaultKind = 'delay' | 'status' | 'html' | 'truncated' | 'wrongTypes';
+export type FaultOptions = { delayMs?: number; status?: number };
+
+export type SandboxHandle = {
+  readonly url: string;
+  /** A plain client for the test-only calls and for checks beside the app's client. */
+  readonly http: AxiosInstance;
+  /** Makes an endpoint such as "GET bookings" or "POST /vault/nonce" misbehave until cleared. */
+  injectFault(endpoint: string, kind: FaultKind, options?: FaultOptions): Promise<void>;
+  clearFaults(): Promise<void>;
+};
+
+export function useSandbox(): SandboxHandle {
+  let running: RunningSandbox | undefined;
+  let http: AxiosInstance | undefined;
+  const originalBase = apiClient.defaults.baseURL;
+
+  beforeAll(async () => {
+    running = await startSandbox({ port: 0 });
+    http = axios.create({ baseURL: running.url, validateStatus: () => true });
+    apiClient.defaults.baseURL = running.url + API_BASE_PATH;
+  });
+
+  afterAll(async () => {
+    apiClient.defaults.baseURL = originalBase;
+    await running?.close();
+  });
+
+  beforeEach(async () => {
+    await required().http.post('/sandbox/test/reset');
+    delete apiClient.defaults.headers.common.Authorization;
+  });
+
+  const required = () => {
+    if (!running || !http) throw new Error('The sandbox runs only inside a test.');
+    return { running, http };
+  };
+
+  return {
+    get url() {
+      return required().running.url;
+    },
+    get http() {
+      return required().http;
+    },
+    async injectFault(endpoint, kind, options = {}) {
+      const answer = await required().http.put('/sandbox/test/faults', { endpoint, kind, ...options });
+      if (answer.status !== 200) throw new Error(`Fault not set: ${JSON.stringify(answer.data)}`);
+    },
+    async clearFaults() {
+      await required().http.delete('/sandbox/test/faults');
+    },
+  };
+}
+
+/** Signs the seeded customer in and installs the secret on the app's client. */
+export async function signInAsTestCustomer(
+  sandbox: SandboxHandle,
+  mobile: string = TEST_CUSTOMER.mobile,
+): Promise<{ secret: string; user: Record<string, unknown> }> {
+  const answer = await sandbox.http.post(
+    `${API_BASE_PATH}auth/verify/code/${TEST_CODE}`,
+    { mobile },
+    { headers: { brand: BRAND } },
+  );
+  if (answer.data?.success !== true) throw new Error(`Sign-in refused: ${JSON.stringify(answer.data)}`);
+  installAuthorization(answer.data.secret);
+  return { secret: answer.data.secret, user: answer.data.user };
+}
