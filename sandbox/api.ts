@@ -43,7 +43,7 @@ const DETAILS_WINDOW_MS = 10 * 60_000;
 const MAX_PICTURE_BYTES = 5_242_880;
 
 /** Malaysian mobile numbers in their national form, e.g. 0123456789; "+60…" and "60…" are the same number. */
-export function normalisePhone(input: string): string | null {
+function normalisePhone(input: string): string | null {
   let n = input.replace(/[\s-]/g, '');
   if (n.startsWith('+')) n = n.slice(1);
   if (n.startsWith('60')) n = `0${n.slice(2)}`;

@@ -21,12 +21,12 @@ export function newToken(id: number): string {
   return `svb${id}${randomBytes(3).toString('hex')}`;
 }
 
-export function startOf(b: Booking): Date {
+function startOf(b: Booking): Date {
   return parseLocalDateTime(b.date) ?? new Date(0);
 }
 
 /** A copy of a booking as a new, unpaid order at another start. */
-export function createFrom(state: State, source: Booking, start: Date, repeat: Repeat, now: Date): Booking {
+function createFrom(state: State, source: Booking, start: Date, repeat: Repeat, now: Date): Booking {
   const id = state.nextId.booking++;
   const stamp = localDateTime(now);
   const booking: Booking = {

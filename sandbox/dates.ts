@@ -5,7 +5,7 @@ export type Clock = () => Date;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export function localDay(d: Date): string {
+function localDay(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 

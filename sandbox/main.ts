@@ -1,4 +1,6 @@
 // Starts the sandbox: `npx tsx sandbox/main.ts [--web <dir>]`, port from PORT (default 8080).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { TEST_CODE } from './model';
 import { TEST_CUSTOMER } from './seed';
 import { startSandbox } from './server';
@@ -16,6 +18,9 @@ async function main() {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
   const webRoot = webRootFromArgs(process.argv.slice(2));
+  if (webRoot && !existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(`${webRoot} holds no index.html; build the web app first (npx expo export -p web).`);
+  }
   const sandbox = await startSandbox({ port, webRoot });
   console.log(`Sandbox running at ${sandbox.url}  (a development and test tool, not a production server)`);
   console.log(`  App:           ${webRoot ? sandbox.url : '(not served; add --web dist)'}`);

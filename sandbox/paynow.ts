@@ -28,7 +28,7 @@ function errorPage(c: Context, status: 404 | 409, message: string) {
 
 const money = (n: number) => `RM ${n.toFixed(2)}`;
 
-export function amountDue(b: Booking): number {
+function amountDue(b: Booking): number {
   return Math.max(0, b.order_total - b.discount + b.gst_amount);
 }
 

@@ -11,7 +11,7 @@ type Node = { [key: string]: Json };
 const MAX_DEPTH = 32;
 const FORBIDDEN_KEY = /[.$#[\]/\u0000-\u001f\u007f]/;
 
-export function checkKey(key: string): string {
+function checkKey(key: string): string {
   if (key === '' || key.length > 768 || FORBIDDEN_KEY.test(key)) {
     throw badRequest(
       `"${key.slice(0, 40)}" is not a valid key: keys are 1 to 768 characters without . $ # [ ] / or control characters.`,
@@ -21,7 +21,7 @@ export function checkKey(key: string): string {
 }
 
 /** Splits an encoded path such as "userPreferences/1001" into its decoded keys. */
-export function parsePath(encoded: string): string[] {
+function parsePath(encoded: string): string[] {
   return encoded
     .split('/')
     .filter((part) => part !== '')
@@ -41,7 +41,7 @@ function emptyNode(): Node {
 }
 
 /** Stores a JSON value the way the database does: nulls and empty records vanish, lists become keyed records. */
-export function normalise(value: unknown, depth = 0): Json {
+function normalise(value: unknown, depth = 0): Json {
   if (depth > MAX_DEPTH) throw badRequest(`Values may nest at most ${MAX_DEPTH} levels deep.`);
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;

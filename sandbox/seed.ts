@@ -23,7 +23,7 @@ export const COVERAGE: Record<string, string[]> = {
   'Pulau Pinang': ['George Town', 'Bayan Lepas', 'Butterworth'],
 };
 
-export const CARERS: Carer[] = [
+const CARERS: Carer[] = [
   { id: 501, firstname: 'Aisyah', image: '/pictures/crew/501.png' },
   { id: 502, firstname: 'Mei Ling', image: '/pictures/crew/502.png' },
   { id: 503, firstname: 'Kavitha', image: '/pictures/crew/503.png' },

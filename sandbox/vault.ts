@@ -51,7 +51,7 @@ const asText = (value: unknown) =>
   typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
 
 /** Checks card details as the gateway's client would, with a message a person can act on. */
-export function checkCard(body: JsonRecord, now: Date): VaultedCard {
+function checkCard(body: JsonRecord, now: Date): VaultedCard {
   // The card entry shows blanks between digit groups; they are not part of the number.
   const number = asText(body.number).replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(number)) throw badRequest('The card number must be 12 to 19 digits.');
@@ -84,7 +84,7 @@ export function checkCard(body: JsonRecord, now: Date): VaultedCard {
   };
 }
 
-export function newNonce(): string {
+function newNonce(): string {
   return `tokencc_sb_${randomBytes(18).toString('base64url')}`;
 }
 

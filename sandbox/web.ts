@@ -63,7 +63,7 @@ export const TERMS_PAGE = `<!doctype html><html lang="en"><head><meta charset="u
 <ol><li>Bookings are for childcare at the customer's saved address.</li><li>Cancellations less than 24 hours before a booking are not refunded.</li>
 <li>Carers may refuse service when adults not mentioned are present.</li></ol></body></html>`;
 
-export const HOME_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sandbox</title></head>
+const HOME_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sandbox</title></head>
 <body style="font-family:system-ui,sans-serif;margin:2rem"><h1>Sandbox</h1>
 <p>A development and test tool, not a production server. No web app is being served: start with <code>--web dist</code> to serve the app's web export here.</p>
 <p><a href="/sandbox/">Operator console</a></p></body></html>`;
@@ -107,8 +107,10 @@ export function webRoutes(webRoot: string | undefined): Hono {
     const path = rawPath(c);
     const first = path.split('/')[1] ?? '';
     if (RESERVED.includes(first)) return c.json({ message: 'No such endpoint.' }, 404);
-    if (!root) return path === '/' ? c.html(HOME_PAGE) : c.json({ message: 'Not found.' }, 404);
-    const file = await fileAt(root, path);
+    const file = root ? await fileAt(root, path) : null;
+    // The connectivity probe (HEAD /) must always find a page.
+    if (path === '/' && !file) return c.html(HOME_PAGE);
+    if (!root) return c.json({ message: 'Not found.' }, 404);
     if (file) return serve(c, file);
     // A missing file (a name with an extension) is a 404; any other path is a screen of the app.
     if (extname(path) !== '') return c.text('Not found', 404);

@@ -1,7 +1,7 @@
 // The sandbox in-process for service tests: one per test file on a free
 // loopback port, the app's server client pointed at it, state reset before
 // every test.
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
@@ -22,14 +22,14 @@ export type SandboxHandle = {
   clearFaults(): Promise<void>;
 };
 
-export function useSandbox(): SandboxHandle {
+export function withSandbox(): SandboxHandle {
   let running: RunningSandbox | undefined;
   let http: AxiosInstance | undefined;
   const originalBase = apiClient.defaults.baseURL;
 
   beforeAll(async () => {
     running = await startSandbox({ port: 0 });
-    http = axios.create({ baseURL: running.url, validateStatus: () => true });
+    http = create({ baseURL: running.url, validateStatus: () => true });
     apiClient.defaults.baseURL = running.url + API_BASE_PATH;
   });
 

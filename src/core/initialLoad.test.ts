@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import { signInAsTestCustomer, TEST_CUSTOMER, useSandbox } from '../../test/sandbox';
+import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../test/sandbox';
 import { makeStore } from '../../test/store';
 import {
   REQUEST_BOOKING_TRACKING_FAILURE,
@@ -17,7 +17,7 @@ import { rootReducer } from '../services/rootReducer';
 import { makeDoInitialLoad } from './initialLoad';
 import { compareKeys, handleTrackerValue } from './trackerSync';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const customerTracker = `/sandbox/test/rtdb/bookingTracker/${TEST_CUSTOMER.id}`;
 type Signal = { event: string; lastUpdated: string | number };
 

@@ -3,12 +3,16 @@
 import type { ComponentType } from 'react';
 
 import { DropdownModal } from '../../kit/DropdownModal';
+import { homeScenes } from '../../screens/home/scenes';
+import { signinScenes } from '../../screens/signin/scenes';
 import { tabbed } from '../tabs/TabContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCENE_KEYS, SCENES, type SceneKey } from './scenes';
 
 const screens: Partial<Record<SceneKey, ComponentType>> = {
   dropdownModal: DropdownModal,
+  ...signinScenes,
+  ...homeScenes,
 };
 
 export const sceneScreens = Object.fromEntries(

@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
-import { signInAsTestCustomer, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { API_BASE_PATH, apiClient } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
@@ -16,7 +16,7 @@ import {
 import { getAddressesSelector, getCoverageSelector } from './addressSelectors';
 import type { AddressState } from './addressSlice';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const SEEDED_ADDRESS = TEST_CUSTOMER.addressId;
 
 /** A store that writes down its actions and handler calls in order. */

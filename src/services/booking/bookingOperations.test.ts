@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { fakeDraft } from '../../../test/factories/booking';
 import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
-import { signInAsTestCustomer, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore, type TestStore } from '../../../test/store';
 import { API_BASE_PATH, apiClient } from '../api/client';
 import {
@@ -25,7 +25,7 @@ import {
 import type { Booking, BookingState } from './bookingSlice';
 import { updateBooking } from './draft';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 // The seeded bookings of the test customer, laid out around today.
 const SEEDED = {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { signInAsTestCustomer, useSandbox } from '../../../test/sandbox';
+import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { requestHelp } from './helpOperations';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 async function ticketsOnServer(): Promise<{ issue: string }[]> {
   return (await sandbox.http.get('/sandbox/test/state')).data.helpTickets;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { sendJson, startRecordingServer } from '../../../test/httpServer';
-import { signInAsTestCustomer, useSandbox } from '../../../test/sandbox';
+import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { createSandboxVault } from '../adapters/cardVault/sandbox';
 import { API_BASE_PATH, apiClient } from '../api/client';
@@ -11,7 +11,7 @@ import {
 } from './paymentOperations';
 import { getCardsSelector, getStoredCardSelector } from './paymentSelectors';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const SEEDED_CARD = 'card_seed_1001';
 const VISA = { number: '4111 1111 1111 1111', expirationMonth: '12', expirationYear: '30', cvv: '123' };
 const MASTERCARD = { number: '5555 5555 5555 4444', expirationMonth: '06', expirationYear: '29', cvv: '321' };

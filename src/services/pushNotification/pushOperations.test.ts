@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { createSandboxMessaging } from '../adapters/messaging/sandbox';
 import type { PushMessaging, PushNotification } from '../adapters/messaging/types';
@@ -16,7 +16,7 @@ import {
   type NotificationNavigation,
 } from './pushOperations';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const preferencesAddress = `/rtdb/userPreferences/${TEST_CUSTOMER.id}`;
 
 const sandboxMessaging = () => createSandboxMessaging(sandbox.url, { openStream: openTestEventStream });

@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
-import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, useSandbox } from '../../../test/sandbox';
+import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { requestCustomerAddress } from '../address/addressOperations';
 import { API_BASE_PATH, apiClient } from '../api/client';
@@ -21,7 +21,7 @@ import {
 import { getDiscountsSelector } from './userSelectors';
 import { userInitialState, type UserState } from './userSlice';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 const UNPAID_BOOKING = 112;
 const PNG_1PX =

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { useSandbox } from '../../../../test/sandbox';
+import { withSandbox } from '../../../../test/sandbox';
 import { CardRefused } from './gatewayCard';
 import { createSandboxVault } from './sandbox';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const card = { number: '4111 1111 1111 1111', expirationMonth: '12', expirationYear: '39', cvv: '123' };
 
 describe('the sandbox card vault', () => {

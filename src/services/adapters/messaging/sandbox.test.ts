@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useSandbox } from '../../../../test/sandbox';
+import { withSandbox } from '../../../../test/sandbox';
 import { openTestEventStream } from '../realtime/testEventStream';
 import { createSandboxMessaging, TOKEN_KEY } from './sandbox';
 import type { PushNotification } from './types';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const messaging = () => createSandboxMessaging(sandbox.url, { openStream: openTestEventStream });
 const topicsOf = async (token: string) => (await sandbox.http.get(`/messaging/tokens/${token}`)).data.topics;
 const devices = async () => (await sandbox.http.get('/sandbox/test/state')).data.devices as { connected: boolean }[];

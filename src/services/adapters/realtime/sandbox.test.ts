@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { TEST_CUSTOMER, useSandbox } from '../../../../test/sandbox';
+import { TEST_CUSTOMER, withSandbox } from '../../../../test/sandbox';
 import { createSandboxDatabase } from './sandbox';
 import type { OpenEventStream } from './serverEvents';
 import { openTestEventStream } from './testEventStream';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const database = () => createSandboxDatabase(`${sandbox.url}/rtdb`, openTestEventStream);
 const preferences = `userPreferences/${TEST_CUSTOMER.id}`;
 
