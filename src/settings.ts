@@ -76,7 +76,8 @@ export const settings: Settings = Object.freeze({
   statusPictureHost: withoutTrailingSlash(
     text(process.env.EXPO_PUBLIC_STATUS_PICTURE_HOST, `${bookingServerOrigin}/pictures/status`),
   ),
-  crewPhotoHost: text(process.env.EXPO_PUBLIC_CREW_PHOTO_HOST, 'crew-photos.sandbox.invalid'),
+  // The sandbox serves crew photos under this path; a real host name in production.
+  crewPhotoHost: text(process.env.EXPO_PUBLIC_CREW_PHOTO_HOST, '/pictures/crew/'),
   placeholderPicture: text(
     process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE,
     `${bookingServerOrigin}/pictures/placeholder.png`,

@@ -3,5 +3,5 @@ export function defaultSandboxOrigin(): string {
   if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
     return window.location.origin;
   }
-  return 'http://127.0.0.1:8787';
+  return 'http://127.0.0.1:8080';
 }
