@@ -45,7 +45,8 @@ function withoutTrailingSlash(origin: string): string {
 }
 
 function adapterMode(value: string | undefined): AdapterMode {
-  return value?.trim() === 'production' ? 'production' : 'sandbox';
+  // Exact, as the adapter modules compare the same literal at build time.
+  return value === 'production' ? 'production' : 'sandbox';
 }
 
 // Each process.env.EXPO_PUBLIC_* must be written out in full: the bundler

@@ -10,6 +10,7 @@ import type { CardVault } from '../services/adapters/cardVault/types';
 import { realtimeDatabase } from '../services/adapters/realtime';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import type { AppDispatch } from '../services/rootReducer';
+import { subscribeToTopic } from '../services/pushNotification/pushOperations';
 import { installSignInEffects } from '../services/user/signInEffects';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad, type DoInitialLoad } from './initialLoad';
@@ -32,7 +33,7 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   // as it appears, before any effect of the shell would run.
   const [doInitialLoad] = useState<DoInitialLoad>(() => {
     const load = makeDoInitialLoad({ database, navigation: { resetTo: (scene) => resetTo(scene) } });
-    installSignInEffects({ initialLoad: load });
+    installSignInEffects({ initialLoad: load, subscribeToTopic: (topic) => subscribeToTopic(topic) });
     return load;
   });
 

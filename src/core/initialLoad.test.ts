@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../test/sandbox';
 import { makeStore } from '../../test/store';
@@ -24,14 +24,15 @@ type Signal = { event: string; lastUpdated: string | number };
 // A store that keeps the names of the actions it was sent.
 function storeWithLog(preloaded: Parameters<typeof makeStore>[0] = {}) {
   const log: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    log.push((action as { type: string }).type);
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: makeStore(preloaded).getState(),
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(() => (next) => (action) => {
-        log.push((action as UnknownAction).type);
-        return next(action);
-      }),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
   const count = (type: string) => log.filter((t) => t === type).length;
   const requestsEnded = () =>
@@ -43,8 +44,12 @@ function storeWithLog(preloaded: Parameters<typeof makeStore>[0] = {}) {
   return { store, log, count, requestsEnded };
 }
 
+// Gives up after a few seconds so that a test that fails does not keep polling.
 async function until(condition: () => boolean | Promise<boolean>) {
-  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let tries = 0; !(await condition()); tries += 1) {
+    if (tries > 250) throw new Error('The condition was never met.');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 // The sandbox database, telling the test each time a subscriber has handled a value.
@@ -104,9 +109,10 @@ async function loaded(logged: ReturnType<typeof storeWithLog>, nav = navigation(
 }
 
 /** Writes the tracker as the server would and waits until the subscription has handled it. */
-async function serverWrites(observed: Awaited<ReturnType<typeof loaded>>, path: string, value: unknown) {
+async function serverWrites(observed: ReturnType<typeof observedDatabase>, path: string, value: unknown) {
   const before = observed.seen();
-  await sandbox.http.put(path, value);
+  // Sent as JSON text, so that null (an emptied node) is a body too.
+  await sandbox.http.put(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
   await observed.handledAfter(before);
 }
 
@@ -145,7 +151,7 @@ describe('the initial load', () => {
     expect(stops).toHaveLength(1);
 
     // With two subscriptions the second pass would leave the earlier entry stored.
-    await serverWrites(observed as never, customerTracker, {
+    await serverWrites(observed, customerTracker, {
       '-Na1': { event: 'status_changed', lastUpdated: 1 },
       '-Na2': { event: 'carer_assigned', lastUpdated: 2 },
     });
@@ -200,19 +206,17 @@ describe('the tracker sync', () => {
     });
   });
 
-  test.each<[string, unknown]>(
+  test.each([
     [
-      [
-        'the same signal with its time as text instead of a number',
-        (s: Signal) => ({ x: { ...s, lastUpdated: String(s.lastUpdated) } }),
-      ],
-      ['the same time under another event', (s: Signal) => ({ x: { ...s, event: 'other' } })],
-    ].map(([name, make]) => [name, make]),
-  )('%s is a new signal', async (_case, make) => {
+      'the same signal with its time as text instead of a number',
+      (s: Signal) => ({ x: { ...s, lastUpdated: String(s.lastUpdated) } }),
+    ],
+    ['the same time under another event', (s: Signal) => ({ x: { ...s, event: 'other' } })],
+  ])('%s is a new signal', async (_case, changed) => {
     const stored = await seededSignal();
     const logged = await signedIn(stored);
     const observed = await loaded(logged);
-    await serverWrites(observed, customerTracker, (make as (s: Signal) => unknown)(stored));
+    await serverWrites(observed, customerTracker, changed(stored));
     await logged.requestsEnded();
     expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(1);
   });
@@ -302,8 +306,7 @@ describe('reading the tracker value', () => {
 
   test('a node the database hands over as a list is read by index', async () => {
     const logged = storeWithLog({ userReducer: { isLoggedIn: true, user: { id: 2 }, secret: 's' } });
-    const { secret } = await signInAsTestCustomer(sandbox);
-    void secret;
+    await signInAsTestCustomer(sandbox);
     const tracker = [null, { a: { event: 'other', lastUpdated: 1 } }, [{ event: 'mine', lastUpdated: 2 }]];
     logged.store.dispatch(handleTrackerValue(tracker, navigation()));
     await logged.requestsEnded();

@@ -5,6 +5,7 @@ import { requestBookingTrack } from '../services/booking/bookingOperations';
 import { firebaseLastUpdatedSelector, updateFirebaseLastUpdated } from '../services/app/appSlice';
 import type { AppThunk } from '../services/rootReducer';
 import { logout } from '../services/user/userOperations';
+import { isRecord } from '../services/user/userSlice';
 
 /** The navigation the sync needs; the shell supplies it. */
 export type SceneReset = { resetTo(scene: 'intro'): void };
@@ -40,10 +41,6 @@ function children(value: unknown): [string, unknown][] {
     return Object.entries(value).sort(([a], [b]) => compareKeys(a, b));
   }
   return [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Handles one value of the `bookingTracker` node. */

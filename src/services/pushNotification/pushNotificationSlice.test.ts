@@ -1,5 +1,9 @@
 import { SYNC_FIREBASE_STATE } from '../actionTypes';
-import { pushNotificationInitialState, pushNotificationReducer, syncFirebaseState } from './pushNotificationSlice';
+import {
+  pushNotificationInitialState,
+  pushNotificationReducer,
+  syncFirebaseState,
+} from './pushNotificationSlice';
 
 describe('the preference slice', () => {
   test('starts with every preference on', () => {
@@ -20,7 +24,10 @@ describe('the preference slice', () => {
   });
 
   test.each([undefined, null, 'text', [false]])('a payload whose data is %p changes nothing', (data) => {
-    const next = pushNotificationReducer(pushNotificationInitialState, { type: SYNC_FIREBASE_STATE, payload: { data } });
+    const next = pushNotificationReducer(pushNotificationInitialState, {
+      type: SYNC_FIREBASE_STATE,
+      payload: { data },
+    });
     expect(next).toEqual(pushNotificationInitialState);
   });
 });

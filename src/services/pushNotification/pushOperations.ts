@@ -13,6 +13,7 @@ import {
   syncFirebaseState,
   type PushNotificationState,
 } from './pushNotificationSlice';
+import { isRecord } from '../user/userSlice';
 
 /** The one navigation a notification makes; the home screen supplies it. */
 export type NotificationNavigation = { navigate(scene: 'paymentMethod'): void };
@@ -69,10 +70,6 @@ export const startNotificationListener =
       listeners.splice(0).forEach((stop) => stop());
     };
   };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Run by the account screen each time it opens: takes the stored preferences

@@ -4,7 +4,7 @@ describe('starting the web app from a notification', () => {
     (globalThis as { window?: unknown }).window = { location: { search } };
     let module!: typeof import('./launchNotification.web');
     jest.isolateModules(() => {
-      module = require('./launchNotification.web');
+      module = jest.requireActual('./launchNotification.web');
     });
     return module.launchNotification;
   };

@@ -9,9 +9,16 @@ import type { PushNotification } from './types';
 const sandbox = withSandbox();
 const messaging = () => createSandboxMessaging(sandbox.url, { openStream: openTestEventStream });
 const topicsOf = async (token: string) => (await sandbox.http.get(`/messaging/tokens/${token}`)).data.topics;
-const devices = async () => (await sandbox.http.get('/sandbox/test/state')).data.devices as { connected: boolean }[];
+const devices = async () =>
+  (await sandbox.http.get('/sandbox/test/state')).data.devices as { connected: boolean }[];
 const send = (to: { topic: string } | { token: string }, type: string) =>
-  sandbox.http.post('/sandbox/test/notifications', { ...to, type, title: 'T', body: 'B', data: { bookingId: '7' } });
+  sandbox.http.post('/sandbox/test/notifications', {
+    ...to,
+    type,
+    title: 'T',
+    body: 'B',
+    data: { bookingId: '7' },
+  });
 
 async function until(condition: () => Promise<boolean>) {
   while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -22,7 +29,9 @@ beforeEach(() => AsyncStorage.clear());
 describe('the sandbox registration token', () => {
   test('is made once and kept on the device; four topics at once share it', async () => {
     const push = messaging();
-    await Promise.all(['general', 'user_1001', 'news', 'partner_news'].map((topic) => push.subscribeToTopic(topic)));
+    await Promise.all(
+      ['general', 'user_1001', 'news', 'partner_news'].map((topic) => push.subscribeToTopic(topic)),
+    );
     const token = await push.getToken();
 
     expect(token).toBe(await AsyncStorage.getItem(TOKEN_KEY));
