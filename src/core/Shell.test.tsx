@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type TestStore } from '../../test/store';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
+import { apiClient } from '../services/api/client';
 import { requestBookings } from '../services/booking/bookingOperations';
 import { resetSignInEffects, signInEffects } from '../services/user/signInEffects';
 import { currentScene, navigate, navigationRef } from './navigation/navigationService';
@@ -14,7 +15,7 @@ jest.mock('../services/adapters/cardVault', () => ({
   createCardVault: () => ({ getCardNonce: async () => 'nonce' }),
 }));
 jest.mock('../services/booking/bookingOperations', () => ({
-  requestBookings: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKINGS' })),
+  requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
 
@@ -52,26 +53,24 @@ async function renderShell(store: TestStore, tracker: Tracker) {
 afterEach(() => resetSignInEffects());
 
 describe('starting the shell', () => {
-  test('draws the intro placeholder and loads the bookings when there is a connection', async () => {
+  test('draws the intro and loads the bookings when there is a connection', async () => {
     const tracker = fakeTracker();
     await renderShell(makeStore(), tracker);
     expect(currentScene()).toBe('intro');
-    expect(screen.getByText('Sorvane')).toBeOnTheScreen();
+    expect(screen.getByText('Worry free on your little one.')).toBeOnTheScreen();
     expect(requestBookings).toHaveBeenCalled();
     expect(screen.queryByText('NO INTERNET')).toBeNull();
   });
 
-  test('leaves the initial load to the intro when it starts there', async () => {
+  test.each([
+    ['the intro, which passes on to home,', null, 'home'],
+    ['another scene opened by its address', 'sorvane://addresses', 'listAddress'],
+  ])('installs the session before %s draws, and follows the tracker once', async (_name, url, scene) => {
+    if (url) (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     const tracker = fakeTracker();
     await renderShell(makeStore({ userReducer: signedIn }), tracker);
-    expect(tracker.subscriptions()).toBe(0);
-  });
-
-  test('sends the initial load itself when it opens on another scene', async () => {
-    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sorvane://addresses');
-    const tracker = fakeTracker();
-    await renderShell(makeStore({ userReducer: signedIn }), tracker);
-    expect(currentScene()).toBe('listAddress');
+    expect(currentScene()).toBe(scene);
+    expect(apiClient.defaults.headers.common.Authorization).toBe('session');
     expect(tracker.subscriptions()).toBe(1);
   });
 });

@@ -13,10 +13,9 @@ import type { AppDispatch } from '../services/rootReducer';
 import { subscribeToTopic } from '../services/pushNotification/pushOperations';
 import { installSignInEffects } from '../services/user/signInEffects';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
-import { makeDoInitialLoad, type DoInitialLoad } from './initialLoad';
+import { makeDoInitialLoad } from './initialLoad';
 import { AppNavigator } from './navigation/AppNavigator';
-import { navigationRef, resetTo } from './navigation/navigationService';
-import { FIRST_SCENE } from './navigation/scenes';
+import { resetTo } from './navigation/navigationService';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
 import { SelectedTabProvider } from './tabs/selectedTab';
 
@@ -29,27 +28,23 @@ type ShellProps = {
 export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [vault] = useState(() => cardVault ?? createCardVault());
-  // Installed while the first scene is drawn: the intro sends the initial load
-  // as it appears, before any effect of the shell would run.
-  const [doInitialLoad] = useState<DoInitialLoad>(() => {
+  // Installed, and sent once, before the navigator mounts: a start on a scene
+  // other than the intro (a web address opened directly, a reload) must have
+  // the session on the server client before that scene's first request. The
+  // intro sends it again as it appears; it subscribes only once.
+  useState(() => {
     const load = makeDoInitialLoad({ database, navigation: { resetTo: (scene) => resetTo(scene) } });
     installSignInEffects({ initialLoad: load, subscribeToTopic: (topic) => subscribeToTopic(topic) });
+    dispatch(load());
     return load;
   });
-
-  // The intro sends the initial load itself. A start on another scene (a web
-  // address opened directly) never shows the intro, so the shell sends it.
-  const onReady = () => {
-    const routes = navigationRef.getRootState()?.routes ?? [];
-    if (!routes.some((route) => route.name === FIRST_SCENE)) dispatch(doInitialLoad());
-  };
 
   return (
     <SafeAreaProvider>
       <SelectedTabProvider>
         <ShellServicesProvider cardVault={vault}>
           <ConnectionWatcher />
-          <AppNavigator onReady={onReady} />
+          <AppNavigator />
         </ShellServicesProvider>
       </SelectedTabProvider>
     </SafeAreaProvider>

@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { SCENE_KEYS, SCENES, type AppParamList, type SceneKey } from './scenes';
+import { SCENE_KEYS, SCENES, type AppParamList, type SceneEntry, type SceneKey } from './scenes';
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 type Route = AnyState['routes'][number];
@@ -22,13 +22,15 @@ function plainParams(params: object | undefined): object | undefined {
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
 
+const isPrivate = (name: string) => (SCENES as Record<string, SceneEntry | undefined>)[name]?.privateParams === true;
+
 /** The state with every route's parameters cut down to plain values. */
 export function withPlainParams<S extends AnyState>(state: S): S {
   const routes = state.routes.map(
     (route: Route) =>
       ({
         ...route,
-        params: plainParams(route.params),
+        params: isPrivate(route.name) ? undefined : plainParams(route.params),
         state: route.state ? withPlainParams(route.state as AnyState) : undefined,
       }) as Route,
   );

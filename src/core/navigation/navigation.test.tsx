@@ -10,6 +10,7 @@ import { currentScene, goBack, navigate, navigationRef, replace, resetTo } from 
 import { SCENE_KEYS } from './scenes';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
+  requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
 
@@ -57,8 +58,7 @@ describe('the scene table', () => {
     await renderNavigator();
     expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual([...TABLE].sort());
     expect(stack()).toEqual(['intro']);
-    expect(screen.getByText('Sorvane')).toBeOnTheScreen();
-    expect(screen.getByText('intro')).toBeOnTheScreen();
+    expect(screen.getByText('Worry free on your little one.')).toBeOnTheScreen();
   });
 
   test.each([
@@ -114,6 +114,14 @@ describe('web addresses', () => {
       ],
     };
     expect(linking.getPathFromState!(state, config)).toBe('/bookings/status?status=100&shouldPop=true');
+  });
+
+  test('personal details given to the details step never reach the address', () => {
+    const state = {
+      index: 0,
+      routes: [{ name: 'introEmail', params: { mobile: '0171234567', emailField: 'a@b.my', icField: '900101145678' } }],
+    };
+    expect(linking.getPathFromState!(state, config)).toBe('/sign-in/details');
   });
 });
 

@@ -11,6 +11,8 @@ export type SceneEntry = Readonly<{
   vertical?: boolean;
   /** Drawn inside the tab container. */
   tabbed?: boolean;
+  /** Parameters hold personal details: they never go into the address bar or history. */
+  privateParams?: boolean;
 }>;
 
 export const SCENES = {
@@ -18,7 +20,7 @@ export const SCENES = {
   intro: { path: '' },
   introPhone: { path: 'sign-in/phone' },
   verificationCode: { path: 'sign-in/code' },
-  introEmail: { path: 'sign-in/details' },
+  introEmail: { path: 'sign-in/details', privateParams: true },
   home: { path: 'home', replaces: true, tabbed: true },
   listAddress: { path: 'addresses' },
   createOrUpdateAddress: { path: 'addresses/edit' },

@@ -11,6 +11,7 @@ import { SelectedTabProvider } from './selectedTab';
 import { TAB_COLORS } from './TabBar';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
+  requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
 

@@ -2,12 +2,11 @@
 // cards. A choice starts a fresh draft for that service; only babysitting
 // leads on, to the first step of the care booking.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import {
-  DEFAULT_FONT_BOLD,
   DEFAULT_SCHEDULE,
   DEFAULT_TIME,
   PRIMARY_COLOR,
@@ -21,6 +20,7 @@ import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
 import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
+import { ServiceCard } from '../home/cards/ServiceCard';
 
 const CARE_JOB_TYPE = 'care';
 
@@ -81,7 +81,11 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
           <ServiceCard
             title={item.title}
             image={item.image}
-            content={item.description}
+            renderContent={() => (
+              <Label style={styles.cardContent} maxNumberOfLines={2}>
+                {item.description}
+              </Label>
+            )}
             onPress={() => choose(item)}
           />
         )}
@@ -90,53 +94,10 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
   );
 }
 
-type ServiceCardProps = {
-  title: string;
-  image: ImageSourcePropType;
-  content: string;
-  onPress: () => void;
-};
-
-// The catalogue card. It belongs with the home screen's shared cards and moves
-// there when they arrive.
-function ServiceCard({ title, image, content, onPress }: ServiceCardProps) {
-  return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={onPress}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Image source={image} style={styles.picture} resizeMode="cover" />
-      <View style={styles.cardText}>
-        <Label style={styles.cardTitle}>{title}</Label>
-        <Label style={styles.cardContent} maxNumberOfLines={2}>
-          {content}
-        </Label>
-      </View>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: PRIMARY_COLOR },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   heading: { flex: 1, color: '#fff', fontSize: moderateScale(22) },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  picture: { width: 90, height: 80, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
-  cardText: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  cardTitle: { fontFamily: DEFAULT_FONT_BOLD, color: '#474747' },
-  cardContent: { color: '#7C7C7C', fontSize: moderateScale(14), marginTop: 4 },
+  cardContent: { color: '#7C7C7C', fontSize: moderateScale(14) },
 });

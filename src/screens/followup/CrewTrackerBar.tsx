@@ -24,7 +24,8 @@ import {
   type TrackerData,
 } from '../../services/booking/bookingSelectors';
 import type { Booking } from '../../services/booking/bookingSlice';
-import { updateBooking, type BookingDraft } from '../../services/booking/draft';
+import { updateBooking } from '../../services/booking/draft';
+import { openedBookingDraft, openedStatus } from '../../services/booking/openedBooking';
 import type { AppDispatch } from '../../services/rootReducer';
 
 export const CREW_TRACKER_BAR_COLOR = '#2EA1E5';
@@ -49,23 +50,11 @@ export function crewTrackerBarProps(tracker: TrackerData): CrewTrackerBarProps |
   };
 }
 
-/** The draft fields that make a booking the one being followed, as the home list sets them. */
-export function openedBookingDraft(booking: Booking): Partial<BookingDraft> {
-  const date = typeof booking.date === 'string' ? booking.date : undefined;
-  const blank = date?.indexOf(' ') ?? -1;
-  return {
-    bookingData: booking,
-    bookingId: booking.id,
-    time: date !== undefined && blank >= 0 ? date.slice(blank + 1) : undefined,
-    date,
-  };
-}
-
 export type BookingStatusParams = { booking: DecoratedBooking; status: unknown; shouldPop: true };
 
 /** What the status screen is opened with; a booking without a status code opens as 100. */
 export function bookingStatusParams(booking: Booking): BookingStatusParams {
-  return { booking: getBookingImage(booking), status: booking.status || 100, shouldPop: true };
+  return { booking: getBookingImage(booking), status: openedStatus(booking.status), shouldPop: true };
 }
 
 type OpenBooking = {

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
-import { makeStore } from '../../../test/store';
+import { recordingStore } from '../../../test/recordingStore';
 import { API_BASE_PATH, apiClient } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
-import type { AppDispatch, AppThunk } from '../rootReducer';
 import {
   requestCoverage,
   requestCustomerAddress,
@@ -19,36 +17,25 @@ import type { AddressState } from './addressSlice';
 const sandbox = withSandbox();
 const SEEDED_ADDRESS = TEST_CUSTOMER.addressId;
 
-/** A store that writes down its actions and handler calls in order. */
-function recordingStore(addresses: Partial<AddressState> = {}) {
-  const store = makeStore({ addressReducer: addresses });
-  const calls: string[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    calls.push((action as UnknownAction).type);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
-  const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
-  const onSuccess = jest.fn(() => calls.push('onSuccess'));
-  const onFailure = jest.fn(() => calls.push('onFailure'));
-  const slice = () => store.getState().addressReducer;
-  return { store, calls, run, onSuccess, onFailure, slice };
+function addressRecorder(addresses: Partial<AddressState> = {}) {
+  const r = recordingStore({ addressReducer: addresses });
+  return { ...r, slice: () => r.store.getState().addressReducer };
 }
 
 /** A store holding the customer's addresses as the server lists them. */
 async function withServerList() {
-  const r = recordingStore();
+  const r = addressRecorder();
   await r.run(requestCustomerAddress());
   r.calls.length = 0;
   return r;
 }
 
-const ids = (r: ReturnType<typeof recordingStore>) => r.slice().addresses.map((a) => a.id);
+const ids = (r: ReturnType<typeof addressRecorder>) => r.slice().addresses.map((a) => a.id);
 
 describe('the address list', () => {
   test('replaces the list, then hands the first address to the handler', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = recordingStore({ addresses: [{ id: 1 }] });
+    const r = addressRecorder({ addresses: [{ id: 1 }] });
     let heldWhenCalled: unknown;
     await r.run(requestCustomerAddress(() => (heldWhenCalled = ids(r))));
 
@@ -65,7 +52,7 @@ describe('the address list', () => {
 
   test('a customer without addresses: the handler receives none', async () => {
     await signInAsTestCustomer(sandbox, '0129998888');
-    const r = recordingStore();
+    const r = addressRecorder();
     const onLoaded = jest.fn();
     await r.run(requestCustomerAddress(onLoaded));
     expect(onLoaded).toHaveBeenCalledWith(null);
@@ -219,7 +206,7 @@ describe('deleting an address', () => {
 describe('the coverage', () => {
   test('groups the served cities by state in the answer order', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = recordingStore();
+    const r = addressRecorder();
     await r.run(requestCoverage());
 
     const groups = getCoverageSelector(r.store.getState());
@@ -231,7 +218,7 @@ describe('the coverage', () => {
   test('a failed coverage keeps the one held and records the text', async () => {
     await signInAsTestCustomer(sandbox);
     const held = { Johor: ['Johor Bahru'] };
-    const r = recordingStore({ coverages: held });
+    const r = addressRecorder({ coverages: held });
     await sandbox.injectFault('GET coverage', 'status');
     await r.run(requestCoverage());
 
@@ -265,7 +252,7 @@ describe('against a bare server', () => {
   test('a delete refused with success false leaves the address that the server kept', async () => {
     const kept = { id: 5, address_1: '5', address_2: '', city: 'Cheras', state: 'Kuala Lumpur' };
     respond = (req) => (req.method === 'DELETE' ? { success: false } : { success: true, addresses: [kept] });
-    const r = recordingStore({ addresses: [kept] });
+    const r = addressRecorder({ addresses: [kept] });
     await r.run(requestDeleteCustomerAddress({ id: 5 }, r.onSuccess, r.onFailure));
 
     expect(r.onFailure).toHaveBeenCalledWith();
@@ -278,7 +265,7 @@ describe('against a bare server', () => {
     ['an id', 'address/5%2F6', { id: '5/6', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
   ])('a save with %s posts the four fields in order to %s', async (_kind, path, address) => {
     respond = () => ({ success: true });
-    const r = recordingStore();
+    const r = addressRecorder();
     await r.run(requestSaveCustomerAddress({ ...address, extra: 'not sent' } as typeof address));
 
     expect(server.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
@@ -288,7 +275,7 @@ describe('against a bare server', () => {
 
   test('a delete keeps the id in one path segment', async () => {
     respond = () => ({ success: true });
-    await recordingStore().run(requestDeleteCustomerAddress({ id: '5?x=1' }));
+    await addressRecorder().run(requestDeleteCustomerAddress({ id: '5?x=1' }));
     expect(server.received[0].url).toBe(`${API_BASE_PATH}address/5%3Fx%3D1`);
   });
 });

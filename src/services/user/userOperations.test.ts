@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
-import { makeStore } from '../../../test/store';
+import { recordingStore } from '../../../test/recordingStore';
 import { requestCustomerAddress } from '../address/addressOperations';
 import { API_BASE_PATH, apiClient } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
-import type { AppDispatch, AppThunk } from '../rootReducer';
 import { installSignInEffects, resetSignInEffects } from './signInEffects';
 import {
   logout,
@@ -28,30 +26,20 @@ const PNG_1PX =
   'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** A store that writes down its actions, topic subscriptions, initial loads and handler calls in order. */
-function recordingStore(user: Partial<UserState> = {}) {
-  const store = makeStore({ userReducer: user });
-  const calls: string[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    calls.push((action as UnknownAction).type);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
-  const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
+function userRecorder(user: Partial<UserState> = {}) {
+  const r = recordingStore({ userReducer: user });
   installSignInEffects({
-    subscribeToTopic: (topic) => calls.push(`topic ${topic}`),
-    initialLoad: () => () => calls.push('initialLoad'),
+    subscribeToTopic: (topic) => r.calls.push(`topic ${topic}`),
+    initialLoad: () => () => r.calls.push('initialLoad'),
   });
-  const onSuccess = jest.fn(() => calls.push('onSuccess'));
-  const onFailure = jest.fn(() => calls.push('onFailure'));
-  const user_ = () => store.getState().userReducer;
-  return { store, calls, run, onSuccess, onFailure, user: user_ };
+  return { ...r, user: () => r.store.getState().userReducer };
 }
 
 afterEach(resetSignInEffects);
 
 describe('signing in', () => {
   test('code, check, details: the secret of the details step is installed and carried on the next request', async () => {
-    const r = recordingStore();
+    const r = userRecorder();
     const mobile = TEST_CUSTOMER.mobile;
 
     await r.run(requestVerificationCode({ phoneNumber: mobile }, r.onSuccess, r.onFailure));
@@ -91,7 +79,7 @@ describe('signing in', () => {
   });
 
   test('another code is refused: the failure handler runs without text and nothing but the number is kept', async () => {
-    const r = recordingStore({ phoneNumber: TEST_CUSTOMER.mobile });
+    const r = userRecorder({ phoneNumber: TEST_CUSTOMER.mobile });
     await r.run(verifyCode({ code: '0000', phoneNumber: TEST_CUSTOMER.mobile }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['onFailure']);
@@ -101,7 +89,7 @@ describe('signing in', () => {
 
   test('the number is kept even when asking for a code fails', async () => {
     await sandbox.injectFault('GET auth/verificationCode/<phone>', 'status', { status: 503 });
-    const r = recordingStore();
+    const r = userRecorder();
     const outcome = await r.run(
       requestVerificationCode({ phoneNumber: '0123456789' }, r.onSuccess, r.onFailure),
     );
@@ -114,7 +102,7 @@ describe('signing in', () => {
 
   test('a code check answered with mistyped fields signs nobody in', async () => {
     await sandbox.injectFault('POST auth/verify/code/<code>', 'wrongTypes');
-    const r = recordingStore();
+    const r = userRecorder();
     await r.run(verifyCode({ code: TEST_CODE, phoneNumber: TEST_CUSTOMER.mobile }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['onFailure']);
@@ -122,7 +110,7 @@ describe('signing in', () => {
   });
 
   test('details that cannot be saved reach the failure handler without text and sign nobody in', async () => {
-    const r = recordingStore();
+    const r = userRecorder();
     const outcome = await r.run(
       updateUserDetail(
         { mobile: '0199999999', name: 'A', email: 'a@example.test', ic: '1' },
@@ -160,7 +148,7 @@ describe('answers that cannot sign anyone in', () => {
     ['a user without id', { success: true, user: { name: 'Aina' }, secret: 's' }],
   ])('a passed code check with %s fails with a text and subscribes no topic', async (_kind, answer) => {
     respond = () => answer;
-    const r = recordingStore();
+    const r = userRecorder();
     const outcome = await r.run(verifyCode({ code: '1234', phoneNumber: '0123' }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['onFailure']);
@@ -171,7 +159,7 @@ describe('answers that cannot sign anyone in', () => {
 
   test('details answered without a secret sign nobody in and install nothing', async () => {
     respond = () => ({ success: true, user: { id: 9 } });
-    const r = recordingStore();
+    const r = userRecorder();
     await r.run(
       updateUserDetail({ mobile: '0123', name: 'A', email: 'e', ic: '1' }, r.onSuccess, r.onFailure),
     );
@@ -185,7 +173,7 @@ describe('answers that cannot sign anyone in', () => {
   test('each request goes where it should, values kept in one path segment, fields in order', async () => {
     respond = () => ({ success: true, user: { id: 9 }, secret: 's', vouchers: [], booking: [] });
     server.received.length = 0;
-    const r = recordingStore();
+    const r = userRecorder();
     await r.run(requestVerificationCode({ phoneNumber: '012 34/5' }));
     await r.run(verifyCode({ code: '12?4', phoneNumber: '0123' }));
     await r.run(updateUserDetail({ ic: '1', email: 'e', name: 'n', mobile: '0123' }));
@@ -205,7 +193,7 @@ describe('answers that cannot sign anyone in', () => {
 describe('the profile picture', () => {
   test('the user takes the answer body as its image, the rest of the record kept', async () => {
     const { user } = await signInAsTestCustomer(sandbox);
-    const r = recordingStore({ isLoggedIn: true, user });
+    const r = userRecorder({ isLoggedIn: true, user });
     await r.run(requestEditProfile({ profile_pic: PNG_1PX }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['REQUEST_USER_EDIT_START', 'REQUEST_USER_EDIT_SUCCESS', 'onSuccess']);
@@ -217,7 +205,7 @@ describe('the profile picture', () => {
 
   test('a refused picture leaves the user as it was and gives the text to the handler', async () => {
     const { user } = await signInAsTestCustomer(sandbox);
-    const r = recordingStore({ isLoggedIn: true, user });
+    const r = userRecorder({ isLoggedIn: true, user });
     const before = r.user();
     await r.run(requestEditProfile({ profile_pic: 'not a picture' }, r.onSuccess, r.onFailure));
 
@@ -230,7 +218,7 @@ describe('the profile picture', () => {
 describe('vouchers', () => {
   test('the vouchers offered for a booking are listed', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = recordingStore();
+    const r = userRecorder();
     await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['REQUEST_USER_DISCOUNT_START', 'REQUEST_USER_DISCOUNT_SUCCESS', 'onSuccess']);
@@ -241,7 +229,7 @@ describe('vouchers', () => {
 
   test('a code the server knows joins the list', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = recordingStore();
+    const r = userRecorder();
     await r.run(
       requestAddDiscountCode({ bookingId: UNPAID_BOOKING, code: 'sitter25' }, r.onSuccess, r.onFailure),
     );
@@ -252,7 +240,7 @@ describe('vouchers', () => {
 
   test('a code refused with success false changes nothing and calls the failure handler without text', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = recordingStore({ discounts: [{ id: 1, description: 'RM10 off your booking' }] });
+    const r = userRecorder({ discounts: [{ id: 1, description: 'RM10 off your booking' }] });
     const before = r.user();
     await r.run(
       requestAddDiscountCode({ bookingId: UNPAID_BOOKING, code: 'NOSUCHCODE' }, r.onSuccess, r.onFailure),
@@ -264,7 +252,7 @@ describe('vouchers', () => {
   });
 
   test('a failed list keeps the vouchers and gives the text to the handler', async () => {
-    const r = recordingStore({ discounts: [{ id: 1 }] });
+    const r = userRecorder({ discounts: [{ id: 1 }] });
     const before = r.user();
     await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }, r.onSuccess, r.onFailure));
 
@@ -277,7 +265,7 @@ describe('vouchers', () => {
 describe('signing out', () => {
   test('clears the user slice and the installed secret before the handler runs', async () => {
     const { secret, user } = await signInAsTestCustomer(sandbox);
-    const r = recordingStore({
+    const r = userRecorder({
       isLoggedIn: true,
       user,
       secret,
@@ -294,7 +282,7 @@ describe('signing out', () => {
   });
 
   test('without a handler', () => {
-    const r = recordingStore({ isLoggedIn: true });
+    const r = userRecorder({ isLoggedIn: true });
     r.run(logout());
     expect(r.calls).toEqual(['USER_LOGOUT']);
   });

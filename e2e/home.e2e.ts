@@ -1,0 +1,140 @@
+// The returning customer's home in the browser: the booking days of this
+// month marked on the calendar, a marked day listing its cards, and a day
+// without bookings showing the empty block.
+import type { Page } from 'playwright-core';
+
+import { TEST_CUSTOMER } from '../sandbox/seed';
+import { openJourney } from './harness/session';
+import { signInAsTestCustomer } from './pages/signin';
+
+const journey = openJourney();
+
+type SeededBooking = { customerId: number; date: string; job_type: string; hours_booked: number };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The name a calendar day carries: "9 December 2026". */
+function dayLabel(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date} ${MONTHS[month - 1]} ${year}`;
+}
+
+/** "h:mm A" of a start "YYYY-MM-DD HH:mm:ss". */
+function startTime(date: string): string {
+  const [hours, minutes] = date.slice(11, 16).split(':').map(Number);
+  return `${hours % 12 || 12}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The test customer's bookings as the sandbox holds them, by day "YYYY-MM-DD". */
+async function bookingsByDay(): Promise<Map<string, SeededBooking[]>> {
+  const state = (await (await fetch(`${journey.url}/sandbox/test/state`)).json()) as {
+    bookings: SeededBooking[];
+  };
+  const days = new Map<string, SeededBooking[]>();
+  for (const booking of state.bookings.filter((b) => b.customerId === TEST_CUSTOMER.id)) {
+    const day = booking.date.slice(0, 10);
+    days.set(day, [...(days.get(day) ?? []), booking]);
+  }
+  return days;
+}
+
+/** The days of `month` ("YYYY-MM") drawn with a disc: booking marks and the selected day. */
+function daysWithDisc(page: Page, month: string): Promise<string[]> {
+  const [year, monthNumber] = month.split('-').map(Number);
+  const suffix = ` ${MONTHS[monthNumber - 1]} ${year}`;
+  return page
+    .getByRole('button', { name: new RegExp(`^\\d{1,2}${suffix}$`) })
+    .evaluateAll(
+      (cells, ending) =>
+        cells
+          .filter((cell) => {
+            const disc = cell.firstElementChild;
+            if (!disc) return false;
+            const look = getComputedStyle(disc);
+            return look.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(look.borderTopWidth) > 0;
+          })
+          .map((cell) => cell.getAttribute('aria-label')!.replace(ending, '')),
+      suffix,
+    )
+    .then((dates) => dates.map((date) => `${month}-${pad(Number(date))}`).sort());
+}
+
+/** Reads until the value matches or the wait ends; the last reading is what is checked. */
+async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
+  let value = await read();
+  for (let attempt = 0; attempt < 50 && JSON.stringify(value) !== JSON.stringify(expected); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+/** The booking cards on show: their names, "Baby Sitting, 9:00 AM, 4 HOURS". */
+const bookingCards = (page: Page) => page.getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M/ });
+
+describe('the returning customer on home', () => {
+  test('sees the booking days of this month, the cards of a marked day and the empty block of another', async () => {
+    const { page } = journey;
+    const byDay = await bookingsByDay();
+    const today = dayText(new Date());
+    const month = today.slice(0, 7);
+    const bookingDays = [...byDay.keys()].filter((day) => day.startsWith(month));
+
+    await signInAsTestCustomer(page, journey.url);
+    const [year, monthNumber] = month.split('-').map(Number);
+    await page.getByRole('heading', { name: `${MONTHS[monthNumber - 1]} ${year}`.toUpperCase() }).waitFor();
+
+    // A fresh profile selects today, which the seeded data fills with bookings.
+    const expectedDiscs = [...new Set([...bookingDays, today])].sort();
+    expect(await settled(() => daysWithDisc(page, month), expectedDiscs)).toEqual(expectedDiscs);
+
+    const marked = bookingDays.find((day) => day !== today) ?? today;
+    await page.getByRole('button', { name: dayLabel(marked), exact: true }).click();
+    await page.locator(`[aria-label="${dayLabel(marked)}"][aria-selected="true"]`).waitFor();
+    const expectedTimes = byDay.get(marked)!.map((booking) => startTime(booking.date));
+    await bookingCards(page)
+      .nth(expectedTimes.length - 1)
+      .waitFor();
+    const shownTimes = await bookingCards(page).evaluateAll((cards) =>
+      cards.map((card) => /, (\d{1,2}:\d{2} [AP]M)/.exec(card.getAttribute('aria-label') ?? '')?.[1] ?? ''),
+    );
+    expect(shownTimes.sort()).toEqual(expectedTimes.sort());
+
+    const [markedYear, markedMonth, markedDate] = marked.split('-').map(Number);
+    const markedWeekday = WEEKDAYS[new Date(markedYear, markedMonth - 1, markedDate).getDay()];
+    await page
+      .getByText(`${markedWeekday}, ${pad(markedDate)} ${MONTHS[markedMonth - 1]} ${markedYear}`, {
+        exact: true,
+      })
+      .waitFor();
+
+    const free = Array.from({ length: 28 }, (_, index) => `${month}-${pad(index + 1)}`).find(
+      (day) => !byDay.has(day),
+    )!;
+    await page.getByRole('button', { name: dayLabel(free), exact: true }).click();
+    await page.getByText("You don't have any session", { exact: true }).waitFor();
+    const [, , freeDate] = free.split('-').map(Number);
+    const freeWeekday = WEEKDAYS[new Date(year, monthNumber - 1, freeDate).getDay()];
+    await page
+      .getByText(`scheduled on ${freeWeekday}, ${pad(freeDate)} ${MONTHS[monthNumber - 1]}.`, { exact: true })
+      .waitFor();
+    expect(await bookingCards(page).count()).toBe(0);
+  });
+});

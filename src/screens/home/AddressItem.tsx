@@ -1,0 +1,77 @@
+// One saved address as a tappable block: a coloured pill with its title, its
+// lines, and beside them (not inside: buttons do not nest) a trash button.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { Icon } from '../../kit/Icon';
+import { Label } from '../../kit/form';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+
+export const ACTIVE_PILL_COLOR = '#42aedf';
+export const PILL_COLOR = '#989898';
+
+/** Screen-reader name of the trash button (the table has no key for it): names the address, as several may share a city. */
+export const deleteAddressLabel = (addressLine: string) => `Delete ${addressLine}`;
+
+export type AddressItemProps = {
+  isActive: boolean;
+  title: string;
+  lines: readonly string[];
+  onPress: () => void;
+  onDelete: () => void;
+};
+
+export function AddressItem({ isActive, title, lines, onPress, onDelete }: AddressItemProps) {
+  const shownLines = lines.filter((line) => line !== '');
+  const name = shownLines.join(', ') || title;
+  return (
+    <View style={styles.item}>
+      <Pressable style={dimWhenPressed(styles.content)} onPress={onPress} role="button" aria-label={name}>
+        <View style={[styles.pill, { backgroundColor: isActive ? ACTIVE_PILL_COLOR : PILL_COLOR }]}>
+          <Label style={styles.pillText} maxNumberOfLines={1}>
+            {title}
+          </Label>
+        </View>
+        {shownLines.map((line, index) => (
+          <Label key={index} style={styles.line}>
+            {line}
+          </Label>
+        ))}
+      </Pressable>
+      <Pressable
+        style={dimWhenPressed(styles.trash)}
+        onPress={onDelete}
+        role="button"
+        aria-label={deleteAddressLabel(shownLines[0] ?? title)}
+        hitSlop={10}
+      >
+        <Icon name="trash" size={moderateScale(22)} color={DEFAULT_TITLE_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F3F6F8',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8DEE2',
+    borderRadius: 4,
+    marginHorizontal: 15,
+    marginTop: 10,
+  },
+  content: { flex: 1, padding: 12 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginBottom: 6,
+  },
+  pillText: { color: '#fff', fontSize: moderateScale(13) },
+  line: { color: DEFAULT_TITLE_COLOR, fontSize: moderateScale(14), marginTop: 2 },
+  trash: { padding: 12 },
+});

@@ -1,0 +1,200 @@
+// Creates an address or edits a saved one: unit number, street address and a
+// served city chosen from the coverage, grouped by state. Goes back to where
+// it came from once the address is saved.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { FooterSection } from '../../kit/footers';
+import {
+  AutoExpandingTextInput,
+  Dropdown,
+  FormGroup,
+  Label,
+  TextField,
+  type OptionFilter,
+  type OptionsRender,
+} from '../../kit/form';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { Icon } from '../../kit/Icon';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+import { requestCoverage, requestSaveCustomerAddress } from '../../services/address/addressOperations';
+import {
+  filterCoverageGroups,
+  getCoverageSelector,
+  type CoverageGroup,
+} from '../../services/address/addressSelectors';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+import {
+  addressFormFromParams,
+  addressToSave,
+  canSaveAddress,
+  type AddressFormParams,
+  type AddressFormValues,
+} from './addressForm';
+import { ALERT_TITLES } from './alertTitles';
+
+const CHECK_COLOR = '#85d23b';
+/** The section label above the three rows; the text tables have no key for it. */
+export const ADDRESS_SECTION_LABEL = 'Address';
+
+type FormParamList = { createOrUpdateAddress: AddressFormParams | undefined };
+
+export function CreateOrUpdateAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<FormParamList, 'createOrUpdateAddress'>>();
+  const shell = useShell();
+  const coverage = useSelector(getCoverageSelector);
+
+  // Taken from the parameters once: the values then belong to the form.
+  const [{ id, values: initialValues }] = useState(() => addressFormFromParams(route.params));
+  const [values, setValues] = useState<AddressFormValues>(initialValues);
+  const change = (field: keyof AddressFormValues) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+  // Stable, so the dropdown registers its handler once.
+  const chooseCoverage = useCallback(
+    (coverageValue: string) => setValues((current) => ({ ...current, coverage: coverageValue })),
+    [],
+  );
+
+  useEffect(() => {
+    void dispatch(requestCoverage());
+  }, [dispatch]);
+
+  const save = () => {
+    shell.showSpinnerOverlay();
+    void dispatch(
+      requestSaveCustomerAddress(
+        addressToSave(id, values),
+        () => {
+          shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_SUBMIT_SUCCESS'));
+          navigation.goBack();
+          shell.hideSpinnerOverlay();
+        },
+        (errorMessage) => {
+          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
+          shell.hideSpinnerOverlay();
+        },
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBack
+        title={t(id === undefined ? 'ADDRESS_ADD_HOUSE' : 'ADDRESS_EDIT_HOUSE')}
+        handleBack={() => navigation.goBack()}
+      />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <View style={styles.band}>
+          <Label style={styles.bandText}>{ADDRESS_SECTION_LABEL}</Label>
+        </View>
+        <FormGroup label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')} {...rowStyles}>
+          <TextField
+            value={values.unitNumber}
+            onChangeText={change('unitNumber')}
+            placeholder={t('ADDRESS_UNIT_NUMBER_PLACEHOLDER')}
+            aria-label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')}
+            underlineColor="transparent"
+          />
+        </FormGroup>
+        <FormGroup label={t('ADDRESS_ADDRESS_GROUP_TITLE')} {...rowStyles}>
+          <AutoExpandingTextInput
+            value={values.address_2}
+            onChangeText={change('address_2')}
+            placeholder={t('ADDRESS_ADDRESS_PLACEHOLDER')}
+            aria-label={t('ADDRESS_ADDRESS_GROUP_TITLE')}
+            underlineColor="transparent"
+            style={styles.street}
+          />
+        </FormGroup>
+        <FormGroup label={t('ADDRESS_CITY_GROUP_TITLE')} {...rowStyles}>
+          <Dropdown<CoverageGroup>
+            title={t('ADDRESS_CITY_TITLE')}
+            placeholder={t('ADDRESS_CITY_PLACEHOLDER')}
+            value={values.coverage}
+            displayText={values.coverage}
+            options={coverage}
+            onSelect={chooseCoverage}
+            optionsRender={renderCoverageChoices}
+            onOptionFilter={filterCoverage}
+          />
+        </FormGroup>
+      </ScrollView>
+      <FooterSection label={t('ADDRESS_FOOTER_SAVE')} onPress={save} disabled={!canSaveAddress(values)} />
+    </View>
+  );
+}
+
+// Module-level, so the dropdown registers them once.
+const filterCoverage: OptionFilter<CoverageGroup> = (groups, searchText) =>
+  filterCoverageGroups([...groups], searchText);
+
+const renderCoverageChoices: OptionsRender<CoverageGroup> = (groups, value, choose) =>
+  groups.map((group) => (
+    <View key={group.label}>
+      <View style={styles.stateBand}>
+        <Label style={styles.stateText} role="heading">
+          {group.label}
+        </Label>
+      </View>
+      {group.options.map((city) => {
+        const chosen = city.value === value;
+        return (
+          <Pressable
+            key={city.value}
+            style={dimWhenPressed(styles.cityRow)}
+            onPress={() => choose(city.value)}
+            role="button"
+            aria-label={city.label}
+            aria-selected={chosen}
+          >
+            <Label style={styles.cityText}>{city.label}</Label>
+            {chosen && <Icon name="check" size={20} color={CHECK_COLOR} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  ));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  band: { backgroundColor: '#F4F4F4', paddingVertical: 10, paddingHorizontal: 15 },
+  bandText: { color: DEFAULT_TITLE_COLOR, fontFamily: DEFAULT_FONT_BOLD },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 0,
+    minHeight: 65,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  rowLabel: { flex: 1 },
+  rowField: { flex: 2 },
+  street: { paddingTop: 14 },
+  stateBand: { backgroundColor: '#F4F4F4', paddingVertical: 8, paddingHorizontal: 15 },
+  stateText: { fontFamily: DEFAULT_FONT_BOLD, color: DEFAULT_TITLE_COLOR },
+  cityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  cityText: { flex: 1, fontSize: moderateScale(18) },
+});
+
+const rowStyles = {
+  customStyle: styles.row,
+  labelStyles: styles.rowLabel,
+  containerFieldStyle: styles.rowField,
+};

@@ -1,0 +1,286 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { fakeAddress } from '../../../test/factories/address';
+import { fakeBooking } from '../../../test/factories/booking';
+import { renderScreen } from '../../../test/renderScreen';
+import { COLOR_BULLET_CALENDAR } from '../../domain/constants';
+import type { PushMessaging, PushNotification } from '../../services/adapters/messaging/types';
+import { requestCustomerAddress } from '../../services/address/addressOperations';
+import type { Address } from '../../services/address/addressSlice';
+import type { Outcome } from '../../services/api/request';
+import { requestBookings } from '../../services/booking/bookingOperations';
+import { getBookingsSelector } from '../../services/booking/bookingSelectors';
+import type { Booking } from '../../services/booking/bookingSlice';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../services/booking/bookingOperations', () => ({
+  ...jest.requireActual('../../services/booking/bookingOperations'),
+  requestBookings: jest.fn(),
+}));
+jest.mock('../../services/address/addressOperations', () => ({
+  ...jest.requireActual('../../services/address/addressOperations'),
+  requestCustomerAddress: jest.fn(),
+}));
+
+// The device's messaging, driven by the tests: notifications arrive through `arrive`.
+const mockArrivals = new Set<(notification: PushNotification) => void>();
+const mockMessaging: PushMessaging = {
+  requestPermission: jest.fn(async () => true),
+  getToken: jest.fn(async () => null),
+  subscribeToTopic: jest.fn(async () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpened: jest.fn(() => () => undefined),
+  onNotification: jest.fn((listener) => {
+    mockArrivals.add(listener);
+    return () => mockArrivals.delete(listener);
+  }),
+  onTokenRefresh: jest.fn(() => () => undefined),
+};
+jest.mock('../../services/adapters/messaging', () => ({
+  get pushMessaging() {
+    return mockMessaging;
+  },
+}));
+
+const bookingRequests = requestBookings as jest.Mock;
+const addressRequests = requestCustomerAddress as jest.Mock;
+
+const NOW = new Date('2026-12-23T08:00:00+08:00');
+const TODAY = '2026-12-23';
+
+type HomeSetup = {
+  bookings?: Booking[];
+  selectedDate?: string;
+  /** What the address request finds: the first address, none, or a failure. */
+  address?: Address | null | 'fails';
+  bookingsOutcome?: Outcome;
+};
+
+async function renderHome({
+  bookings = [],
+  selectedDate = TODAY,
+  address = fakeAddress(),
+  bookingsOutcome = { ok: true, answer: {} },
+}: HomeSetup = {}) {
+  bookingRequests.mockImplementation(() => async () => bookingsOutcome);
+  addressRequests.mockImplementation((onLoaded?: (first: Address | null) => void) => async () => {
+    if (address === 'fails') return { ok: false, refused: false, errorMessage: 'Network Error' };
+    onLoaded?.(address);
+    return { ok: true, answer: {} };
+  });
+  const rendered = await renderScreen(HomeScreen, {
+    scene: 'home',
+    preloaded: { bookingReducer: { bookings, selectedDate } },
+    stubs: ['bookingStatus', 'createOrUpdateAddress', 'paymentMethod'],
+  });
+  // The requests and the listener's start settle in promises.
+  await act(async () => {});
+  return rendered;
+}
+
+function discOf(day: string): ViewStyle {
+  const cell = screen.getByTestId(`calendar-day-${day}`);
+  return StyleSheet.flatten((cell.children[0] as typeof cell).props.style);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  mockArrivals.clear();
+  bookingRequests.mockReset();
+  addressRequests.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the calendar', () => {
+  test('marks each booking day by its status, the later booking of a day setting its mark', async () => {
+    await renderHome({
+      bookings: [
+        fakeBooking({ date: '2026-12-05 09:00:00', status: 100 }),
+        fakeBooking({ date: '2026-12-10 10:00:00', status: 200 }),
+        fakeBooking({ date: '2026-12-10 14:00:00', status: 300 }),
+        fakeBooking({ date: '2026-12-18 09:00:00', status: 200 }),
+      ],
+    });
+    expect(discOf('2026-12-05')).toMatchObject(COLOR_BULLET_CALENDAR.pending.normal);
+    expect(discOf('2026-12-10')).toMatchObject(COLOR_BULLET_CALENDAR.cancel.normal);
+    expect(discOf('2026-12-18')).toMatchObject(COLOR_BULLET_CALENDAR.default.normal);
+    expect(discOf('2026-12-11').backgroundColor).toBeUndefined();
+  });
+
+  test("a booking on the selected day shows its mark's selected look", async () => {
+    await renderHome({ bookings: [fakeBooking({ date: `${TODAY} 09:00:00`, status: 150 })] });
+    expect(discOf(TODAY).backgroundColor).toBe(COLOR_BULLET_CALENDAR.pending.selected.backgroundColor);
+    expect(screen.getByTestId(`calendar-day-${TODAY}`)).toBeSelected();
+  });
+
+  test('the title names the month of the selected day and follows the pages, not day taps', async () => {
+    await renderHome();
+    expect(screen.getByRole('header', { name: 'DECEMBER 2026' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('calendar-day-2026-12-02'));
+    expect(screen.getByRole('header', { name: 'DECEMBER 2026' })).toBeOnTheScreen();
+
+    await fireEvent(screen.getByTestId('month-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 700, y: 0 }, layoutMeasurement: { width: 350, height: 240 } },
+    });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByRole('header', { name: 'JANUARY 2027' })).toBeOnTheScreen();
+  });
+});
+
+describe('the bookings of the selected day', () => {
+  const morning = fakeBooking({
+    id: 7,
+    date: `${TODAY} 09:00:00`,
+    hours_booked: 4,
+    address_1: 'A-3-2',
+    address_2: 'Jalan Ampang',
+  });
+  const evening = fakeBooking({ id: 8, date: `${TODAY} 18:00:00`, hours_booked: 2 });
+  const elsewhere = fakeBooking({ id: 9, date: '2026-12-26 09:00:00' });
+
+  test('are listed as cards in the order of the slice, under the day band', async () => {
+    await renderHome({ bookings: [evening, elsewhere, morning] });
+    expect(screen.getByText('Wednesday, 23 December 2026')).toBeOnTheScreen();
+    const cards = screen.getAllByRole('button', { name: /^Baby Sitting, / });
+    expect(cards.map((card) => card.props.accessibilityLabel ?? card.props['aria-label'])).toEqual([
+      'Baby Sitting, 6:00 PM, 2 HOURS',
+      'Baby Sitting, 9:00 AM, 4 HOURS',
+    ]);
+    expect(within(cards[1]).getByText('A-3-2, Jalan Ampang')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-empty-day')).toBeNull();
+  });
+
+  test('follow a tapped day; a day without bookings shows the empty block naming it', async () => {
+    const { store } = await renderHome({ bookings: [morning, elsewhere] });
+    await fireEvent.press(screen.getByTestId('calendar-day-2026-12-26'));
+    expect(store.getState().bookingReducer.selectedDate).toBe('2026-12-26');
+    expect(screen.getByText('Saturday, 26 December 2026')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Baby Sitting, / })).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('calendar-day-2026-12-24'));
+    const empty = within(screen.getByTestId('home-empty-day'));
+    expect(empty.getByText("You don't have any session")).toBeOnTheScreen();
+    expect(empty.getByText('scheduled on Thursday, 24 December.')).toBeOnTheScreen();
+    expect(
+      empty.getByText('Press "Add Services" to book our highly rated, Malaysian Crew'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-calendar-times-o')).toBeOnTheScreen();
+    // No list, so no pull-to-refresh either.
+    expect(screen.queryByTestId('home-bookings')).toBeNull();
+  });
+
+  test('pulling the list down loads the bookings again and never holds the indicator', async () => {
+    const { services: shell } = await renderHome({ bookings: [morning] });
+    const refresh = screen.getByTestId('home-bookings').props.refreshControl.props;
+    expect(refresh.refreshing).toBe(false);
+    await act(async () => refresh.onRefresh());
+    expect(bookingRequests).toHaveBeenCalledTimes(2);
+    expect(shell.showSpinnerOverlay).toHaveBeenCalledTimes(2);
+    expect(shell.hideSpinnerOverlay).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('opening a booking', () => {
+  test.each([
+    ['status 0 opens with 100', { status: 0, date: `${TODAY} 09:00:00` }, 100, '09:00:00'],
+    ['an absent status opens with 100', { status: undefined, date: `${TODAY} 10:30:00` }, 100, '10:30:00'],
+    ['status 200 keeps it', { status: 200, date: `${TODAY} 09:00:00` }, 200, '09:00:00'],
+    ['a date without time part opens without time', { status: 150, date: TODAY }, 150, undefined],
+  ])('%s', async (_case, fields, status, time) => {
+    const booking = fakeBooking({ id: 31, ...fields });
+    const { store, stack, currentRoute } = await renderHome({ bookings: [booking] });
+    const [listed] = getBookingsSelector(store.getState());
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Baby Sitting/ }));
+
+    const draft = store.getState().bookingReducer.bookingData;
+    expect(draft).toMatchObject({ bookingData: listed, bookingId: 31, date: fields.date });
+    expect(draft?.time).toBe(time);
+    expect(stack()).toEqual(['home', 'bookingStatus']);
+    expect(currentRoute()?.params).toEqual({ booking: listed, status, shouldPop: true });
+  });
+});
+
+describe('the add-address prompt', () => {
+  test('shows for a customer without an address and leads through the dialog to a new address', async () => {
+    const { currentRoute } = await renderHome({ address: null });
+    expect(screen.queryByText('Add Home Address')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    expect(screen.getByText('Add Home Address')).toBeOnTheScreen();
+    expect(screen.getByText('To get started, please add your home address.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD ADDRESS' }));
+    expect(screen.queryByText('Add Home Address')).toBeNull();
+    expect(currentRoute()).toEqual({ name: 'createOrUpdateAddress', params: undefined });
+  });
+
+  test('the back button closes the dialog without leaving home', async () => {
+    const { stack } = await renderHome({ address: null });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    await fireEvent(screen.getByTestId('home-add-address-dialog'), 'requestClose');
+    expect(screen.queryByText('Add Home Address')).toBeNull();
+    expect(stack()).toEqual(['home']);
+  });
+
+  test.each([
+    ['a saved address', fakeAddress()],
+    ['a failed address request', 'fails' as const],
+  ])('is absent with %s', async (_case, address) => {
+    await renderHome({ address });
+    expect(screen.queryByRole('button', { name: 'Add Address' })).toBeNull();
+  });
+});
+
+describe('loading on arrival', () => {
+  test('loads the bookings and the addresses under the busy overlay', async () => {
+    const { services: shell } = await renderHome();
+    expect(bookingRequests).toHaveBeenCalledTimes(1);
+    expect(addressRequests).toHaveBeenCalledTimes(1);
+    expect(shell.showSpinnerOverlay).toHaveBeenCalledTimes(1);
+    expect(shell.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+    expect(shell.showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a failed bookings request is reported as an error', async () => {
+    const { services: shell } = await renderHome({
+      bookingsOutcome: { ok: false, refused: false, errorMessage: 'Network Error' },
+    });
+    expect(shell.showAlert).toHaveBeenCalledWith('error', 'Error', 'Network Error');
+    expect(shell.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push notifications while home exists', () => {
+  const arrive = (type: string) =>
+    act(async () => mockArrivals.forEach((listener) => listener({ type, data: { type } })));
+
+  test('a "payment" notification opens the payment method screen; others open nothing', async () => {
+    const { stack } = await renderHome();
+    await arrive('status');
+    await arrive('promo');
+    expect(stack()).toEqual(['home']);
+    await arrive('payment');
+    expect(stack()).toEqual(['home', 'paymentMethod']);
+  });
+
+  test('the notification that opened the app acts once home is up', async () => {
+    (mockMessaging.getInitialNotification as jest.Mock).mockResolvedValueOnce({
+      type: 'payment',
+      data: { type: 'payment' },
+    });
+    const { stack } = await renderHome();
+    expect(stack()).toEqual(['home', 'paymentMethod']);
+  });
+
+  test('stops listening when home goes away', async () => {
+    const { navigation } = await renderHome();
+    expect(mockArrivals.size).toBe(1);
+    await act(async () => navigation.dispatch(StackActions.replace('paymentMethod')));
+    expect(mockArrivals.size).toBe(0);
+  });
+});

@@ -1,0 +1,206 @@
+// The customer's schedule: the month calendar with the booking days marked,
+// the bookings of the chosen day as cards, and a prompt to add a home address
+// while there is none. It also hosts the push-notification listener.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { MonthCalendar } from '../../kit/calendar';
+import { Action, Label } from '../../kit/form';
+import { FOOTER_COLORS } from '../../kit/FooterStrip';
+import { Icon } from '../../kit/Icon';
+import { ModalDialog } from '../../kit/ModalDialog';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+import { requestCustomerAddress } from '../../services/address/addressOperations';
+import type { Outcome } from '../../services/api/request';
+import { requestBookings, updateSelectedDate } from '../../services/booking/bookingOperations';
+import {
+  dateRangeSelector,
+  getBookingCustomStyleCalendarSelector,
+  getBookingsAsEventSelector,
+  getBookingsByDateSelector,
+  selectedDateSelector,
+  type DecoratedBooking,
+} from '../../services/booking/bookingSelectors';
+import { updateBooking } from '../../services/booking/draft';
+import { startNotificationListener } from '../../services/pushNotification/pushOperations';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+import { ALERT_TITLES } from './alertTitles';
+import { BookingCard } from './cards/BookingCard';
+import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
+import { openBooking } from './openBooking';
+
+export const ADD_ADDRESS_COLOR = '#D0011B';
+
+export function HomeScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const { top } = useSafeAreaInsets();
+
+  const selectedDate = useSelector(selectedDateSelector);
+  const range = useSelector(dateRangeSelector);
+  const eventsDates = useSelector(getBookingsAsEventSelector);
+  const eventStyleDates = useSelector(getBookingCustomStyleCalendarSelector);
+  const bookings = useSelector(getBookingsByDateSelector);
+
+  // The title follows the calendar's pages only, not day taps.
+  const [activeMonth, setActiveMonth] = useState(selectedDate);
+  const [isEmptyAddress, setIsEmptyAddress] = useState(false);
+  const [isOpenModalAddress, setIsOpenModalAddress] = useState(false);
+
+  const loadBookings = useCallback(() => {
+    shell.showSpinnerOverlay();
+    return dispatch(requestBookings())
+      .then((outcome: Outcome) => {
+        if (!outcome.ok) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+      })
+      .finally(() => shell.hideSpinnerOverlay());
+  }, [dispatch, shell]);
+
+  // Each arrival on home creates the screen anew and loads both again.
+  useEffect(() => {
+    let shown = true;
+    void loadBookings();
+    void dispatch(
+      requestCustomerAddress((firstAddress) => {
+        if (shown && !firstAddress) setIsEmptyAddress(true);
+      }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, loadBookings]);
+
+  useEffect(
+    () =>
+      dispatch(
+        startNotificationListener({
+          navigate: (scene) => navigation.dispatch(StackActions.push(scene)),
+        }),
+      ),
+    [dispatch, navigation],
+  );
+
+  const pressBooking = (booking: DecoratedBooking) => {
+    const { draft, params } = openBooking(booking);
+    dispatch(updateBooking(draft));
+    navigation.dispatch(StackActions.push('bookingStatus', params));
+  };
+
+  const addAddress = () => {
+    setIsOpenModalAddress(false);
+    navigation.dispatch(StackActions.push('createOrUpdateAddress'));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <View style={styles.titleRow}>
+        <Label style={styles.month} accessibilityRole="header">
+          {monthTitle(activeMonth)}
+        </Label>
+        <View style={styles.titleRight}>
+          {isEmptyAddress && (
+            <Pressable
+              onPress={() => setIsOpenModalAddress(true)}
+              style={dimWhenPressed(styles.prompt)}
+              role="button"
+              aria-label={t('HOME_ADD_ADDRESS')}
+            >
+              <Label style={styles.promptText}>{t('HOME_ADD_ADDRESS')}</Label>
+              <Icon name="exclamation-circle" size={moderateScale(18)} color={ADD_ADDRESS_COLOR} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+
+      <MonthCalendar
+        selectedDate={selectedDate}
+        minDate={range.min}
+        maxDate={range.max}
+        eventsDates={eventsDates}
+        eventStyleDates={eventStyleDates}
+        onDatePress={(day) => dispatch(updateSelectedDate({ selectedDate: day }))}
+        onChangeMonth={setActiveMonth}
+      />
+
+      <View style={styles.band}>
+        <Label style={styles.bandText}>{dayBandText(selectedDate)}</Label>
+      </View>
+
+      {bookings.length === 0 ? (
+        <View style={styles.empty} testID="home-empty-day">
+          <Icon name="calendar-times-o" size={moderateScale(48)} color="#9B9B9B" />
+          <Label style={styles.emptyLine}>{t('HOME_DONT_HAVE_SESSION')}</Label>
+          <Label style={styles.emptyLine}>{scheduledOnText(t('HOME_SCHEDULED_ON'), selectedDate)}</Label>
+          <Label style={styles.emptyDescription}>{t('HOME_SCHEDULED_ON_DESCRIPTION')}</Label>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          testID="home-bookings"
+          data={bookings}
+          keyExtractor={(booking) => String(booking.id)}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadBookings} />}
+          renderItem={({ item }) => (
+            <BookingCard
+              title={item.serviceTitle}
+              image={item.statusImage}
+              accessibilityLabel={`${item.serviceTitle}, ${item.serviceDescription}`}
+              onPress={() => pressBooking(item)}
+              renderContent={() => (
+                <>
+                  <Label style={styles.cardLine}>{item.serviceDescription}</Label>
+                  <Label style={styles.cardLine} maxNumberOfLines={1}>
+                    {bookingAddressLine(item)}
+                  </Label>
+                </>
+              )}
+            />
+          )}
+        />
+      )}
+
+      <ModalDialog
+        visible={isOpenModalAddress}
+        isShowCloseModal={false}
+        title={t('HOME_MODAL_ADD_HOME_ADDRESS_TITLE')}
+        body={<Label style={styles.dialogBody}>{t('HOME_MODAL_ADD_HOME_ADDRESS_DESCRIPTION')}</Label>}
+        footer={
+          <Action
+            text={t('HOME_FOOTER_ACTION_ADD_ADDRESS')}
+            onClick={addAddress}
+            styles={styles.dialogAction}
+          />
+        }
+        onBackButtonPress={() => setIsOpenModalAddress(false)}
+        testID="home-add-address-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  month: { flex: 1, fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
+  titleRight: { flex: 1, alignItems: 'flex-end' },
+  prompt: { flexDirection: 'row', alignItems: 'center' },
+  promptText: { color: ADD_ADDRESS_COLOR, marginRight: 5 },
+  band: { backgroundColor: PRIMARY_COLOR, paddingVertical: 10, paddingHorizontal: 15 },
+  bandText: { color: '#fff' },
+  list: { flex: 1 },
+  cardLine: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyLine: { textAlign: 'center', color: '#4A4A4A', marginTop: 5 },
+  emptyDescription: { textAlign: 'center', color: '#9B9B9B', marginTop: 15, fontSize: moderateScale(14) },
+  dialogBody: { textAlign: 'center' },
+  dialogAction: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
+});

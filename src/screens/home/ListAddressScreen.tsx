@@ -1,0 +1,118 @@
+// The customer's saved addresses: open one to edit it, delete one after a
+// confirmation, or start a new one. Loaded afresh each time the list opens.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '../../domain/texts';
+import { FooterSection } from '../../kit/footers';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { Loader } from '../../kit/Loader';
+import { moderateScale } from '../../kit/scaling';
+import {
+  requestCustomerAddress,
+  requestDeleteCustomerAddress,
+} from '../../services/address/addressOperations';
+import {
+  addressLoadingSelector,
+  getAddressesSelector,
+  type ShownAddress,
+} from '../../services/address/addressSelectors';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+import { AddressItem } from './AddressItem';
+import { addressItemContent, editAddressParams } from './addressForm';
+import { ALERT_TITLES } from './alertTitles';
+
+const ADDRESS_PICTURE = require('../../images/address.png');
+
+export function ListAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const isLoading = useSelector(addressLoadingSelector);
+  const addresses = useSelector(getAddressesSelector);
+  // The confirmation is drawn above the busy overlay, so "Yes" stays pressable
+  // while the delete runs; a second press must not send a second delete.
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    void dispatch(requestCustomerAddress());
+  }, [dispatch]);
+
+  const openForm = (params?: object) =>
+    navigation.dispatch(StackActions.push('createOrUpdateAddress', params));
+
+  const deleteAddress = async (address: ShownAddress) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    shell.showSpinnerOverlay();
+    await dispatch(
+      requestDeleteCustomerAddress(
+        { id: address.id },
+        () => {
+          shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_CONFIRM_DELETE_SUCCESS'));
+          shell.hideConfirmation();
+          shell.hideSpinnerOverlay();
+        },
+        (errorMessage) => {
+          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
+          // Without a text the server answered but did not confirm; the list
+          // is loaded again, so the question may be about an address that is
+          // gone: close it. A failed request leaves it open to try again.
+          if (errorMessage === undefined) shell.hideConfirmation();
+          shell.hideSpinnerOverlay();
+        },
+      ),
+    );
+    deleting.current = false;
+  };
+
+  const confirmDelete = (address: ShownAddress) =>
+    shell.showConfirmation({
+      title: t('ADDRESS_CONFIRM_DELETE_TITLE'),
+      message: t('ADDRESS_CONFIRM_DELETE_MESSAGE'),
+      onConfirmAction: () => void deleteAddress(address),
+    });
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBack title={t('ADDRESS_BACK_TITLE')} handleBack={() => navigation.goBack()} />
+      {isLoading ? (
+        <View style={styles.loading} testID="address-list-loading">
+          <Image source={ADDRESS_PICTURE} style={styles.picture} resizeMode="contain" />
+          <Loader />
+        </View>
+      ) : (
+        <>
+          <FlatList
+            style={styles.list}
+            data={addresses}
+            keyExtractor={(address) => String(address.id)}
+            renderItem={({ item }) => {
+              const { isActive, title, firstLine, secondLine, thirdLine } = addressItemContent(item);
+              return (
+                <AddressItem
+                  isActive={isActive}
+                  title={title}
+                  lines={[firstLine, secondLine, thirdLine]}
+                  onPress={() => openForm(editAddressParams(item))}
+                  onDelete={() => confirmDelete(item)}
+                />
+              );
+            }}
+          />
+          <FooterSection label={t('ADDRESS_FOOTER_ADD_NEW')} onPress={() => openForm()} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1 },
+  picture: { width: '100%', height: moderateScale(135), marginTop: 20 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+// The card-details entry: number, expiry and CVV in one framed box. The owner
+// keeps the texts as typed; the fields always show them re-grouped.
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../../domain/texts';
+import { FormGroup, Label, TextField } from '../../../kit/form';
+import { Icon } from '../../../kit/Icon';
+import { moderateScale } from '../../../kit/scaling';
+import { textSeparator, validateNumber } from './cardNumber';
+
+export type CreditCardIcon = 'credit-card' | 'cc-visa' | 'cc-mastercard';
+
+export type CreditCardProps = {
+  editable?: boolean;
+  icon?: CreditCardIcon;
+  iconColor?: string;
+  cardNumber?: string;
+  expiration?: string;
+  cvv?: string;
+  onChangeCardNumber?: (text: string) => void;
+  onChangeExpiration?: (text: string) => void;
+  onChangeCVV?: (text: string) => void;
+};
+
+const doNothing = () => {};
+
+export function CreditCard({
+  editable = true,
+  icon = 'credit-card',
+  iconColor = 'gray',
+  cardNumber = '',
+  expiration = '',
+  cvv = '',
+  onChangeCardNumber = doNothing,
+  onChangeExpiration = doNothing,
+  onChangeCVV = doNothing,
+}: CreditCardProps) {
+  const numberLabel = t('CREDIT_CARD_NUMBER');
+  const expirationLabel = t('CREDIT_CARD_EXPIRATION');
+  const cvvLabel = t('CREDIT_CARD_CVV');
+  return (
+    <View>
+      <View style={styles.box}>
+        <View style={styles.line}>
+          <Icon name={icon} size={30} color={iconColor} style={styles.icon} />
+          <FormGroup label={numberLabel} customStyle={styles.wide}>
+            <TextField
+              aria-label={numberLabel}
+              editable={editable}
+              keyboardType="numeric"
+              placeholder="XXXX-XXXX-XXXX-XXXX"
+              maxLength={19}
+              value={textSeparator(cardNumber, 4, ' ')}
+              onChangeText={onChangeCardNumber}
+            />
+          </FormGroup>
+        </View>
+        <View style={styles.line}>
+          <FormGroup label={expirationLabel} customStyle={styles.wide}>
+            <TextField
+              aria-label={expirationLabel}
+              editable={editable}
+              keyboardType="numeric"
+              placeholder="MM/YY"
+              maxLength={5}
+              value={textSeparator(expiration, 2, '/')}
+              onChangeText={onChangeExpiration}
+            />
+          </FormGroup>
+          <FormGroup label={cvvLabel} customStyle={styles.wide}>
+            <TextField
+              aria-label={cvvLabel}
+              editable={editable}
+              keyboardType="numeric"
+              placeholder="XXX"
+              maxLength={3}
+              value={validateNumber(cvv)}
+              onChangeText={onChangeCVV}
+            />
+          </FormGroup>
+        </View>
+      </View>
+      <Label style={styles.poweredBy}>{t('POWERED_BRAINTREE')}</Label>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D3D3D3',
+    borderRadius: 5,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginTop: 15 },
+  wide: { flex: 1 },
+  poweredBy: { textAlign: 'right', color: '#A0A0A0', fontSize: moderateScale(12), marginTop: 5 },
+});

@@ -1,0 +1,64 @@
+// The services panel's card: a packaged picture as the 90 by 80 rectangle,
+// the title and the caller's content, on a rounded row with a light shadow.
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { dimWhenPressed } from '../../../kit/pressable';
+import { CardBody, RectanglePicture } from './ContentCard';
+
+export type ServiceCardProps = {
+  title?: string;
+  /** A picture packaged with the app. */
+  image: ImageSourcePropType;
+  renderContent?: () => ReactNode;
+  onPress?: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+const doNothing = () => {};
+
+export function ServiceCard({
+  title = '',
+  image,
+  renderContent,
+  onPress = doNothing,
+  titleStyle,
+}: ServiceCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={dimWhenPressed(styles.card)}
+      role="button"
+      aria-label={title || undefined}
+    >
+      <CardBody
+        picture={<RectanglePicture source={image} />}
+        title={title}
+        titleStyle={titleStyle}
+        renderContent={renderContent}
+        style={styles.row}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 5,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  // The picture reaches the rounded edge.
+  row: { padding: 0, borderRadius: 5, overflow: 'hidden' },
+});

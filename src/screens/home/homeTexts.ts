@@ -1,0 +1,32 @@
+// The texts the home screen works out: the month title, the day band, the
+// empty day and the address line of a card. Day and month names are English.
+import dayjs from 'dayjs';
+
+function readDay(day: string) {
+  const value = dayjs(day);
+  return value.isValid() ? value : undefined;
+}
+
+/** "DECEMBER 2026": the month of the title row. */
+export function monthTitle(month: string): string {
+  return readDay(month)?.format('MMMM YYYY').toUpperCase() ?? '';
+}
+
+/** "Wednesday, 23 December 2026": the day band. */
+export function dayBandText(day: string): string {
+  return readDay(day)?.format('dddd, DD MMMM YYYY') ?? '';
+}
+
+/** "scheduled on Wednesday, 23 December.": the second line of the empty day. */
+export function scheduledOnText(scheduledOn: string, day: string): string {
+  const named = readDay(day)?.format('dddd, DD MMMM');
+  return named ? `${scheduledOn} ${named}.` : `${scheduledOn}.`;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "A-3-2, Jalan Ampang": the address line of a booking card. */
+export function bookingAddressLine(booking: Readonly<Record<string, unknown>>): string {
+  return `${text(booking.address_1)}, ${text(booking.address_2)}`;
+}

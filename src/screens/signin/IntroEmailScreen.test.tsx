@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { endOperationWith, renderScreen } from '../../../test/renderScreen';
+import { INVALID_COLOR } from '../../kit/TextField';
+import { updateUserDetail } from '../../services/user/userOperations';
+import { IntroEmailScreen } from './IntroEmailScreen';
+
+jest.mock('../../services/user/userOperations', () => ({
+  ...jest.requireActual('../../services/user/userOperations'),
+  updateUserDetail: jest.fn(),
+}));
+
+const saveDetails = updateUserDetail as jest.Mock;
+
+beforeEach(() => saveDetails.mockReset());
+
+const RETURNING = {
+  mobile: '0171234567',
+  nameField: 'Nur Aina Rahman',
+  emailField: 'aina.rahman@example.com',
+  icField: '900101145678',
+};
+
+const renderDetails = (params: Record<string, unknown>) =>
+  renderScreen(IntroEmailScreen, { scene: 'introEmail', params, stubs: ['home'] });
+
+const field = (label: 'Name' | 'Email' | 'Ic Number/ Passport Number') => screen.getByLabelText(label);
+const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+const marked = (label: Parameters<typeof field>[0]) =>
+  expect(field(label)).toHaveStyle({ borderColor: INVALID_COLOR });
+const notMarked = (label: Parameters<typeof field>[0]) =>
+  expect(field(label)).not.toHaveStyle({ borderColor: INVALID_COLOR });
+
+describe('a returning customer', () => {
+  test('sees the details prefilled and passes with one press, home then the only scene', async () => {
+    endOperationWith(saveDetails, { ok: true, answer: { success: true } });
+    const { navigation, stack, services } = await renderScreen(IntroEmailScreen, {
+      scene: 'introEmail',
+      stubs: ['intro', 'introPhone', 'verificationCode', 'home'],
+    });
+    // The whole sign-in history beneath, as the app has it.
+    await act(async () =>
+      navigation.resetRoot({
+        index: 3,
+        routes: [
+          { name: 'intro' },
+          { name: 'introPhone' },
+          { name: 'verificationCode' },
+          { name: 'introEmail', params: RETURNING },
+        ],
+      }),
+    );
+    expect(field('Name')).toHaveDisplayValue('Nur Aina Rahman');
+    expect(field('Email')).toHaveDisplayValue('aina.rahman@example.com');
+    expect(field('Ic Number/ Passport Number')).toHaveDisplayValue('900101145678');
+
+    await pressNext();
+    expect(saveDetails).toHaveBeenCalledTimes(1);
+    expect(saveDetails.mock.calls[0][0]).toEqual({
+      mobile: '0171234567',
+      name: 'Nur Aina Rahman',
+      email: 'aina.rahman@example.com',
+      ic: '900101145678',
+    });
+    expect(stack()).toEqual(['home']);
+    expect(services.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  test('sends the details as changed', async () => {
+    endOperationWith(saveDetails, { ok: true });
+    await renderDetails(RETURNING);
+    await fireEvent.changeText(field('Email'), 'aina@work.example');
+    await pressNext();
+    expect(saveDetails.mock.calls[0][0]).toMatchObject({ email: 'aina@work.example' });
+  });
+});
+
+describe('empty details', () => {
+  test.each([
+    ['returned empty', ''],
+    ['not returned', undefined],
+    ['returned as null', null],
+  ])('a field %s and left untouched counts as empty', async (_, emailField) => {
+    const { services } = await renderDetails({ ...RETURNING, emailField });
+    await pressNext();
+    marked('Email');
+    notMarked('Name');
+    notMarked('Ic Number/ Passport Number');
+    expect(saveDetails).not.toHaveBeenCalled();
+    expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
+  });
+
+  test('a new customer with nothing filled sees all three marked', async () => {
+    await renderDetails({ mobile: '0123456789', nameField: '', emailField: '', icField: '' });
+    await pressNext();
+    marked('Name');
+    marked('Email');
+    marked('Ic Number/ Passport Number');
+  });
+
+  test('a cleared field counts as empty, and filling it lets the customer on', async () => {
+    endOperationWith(saveDetails, { ok: true });
+    await renderDetails(RETURNING);
+    await fireEvent.changeText(field('Name'), '');
+    await pressNext();
+    marked('Name');
+    expect(saveDetails).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field('Name'), 'Aina');
+    await pressNext();
+    expect(saveDetails.mock.calls[0][0]).toMatchObject({ name: 'Aina' });
+  });
+
+  test('no marks before the first press', async () => {
+    await renderDetails({ mobile: '0123456789' });
+    notMarked('Name');
+  });
+});
+
+test('details that cannot be saved keep the customer on the step, silently, to press again', async () => {
+  endOperationWith(saveDetails, { ok: false });
+  const { services, stack } = await renderDetails(RETURNING);
+  await pressNext();
+  expect(services.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+  expect(services.showAlert).not.toHaveBeenCalled();
+  expect(stack()).toEqual(['introEmail']);
+  await pressNext();
+  expect(saveDetails).toHaveBeenCalledTimes(2);
+});

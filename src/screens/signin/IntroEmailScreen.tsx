@@ -1,0 +1,97 @@
+// The details step: name, e-mail and identity or passport number, prefilled
+// from the record the code check returned. Saving them signs the customer in
+// and makes home the only scene, so back no longer leads into sign-in.
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t, type TextKey } from '../../domain/texts';
+import { FormGroup, Label, TextField } from '../../kit/form';
+import { moderateScale } from '../../kit/scaling';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+import { updateUserDetail } from '../../services/user/userOperations';
+import { phoneNumberSelector } from '../../services/user/userSelectors';
+import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
+import { RoundArrowButton } from './RoundArrowButton';
+import { SignInHeader } from './SignInHeader';
+import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
+import { NEXT_LABEL } from './signinTexts';
+
+const FIELDS: readonly { field: keyof Details; label: TextKey; placeholder: TextKey }[] = [
+  { field: 'name', label: 'INTRO_GROUP_NAME', placeholder: 'INTRO_NAME_PLACEHOLDER' },
+  { field: 'email', label: 'INTRO_GROUP_EMAIL', placeholder: 'INTRO_EMAIL_PLACEHOLDER' },
+  { field: 'ic', label: 'INTRO_GROUP_IC', placeholder: 'INTRO_IC_PLACEHOLDER' },
+];
+
+const NO_MARKS: DetailMarks = { name: false, email: false, ic: false };
+
+export function IntroEmailScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  // `mobile` and the user record's `nameField`, `emailField`, `icField`, any of them absent.
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  // The number stays out of the web address, so a reload finds it in the slice.
+  const keptNumber = useSelector(phoneNumberSelector);
+  const mobile = fieldText(params.mobile) || keptNumber;
+  const [details, setDetails] = useState<Details>(() => ({
+    name: fieldText(params.nameField),
+    email: fieldText(params.emailField),
+    ic: fieldText(params.icField),
+  }));
+  const [marks, setMarks] = useState<DetailMarks>(NO_MARKS);
+
+  const next = () => {
+    const found = emptyDetailMarks(details);
+    setMarks(found);
+    if (hasMark(found)) return;
+    shell.showSpinnerOverlay();
+    dispatch(
+      updateUserDetail(
+        { mobile, ...details },
+        () => {
+          shell.hideSpinnerOverlay();
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+        },
+        () => shell.hideSpinnerOverlay(),
+      ),
+    );
+  };
+
+  return (
+    <View style={signinStyles.screen}>
+      <SignInHeader />
+      <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
+        <Label style={signinStyles.title} role="heading">
+          {t('INTRO_EMAIL_ENTER_NAME_EMAIL')}
+        </Label>
+        {FIELDS.map(({ field, label, placeholder }) => (
+          <FormGroup key={field} name={`details-${field}`} label={t(label)} customStyle={styles.group}>
+            <TextField
+              // The underline gives way to the red frame of a marked field.
+              style={[styles.field, !marks[field] && styles.underline]}
+              value={details[field]}
+              onChangeText={(text) => setDetails((shown) => ({ ...shown, [field]: text }))}
+              placeholder={t(placeholder)}
+              invalid={marks[field]}
+              aria-label={t(label)}
+              underlineColor="transparent"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+            />
+          </FormGroup>
+        ))}
+      </ScrollView>
+      <View style={signinStyles.buttons}>
+        <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginHorizontal: 0, marginBottom: 10 },
+  field: { height: 50, fontSize: moderateScale(20) },
+  underline: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
+});

@@ -1,0 +1,94 @@
+// The phone step: the customer types a Malaysian mobile number, which is sent
+// exactly as typed to ask for an SMS code.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { Label, TextField } from '../../kit/form';
+import { moderateScale } from '../../kit/scaling';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+import { requestVerificationCode } from '../../services/user/userOperations';
+import { phoneNumberSelector } from '../../services/user/userSelectors';
+import { HelpDialog } from './HelpDialog';
+import { RoundArrowButton } from './RoundArrowButton';
+import { SignInHeader } from './SignInHeader';
+import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
+import { ERROR_TITLE, NEXT_LABEL, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
+
+const NOTE_COLOR = '#D0011B';
+
+export function IntroPhoneScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  // The number asked for last, so that a second visit shows it again.
+  const keptNumber = useSelector(phoneNumberSelector);
+  const [phoneNumber, setPhoneNumber] = useState(keptNumber);
+  const [helpShown, setHelpShown] = useState(false);
+
+  const next = () => {
+    if (phoneNumber === '') {
+      shell.showAlert('error', ERROR_TITLE, t('INTRO_PHONE_EMPTY_ERROR'));
+      return;
+    }
+    shell.showSpinnerOverlay();
+    dispatch(
+      requestVerificationCode(
+        { phoneNumber },
+        () => {
+          shell.hideSpinnerOverlay();
+          navigation.dispatch(StackActions.push('verificationCode'));
+        },
+        (errorMessage) => {
+          shell.showAlert('error', ERROR_TITLE, errorMessage);
+          shell.hideSpinnerOverlay();
+        },
+      ),
+    );
+  };
+
+  return (
+    <View style={signinStyles.screen}>
+      <SignInHeader help={{ text: t('INTRO_PHONE_BUTTON_NEED_HELP'), onPress: () => setHelpShown(true) }} />
+      <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
+        <Label style={signinStyles.title} role="heading">
+          {t('INTRO_PHONE_ENTER_MOBILE_NUMBER')}
+        </Label>
+        <View style={styles.row}>
+          <Label style={styles.prefix}>+6</Label>
+          <TextField
+            style={styles.field}
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            placeholder={PHONE_PLACEHOLDER}
+            keyboardType="numeric"
+            autoFocus
+            underlineColor="transparent"
+            placeholderTextColor={PLACEHOLDER_COLOR}
+          />
+        </View>
+        <Label style={styles.note}>{t('INTRO_PHONE_ENTER_MOBILE_NUMBER_DESCRIPTION')}</Label>
+      </ScrollView>
+      <View style={signinStyles.buttons}>
+        <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+      </View>
+      <HelpDialog visible={helpShown} texts={PHONE_HELP} onClose={() => setHelpShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E5E5',
+  },
+  prefix: { color: DEFAULT_TITLE_COLOR, fontSize: moderateScale(20), marginRight: 2 },
+  field: { flex: 1, fontSize: moderateScale(20) },
+  note: { color: NOTE_COLOR, marginTop: 10, fontSize: moderateScale(13) },
+});

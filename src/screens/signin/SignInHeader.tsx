@@ -1,0 +1,43 @@
+// The white header of the sign-in steps: a back button and, where the step
+// offers help, a "Need Help ?" text button on the right.
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SECONDARY_COLOR } from '../../domain/constants';
+import { Label } from '../../kit/form';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+
+type SignInHeaderProps = { help?: { text: string; onPress: () => void } };
+
+export function SignInHeader({ help }: SignInHeaderProps) {
+  const navigation = useNavigation();
+  return (
+    <HeaderBack
+      // After a reload in a browser the step may be the only scene: nothing to go back to.
+      handleBack={() => navigation.canGoBack() && navigation.goBack()}
+      customStyle={styles.header}
+      backIconColor={SECONDARY_COLOR}
+      rightContent={
+        help && (
+          <Pressable
+            style={dimWhenPressed(styles.help)}
+            onPress={help.onPress}
+            role="button"
+            aria-label={help.text}
+            hitSlop={10}
+          >
+            <Label style={styles.helpText}>{help.text}</Label>
+          </Pressable>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#fff', borderBottomWidth: 0, boxShadow: 'none' },
+  help: { paddingHorizontal: 15 },
+  helpText: { color: SECONDARY_COLOR, fontSize: moderateScale(14) },
+});

@@ -1,0 +1,104 @@
+// The code step: the customer types the 4-digit code sent by SMS to the number
+// asked for last. A refused code marks the field invalid until the screen goes.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { Label, TextField } from '../../kit/form';
+import { INVALID_COLOR } from '../../kit/TextField';
+import { moderateScale } from '../../kit/scaling';
+import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
+import { verifyCode } from '../../services/user/userOperations';
+import { phoneNumberSelector } from '../../services/user/userSelectors';
+import { HelpDialog } from './HelpDialog';
+import { RoundArrowButton } from './RoundArrowButton';
+import { SignInHeader } from './SignInHeader';
+import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
+import { CHANGE_NUMBER_LABEL, CODE_HELP, CODE_PLACEHOLDER, codeSentText, NEXT_LABEL } from './signinTexts';
+
+export function VerificationCodeScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const phoneNumber = useSelector(phoneNumberSelector);
+  const [code, setCode] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [helpShown, setHelpShown] = useState(false);
+
+  const next = () => {
+    if (code === '') {
+      setInvalid(true);
+      return;
+    }
+    shell.showSpinnerOverlay();
+    dispatch(
+      verifyCode(
+        { code, phoneNumber },
+        (user) => {
+          shell.hideSpinnerOverlay();
+          navigation.dispatch(
+            StackActions.push('introEmail', {
+              mobile: phoneNumber,
+              nameField: user.name,
+              emailField: user.email,
+              icField: user.ic,
+            }),
+          );
+        },
+        () => {
+          setInvalid(true);
+          shell.hideSpinnerOverlay();
+        },
+      ),
+    );
+  };
+
+  return (
+    <View style={signinStyles.screen}>
+      <SignInHeader help={{ text: t('VERIFICATION_CODE_HEADER_TITLE'), onPress: () => setHelpShown(true) }} />
+      <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
+        <Label style={signinStyles.title} role="heading">
+          {t('VERIFICATION_CODE_ENTER_FIELD')}
+        </Label>
+        <Label style={styles.description}>{codeSentText(phoneNumber)}</Label>
+        <TextField
+          style={styles.field}
+          value={code}
+          onChangeText={setCode}
+          placeholder={CODE_PLACEHOLDER}
+          maxLength={4}
+          keyboardType="numeric"
+          autoFocus
+          underlineColor="transparent"
+          placeholderTextColor={PLACEHOLDER_COLOR}
+        />
+        {invalid && <Label style={styles.invalid}>{t('VERIFICATION_CODE_INVALID')}</Label>}
+      </ScrollView>
+      <View style={[signinStyles.buttons, signinStyles.buttonsApart]}>
+        <RoundArrowButton
+          direction="left"
+          label={CHANGE_NUMBER_LABEL}
+          // A new phone step on top, not a step back: back from it returns here.
+          onPress={() => navigation.dispatch(StackActions.push('introPhone'))}
+        />
+        <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+      </View>
+      <HelpDialog visible={helpShown} texts={CODE_HELP} onClose={() => setHelpShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { color: DEFAULT_TITLE_COLOR, marginBottom: 10 },
+  field: {
+    fontSize: moderateScale(22),
+    letterSpacing: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E5E5',
+  },
+  invalid: { color: INVALID_COLOR, marginTop: 8 },
+});

@@ -1,0 +1,27 @@
+// The layout the sign-in steps share: a white page with a large blue title,
+// the fields under it and the arrow buttons at the bottom.
+import { StyleSheet } from 'react-native';
+
+import { DEFAULT_FONT_BOLD, SECONDARY_COLOR } from '../../domain/constants';
+import { moderateScale } from '../../kit/scaling';
+
+// Light enough that an example is not taken for a value already filled in.
+export const PLACEHOLDER_COLOR = '#A9A9A9';
+
+export const signinStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 10 },
+  title: {
+    color: SECONDARY_COLOR,
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontSize: moderateScale(26),
+    marginBottom: 15,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 25,
+    paddingVertical: 20,
+  },
+  buttonsApart: { justifyContent: 'space-between' },
+});
