@@ -2,6 +2,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { API_BASE_PATH, apiClient } from '../src/services/api/client';
+
 export type Received = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 
 export async function startRecordingServer(respond: (req: Received, res: ServerResponse) => void) {
@@ -31,4 +33,40 @@ export async function startRecordingServer(respond: (req: Received, res: ServerR
 export function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
+}
+
+export type BareServer = {
+  /** What the server answers (as JSON, status 200); tests may swap it. */
+  answer: (req: Received) => unknown;
+  readonly received: Received[];
+};
+
+/**
+ * For one describe block: the app's server client talks to a bare recording
+ * server instead of the sandbox, for answers the sandbox never gives and for
+ * checking exactly what goes on the wire.
+ */
+export function withBareServer(answer: BareServer['answer'] = () => ({ success: true })): BareServer {
+  let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
+  let previousBase: string | undefined;
+  const handle: BareServer = {
+    answer,
+    get received() {
+      return server?.received ?? [];
+    },
+  };
+  beforeAll(async () => {
+    server = await startRecordingServer((req, res) => sendJson(res, 200, handle.answer(req)));
+    previousBase = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
+  });
+  afterAll(async () => {
+    apiClient.defaults.baseURL = previousBase;
+    await server?.close();
+  });
+  beforeEach(() => {
+    server?.received.splice(0);
+    handle.answer = answer;
+  });
+  return handle;
 }

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
-import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
-import { API_BASE_PATH, apiClient } from '../api/client';
+import { API_BASE_PATH } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import {
   requestCoverage,
@@ -232,26 +232,12 @@ describe('the coverage', () => {
 });
 
 describe('against a bare server', () => {
-  let respond: (req: Received) => unknown;
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  let sandboxBase: string | undefined;
-
-  beforeAll(async () => {
-    server = await startRecordingServer((req, res) => sendJson(res, 200, respond(req)));
-    sandboxBase = apiClient.defaults.baseURL;
-    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = sandboxBase;
-    await server.close();
-  });
-  beforeEach(() => {
-    server.received.length = 0;
-  });
+  const bare = withBareServer();
 
   test('a delete refused with success false leaves the address that the server kept', async () => {
     const kept = { id: 5, address_1: '5', address_2: '', city: 'Cheras', state: 'Kuala Lumpur' };
-    respond = (req) => (req.method === 'DELETE' ? { success: false } : { success: true, addresses: [kept] });
+    bare.answer = (req) =>
+      req.method === 'DELETE' ? { success: false } : { success: true, addresses: [kept] };
     const r = addressRecorder({ addresses: [kept] });
     await r.run(requestDeleteCustomerAddress({ id: 5 }, r.onSuccess, r.onFailure));
 
@@ -264,18 +250,18 @@ describe('against a bare server', () => {
     ['an empty id', 'address', { id: '', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
     ['an id', 'address/5%2F6', { id: '5/6', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
   ])('a save with %s posts the four fields in order to %s', async (_kind, path, address) => {
-    respond = () => ({ success: true });
+    bare.answer = () => ({ success: true });
     const r = addressRecorder();
     await r.run(requestSaveCustomerAddress({ ...address, extra: 'not sent' } as typeof address));
 
-    expect(server.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
+    expect(bare.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
       ['POST', path, '{"address_1":"1","address_2":"Jalan","city":"Cheras","state":"KL"}'],
     ]);
   });
 
   test('a delete keeps the id in one path segment', async () => {
-    respond = () => ({ success: true });
+    bare.answer = () => ({ success: true });
     await addressRecorder().run(requestDeleteCustomerAddress({ id: '5?x=1' }));
-    expect(server.received[0].url).toBe(`${API_BASE_PATH}address/5%3Fx%3D1`);
+    expect(bare.received[0].url).toBe(`${API_BASE_PATH}address/5%3Fx%3D1`);
   });
 });

@@ -2,10 +2,10 @@
 import dayjs from 'dayjs';
 
 import { fakeDraft } from '../../../test/factories/booking';
-import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore, type TestStore } from '../../../test/store';
-import { API_BASE_PATH, apiClient } from '../api/client';
+import { API_BASE_PATH } from '../api/client';
 import {
   requestApplyDiscountCode,
   requestBookingRating,
@@ -360,26 +360,13 @@ describe('applying a voucher', () => {
 });
 
 describe('what goes on the wire', () => {
-  let respond: (req: Received) => unknown;
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  let sandboxBase: string | undefined;
-
-  beforeAll(async () => {
-    server = await startRecordingServer((req, res) => sendJson(res, 200, respond(req)));
-    sandboxBase = apiClient.defaults.baseURL;
-    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = sandboxBase;
-    await server.close();
-  });
+  const bare = withBareServer();
   beforeEach(() => {
-    server.received.length = 0;
-    respond = () => ({ success: true, booking: { id: 1 } });
+    bare.answer = () => ({ success: true, booking: { id: 1 } });
   });
 
-  const lastPath = () => server.received.at(-1)!.url.slice(API_BASE_PATH.length);
-  const lastBody = () => JSON.parse(server.received.at(-1)!.body);
+  const lastPath = () => bare.received.at(-1)!.url.slice(API_BASE_PATH.length);
+  const lastBody = () => JSON.parse(bare.received.at(-1)!.body);
 
   test('identifiers stay one path segment whatever they hold', async () => {
     const store = makeStore({ bookingReducer: { bookingData: { bookingId: '7/../8?x=1' } } });
@@ -396,7 +383,7 @@ describe('what goes on the wire', () => {
   test('a draft that names no booking sends nothing and settles as a failure', async () => {
     const store = makeStore({ bookingReducer: { bookingData: fakeDraft() } });
     await expect(store.dispatch(requestCancelBooking())).resolves.toMatchObject({ ok: false });
-    expect(server.received).toHaveLength(0);
+    expect(bare.received).toHaveLength(0);
     expect(slice(store).errorMessage).not.toBe('');
   });
 
@@ -435,7 +422,7 @@ describe('what goes on the wire', () => {
   });
 
   test('an accepted submission without the created booking is no success', async () => {
-    respond = () => ({ success: true });
+    bare.answer = () => ({ success: true });
     const store = makeStore({ bookingReducer: { bookingData: fakeDraft({ addressId: 3 }) } });
     const onSuccess = jest.fn();
     const onFailure = jest.fn();

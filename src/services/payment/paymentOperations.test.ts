@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { sendJson, startRecordingServer } from '../../../test/httpServer';
+import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { createSandboxVault } from '../adapters/cardVault/sandbox';
-import { API_BASE_PATH, apiClient } from '../api/client';
+import { API_BASE_PATH } from '../api/client';
 import {
   requestDeletePaymentMethod,
   requestPaymentMethod,
@@ -130,25 +130,14 @@ describe('removing a card', () => {
 });
 
 describe('what is sent', () => {
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  let sandboxBase: string | undefined;
-
-  beforeAll(async () => {
-    server = await startRecordingServer((_req, res) => sendJson(res, 200, { success: true }));
-    sandboxBase = apiClient.defaults.baseURL;
-    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = sandboxBase;
-    await server.close();
-  });
+  const bare = withBareServer();
 
   test('the nonce and the token, an empty token kept; a token joined into the path in one segment', async () => {
     const store = makeStore();
     await store.dispatch(requestSavePaymentMethod({ nonce: 'tokencc_x', token: '' }));
     await store.dispatch(requestDeletePaymentMethod({ token: 'a/b?c' }));
 
-    expect(server.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
+    expect(bare.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
       ['POST', 'payments', '{"nonce":"tokencc_x","token":""}'],
       ['DELETE', 'payments/a%2Fb%3Fc', ''],
     ]);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
 import { requestCustomerAddress } from '../address/addressOperations';
@@ -128,26 +128,14 @@ describe('signing in', () => {
 });
 
 describe('answers that cannot sign anyone in', () => {
-  let respond: (req: Received) => unknown;
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  let sandboxBase: string | undefined;
-
-  beforeAll(async () => {
-    server = await startRecordingServer((req, res) => sendJson(res, 200, respond(req)));
-    sandboxBase = apiClient.defaults.baseURL;
-    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = sandboxBase;
-    await server.close();
-  });
+  const bare = withBareServer();
 
   test.each<[string, Record<string, unknown>]>([
     ['no user', { success: true, secret: 's' }],
     ['a user that is text', { success: true, user: 'Aina', secret: 's' }],
     ['a user without id', { success: true, user: { name: 'Aina' }, secret: 's' }],
   ])('a passed code check with %s fails with a text and subscribes no topic', async (_kind, answer) => {
-    respond = () => answer;
+    bare.answer = () => answer;
     const r = userRecorder();
     const outcome = await r.run(verifyCode({ code: '1234', phoneNumber: '0123' }, r.onSuccess, r.onFailure));
 
@@ -158,7 +146,7 @@ describe('answers that cannot sign anyone in', () => {
   });
 
   test('details answered without a secret sign nobody in and install nothing', async () => {
-    respond = () => ({ success: true, user: { id: 9 } });
+    bare.answer = () => ({ success: true, user: { id: 9 } });
     const r = userRecorder();
     await r.run(
       updateUserDetail({ mobile: '0123', name: 'A', email: 'e', ic: '1' }, r.onSuccess, r.onFailure),
@@ -171,8 +159,8 @@ describe('answers that cannot sign anyone in', () => {
   });
 
   test('each request goes where it should, values kept in one path segment, fields in order', async () => {
-    respond = () => ({ success: true, user: { id: 9 }, secret: 's', vouchers: [], booking: [] });
-    server.received.length = 0;
+    bare.answer = () => ({ success: true, user: { id: 9 }, secret: 's', vouchers: [], booking: [] });
+    bare.received.length = 0;
     const r = userRecorder();
     await r.run(requestVerificationCode({ phoneNumber: '012 34/5' }));
     await r.run(verifyCode({ code: '12?4', phoneNumber: '0123' }));
@@ -180,7 +168,7 @@ describe('answers that cannot sign anyone in', () => {
     await r.run(requestDiscountCode({ bookingId: '7/x' }));
     await r.run(requestAddDiscountCode({ bookingId: 7, code: 'Welcome10' }));
 
-    expect(server.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
+    expect(bare.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
       ['GET', 'auth/verificationCode/012%2034%2F5', ''],
       ['POST', 'auth/verify/code/12%3F4', '{"mobile":"0123"}'],
       ['POST', 'auth/update/details', '{"mobile":"0123","name":"n","email":"e","ic":"1"}'],
