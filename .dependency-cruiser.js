@@ -4,7 +4,12 @@ const layer = (name) => `^src/${name}/`;
 
 module.exports = {
   forbidden: [
-    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } } },
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     { name: 'app-not-sandbox', severity: 'error', from: { path: '^(src|index)' }, to: { path: '^sandbox/' } },
     { name: 'sandbox-not-app', severity: 'error', from: { path: '^sandbox/' }, to: { path: '^src/' } },
     {

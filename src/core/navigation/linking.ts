@@ -22,7 +22,8 @@ function plainParams(params: object | undefined): object | undefined {
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
 
-const isPrivate = (name: string) => (SCENES as Record<string, SceneEntry | undefined>)[name]?.privateParams === true;
+const isPrivate = (name: string) =>
+  (SCENES as Record<string, SceneEntry | undefined>)[name]?.privateParams === true;
 
 /** The state with every route's parameters cut down to plain values. */
 export function withPlainParams<S extends AnyState>(state: S): S {

@@ -116,12 +116,22 @@ describe('web addresses', () => {
     expect(linking.getPathFromState!(state, config)).toBe('/bookings/status?status=100&shouldPop=true');
   });
 
-  test('personal details given to the details step never reach the address', () => {
-    const state = {
-      index: 0,
-      routes: [{ name: 'introEmail', params: { mobile: '0171234567', emailField: 'a@b.my', icField: '900101145678' } }],
-    };
-    expect(linking.getPathFromState!(state, config)).toBe('/sign-in/details');
+  test.each([
+    [
+      'the details step',
+      'introEmail',
+      { mobile: '0171234567', emailField: 'a@b.my', icField: '900101145678' },
+      '/sign-in/details',
+    ],
+    [
+      'the address form',
+      'createOrUpdateAddress',
+      { id: 201, address_1: '12 Jalan Ampang', unit: '3A' },
+      '/addresses/edit',
+    ],
+  ])('personal details given to %s never reach the address', (_name, name, params, path) => {
+    const state = { index: 0, routes: [{ name, params }] };
+    expect(linking.getPathFromState!(state, config)).toBe(path);
   });
 });
 

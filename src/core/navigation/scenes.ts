@@ -23,7 +23,7 @@ export const SCENES = {
   introEmail: { path: 'sign-in/details', privateParams: true },
   home: { path: 'home', replaces: true, tabbed: true },
   listAddress: { path: 'addresses' },
-  createOrUpdateAddress: { path: 'addresses/edit' },
+  createOrUpdateAddress: { path: 'addresses/edit', privateParams: true },
   bookingStatus: { path: 'bookings/status' },
   bookingRating: { path: 'bookings/rating' },
   bookingReschedule: { path: 'bookings/reschedule' },

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { SAVE_CUSTOMER_ADDRESS_SUCCESS } from '../../services/actionTypes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -225,6 +226,18 @@ describe('the add-address prompt', () => {
     await fireEvent(screen.getByTestId('home-add-address-dialog'), 'requestClose');
     expect(screen.queryByText('Add Home Address')).toBeNull();
     expect(stack()).toEqual(['home']);
+  });
+
+  test('goes once an address is saved while home waits below the form', async () => {
+    const { store } = await renderHome({ address: null });
+    expect(screen.getByRole('button', { name: 'Add Address' })).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch({
+        type: SAVE_CUSTOMER_ADDRESS_SUCCESS,
+        payload: { success: true, address: fakeAddress() },
+      });
+    });
+    expect(screen.queryByRole('button', { name: 'Add Address' })).toBeNull();
   });
 
   test.each([

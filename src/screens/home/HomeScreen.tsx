@@ -17,6 +17,7 @@ import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { requestCustomerAddress } from '../../services/address/addressOperations';
+import { getAddressesSelector } from '../../services/address/addressSelectors';
 import type { Outcome } from '../../services/api/request';
 import { requestBookings, updateSelectedDate } from '../../services/booking/bookingOperations';
 import {
@@ -53,6 +54,9 @@ export function HomeScreen() {
   // The title follows the calendar's pages only, not day taps.
   const [activeMonth, setActiveMonth] = useState(selectedDate);
   const [isEmptyAddress, setIsEmptyAddress] = useState(false);
+  // Home stays below the address form, so the prompt also goes once an address is saved.
+  const hasAddress = useSelector(getAddressesSelector).length > 0;
+  const showAddressPrompt = isEmptyAddress && !hasAddress;
   const [isOpenModalAddress, setIsOpenModalAddress] = useState(false);
 
   const loadBookings = useCallback(() => {
@@ -106,7 +110,7 @@ export function HomeScreen() {
           {monthTitle(activeMonth)}
         </Label>
         <View style={styles.titleRight}>
-          {isEmptyAddress && (
+          {showAddressPrompt && (
             <Pressable
               onPress={() => setIsOpenModalAddress(true)}
               style={dimWhenPressed(styles.prompt)}
