@@ -10,7 +10,7 @@ import {
   USER_LOGOUT,
 } from '../services/actionTypes';
 import { createSandboxDatabase } from '../services/adapters/realtime/sandbox';
-import { openTestEventStream } from '../services/adapters/realtime/testEventStream';
+import { openTestEventStream } from '../../test/nodeEventStream';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import { apiClient } from '../services/api/client';
 import { rootReducer } from '../services/rootReducer';

@@ -16,7 +16,7 @@ export type Outcome<B = Answer> =
 
 type Dispatch = (action: Action) => unknown;
 
-export type RequestSpec<B extends Answer = Answer> = {
+export type RequestPlan<B extends Answer = Answer> = {
   send: () => Promise<AxiosResponse<unknown>>;
   /** Sent before the request; omit for operations that send no START. */
   start?: string | Action;
@@ -43,29 +43,29 @@ function asRecord(data: unknown): Answer {
 
 export async function runRequest<B extends Answer = Answer>(
   dispatch: Dispatch,
-  spec: RequestSpec<B>,
+  plan: RequestPlan<B>,
   handlers: Handlers<B> = {},
 ): Promise<Outcome<B>> {
-  if (spec.start) dispatch(typeof spec.start === 'string' ? { type: spec.start } : spec.start);
+  if (plan.start) dispatch(typeof plan.start === 'string' ? { type: plan.start } : plan.start);
 
   let answer: B;
   try {
-    answer = asRecord((await spec.send()).data) as B;
+    answer = asRecord((await plan.send()).data) as B;
   } catch (error) {
-    return fail(dispatch, spec, handlers, failureText(error));
+    return fail(dispatch, plan, handlers, failureText(error));
   }
 
-  spec.always?.(answer, dispatch);
-  const verdict = spec.check ? spec.check(answer) : true;
-  if (typeof verdict === 'string') return fail(dispatch, spec, handlers, verdict);
+  plan.always?.(answer, dispatch);
+  const verdict = plan.check ? plan.check(answer) : true;
+  if (typeof verdict === 'string') return fail(dispatch, plan, handlers, verdict);
   if (!verdict) {
     handlers.onFailure?.();
     return { ok: false, refused: true };
   }
-  if (spec.success) {
+  if (plan.success) {
     dispatch({
-      type: spec.success,
-      payload: spec.successPayload ? spec.successPayload(answer) : { ...answer },
+      type: plan.success,
+      payload: plan.successPayload ? plan.successPayload(answer) : { ...answer },
     });
   }
   handlers.onSuccess?.(answer);
@@ -74,11 +74,11 @@ export async function runRequest<B extends Answer = Answer>(
 
 function fail<B extends Answer>(
   dispatch: Dispatch,
-  spec: RequestSpec<B>,
+  plan: RequestPlan<B>,
   handlers: Handlers<B>,
   errorMessage: string,
 ): Outcome<B> {
-  if (spec.failure) dispatch({ type: spec.failure, payload: { errorMessage } });
+  if (plan.failure) dispatch({ type: plan.failure, payload: { errorMessage } });
   handlers.onFailure?.(errorMessage);
   return { ok: false, refused: false, errorMessage };
 }

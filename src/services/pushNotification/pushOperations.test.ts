@@ -6,7 +6,7 @@ import { makeStore } from '../../../test/store';
 import { createSandboxMessaging } from '../adapters/messaging/sandbox';
 import type { PushMessaging, PushNotification } from '../adapters/messaging/types';
 import { createSandboxDatabase } from '../adapters/realtime/sandbox';
-import { openTestEventStream } from '../adapters/realtime/testEventStream';
+import { openTestEventStream } from '../../../test/nodeEventStream';
 import { resetSignInEffects, installSignInEffects } from '../user/signInEffects';
 import { verifyCode } from '../user/userOperations';
 import {

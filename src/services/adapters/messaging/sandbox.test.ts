@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withSandbox } from '../../../../test/sandbox';
-import { openTestEventStream } from '../realtime/testEventStream';
+import { openTestEventStream } from '../../../../test/nodeEventStream';
 import { createSandboxMessaging, TOKEN_KEY } from './sandbox';
 import type { PushNotification } from './types';
 

@@ -2,7 +2,7 @@
 import { TEST_CUSTOMER, withSandbox } from '../../../../test/sandbox';
 import { createSandboxDatabase } from './sandbox';
 import type { OpenEventStream } from './serverEvents';
-import { openTestEventStream } from './testEventStream';
+import { openTestEventStream } from '../../../../test/nodeEventStream';
 
 const sandbox = withSandbox();
 const database = () => createSandboxDatabase(`${sandbox.url}/rtdb`, openTestEventStream);

@@ -3,7 +3,11 @@
 // It does not reconnect; a test that drops the connection sees it end.
 import { get, type ClientRequest } from 'node:http';
 
-import { createEventParser, type EventStreamHandlers, type OpenEventStream } from './serverEvents';
+import {
+  createEventParser,
+  type EventStreamHandlers,
+  type OpenEventStream,
+} from '../src/services/adapters/realtime/serverEvents';
 
 export const openTestEventStream: OpenEventStream = (url: string, handlers: EventStreamHandlers) => {
   let closed = false;
