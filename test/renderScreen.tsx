@@ -46,6 +46,17 @@ export type ServiceMocks = { [K in ServiceCall]: jest.Mock } & Pick<ShellService
 
 export type Route = { name: string; params?: object };
 
+export function serviceMocks(cardVault: CardVault = inertShellServices.braintree): ServiceMocks {
+  return {
+    showAlert: jest.fn(),
+    showSpinnerOverlay: jest.fn(),
+    hideSpinnerOverlay: jest.fn(),
+    showConfirmation: jest.fn(),
+    hideConfirmation: jest.fn(),
+    braintree: cardVault,
+  };
+}
+
 const Stack = createNativeStackNavigator<AppParamList>();
 
 function StubScene() {
@@ -58,14 +69,7 @@ export async function renderScreen(
   { scene, params, preloaded, stubs = [], cardVault = inertShellServices.braintree }: RenderScreenOptions,
 ) {
   const store = makeStore(preloaded);
-  const services: ServiceMocks = {
-    showAlert: jest.fn(),
-    showSpinnerOverlay: jest.fn(),
-    hideSpinnerOverlay: jest.fn(),
-    showConfirmation: jest.fn(),
-    hideConfirmation: jest.fn(),
-    braintree: cardVault,
-  };
+  const services = serviceMocks(cardVault);
   const navigation = createNavigationContainerRef<AppParamList>();
 
   await render(

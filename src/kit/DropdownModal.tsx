@@ -84,7 +84,8 @@ export function DropdownModal() {
   );
 }
 
-function OptionRow({
+/** One choice of an option list, ticked when chosen; custom lists reuse it. */
+export function OptionRow({
   option,
   chosen,
   onChoose,

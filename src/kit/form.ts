@@ -3,7 +3,7 @@
 export { Action, type ActionProps } from './Action';
 export { AutoExpandingTextInput, type AutoExpandingTextInputProps } from './AutoExpandingTextInput';
 export { Dropdown, type DropdownProps } from './Dropdown';
-export { DropdownModal } from './DropdownModal';
+export { DropdownModal, OptionRow } from './DropdownModal';
 export type { DropdownOption, OptionFilter, OptionsRender } from './dropdownOptions';
 export {
   DROPDOWN_MODAL_SCENE,

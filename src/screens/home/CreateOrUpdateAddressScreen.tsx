@@ -3,7 +3,7 @@
 // it came from once the address is saved.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR } from '../../domain/constants';
@@ -14,14 +14,12 @@ import {
   Dropdown,
   FormGroup,
   Label,
+  OptionRow,
   TextField,
   type OptionFilter,
   type OptionsRender,
 } from '../../kit/form';
 import { HeaderBack } from '../../kit/HeaderBack';
-import { Icon } from '../../kit/Icon';
-import { dimWhenPressed } from '../../kit/pressable';
-import { moderateScale } from '../../kit/scaling';
 import { requestCoverage, requestSaveCustomerAddress } from '../../services/address/addressOperations';
 import {
   filterCoverageGroups,
@@ -29,7 +27,7 @@ import {
   type CoverageGroup,
 } from '../../services/address/addressSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useShell } from '../../services/shell/shellServices';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import {
   addressFormFromParams,
   addressToSave,
@@ -37,9 +35,7 @@ import {
   type AddressFormParams,
   type AddressFormValues,
 } from './addressForm';
-import { ALERT_TITLES } from './alertTitles';
 
-const CHECK_COLOR = '#85d23b';
 /** The section label above the three rows; the text tables have no key for it. */
 export const ADDRESS_SECTION_LABEL = 'Address';
 
@@ -144,22 +140,14 @@ const renderCoverageChoices: OptionsRender<CoverageGroup> = (groups, value, choo
           {group.label}
         </Label>
       </View>
-      {group.options.map((city) => {
-        const chosen = city.value === value;
-        return (
-          <Pressable
-            key={city.value}
-            style={dimWhenPressed(styles.cityRow)}
-            onPress={() => choose(city.value)}
-            role="button"
-            aria-label={city.label}
-            aria-selected={chosen}
-          >
-            <Label style={styles.cityText}>{city.label}</Label>
-            {chosen && <Icon name="check" size={20} color={CHECK_COLOR} />}
-          </Pressable>
-        );
-      })}
+      {group.options.map((city) => (
+        <OptionRow
+          key={city.value}
+          option={{ text: city.label, value: city.value }}
+          chosen={city.value === value}
+          onChoose={choose}
+        />
+      ))}
     </View>
   ));
 
@@ -181,16 +169,6 @@ const styles = StyleSheet.create({
   street: { paddingTop: 14 },
   stateBand: { backgroundColor: '#F4F4F4', paddingVertical: 8, paddingHorizontal: 15 },
   stateText: { fontFamily: DEFAULT_FONT_BOLD, color: DEFAULT_TITLE_COLOR },
-  cityRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 15,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  cityText: { flex: 1, fontSize: moderateScale(18) },
 });
 
 const rowStyles = {

@@ -31,8 +31,7 @@ import {
 import { updateBooking } from '../../services/booking/draft';
 import { startNotificationListener } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useShell } from '../../services/shell/shellServices';
-import { ALERT_TITLES } from './alertTitles';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { openBooking } from './openBooking';

@@ -20,10 +20,9 @@ import {
   type ShownAddress,
 } from '../../services/address/addressSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useShell } from '../../services/shell/shellServices';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { AddressItem } from './AddressItem';
 import { addressItemContent, editAddressParams } from './addressForm';
-import { ALERT_TITLES } from './alertTitles';
 
 const ADDRESS_PICTURE = require('../../images/address.png');
 

@@ -9,16 +9,12 @@ import { act, render } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 
-import type { ServiceMocks } from '../../../test/renderScreen';
+import { serviceMocks, type ServiceMocks } from '../../../test/renderScreen';
 import { makeStore } from '../../../test/store';
 import { DropdownModal } from '../../kit/DropdownModal';
 import { Label } from '../../kit/Label';
 import { apiClient } from '../../services/api/client';
-import {
-  inertShellServices,
-  ShellServicesContext,
-  type ConfirmationRequest,
-} from '../../services/shell/shellServices';
+import { ShellServicesContext, type ConfirmationRequest } from '../../services/shell/shellServices';
 import { CreateOrUpdateAddressScreen } from './CreateOrUpdateAddressScreen';
 import { ListAddressScreen } from './ListAddressScreen';
 
@@ -38,14 +34,7 @@ export async function renderAddressFlow(
   { preloaded, params }: { preloaded?: Parameters<typeof makeStore>[0]; params?: object } = {},
 ) {
   const store = makeStore(preloaded);
-  const services: ServiceMocks = {
-    showAlert: jest.fn(),
-    showSpinnerOverlay: jest.fn(),
-    hideSpinnerOverlay: jest.fn(),
-    showConfirmation: jest.fn(),
-    hideConfirmation: jest.fn(),
-    braintree: inertShellServices.braintree,
-  };
+  const services = serviceMocks();
   const initialState: InitialState = { index: 1, routes: [{ name: 'previous' }, { name: scene, params }] };
   await render(
     <Provider store={store}>

@@ -10,14 +10,14 @@ import { t } from '../../domain/texts';
 import { Label, TextField } from '../../kit/form';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useShell } from '../../services/shell/shellServices';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { requestVerificationCode } from '../../services/user/userOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
-import { ERROR_TITLE, NEXT_LABEL, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
+import { NEXT_LABEL, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
 
 const NOTE_COLOR = '#D0011B';
 
@@ -32,7 +32,7 @@ export function IntroPhoneScreen() {
 
   const next = () => {
     if (phoneNumber === '') {
-      shell.showAlert('error', ERROR_TITLE, t('INTRO_PHONE_EMPTY_ERROR'));
+      shell.showAlert('error', ALERT_TITLES.error, t('INTRO_PHONE_EMPTY_ERROR'));
       return;
     }
     shell.showSpinnerOverlay();
@@ -44,7 +44,7 @@ export function IntroPhoneScreen() {
           navigation.dispatch(StackActions.push('verificationCode'));
         },
         (errorMessage) => {
-          shell.showAlert('error', ERROR_TITLE, errorMessage);
+          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
           shell.hideSpinnerOverlay();
         },
       ),

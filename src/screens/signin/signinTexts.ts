@@ -2,9 +2,6 @@
 // sentences built from keyed texts.
 import { t, type TextKey } from '../../domain/texts';
 
-/** Title of the alert banner after a failure. */
-export const ERROR_TITLE = 'Error';
-
 /** Screen-reader name of the logo, a picture of the app's name. */
 export const LOGO_LABEL = 'Sorvane';
 

@@ -9,6 +9,9 @@ export type AlertType = 'info' | 'success' | 'error' | 'warn';
 
 export const ALERT_TYPES: readonly AlertType[] = ['info', 'success', 'error', 'warn'];
 
+/** Screens report a request's outcome under these titles; the text tables have no keys for them. */
+export const ALERT_TITLES = { success: 'Success', error: 'Error' } as const;
+
 export type ConfirmationRequest = {
   title?: string;
   message?: string;
