@@ -11,6 +11,7 @@ import {
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { moderateScale } from './scaling';
+import { PLACEHOLDER_COLOR } from './TextField';
 
 export type AutoExpandingTextInputProps = Omit<TextInputProps, 'underlineColorAndroid' | 'multiline'> & {
   underlineColor?: string;
@@ -22,6 +23,7 @@ export function AutoExpandingTextInput({
   underlineColor,
   style,
   onContentSizeChange,
+  placeholderTextColor = PLACEHOLDER_COLOR,
   ...props
 }: AutoExpandingTextInputProps) {
   const [height, setHeight] = useState(AUTO_EXPANDING_MIN_HEIGHT);
@@ -35,6 +37,7 @@ export function AutoExpandingTextInput({
     <TextInput
       {...props}
       multiline
+      placeholderTextColor={placeholderTextColor}
       underlineColorAndroid={underlineColor}
       onContentSizeChange={handleContentSizeChange}
       style={[styles.input, style, { height }]}

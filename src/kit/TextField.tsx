@@ -14,6 +14,8 @@ export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
 };
 
 export const INVALID_COLOR = '#D0011B';
+// Lighter than any typed text, so an empty field never reads as filled in.
+export const PLACEHOLDER_COLOR = '#A9A9A9';
 
 export function TextField({
   placeholder = '',
@@ -21,12 +23,14 @@ export function TextField({
   error = false,
   underlineColor,
   style,
+  placeholderTextColor = PLACEHOLDER_COLOR,
   ...props
 }: TextFieldProps) {
   return (
     <TextInput
       {...props}
       placeholder={placeholder}
+      placeholderTextColor={placeholderTextColor}
       underlineColorAndroid={underlineColor}
       style={[styles.field, (invalid || error) && styles.invalid, style]}
     />

@@ -16,7 +16,7 @@ import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
-import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
+import { signinStyles } from './signinStyles';
 import { NEXT_LABEL } from './signinTexts';
 
 const FIELDS: readonly { field: keyof Details; label: TextKey; placeholder: TextKey }[] = [
@@ -78,7 +78,6 @@ export function IntroEmailScreen() {
               invalid={marks[field]}
               aria-label={t(label)}
               underlineColor="transparent"
-              placeholderTextColor={PLACEHOLDER_COLOR}
             />
           </FormGroup>
         ))}

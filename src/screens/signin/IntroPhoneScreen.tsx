@@ -16,7 +16,7 @@ import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
-import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
+import { signinStyles } from './signinStyles';
 import { NEXT_LABEL, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
 
 const NOTE_COLOR = '#D0011B';
@@ -68,7 +68,6 @@ export function IntroPhoneScreen() {
             keyboardType="numeric"
             autoFocus
             underlineColor="transparent"
-            placeholderTextColor={PLACEHOLDER_COLOR}
           />
         </View>
         <Label style={styles.note}>{t('INTRO_PHONE_ENTER_MOBILE_NUMBER_DESCRIPTION')}</Label>

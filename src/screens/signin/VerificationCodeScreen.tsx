@@ -17,7 +17,7 @@ import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
-import { PLACEHOLDER_COLOR, signinStyles } from './signinStyles';
+import { signinStyles } from './signinStyles';
 import { CHANGE_NUMBER_LABEL, CODE_HELP, CODE_PLACEHOLDER, codeSentText, NEXT_LABEL } from './signinTexts';
 
 export function VerificationCodeScreen() {
@@ -74,7 +74,6 @@ export function VerificationCodeScreen() {
           keyboardType="numeric"
           autoFocus
           underlineColor="transparent"
-          placeholderTextColor={PLACEHOLDER_COLOR}
         />
         {invalid && <Label style={styles.invalid}>{t('VERIFICATION_CODE_INVALID')}</Label>}
       </ScrollView>

@@ -5,9 +5,6 @@ import { StyleSheet } from 'react-native';
 import { DEFAULT_FONT_BOLD, SECONDARY_COLOR } from '../../domain/constants';
 import { moderateScale } from '../../kit/scaling';
 
-// Light enough that an example is not taken for a value already filled in.
-export const PLACEHOLDER_COLOR = '#A9A9A9';
-
 export const signinStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 10 },
