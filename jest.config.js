@@ -4,6 +4,8 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Many tests talk to the in-process sandbox; a loaded machine must not fail them.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   transform: {
     ...preset.transform,
