@@ -35,53 +35,59 @@ export function CreditCard({
   onChangeExpiration = doNothing,
   onChangeCVV = doNothing,
 }: CreditCardProps) {
-  const numberLabel = t('CREDIT_CARD_NUMBER');
-  const expirationLabel = t('CREDIT_CARD_EXPIRATION');
-  const cvvLabel = t('CREDIT_CARD_CVV');
   return (
     <View>
       <View style={styles.box}>
         <View style={styles.line}>
           <Icon name={icon} size={30} color={iconColor} style={styles.icon} />
-          <FormGroup label={numberLabel} customStyle={styles.wide}>
-            <TextField
-              aria-label={numberLabel}
-              editable={editable}
-              keyboardType="numeric"
-              placeholder="XXXX-XXXX-XXXX-XXXX"
-              maxLength={19}
-              value={textSeparator(cardNumber, 4, ' ')}
-              onChangeText={onChangeCardNumber}
-            />
-          </FormGroup>
+          <CardField
+            label={t('CREDIT_CARD_NUMBER')}
+            editable={editable}
+            placeholder="XXXX-XXXX-XXXX-XXXX"
+            maxLength={19}
+            value={textSeparator(cardNumber, 4, ' ')}
+            onChangeText={onChangeCardNumber}
+          />
         </View>
         <View style={styles.line}>
-          <FormGroup label={expirationLabel} customStyle={styles.wide}>
-            <TextField
-              aria-label={expirationLabel}
-              editable={editable}
-              keyboardType="numeric"
-              placeholder="MM/YY"
-              maxLength={5}
-              value={textSeparator(expiration, 2, '/')}
-              onChangeText={onChangeExpiration}
-            />
-          </FormGroup>
-          <FormGroup label={cvvLabel} customStyle={styles.wide}>
-            <TextField
-              aria-label={cvvLabel}
-              editable={editable}
-              keyboardType="numeric"
-              placeholder="XXX"
-              maxLength={3}
-              value={validateNumber(cvv)}
-              onChangeText={onChangeCVV}
-            />
-          </FormGroup>
+          <CardField
+            label={t('CREDIT_CARD_EXPIRATION')}
+            editable={editable}
+            placeholder="MM/YY"
+            maxLength={5}
+            value={textSeparator(expiration, 2, '/')}
+            onChangeText={onChangeExpiration}
+          />
+          <CardField
+            label={t('CREDIT_CARD_CVV')}
+            editable={editable}
+            placeholder="XXX"
+            maxLength={3}
+            value={validateNumber(cvv)}
+            onChangeText={onChangeCVV}
+          />
         </View>
       </View>
       <Label style={styles.poweredBy}>{t('POWERED_BRAINTREE')}</Label>
     </View>
+  );
+}
+
+type CardFieldProps = {
+  label: string;
+  editable: boolean;
+  placeholder: string;
+  maxLength: number;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** One labelled numeric field of the card, named by its label for screen readers. */
+function CardField({ label, ...field }: CardFieldProps) {
+  return (
+    <FormGroup label={label} customStyle={styles.wide}>
+      <TextField aria-label={label} keyboardType="numeric" {...field} />
+    </FormGroup>
   );
 }
 
