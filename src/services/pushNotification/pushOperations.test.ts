@@ -64,6 +64,14 @@ async function listening(messaging: PushMessaging, nav: NotificationNavigation) 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => resetSignInEffects());
 
+// Only a payment notification opens a scene.
+const WHERE_NOTIFICATIONS_LEAD: [string, string[]][] = [
+  ['payment', ['paymentMethod']],
+  ['status', []],
+  ['promo', []],
+  ['inbox', []],
+];
+
 describe('the notification listener', () => {
   test('registers the device with the booking server', async () => {
     await signInAsTestCustomer(sandbox);
@@ -81,41 +89,37 @@ describe('the notification listener', () => {
     stopObserving();
   });
 
-  test.each([
-    ['payment', ['paymentMethod']],
-    ['status', []],
-    ['promo', []],
-    ['inbox', []],
-  ])('a "%s" notification that opened the app leads to %p', async (type, scenes) => {
-    const nav = navigation();
-    const opening: PushNotification = { type, data: { type } };
-    const { stop, stopObserving } = await listening(
-      { ...sandboxMessaging(), getInitialNotification: async () => opening },
-      nav,
-    );
-    expect(nav.scenes).toEqual(scenes);
-    stop();
-    stopObserving();
-  });
+  test.each(WHERE_NOTIFICATIONS_LEAD)(
+    'a "%s" notification that opened the app leads to %p',
+    async (type, scenes) => {
+      const nav = navigation();
+      const opening: PushNotification = { type, data: { type } };
+      const { stop, stopObserving } = await listening(
+        { ...sandboxMessaging(), getInitialNotification: async () => opening },
+        nav,
+      );
+      expect(nav.scenes).toEqual(scenes);
+      stop();
+      stopObserving();
+    },
+  );
 
-  test.each([
-    ['payment', ['paymentMethod']],
-    ['status', []],
-    ['promo', []],
-    ['inbox', []],
-  ])('a "%s" notification arriving while the app runs leads to %p', async (type, scenes) => {
-    const nav = navigation();
-    const messaging = sandboxMessaging();
-    const { stop, stopObserving, arrived } = await listening(messaging, nav);
-    const token = await messaging.getToken();
+  test.each(WHERE_NOTIFICATIONS_LEAD)(
+    'a "%s" notification arriving while the app runs leads to %p',
+    async (type, scenes) => {
+      const nav = navigation();
+      const messaging = sandboxMessaging();
+      const { stop, stopObserving, arrived } = await listening(messaging, nav);
+      const token = await messaging.getToken();
 
-    const arrival = arrived();
-    await sandbox.http.post('/sandbox/test/notifications', { token, type });
-    await arrival;
-    expect(nav.scenes).toEqual(scenes);
-    stop();
-    stopObserving();
-  });
+      const arrival = arrived();
+      await sandbox.http.post('/sandbox/test/notifications', { token, type });
+      await arrival;
+      expect(nav.scenes).toEqual(scenes);
+      stop();
+      stopObserving();
+    },
+  );
 
   test('once stopped, a payment notification leads nowhere', async () => {
     const nav = navigation();
