@@ -5,7 +5,7 @@ import { requestBookingTrack } from '../services/booking/bookingOperations';
 import { firebaseLastUpdatedSelector, updateFirebaseLastUpdated } from '../services/app/appSlice';
 import type { AppThunk } from '../services/rootReducer';
 import { logout } from '../services/user/userOperations';
-import { isRecord } from '../services/user/userSlice';
+import { isRecord } from '../services/records';
 
 /** The navigation the sync needs; the shell supplies it. */
 export type SceneReset = { resetTo(scene: 'intro'): void };

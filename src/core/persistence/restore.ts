@@ -3,6 +3,7 @@ import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import type { KeyValueStorage } from './types';
+import { isRecord } from '../../services/records';
 
 export const RESTORED = '@@persistence/RESTORED';
 
@@ -10,10 +11,6 @@ export type StoredSlices = Partial<Record<SliceKey, Record<string, unknown>>>;
 
 export function storageKeyOf(sliceKey: SliceKey): string {
   return `persist:${sliceKey}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readDocument(

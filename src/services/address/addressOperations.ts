@@ -17,7 +17,8 @@ import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { type Address, isRecord } from './addressSlice';
+import { isRecord } from '../records';
+import type { Address } from './addressSlice';
 
 export type AddressToSave = {
   /** Absent or empty for a new address. */

@@ -2,7 +2,8 @@
 // picker of the address form.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { type Address, type AddressState, isRecord } from './addressSlice';
+import { isRecord } from '../records';
+import type { Address, AddressState } from './addressSlice';
 
 type WithAddresses = { addressReducer: AddressState };
 

@@ -14,6 +14,7 @@ import {
   SAVE_CUSTOMER_ADDRESS_SUCCESS,
 } from '../actionTypes';
 import { type AnyPayload, merge, merging, sliceReducer } from '../slice';
+import { isRecord } from '../records';
 
 export type Address = {
   id: number | string;
@@ -36,10 +37,6 @@ export const addressInitialState: AddressState = {
   isLoading: false,
   errorMessage: '',
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // An answer whose list is not a list, or whose coverage is not a record, must
 // not replace the good data the slice holds.

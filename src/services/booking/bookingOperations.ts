@@ -30,7 +30,7 @@ import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { isRecord } from './bookingSelectors';
+import { isRecord } from '../records';
 import type { BookingRoot } from './bookingSlice';
 import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
 

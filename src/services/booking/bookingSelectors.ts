@@ -8,6 +8,7 @@ import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';
 import { t, type TextKey } from '../../domain/texts';
 import { bookingResultDate, dateRange, dayOf, startTimeOf, todayText } from './bookingDates';
 import type { Booking, BookingRoot, TrackerRecord } from './bookingSlice';
+import { isRecord } from '../records';
 
 export type DecoratedBooking = Booking & {
   serviceTitle: string;
@@ -19,10 +20,6 @@ export type DecoratedBooking = Booking & {
 };
 
 export type TrackerData = Partial<TrackerRecord> & { sessionState: string };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A restored slice or an odd answer may hold something other than a list, or
 // entries that are not records; those count as no bookings.

@@ -2,14 +2,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { Card, PaymentState } from './paymentSlice';
+import { isRecord } from '../records';
 
 type WithPayment = { paymentReducer: PaymentState };
 
 export type StoredCard = { token: string; maskedNumber: string; expiration: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const paymentLoadingSelector = (state: WithPayment): boolean =>
   state.paymentReducer.isLoading === true;

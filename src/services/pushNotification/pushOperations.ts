@@ -13,7 +13,7 @@ import {
   syncFirebaseState,
   type PushNotificationState,
 } from './pushNotificationSlice';
-import { isRecord } from '../user/userSlice';
+import { isRecord } from '../records';
 
 /** The one navigation a notification makes; the home screen supplies it. */
 export type NotificationNavigation = { navigate(scene: 'paymentMethod'): void };

@@ -20,7 +20,8 @@ import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { signInEffects, signInTopics } from './signInEffects';
-import { isRecord, type User } from './userSlice';
+import { isRecord } from '../records';
+import type { User } from './userSlice';
 
 type BookingRef = { bookingId: number | string };
 

@@ -1,7 +1,8 @@
 // What the sign-in, account and confirm screens read from the user slice.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord, type User, type UserState } from './userSlice';
+import { isRecord } from '../records';
+import type { User, UserState } from './userSlice';
 
 type WithUser = { userReducer: UserState };
 

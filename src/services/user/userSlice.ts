@@ -9,6 +9,7 @@ import {
   USER_LOGOUT,
 } from '../actionTypes';
 import { type AnyPayload, merge, merging, sliceReducer } from '../slice';
+import { isRecord } from '../records';
 
 export type User = { id?: number | string; [field: string]: unknown };
 
@@ -28,10 +29,6 @@ export const userInitialState: UserState = {
   phoneNumber: '',
   discounts: '',
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A sign-in answer is merged whole, but a `user` or `secret` of the wrong kind
 // would leave a record the screens cannot read or a header that is not a

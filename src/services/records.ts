@@ -1,0 +1,5 @@
+// Server answers and stored documents are untrusted JSON: this is the one test
+// for "a plain record", which lists and null are not.
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
