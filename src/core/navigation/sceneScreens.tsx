@@ -3,6 +3,10 @@
 import type { ComponentType } from 'react';
 
 import { DropdownModal } from '../../kit/DropdownModal';
+import { accountScenes } from '../../screens/account/scenes';
+import { bookingScenes } from '../../screens/booking/scenes';
+import { careScenes } from '../../screens/care/scenes';
+import { followupScenes } from '../../screens/followup/scenes';
 import { homeScenes } from '../../screens/home/scenes';
 import { signinScenes } from '../../screens/signin/scenes';
 import { tabbed } from '../tabs/TabContainer';
@@ -13,6 +17,10 @@ const screens: Partial<Record<SceneKey, ComponentType>> = {
   dropdownModal: DropdownModal,
   ...signinScenes,
   ...homeScenes,
+  ...bookingScenes,
+  ...careScenes,
+  ...followupScenes,
+  ...accountScenes,
 };
 
 export const sceneScreens = Object.fromEntries(

@@ -1,0 +1,4 @@
+// The screens of this area, by scene key; the shell's scene table draws them.
+import type { ComponentType } from 'react';
+
+export const careScenes: Record<string, ComponentType> = {};
