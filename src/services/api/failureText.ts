@@ -9,7 +9,8 @@ export const TIMEOUT_TEXT = `The server did not answer within ${REQUEST_TIMEOUT_
 export const UNREADABLE_TEXT = 'The server sent an answer that could not be read. Please try again later.';
 export const UNKNOWN_TEXT = 'Something went wrong. Please try again later.';
 
-function serverMessage(data: unknown): string | undefined {
+/** The server's own words in an answer or error body: its `message`, `error` or `errorMessage`. */
+export function serverMessage(data: unknown): string | undefined {
   if (data && typeof data === 'object') {
     for (const field of ['message', 'error', 'errorMessage']) {
       const value = (data as Record<string, unknown>)[field];

@@ -7,6 +7,7 @@ import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/
 import { makeStore, type TestStore } from '../../../test/store';
 import { API_BASE_PATH } from '../api/client';
 import {
+  appliedDiscount,
   requestApplyDiscountCode,
   requestBookingRating,
   requestBookings,
@@ -356,6 +357,55 @@ describe('applying a voucher', () => {
 
     expect(onFailure).toHaveBeenCalledWith(expect.stringContaining('before the booking is paid'));
     expect(slice(store).errorMessage).toContain('before the booking is paid');
+  });
+});
+
+describe('the answer to an applied voucher', () => {
+  const bare = withBareServer();
+  const UNREADABLE = 'The server sent an answer that could not be read. Please try again later.';
+
+  test.each([
+    ['a discount given as a number', { success: true, booking: { discount: 25 } }, 25],
+    ['a discount given as text', { success: true, booking: { discount: '25' } }, 25],
+    ['no discount at all', { success: true, booking: { discount: 0 } }, 0],
+  ])('%s is applied', async (_name, answer, discount) => {
+    bare.answer = () => answer;
+    const onSuccess = jest.fn();
+    const outcome = await makeStore().dispatch(
+      requestApplyDiscountCode({ bookingId: 7, code: 1 }, onSuccess),
+    );
+    expect(outcome.ok).toBe(true);
+    expect(appliedDiscount(onSuccess.mock.calls[0][0])).toBe(discount);
+  });
+
+  test.each([
+    [
+      'a refusal with its reason',
+      { success: false, message: 'This voucher has expired.' },
+      'This voucher has expired.',
+    ],
+    ['a refusal without a reason', { success: false }, 'Please try again later.'],
+    ['a negative discount', { success: true, booking: { discount: -10 } }, UNREADABLE],
+    ['a discount that is no amount', { success: true, booking: { discount: 'ten' } }, UNREADABLE],
+    ['no booking in the answer', { success: true }, UNREADABLE],
+  ])('%s is a failure with a text', async (_name, answer, text) => {
+    bare.answer = () => answer;
+    const store = makeStore();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await store.dispatch(requestApplyDiscountCode({ bookingId: 7, code: 1 }, onSuccess, onFailure));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(text);
+    expect(slice(store).errorMessage).toBe(text);
+  });
+
+  test('without a booking nothing is sent', async () => {
+    const onFailure = jest.fn();
+    await makeStore().dispatch(
+      requestApplyDiscountCode({ bookingId: undefined as unknown as number, code: 1 }, undefined, onFailure),
+    );
+    expect(bare.received).toHaveLength(0);
+    expect(onFailure).toHaveBeenCalled();
   });
 });
 

@@ -27,10 +27,12 @@ import {
   UPDATE_SELECTED_DATE,
 } from '../actionTypes';
 import { apiClient } from '../api/client';
+import { serverMessage, UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { isRecord } from '../records';
+import { readAmount } from './amounts';
 import type { BookingRoot } from './bookingSlice';
 import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
 
@@ -195,7 +197,20 @@ export const requestBookingTrack =
       { onSuccess, onFailure },
     );
 
-/** Applies a voucher to a created booking; the handler gets the answer (its `booking.discount`). */
+/** The discount in ringgit that an applied voucher's answer gives its booking; none when unreadable. */
+export function appliedDiscount(answer: Record<string, unknown>): number | undefined {
+  const discount = isRecord(answer.booking) ? readAmount(answer.booking.discount) : undefined;
+  return discount !== undefined && discount >= 0 ? discount : undefined;
+}
+
+// A refusal with `success` false carries the server's reason; an answer
+// without a usable discount would leave the fee summary nothing to show.
+function judgeAppliedVoucher(answer: Record<string, unknown>): true | string {
+  if (answer.success === false) return serverMessage(answer) ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR');
+  return appliedDiscount(answer) !== undefined || UNREADABLE_TEXT;
+}
+
+/** Applies a voucher to a created booking; the handler gets the answer (read it with `appliedDiscount`). */
 export const requestApplyDiscountCode =
   (
     { bookingId, code }: { bookingId: Id; code: unknown },
@@ -207,7 +222,11 @@ export const requestApplyDiscountCode =
       dispatch,
       {
         start: REQUEST_APPLY_DISCOUNT_CODE_START,
-        send: () => apiClient.post(apiPath`bookings/${bookingId}/vouchers/apply`, { voucher_id: code }),
+        send: () =>
+          isId(bookingId)
+            ? apiClient.post(apiPath`bookings/${bookingId}/vouchers/apply`, { voucher_id: code })
+            : notSent('No booking was chosen.'),
+        check: judgeAppliedVoucher,
         success: REQUEST_APPLY_DISCOUNT_CODE_SUCCESS,
         failure: REQUEST_APPLY_DISCOUNT_CODE_FAILURE,
       },
