@@ -1,7 +1,7 @@
 // A dialog over a half-dark backdrop. The device's back button (and Escape
 // in a browser) reaches `onBackButtonPress` through `onRequestClose`; whether
 // the dialog then closes is the caller's choice, through `visible`.
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useId, type ReactNode } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -15,6 +15,7 @@ import {
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { CLOSE_LABEL } from './accessibilityLabels';
+import { DialogOverlayContext } from './dialogOverlay';
 import { Icon } from './Icon';
 import { Label } from './Label';
 import { dimWhenPressed } from './pressable';
@@ -46,6 +47,10 @@ export function ModalDialog({
   customModalTitle,
   ...modalProps
 }: ModalDialogProps) {
+  const overlay = useContext(DialogOverlayContext);
+  const { opened } = overlay;
+  const dialogId = useId();
+  useEffect(() => (visible ? opened(dialogId) : undefined), [visible, opened, dialogId]);
   return (
     <Modal
       transparent
@@ -76,6 +81,7 @@ export function ModalDialog({
           {footer}
         </View>
       </View>
+      {visible && dialogId === overlay.top && overlay.content}
     </Modal>
   );
 }

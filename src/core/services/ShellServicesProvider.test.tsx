@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Label } from '../../kit/Label';
+import { ModalDialog } from '../../kit/ModalDialog';
 import { ALERT_COLORS, ALERT_DURATION_MS } from './AlertBanner';
 import { useShell, type ShellServices } from '../../services/shell/shellServices';
 import { ShellServicesProvider } from './ShellServicesProvider';
@@ -203,5 +204,50 @@ describe('the card vault', () => {
         cvv: '123',
       }),
     ).resolves.toBe('nonce');
+  });
+});
+
+describe('an alert while a dialog is open', () => {
+  // A dialog is a window of its own: the banner must be drawn inside the topmost one.
+  const bannerIn = (dialog: string) =>
+    within(screen.getByTestId(dialog, { includeHiddenElements: true })).queryByTestId('alert-banner-error', {
+      includeHiddenElements: true,
+    });
+
+  test('is drawn once, inside the dialog, and back in the app once the dialog closes', async () => {
+    const { services } = await renderServices();
+    await call(() => services().showConfirmation({ title: 'Cancel booking' }));
+    await call(() => services().showAlert('error', 'Error', 'The server did not answer.'));
+
+    expect(bannerIn('confirmation-dialog')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('alert-banner-error')).toHaveLength(1);
+
+    await call(() => services().hideConfirmation());
+    expect(screen.getAllByTestId('alert-banner-error')).toHaveLength(1);
+    expect(screen.getByText('The server did not answer.')).toBeOnTheScreen();
+  });
+
+  test('goes to the dialog opened last', async () => {
+    function TwoDialogs() {
+      return (
+        <>
+          <ModalDialog visible testID="first" body={<Label>codes</Label>} onBackButtonPress={() => {}} />
+          <ModalDialog visible testID="second" body={<Label>second</Label>} onBackButtonPress={() => {}} />
+        </>
+      );
+    }
+    let latest: ShellServices | undefined;
+    function Probe() {
+      latest = useShell();
+      return <TwoDialogs />;
+    }
+    await render(
+      <ShellServicesProvider cardVault={vault}>
+        <Probe />
+      </ShellServicesProvider>,
+    );
+    await call(() => latest!.showAlert('error', 'Error', 'Refused'));
+    expect(bannerIn('second')).toBeOnTheScreen();
+    expect(bannerIn('first')).toBeNull();
   });
 });

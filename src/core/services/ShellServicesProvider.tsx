@@ -5,6 +5,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DialogOverlayContext, type DialogOverlay } from '../../kit/dialogOverlay';
 import type { CardVault } from '../../services/adapters/cardVault/types';
 import { AlertBanner, type AlertContent } from './AlertBanner';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -39,6 +40,8 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
   const [alert, setAlert] = useState<AlertContent | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation>(closedConfirmation);
   const lastAlertId = useRef(0);
+  // While a dialog is open the banner is drawn inside the topmost one instead.
+  const [openDialogs, setOpenDialogs] = useState<readonly string[]>([]);
 
   const showAlert = useCallback((type: AlertType = 'info', title: string = '', message: string = '') => {
     lastAlertId.current += 1;
@@ -78,6 +81,19 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
     [showAlert, showConfirmation, hideConfirmation, cardVault],
   );
 
+  const opened = useCallback((id: string) => {
+    setOpenDialogs((ids) => [...ids.filter((each) => each !== id), id]);
+    return () => setOpenDialogs((ids) => ids.filter((each) => each !== id));
+  }, []);
+  const banner = <AlertBanner alert={alert} onClosed={closeAlert} />;
+  const topDialog = openDialogs.at(-1);
+  const dialogOverlay = useMemo<DialogOverlay>(
+    () => ({ content: banner, top: topDialog, opened }),
+    // `banner` is new on every draw; what it shows follows `alert`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [alert, closeAlert, topDialog, opened],
+  );
+
   const answerNo = () => {
     const { onCancelAction } = confirmation;
     hideConfirmation();
@@ -86,19 +102,21 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
 
   return (
     <ShellServicesContext.Provider value={services}>
-      <View style={styles.fill}>
-        {children}
-        <SpinnerOverlay visible={spinnerShown} />
-        <AlertBanner alert={alert} onClosed={closeAlert} />
-        <ConfirmationDialog
-          visible={confirmation.visible}
-          title={confirmation.title ?? ''}
-          message={confirmation.message ?? ''}
-          onNo={answerNo}
-          onYes={() => confirmation.onConfirmAction()}
-          onBack={hideConfirmation}
-        />
-      </View>
+      <DialogOverlayContext.Provider value={dialogOverlay}>
+        <View style={styles.fill}>
+          {children}
+          <SpinnerOverlay visible={spinnerShown} />
+          {topDialog === undefined && banner}
+          <ConfirmationDialog
+            visible={confirmation.visible}
+            title={confirmation.title ?? ''}
+            message={confirmation.message ?? ''}
+            onNo={answerNo}
+            onYes={() => confirmation.onConfirmAction()}
+            onBack={hideConfirmation}
+          />
+        </View>
+      </DialogOverlayContext.Provider>
     </ShellServicesContext.Provider>
   );
 }
