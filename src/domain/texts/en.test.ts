@@ -278,6 +278,9 @@ const expectedKeys = [
   'WEBPAY_BACK_TITLE',
   'WEBPAY_DESCRIPTION',
   'WEBPAY_PAYMENT_SECURED',
+  // A scene without what it shows
+  'SCENE_NOTHING_TO_SHOW',
+  'SCENE_GO_HOME',
   // Sign-in
   'INTRO_DESCRIPTION',
   'INTRO_ENTER_MOBILE_NUMBER',
@@ -310,8 +313,8 @@ const expectedKeys = [
 ];
 
 describe('English table', () => {
-  it('holds exactly the 289 listed keys', () => {
-    expect(new Set(expectedKeys).size).toBe(289);
+  it('holds exactly the 291 listed keys', () => {
+    expect(new Set(expectedKeys).size).toBe(291);
     expect(Object.keys(en).sort()).toEqual([...expectedKeys].sort());
   });
 

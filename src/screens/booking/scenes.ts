@@ -1,4 +1,8 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
 import type { ComponentType } from 'react';
 
-export const bookingScenes: Record<string, ComponentType> = {};
+import { ConfirmBookingScreen } from './ConfirmBookingScreen';
+
+export const bookingScenes: Record<string, ComponentType> = {
+  confirmBooking: ConfirmBookingScreen,
+};

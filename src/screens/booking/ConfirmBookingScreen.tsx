@@ -1,0 +1,117 @@
+// The last step before payment: what was booked and what it costs, a voucher,
+// the four acknowledgements, then the pay-now page. Leaving backwards drops
+// the discount from the draft.
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '../../domain/texts';
+import { BookingSectionWithHeader } from '../../kit/BookingSectionWithHeader';
+import { FooterSection } from '../../kit/footers';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { Label } from '../../kit/Label';
+import { NothingToShow } from '../../kit/NothingToShow';
+import { moderateScale } from '../../kit/scaling';
+import { getBookingImage, getBookingResult } from '../../services/booking/bookingSelectors';
+import type { Booking, BookingRoot } from '../../services/booking/bookingSlice';
+import { updateBooking } from '../../services/booking/draft';
+import { PAY_METHOD } from '../../services/booking/payNowAddress';
+import type { AppDispatch } from '../../services/rootReducer';
+import { AcknowledgementList } from './AcknowledgementList';
+import {
+  ACKNOWLEDGE_ALL_REMINDER,
+  allAcknowledged,
+  NONE_ACKNOWLEDGED,
+  type AcknowledgementFlag,
+} from './confirmRules';
+import { DiscountCodeSection } from './DiscountCodeSection';
+import { FeeSummary } from './FeeSummary';
+
+const draftDiscountOf = (state: BookingRoot) => state.bookingReducer.bookingData?.discount;
+
+type ShownBooking = NonNullable<ReturnType<typeof getBookingResult>>;
+
+// Only a booking the server created can take a voucher and be paid.
+function isCreated(booking: ShownBooking | null): booking is ShownBooking & Booking {
+  const id = (booking as { id?: unknown } | null)?.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+export function ConfirmBookingScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const booking = useSelector(getBookingResult);
+  const discount = useSelector(draftDiscountOf);
+
+  const [flags, setFlags] = useState(NONE_ACKNOWLEDGED);
+  const [errorText, setErrorText] = useState(false);
+
+  // Back by any way (the header, the device, the browser) drops the voucher from the draft.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type === 'GO_BACK' || type === 'POP') dispatch(updateBooking({ discount: 0 }));
+      }),
+    [navigation, dispatch],
+  );
+
+  const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+
+  if (!isCreated(booking)) {
+    return (
+      <View style={styles.screen}>
+        <HeaderBack title={t('CONFIRM_BACK_TITLE')} handleBack={() => navigation.goBack()} />
+        <NothingToShow onHome={goHome} />
+      </View>
+    );
+  }
+
+  const toggle = (flag: AcknowledgementFlag) => setFlags((shown) => ({ ...shown, [flag]: !shown[flag] }));
+
+  const proceed = () => {
+    setErrorText(false);
+    if (!allAcknowledged(flags)) {
+      setErrorText(true);
+      return;
+    }
+    // A second press while the payment screen slides in must not open it twice.
+    if (!navigation.isFocused()) return;
+    navigation.dispatch(
+      StackActions.push('webPay', { booking: getBookingImage(booking), payMethod: PAY_METHOD }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBack title={t('CONFIRM_BACK_TITLE')} handleBack={() => navigation.goBack()} />
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
+        <BookingSectionWithHeader itemStyle={styles.booked}>
+          <Label style={styles.bookedLine}>{booking.serviceTitle}</Label>
+          <Label style={styles.bookedLine}>{booking.displayDate}</Label>
+        </BookingSectionWithHeader>
+        <FeeSummary orderTotal={booking.order_total} discount={discount} />
+        <DiscountCodeSection bookingId={booking.id} />
+        <BookingSectionWithHeader title={t('CONFIRM_BOOKING_HEADER_TITLE')}>
+          {errorText && (
+            <View style={styles.reminder} role="alert">
+              <Label style={styles.reminderText}>{ACKNOWLEDGE_ALL_REMINDER}</Label>
+            </View>
+          )}
+          <AcknowledgementList flags={flags} onToggle={toggle} />
+        </BookingSectionWithHeader>
+      </ScrollView>
+      <FooterSection label={t('CONFIRM_FOOTER_CONTINUE')} onPress={proceed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  booked: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 15 },
+  bookedLine: { textAlign: 'center', fontSize: moderateScale(16) },
+  reminder: { backgroundColor: '#fcd5da', padding: 10, marginBottom: 10 },
+  reminderText: { color: '#000', fontSize: moderateScale(14) },
+});

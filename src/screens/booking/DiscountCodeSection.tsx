@@ -1,0 +1,170 @@
+// The voucher part of the confirm step: "+ apply discount code" opens a dialog
+// where a code can be added to the booking's vouchers and one of them applied.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '../../domain/texts';
+import { Action } from '../../kit/Action';
+import { FOOTER_COLORS } from '../../kit/FooterStrip';
+import { Label } from '../../kit/Label';
+import { ModalDialog } from '../../kit/ModalDialog';
+import { dimWhenPressed } from '../../kit/pressable';
+import { Radio } from '../../kit/Radio';
+import { moderateScale } from '../../kit/scaling';
+import { INVALID_COLOR, TextField } from '../../kit/TextField';
+import { appliedDiscount, requestApplyDiscountCode } from '../../services/booking/bookingOperations';
+import { updateBooking } from '../../services/booking/draft';
+import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { requestAddDiscountCode, requestDiscountCode } from '../../services/user/userOperations';
+import { getDiscountsSelector, type Voucher } from '../../services/user/userSelectors';
+
+export type DiscountCodeSectionProps = { bookingId: number | string };
+
+const voucherKey = (voucher: Voucher) => String(voucher.id);
+const voucherText = (voucher: Voucher) =>
+  typeof voucher.description === 'string' ? voucher.description : String(voucher.id);
+
+export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const shell = useShell();
+  const vouchers = useSelector(getDiscountsSelector);
+
+  const [isOpenDiscountModal, setIsOpenDiscountModal] = useState(false);
+  const [codeText, setCodeText] = useState('');
+  const [code, setCode] = useState<string>('');
+  const [errorMessage, setErrorMessage] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // The dialog sits above the busy overlay: a second press must not apply twice.
+  const applying = useRef(false);
+
+  useEffect(() => {
+    void dispatch(
+      requestDiscountCode({ bookingId }, undefined, (message) =>
+        shell.showAlert('error', ALERT_TITLES.error, message),
+      ),
+    );
+  }, [dispatch, shell, bookingId]);
+
+  const addCode = async () => {
+    if (loading) return;
+    setErrorMessage(false);
+    if (codeText === '') {
+      shell.showAlert('error', ALERT_TITLES.error, t('DISCOUNT_EMPTY_CODE'));
+      return;
+    }
+    setLoading(true);
+    const outcome = await dispatch(requestAddDiscountCode({ bookingId, code: codeText }));
+    setLoading(false);
+    if (outcome.ok) return;
+    // Only the server's refusal means the code is wrong; anything else is said as it is.
+    if (outcome.refused) setErrorMessage(true);
+    else shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+  };
+
+  const applyVoucher = async () => {
+    if (applying.current) return;
+    const chosen = vouchers.find((voucher) => voucherKey(voucher) === code);
+    if (!chosen) {
+      shell.showAlert('error', ALERT_TITLES.error, t('DISCOUNT_ONE_PROMO'));
+      return;
+    }
+    applying.current = true;
+    shell.showSpinnerOverlay();
+    const outcome = await dispatch(requestApplyDiscountCode({ bookingId, code: chosen.id }));
+    shell.hideSpinnerOverlay();
+    applying.current = false;
+    if (outcome.ok) {
+      // The operation accepts only an answer with a readable discount.
+      dispatch(updateBooking({ discount: appliedDiscount(outcome.answer) ?? 0 }));
+      setIsOpenDiscountModal(false);
+    } else {
+      shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+    }
+  };
+
+  const body = (
+    <View>
+      <Label style={styles.addLabel}>{t('DISCOUNT_LABEL_ADD')}</Label>
+      <View style={styles.addRow}>
+        <TextField
+          style={styles.codeField}
+          value={codeText}
+          placeholder={t('DISCOUNT_ENTER_PROMO')}
+          aria-label={t('DISCOUNT_ENTER_PROMO')}
+          // Codes are capitals; a browser ignores `autoCapitalize`, so the text is raised as typed.
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="send"
+          onChangeText={(text) => setCodeText(text.toUpperCase())}
+          onSubmitEditing={() => void addCode()}
+        />
+        {loading ? (
+          <ActivityIndicator style={styles.adding} testID="discount-adding" />
+        ) : (
+          <Action
+            text={t('DISCOUNT_BUTTON_ADD')}
+            onClick={() => void addCode()}
+            styles={styles.addButton}
+            textStyle={styles.addText}
+          />
+        )}
+      </View>
+      {errorMessage && <Label style={styles.invalid}>{t('DISCOUNT_INVALID_CODE')}</Label>}
+      <ScrollView style={styles.vouchers} role="radiogroup">
+        {vouchers.map((voucher) => (
+          <View key={voucherKey(voucher)} style={styles.voucher}>
+            <Radio
+              checked={voucherKey(voucher) === code}
+              label={voucherText(voucher)}
+              onPress={() => setCode(voucherKey(voucher))}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View>
+      <Pressable
+        style={dimWhenPressed(styles.applyRow)}
+        onPress={() => setIsOpenDiscountModal(true)}
+        role="button"
+        aria-label={t('DISCOUNT_APPLY_CODE').trim()}
+      >
+        <Label style={styles.applyText}>{t('DISCOUNT_APPLY_CODE')}</Label>
+      </Pressable>
+      <ModalDialog
+        visible={isOpenDiscountModal}
+        title={t('DISCOUNT_MODAL_TITLE')}
+        body={body}
+        footer={
+          <Action
+            text={t('DISCOUNT_BUTTON_CONTINUE')}
+            onClick={() => void applyVoucher()}
+            styles={styles.continue}
+          />
+        }
+        onBackButtonPress={() => setIsOpenDiscountModal(false)}
+        testID="discount-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  applyRow: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 15 },
+  applyText: { color: '#009ced', fontSize: moderateScale(14) },
+  addLabel: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  addRow: { flexDirection: 'row', alignItems: 'center' },
+  codeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#dedede', marginRight: 10 },
+  addButton: { backgroundColor: FOOTER_COLORS.darkGrey, paddingVertical: 10, paddingHorizontal: 20 },
+  adding: { paddingHorizontal: 27 },
+  addText: { fontSize: moderateScale(14) },
+  invalid: { color: INVALID_COLOR, fontSize: moderateScale(14) },
+  vouchers: { height: 150, marginTop: 10 },
+  voucher: { paddingVertical: 8 },
+  continue: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
+});

@@ -1,0 +1,43 @@
+// The confirm step's fee summary: amounts on the left, their names on the
+// right, with a thin rule between the two columns.
+import { StyleSheet, View } from 'react-native';
+
+import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { Label } from '../../kit/Label';
+import { moderateScale } from '../../kit/scaling';
+import { feeSummaryTexts } from './confirmRules';
+
+export type FeeSummaryProps = { orderTotal: unknown; discount: unknown };
+
+export function FeeSummary({ orderTotal, discount }: FeeSummaryProps) {
+  const amounts = feeSummaryTexts(orderTotal, discount);
+  return (
+    <View style={styles.summary} testID="fee-summary">
+      <View style={[styles.column, styles.amounts]}>
+        <Label style={styles.line}>{`RM ${amounts.fee}`}</Label>
+        <Label style={styles.line}>{` - RM ${amounts.discount}`}</Label>
+        <Label style={[styles.line, styles.total]}>{`RM ${amounts.total}`}</Label>
+      </View>
+      <View style={styles.column}>
+        <Label style={styles.line}>{t('SUMMARY_SESSION_FEE')}</Label>
+        <Label style={styles.line}>{`- ${t('SUMMARY_DISCOUNT')}`}</Label>
+        <Label style={[styles.line, styles.totalLabel]}>{t('SUMMARY_TOTAL')}</Label>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flexDirection: 'row', paddingVertical: 20, backgroundColor: '#fff' },
+  column: { flex: 1, paddingHorizontal: 15 },
+  amounts: { alignItems: 'flex-end', borderRightWidth: 1, borderRightColor: '#dedede' },
+  line: { fontSize: moderateScale(16), paddingVertical: 3 },
+  total: {
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: moderateScale(22),
+    color: PRIMARY_COLOR,
+  },
+  totalLabel: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: moderateScale(22) },
+});
