@@ -2,7 +2,9 @@
 import type { ComponentType } from 'react';
 
 import { ConfirmBookingScreen } from './ConfirmBookingScreen';
+import { WebPayScreen } from './WebPayScreen';
 
 export const bookingScenes: Record<string, ComponentType> = {
   confirmBooking: ConfirmBookingScreen,
+  webPay: WebPayScreen,
 };

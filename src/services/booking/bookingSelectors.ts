@@ -137,6 +137,15 @@ export const getTrackerDataSelector = createSelector([trackerOf], (tracker): Tra
   return { ...first, sessionState: typeof state === 'string' ? state : '' };
 });
 
+/** The booking of the list with `id`, as the server last sent it; none when the list has no such booking. */
+export const getBookingByIdSelector = createSelector(
+  [bookingsOf, (_state: BookingRoot, id: unknown) => id],
+  (bookings, id): Booking | null =>
+    id === undefined || id === null
+      ? null
+      : (recordsOf<Booking>(bookings).find((booking) => booking.id === id) ?? null),
+);
+
 /** Takes one booking record (a status screen's parameter), not the slice. */
 export const getBookingImage = createSelector([(booking: Booking) => booking], (booking) =>
   decorateOne(isRecord(booking) ? booking : ({} as Booking)),

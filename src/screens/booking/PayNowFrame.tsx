@@ -1,0 +1,35 @@
+// The pay-now page inside the app on phones: a web view that reports every
+// address it moves to, with a spinner over it while a page loads.
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { PAGE_LOADING_COLOR, type PayNowFrameProps } from './payNowFrameProps';
+
+export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.fill}>
+      <WebView
+        source={{ uri }}
+        style={styles.fill}
+        testID="pay-now-page"
+        onNavigationStateChange={(state) => {
+          setLoading(state.loading);
+          onAddress(state.url);
+        }}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading && (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

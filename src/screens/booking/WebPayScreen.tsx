@@ -1,0 +1,94 @@
+// The booking server's pay-now page inside the app. Nothing is paid here: the
+// page and the server do that. Once the page reaches this booking's
+// completion address, the receipt becomes the only screen in the history.
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '../../domain/texts';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { Label } from '../../kit/Label';
+import { NothingToShow } from '../../kit/NothingToShow';
+import { moderateScale } from '../../kit/scaling';
+import { requestBookings } from '../../services/booking/bookingOperations';
+import { getBookingImage } from '../../services/booking/bookingSelectors';
+import type { Booking } from '../../services/booking/bookingSlice';
+import { isPaymentCompletedAddress, PAY_METHOD, payNowAddress } from '../../services/booking/payNowAddress';
+import { isRecord } from '../../services/records';
+import type { AppDispatch } from '../../services/rootReducer';
+import { PayNowFrame } from './PayNowFrame';
+
+export const WEBPAY_HEADER_COLOR = '#00AFF0';
+
+/** The receipt shows this status until the refreshed booking tells its own. */
+export const PAID_STATUS = 150;
+
+function tokenOf(booking: unknown): string | undefined {
+  const token = isRecord(booking) ? booking.token : undefined;
+  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+export function WebPayScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { booking?: unknown; payMethod?: unknown };
+  // The screen keeps the booking it was opened with.
+  const [booking] = useState(() => (isRecord(params.booking) ? (params.booking as Booking) : undefined));
+  const [method] = useState(() =>
+    typeof params.payMethod === 'string' && params.payMethod !== '' ? params.payMethod : PAY_METHOD,
+  );
+  const completed = useRef(false);
+  const token = tokenOf(booking);
+
+  const header = (
+    <HeaderBack
+      title={t('WEBPAY_BACK_TITLE')}
+      handleBack={() => navigation.goBack()}
+      customStyle={styles.header}
+    />
+  );
+
+  if (!booking || !token) {
+    const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+    return (
+      <View style={styles.screen}>
+        {header}
+        <NothingToShow onHome={goHome} />
+      </View>
+    );
+  }
+
+  const onAddress = (address: string) => {
+    if (completed.current || !isPaymentCompletedAddress(address, { token, method })) return;
+    completed.current = true;
+    // The receipt looks for the booking's own status in the fresh list.
+    void dispatch(requestBookings());
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          { name: 'statusSimple', params: { booking: getBookingImage(booking), status: PAID_STATUS } },
+        ],
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <View style={styles.band}>
+        <Label style={styles.bandText}>{t('WEBPAY_DESCRIPTION')}</Label>
+      </View>
+      <PayNowFrame uri={payNowAddress({ token, method })} onAddress={onAddress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: WEBPAY_HEADER_COLOR },
+  band: { backgroundColor: '#EFEFEF', paddingVertical: 10, paddingHorizontal: 15 },
+  bandText: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(14) },
+});

@@ -1,0 +1,139 @@
+// The receipt after payment: the booking's ID, its status card, day, address
+// and hours, and the deposit split for the cleaning kinds that take one. Its
+// one button leads home with an empty history.
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { BOOKING_STATUS_MAP, DEFAULT_FONT_BOLD } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { Action } from '../../kit/Action';
+import { FooterStrip, FOOTER_COLORS } from '../../kit/FooterStrip';
+import { HeaderBar } from '../../kit/HeaderBar';
+import { Icon } from '../../kit/Icon';
+import { Label } from '../../kit/Label';
+import { NothingToShow } from '../../kit/NothingToShow';
+import { moderateScale } from '../../kit/scaling';
+import { getBookingByIdSelector, getBookingImage } from '../../services/booking/bookingSelectors';
+import type { Booking, BookingRoot } from '../../services/booking/bookingSlice';
+import { isRecord } from '../../services/records';
+import { ContentCard } from '../home/cards/ContentCard';
+import { DepositSummary } from './DepositSummary';
+import {
+  bookingIdText,
+  depositTexts,
+  orderTotalWithTax,
+  receiptDateText,
+  receiptHoursText,
+  receiptStatus,
+  statusCardLine,
+  takesDeposit,
+} from './receiptTexts';
+
+type ReceiptParams = { booking?: unknown; status?: unknown; shouldPop?: unknown };
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function StatusSimpleScreen() {
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+  const params = (useRoute().params ?? {}) as ReceiptParams;
+  const opened = isRecord(params.booking) ? (params.booking as Booking) : undefined;
+  // After payment the list is fetched again; the receipt follows what it says of this booking.
+  const refreshed = useSelector((state: BookingRoot) => getBookingByIdSelector(state, opened?.id));
+
+  const close = () => {
+    if (params.shouldPop === true && navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+  };
+
+  if (!opened) return <NothingToShow onHome={close} />;
+
+  const booking = refreshed ? getBookingImage({ ...opened, ...refreshed }) : opened;
+  const status = receiptStatus(params.status, refreshed?.status);
+  const color = BOOKING_STATUS_MAP[status].BACKGROUND_COLOR;
+  const hours = receiptHoursText(booking.serviceDescription, booking.hours_booked, {
+    workingHours: t('STATUS_SIMPLE_BOOKING_WORKING_HOURS'),
+    noTimeLimit: t('STATUS_SIMPLE_BOOKING_NO_TIME_LIMIT'),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.top, { backgroundColor: color, paddingTop: top }]}>
+        <HeaderBar
+          style={[styles.bar, { backgroundColor: color }]}
+          centerSide={
+            <Label style={styles.bookingId} role="heading">
+              {bookingIdText(booking.token)}
+            </Label>
+          }
+        />
+      </View>
+      <ScrollView style={styles.scroll}>
+        <ContentCard
+          image={text(booking.statusImage) || undefined}
+          title={text(booking.displaySchedule)}
+          renderContent={() => (
+            <Label style={styles.cardLine}>{statusCardLine(booking.cleaner, booking.longDescription)}</Label>
+          )}
+        />
+        {takesDeposit(booking.job_type) && <DepositPart orderTotal={orderTotalWithTax(booking)} />}
+        <View style={styles.details}>
+          <Label style={styles.date}>{receiptDateText(booking.date)}</Label>
+          <View style={styles.detailRow}>
+            <Icon name="map-marker" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
+            <View style={styles.detailText}>
+              <Label style={styles.address}>{`${text(booking.address_1)}, ${text(booking.address_2)}`}</Label>
+              <Label style={styles.address}>{`${text(booking.city)}, ${text(booking.state)}`}</Label>
+            </View>
+          </View>
+          <View style={styles.detailRow}>
+            <Icon name="clock-o" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
+            <Label style={styles.detailText}>{hours}</Label>
+          </View>
+        </View>
+      </ScrollView>
+      <FooterStrip>
+        <Action
+          text={t('STATUS_SIMPLE_BOOKING_ACTION_CLOSE')}
+          onClick={close}
+          styles={{ backgroundColor: FOOTER_COLORS.darkGrey }}
+        />
+      </FooterStrip>
+    </View>
+  );
+}
+
+function DepositPart({ orderTotal }: { orderTotal: number }) {
+  const { payToCrew } = depositTexts(orderTotal);
+  return (
+    <View>
+      <DepositSummary orderTotal={orderTotal} style={styles.depositRule} />
+      <View style={styles.depositBand}>
+        <Label style={styles.depositText}>
+          {`${t('STATUS_SIMPLE_DEPOSIT_DESCRIPTION')}${payToCrew}${t('STATUS_SIMPLE_DEPOSIT_DESCRIPTION2')}`}
+        </Label>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  top: {},
+  bar: { height: moderateScale(50) },
+  bookingId: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
+  scroll: { flex: 1 },
+  cardLine: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  depositRule: { borderTopWidth: 1, borderTopColor: '#dedede' },
+  depositBand: { backgroundColor: '#DEF3FC', padding: 15 },
+  depositText: { fontSize: moderateScale(14), textAlign: 'center' },
+  details: { backgroundColor: '#f1f1f1', padding: 20 },
+  date: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  detailIcon: { width: 30 },
+  detailText: { flex: 1, fontSize: moderateScale(16) },
+  address: { fontSize: moderateScale(16) },
+});
