@@ -1,4 +1,12 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
 import type { ComponentType } from 'react';
 
-export const followupScenes: Record<string, ComponentType> = {};
+import { BookingRatingScreen } from './BookingRatingScreen';
+import { BookingRescheduleScreen } from './BookingRescheduleScreen';
+import { BookingStatusScreen } from './BookingStatusScreen';
+
+export const followupScenes: Record<string, ComponentType> = {
+  bookingStatus: BookingStatusScreen,
+  bookingRating: BookingRatingScreen,
+  bookingReschedule: BookingRescheduleScreen,
+};
