@@ -82,8 +82,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
           shell.showAlert('success', ALERT_TITLES.success, t('RATING_BOOKING_POSTED_SUCCESS'));
           shell.hideSpinnerOverlay();
           if (answers.rate === 5) dispatch(requestStoreRating());
-          // Back to the status screen, then home in its place.
-          leaveForHome(2);
+          leaveForHome();
         },
         (errorMessage) => {
           submitting.current = false;

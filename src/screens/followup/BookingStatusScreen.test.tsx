@@ -37,7 +37,10 @@ function cancelsEnding(outcome: Outcome = { ok: true, answer: {} }) {
   return { sent, end: () => act(async () => finish()) };
 }
 
-async function renderStatus(booking: Booking, options: { status?: unknown; tracker?: object[] } = {}) {
+async function renderStatus(
+  booking: Booking,
+  options: { status?: unknown; tracker?: Record<string, unknown>[] } = {},
+) {
   const { tracker = [] } = options;
   const status = 'status' in options ? options.status : booking.status;
   const shown = getBookingImage(booking);

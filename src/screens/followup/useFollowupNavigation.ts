@@ -1,5 +1,7 @@
 // Where the follow-up screens lead: pushed scenes, back, and home. Opened by
-// its web address, a screen has no history: back then leads home.
+// its web address, a screen has no history: back then leads home. Home after
+// a cancel, a move or a rating is the whole history: back must not return to
+// a status screen that shows the booking as it was.
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
@@ -9,13 +11,9 @@ type Params = Record<string, unknown> | undefined;
 export function useFollowupNavigation() {
   const navigation = useNavigation();
   return useMemo(() => {
-    /** Home in place of the last `screens` scenes (home replaces the scene it is opened from). */
-    const leaveForHome = (screens = 1) =>
-      navigation.dispatch((state) => {
-        const kept = state.routes.slice(0, Math.max(0, state.index + 1 - screens));
-        const routes = [...kept, { name: 'home' }];
-        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
-      });
+    /** A fresh home as the only scene. */
+    const leaveForHome = () =>
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
     return {
       push: (scene: SceneKey, params?: Params) => navigation.dispatch(StackActions.push(scene, params)),
       back: () => (navigation.canGoBack() ? navigation.goBack() : leaveForHome()),
