@@ -92,8 +92,8 @@ describe('the rating screen', () => {
     expect(stack()).toEqual(['bookingRating']);
     expect(screen.getByRole('radio', { name: '2 stars', checked: true })).toBeOnTheScreen();
     expect(
-      screen.getByRole('button', { name: 'The carer wear proper Sorvane uniform? No', pressed: true }),
-    ).toBeOnTheScreen();
+      screen.getByRole('button', { name: 'The carer wear proper Sorvane uniform? No' }).props['aria-pressed'],
+    ).toBe(true);
   });
 
   test('a second Submit while the rating is sent sends nothing more', async () => {

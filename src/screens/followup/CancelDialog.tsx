@@ -47,6 +47,8 @@ export function CancelDialog({
       visible={visible}
       isShowCloseModal={false}
       title={t(texts.title)}
+      // Names the browser's dialog around the panel too.
+      aria-label={t(texts.title)}
       onBackButtonPress={onNo}
       customStyleTitle={sameDay ? styles.sameDayTitle : undefined}
       customModalTitle={sameDay ? styles.sameDayArea : undefined}

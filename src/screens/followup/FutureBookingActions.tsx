@@ -99,6 +99,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
         visible={isOpenModalReschedule}
         isShowCloseModal={false}
         title={t('STATUS_FUTURE_RESCHEDULE_BOOKING_MODAL_TITLE')}
+        aria-label={t('STATUS_FUTURE_RESCHEDULE_BOOKING_MODAL_TITLE')}
         onBackButtonPress={() => setIsOpenModalReschedule(false)}
         body={
           <View>
@@ -129,6 +130,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
         visible={isOpenCannotRescheduleModal}
         isShowCloseModal={false}
         title={t('STATUS_FUTURE_CANNOT_RESCHEDULE_BOOKING_MODAL_TITLE')}
+        aria-label={t('STATUS_FUTURE_CANNOT_RESCHEDULE_BOOKING_MODAL_TITLE')}
         onBackButtonPress={() => setIsOpenCannotRescheduleModal(false)}
         body={
           <View>
