@@ -21,6 +21,7 @@ import {
   REQUEST_RESCHEDULE_BOOKING_FAILURE,
   REQUEST_RESCHEDULE_BOOKING_START,
   REQUEST_RESCHEDULE_BOOKING_SUCCESS,
+  REQUEST_STORE_RATING,
   REQUEST_SUBMIT_BOOKING_FAILURE,
   REQUEST_SUBMIT_BOOKING_START,
   REQUEST_SUBMIT_BOOKING_SUCCESS,
@@ -47,6 +48,12 @@ const notSent = (what: string) => Promise.reject(new Error(what));
 export const updateSelectedDate = (fields: { selectedDate: string }) => ({
   type: UPDATE_SELECTED_DATE,
   payload: fields,
+});
+
+/** Marks the slice once a customer has given five stars; no request is sent. */
+export const requestStoreRating = () => ({
+  type: REQUEST_STORE_RATING,
+  payload: { requestStoreRating: true },
 });
 
 export const requestBookings = (): AppThunk<Promise<Outcome>> => (dispatch) =>

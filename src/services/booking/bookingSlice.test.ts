@@ -1,5 +1,6 @@
 import { fakeBooking, fakeDraft } from '../../../test/factories/booking';
 import * as types from '../actionTypes';
+import { requestStoreRating } from './bookingOperations';
 import { bookingInitialState, bookingReducer, type BookingState } from './bookingSlice';
 import {
   addChild,
@@ -181,5 +182,15 @@ describe('the draft', () => {
   ])('%s change for a child that is not there leaves the slice as it was', (_name, action) => {
     const state = slice({ bookingData: fakeDraft() });
     expect(apply(state, action)).toBe(state);
+  });
+});
+
+describe('the store-review flag', () => {
+  test('a five-star rating marks it and changes nothing else, the draft included', () => {
+    const draft = fakeDraft();
+    const before = slice({ bookingData: draft, errorMessage: 'old failure' });
+    const next = bookingReducer(before, requestStoreRating());
+    expect(next).toEqual({ ...before, requestStoreRating: true });
+    expect(next.bookingData).toBe(draft);
   });
 });

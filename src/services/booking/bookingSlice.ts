@@ -21,6 +21,7 @@ import {
   REQUEST_RESCHEDULE_BOOKING_FAILURE,
   REQUEST_RESCHEDULE_BOOKING_START,
   REQUEST_RESCHEDULE_BOOKING_SUCCESS,
+  REQUEST_STORE_RATING,
   REQUEST_SUBMIT_BOOKING_FAILURE,
   REQUEST_SUBMIT_BOOKING_START,
   REQUEST_SUBMIT_BOOKING_SUCCESS,
@@ -47,6 +48,8 @@ export type BookingState = {
   bookingResult: Booking | null;
   isLoading: boolean;
   errorMessage: string;
+  /** Set once a customer has given five stars: the moment to ask for a store review. */
+  requestStoreRating?: boolean;
   /** Further fields of merged answers land in the slice too. */
   [field: string]: unknown;
 };
@@ -118,6 +121,8 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [REQUEST_BOOKING_TRACKING_FAILURE]: mergeAnswer(),
   [REQUEST_APPLY_DISCOUNT_CODE_SUCCESS]: mergeAnswer(),
   [REQUEST_APPLY_DISCOUNT_CODE_FAILURE]: mergeAnswer(),
+
+  [REQUEST_STORE_RATING]: mergeAnswer(),
 
   [START_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...payload }, bookingResult: null }),
   [UPDATE_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...state.bookingData, ...payload } }),

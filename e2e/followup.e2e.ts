@@ -1,0 +1,147 @@
+// Following a booking in the browser: moving the move-in visit, cancelling
+// today's weekly visit alone or with its series, rating a finished session,
+// the crew tracker bar following the operator's steps, and booking again.
+import { SEEDED_BOOKINGS } from '../sandbox/seed';
+import { openJourney } from './harness/session';
+import {
+  alertShown,
+  bookingCard,
+  button,
+  chooseDay,
+  dayFromToday,
+  moveTo,
+  openBooking,
+  rate,
+  sandboxBooking,
+  sandboxBookings,
+  stepVisit,
+  trackerBar,
+} from './pages/followup';
+import { signInAsTestCustomer } from './pages/signin';
+
+const journey = openJourney();
+const S = SEEDED_BOOKINGS;
+
+describe('moving a booking', () => {
+  test('the move-in visit goes to the afternoon eight days ahead, and home shows it there', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await openBooking(page, dayFromToday(6), '9:00 AM', `svb${S.futureMoveIn}`);
+    await page.getByText('Please pay RM 268.00', { exact: false }).waitFor();
+
+    await button(page, 'Reschedule this booking').click();
+    await page.getByText('Are you sure you want to reschedule your booking?').waitFor();
+    await button(page, 'Yes').click();
+    await page.waitForURL(/\/bookings\/reschedule$/);
+    const newDay = dayFromToday(8);
+    await moveTo(page, 'Afternoon', newDay);
+    await alertShown(page, 'Successfully reschedule your booking.');
+    await page.waitForURL(/\/home$/);
+
+    const moved = await sandboxBooking(url, S.futureMoveIn);
+    expect(moved.status).toBe(201);
+    const created = await sandboxBooking(url, moved.rescheduled_to!);
+    expect(created.date).toBe(`${newDay} 14:00:00`);
+
+    await chooseDay(page, newDay);
+    await bookingCard(page, '2:00 PM').waitFor();
+  });
+});
+
+describe('cancelling today’s weekly visit', () => {
+  const SERIES = [S.todayAssignedWeekly, S.futureWeeklyAssigned, S.futureWeeklyOpen];
+
+  test.each([
+    ['with "Cancel all recurring bookings" ticked cancels the whole series', true, [300, 300, 300]],
+    ['without the tick cancels that visit alone', false, [300, 200, 100]],
+  ])('%s', async (_name, tick, statuses) => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await openBooking(page, dayFromToday(0), '6:00 PM', `svb${S.todayAssignedWeekly}`);
+
+    await button(page, 'Cancel my booking').click();
+    const radio = page.getByRole('radio', { name: 'Cancel all recurring bookings' });
+    if (tick) await radio.click();
+    expect(await radio.getAttribute('aria-checked')).toBe(String(tick));
+    await button(page, 'Yes').click();
+    await alertShown(page, 'Successfully cancel your booking.');
+    await page.waitForURL(/\/home$/);
+
+    const bookings = await sandboxBookings(url);
+    expect(SERIES.map((id) => bookings.find((b) => b.id === id)?.status)).toEqual(statuses);
+  });
+});
+
+describe('rating a finished session', () => {
+  test('four stars and a late carer are posted, and the status screen then shows four stars', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
+
+    await button(page, 'Please rate your session').click();
+    await page.getByText('Your Session', { exact: true }).waitFor();
+    await rate(page, 4, 'No');
+    await alertShown(page, 'Rating Posted');
+    await page.waitForURL(/\/home$/);
+    expect((await sandboxBooking(url, S.todayCompleted)).rating).toBe(8);
+
+    await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
+    await page.getByRole('img', { name: '4 of 5 stars' }).waitFor();
+    expect(await button(page, 'Please rate your session').count()).toBe(0);
+  });
+});
+
+describe('the crew tracker bar', () => {
+  test('follows the operator’s steps on home and on the status screen, and leads to the rating', async () => {
+    const { page, url } = journey;
+    const visit = S.todayAssignedWeekly;
+    await signInAsTestCustomer(page, url);
+
+    await stepVisit(url, visit);
+    await trackerBar(page, 'Mei Ling is on the way').waitFor();
+    await stepVisit(url, visit);
+    await trackerBar(page, 'Mei Ling has arrived').waitFor();
+
+    await openBooking(page, dayFromToday(0), '6:00 PM', `svb${visit}`);
+    await trackerBar(page, 'Mei Ling has arrived').waitFor();
+    // The visit has begun: it can no longer be cancelled.
+    expect(await button(page, 'Cancel my booking').count()).toBe(0);
+    await stepVisit(url, visit);
+    await trackerBar(page, 'Your session with Mei Ling is under way').waitFor();
+    await stepVisit(url, visit);
+    const completed = trackerBar(page, 'Your session with Mei Ling is complete. How did it go?');
+    await completed.waitFor();
+
+    await completed.click();
+    await button(page, 'Please rate your session').click();
+    await button(page, 'Submit').click();
+    await alertShown(page, 'Rating Posted');
+    await page.waitForURL(/\/home$/);
+    expect((await sandboxBooking(url, visit)).rating).toBe(10);
+    await completed.waitFor({ state: 'detached' });
+  });
+});
+
+describe('booking again', () => {
+  test('a finished session opens the repeat screen', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
+    await button(page, 'Book again').click();
+    await page.waitForURL(/\/bookings\/repeat$/);
+  });
+});
+
+describe('a follow-up screen opened by its address', () => {
+  test.each(['/bookings/status', '/bookings/rating', '/bookings/reschedule'])(
+    '%s without its booking leads home',
+    async (path) => {
+      const { page, url } = journey;
+      await signInAsTestCustomer(page, url);
+      await page.goto(`${url}${path}`);
+      await page.getByText('This booking is no longer open here.', { exact: false }).waitFor();
+      await button(page, 'Home').click();
+      await page.waitForURL(/\/home$/);
+    },
+  );
+});

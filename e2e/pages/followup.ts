@@ -1,0 +1,111 @@
+// Following a booking in the browser, as a customer does it: a booking opened
+// from home by its day and start time, the rows and dialogs of its status
+// screen, the rating and the reschedule screens; and, beside the browser, the
+// sandbox's operator calls and state.
+import type { Page } from 'playwright-core';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local day `offset` days from today, "YYYY-MM-DD". */
+export function dayFromToday(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The name a calendar day carries: "9 December 2026". */
+export function calendarDayName(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date} ${MONTHS[month - 1]} ${year}`;
+}
+
+/** Taps a day of the calendar on show. */
+export async function chooseDay(page: Page, day: string): Promise<void> {
+  const name = calendarDayName(day);
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.locator(`[aria-label="${name}"][aria-selected="true"]`).waitFor();
+}
+
+/** A booking card of the chosen day by its start: "Baby Sitting, 6:00 PM, 2 HOURS". */
+export const bookingCard = (page: Page, startTime: string) =>
+  page.getByRole('button', { name: new RegExp(`, ${startTime}(,|$)`) });
+
+/** From home: the day's card of the booking starting at `startTime`, opened on its status screen. */
+export async function openBooking(page: Page, day: string, startTime: string, token: string): Promise<void> {
+  await chooseDay(page, day);
+  await bookingCard(page, startTime).click();
+  await statusHeading(page, token).waitFor();
+}
+
+export const statusHeading = (page: Page, token: string) =>
+  page.getByRole('heading', { name: `BOOKING ID: ${token.toUpperCase()}`, exact: true });
+
+/** A row of an action panel or a dialog button, by its text. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The crew tracker bar, by the visit's message. */
+export const trackerBar = (page: Page, message: string) =>
+  page.getByRole('button', { name: message, exact: true });
+
+/** Waits for the alert banner's text. */
+export async function alertShown(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+}
+
+/** On the rating screen: the stars, the first question's answer, then Submit. */
+export async function rate(page: Page, stars: number, onTime: 'Yes' | 'No'): Promise<void> {
+  await page.getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars`, exact: true }).click();
+  await button(page, `Carer arrived on time? ${onTime}`).click();
+  await button(page, 'Submit').click();
+}
+
+/** On the reschedule screen: a start tile ("Afternoon"), a day, then Confirm. */
+export async function moveTo(page: Page, tile: string, day: string): Promise<void> {
+  await page.getByRole('radio', { name: new RegExp(`^${tile}, `) }).click();
+  await page.getByRole('button', { name: calendarDayName(day), exact: true }).click();
+  await button(page, 'Confirm').click();
+}
+
+export type SandboxBooking = {
+  id: number;
+  customerId: number;
+  date: string;
+  status: number;
+  rating: number;
+  repeat: string;
+  rescheduled_to: number | null;
+  visit: string;
+};
+
+/** The bookings the sandbox holds now. */
+export async function sandboxBookings(url: string): Promise<SandboxBooking[]> {
+  const state = (await (await fetch(`${url}/sandbox/test/state`)).json()) as { bookings: SandboxBooking[] };
+  return state.bookings;
+}
+
+export async function sandboxBooking(url: string, id: number): Promise<SandboxBooking> {
+  const booking = (await sandboxBookings(url)).find((each) => each.id === id);
+  if (!booking) throw new Error(`The sandbox has no booking ${id}`);
+  return booking;
+}
+
+/** The operator steps a visit to its next state. */
+export async function stepVisit(url: string, id: number): Promise<void> {
+  const answer = await fetch(`${url}/sandbox/test/bookings/${id}/visit`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`Visit of ${id} not stepped: ${await answer.text()}`);
+}

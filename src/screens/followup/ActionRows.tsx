@@ -1,0 +1,44 @@
+// The button group of an action panel: its rows in the order the rules give,
+// each with its icon, colour and the panel's own text.
+import { StyleSheet } from 'react-native';
+
+import { t, type TextKey } from '../../domain/texts';
+import { ButtonGroup, ButtonGroupItem, BUTTON_GROUP_RULE } from '../../kit/ButtonGroup';
+import type { IconName } from '../../kit/Icon';
+import type { ActionRow } from './bookingActions';
+
+export const ROW_RED = '#ef4c61';
+export const ROW_GREEN = '#66BB6A';
+
+const ROW_ICONS: Record<ActionRow, { iconName: IconName; iconColor?: string }> = {
+  bookAgain: { iconName: 'repeat' },
+  reschedule: { iconName: 'calendar-plus-o', iconColor: ROW_RED },
+  refund: { iconName: 'money', iconColor: ROW_GREEN },
+  cancel: { iconName: 'ban', iconColor: ROW_RED },
+  reportIssues: { iconName: 'exclamation-circle', iconColor: ROW_RED },
+  callSupport: { iconName: 'phone', iconColor: ROW_GREEN },
+};
+
+export type ActionRowsProps = {
+  rows: readonly ActionRow[];
+  texts: Partial<Record<ActionRow, TextKey>>;
+  onPress: Partial<Record<ActionRow, () => void>>;
+};
+
+export function ActionRows({ rows, texts, onPress }: ActionRowsProps) {
+  if (rows.length === 0) return null;
+  return (
+    <ButtonGroup styles={styles.group}>
+      {rows.map((row) => {
+        const text = texts[row];
+        return text ? (
+          <ButtonGroupItem key={row} text={t(text)} {...ROW_ICONS[row]} onClick={onPress[row]} />
+        ) : null;
+      })}
+    </ButtonGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { borderWidth: 1, borderColor: BUTTON_GROUP_RULE },
+});

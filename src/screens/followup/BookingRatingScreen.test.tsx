@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { endOperationWith, renderScreen } from '../../../test/renderScreen';
+import { fakeBooking } from '../../../test/factories/booking';
+import { requestBookingRating } from '../../services/booking/bookingOperations';
+import { getBookingImage } from '../../services/booking/bookingSelectors';
+import type { Booking } from '../../services/booking/bookingSlice';
+import { BookingRatingScreen } from './BookingRatingScreen';
+
+jest.mock('../../services/booking/bookingOperations', () => ({
+  ...jest.requireActual('../../services/booking/bookingOperations'),
+  requestBookingRating: jest.fn(),
+}));
+
+const ratingRequests = requestBookingRating as jest.Mock;
+
+const CARER = { id: 503, firstname: 'Kavitha', image: 'https://crew.example/503.png' };
+const finished = () => fakeBooking({ id: 105, token: 'svb105', cleaner: CARER, rating: 0 });
+
+async function renderRating(booking: Booking | null = finished()) {
+  const rendered = await renderScreen(BookingRatingScreen, {
+    scene: 'bookingRating',
+    params: booking ? { booking: getBookingImage(booking) } : undefined,
+    stubs: ['home'],
+  });
+  await act(async () => {});
+  return rendered;
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const sentRecord = () => ratingRequests.mock.calls.at(-1)?.[0];
+
+beforeEach(() => ratingRequests.mockReset());
+
+describe('the rating screen', () => {
+  test('shows the booking, the carer and five lit stars to start with', async () => {
+    endOperationWith(ratingRequests, { ok: true });
+    await renderRating();
+    expect(screen.getByRole('heading', { name: 'BABY SITTING' })).toBeOnTheScreen();
+    expect(screen.getByText('BOOKING ID: SVB105')).toBeOnTheScreen();
+    expect(screen.getByText('Kavitha')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '5 stars', checked: true })).toBeOnTheScreen();
+  });
+
+  test('untouched, it sends five stars, two yeses, the four 3s and no remarks; then home, and the store review is asked for', async () => {
+    endOperationWith(ratingRequests, { ok: true });
+    const { services, stack, store } = await renderRating();
+    await submit();
+    expect(sentRecord()).toEqual({
+      id: 105,
+      cleanerId: 503,
+      rating: 5,
+      rate: 5,
+      cleanerOnTime: 1,
+      cleanerWearApron: 1,
+      bedroom: 3,
+      bathroom: 3,
+      kitchen: 3,
+      livingRoom: 3,
+      remarks: '',
+    });
+    expect(services.showAlert).toHaveBeenCalledWith('success', 'Success', 'Rating Posted');
+    expect(services.hideSpinnerOverlay).toHaveBeenCalled();
+    expect(store.getState().bookingReducer.requestStoreRating).toBe(true);
+    expect(stack()).toEqual(['home']);
+  });
+
+  test('three stars, a "No" and remarks are sent as chosen, and no store review is asked for', async () => {
+    endOperationWith(ratingRequests, { ok: true });
+    const { store } = await renderRating();
+    await fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Carer arrived on time? No' }));
+    await fireEvent.changeText(screen.getByLabelText('Additional remarks'), 'Came 20 minutes late');
+    await submit();
+    expect(sentRecord()).toMatchObject({
+      rating: 3,
+      rate: 3,
+      cleanerOnTime: 0,
+      cleanerWearApron: 1,
+      remarks: 'Came 20 minutes late',
+    });
+    expect(store.getState().bookingReducer.requestStoreRating).toBeUndefined();
+  });
+
+  test('a refusal shows the reason and keeps every answer', async () => {
+    endOperationWith(ratingRequests, { ok: false, errorMessage: 'This booking has already been rated.' });
+    const { services, stack } = await renderRating();
+    await fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'The carer wear proper Sorvane uniform? No' }));
+    await submit();
+    expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'This booking has already been rated.');
+    expect(stack()).toEqual(['bookingRating']);
+    expect(screen.getByRole('radio', { name: '2 stars', checked: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'The carer wear proper Sorvane uniform? No' }).props['aria-pressed'],
+    ).toBe(true);
+  });
+
+  test('a second Submit while the rating is sent sends nothing more', async () => {
+    let finish: () => void = () => undefined;
+    ratingRequests.mockImplementation(
+      (_record, onSuccess: () => void) => () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            onSuccess();
+            resolve();
+          };
+        }),
+    );
+    await renderRating();
+    await submit();
+    await submit();
+    expect(ratingRequests).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
+  test.each([
+    ['a rated booking', fakeBooking({ cleaner: CARER, rating: 8 })],
+    ['a booking without a carer', fakeBooking({ cleaner: {}, rating: 0 })],
+    ['no booking (a reload)', null],
+  ])('for %s it sends nothing and leads home', async (_name, booking) => {
+    const { stack } = await renderRating(booking);
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(stack()).toEqual(['home']);
+    expect(ratingRequests).not.toHaveBeenCalled();
+  });
+});

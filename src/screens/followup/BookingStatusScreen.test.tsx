@@ -1,0 +1,401 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { fakeBooking } from '../../../test/factories/booking';
+import { renderScreen } from '../../../test/renderScreen';
+import type { Outcome } from '../../services/api/request';
+import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
+import { requestCancelBooking } from '../../services/booking/bookingOperations';
+import { getBookingImage } from '../../services/booking/bookingSelectors';
+import type { Booking } from '../../services/booking/bookingSlice';
+import type { BookingDraft } from '../../services/booking/draft';
+import { openedBookingDraft } from '../../services/booking/openedBooking';
+import type { TestStore } from '../../../test/store';
+import { BookingStatusScreen } from './BookingStatusScreen';
+
+jest.mock('../../services/booking/bookingOperations', () => ({
+  ...jest.requireActual('../../services/booking/bookingOperations'),
+  requestCancelBooking: jest.fn(),
+}));
+
+const cancelRequests = requestCancelBooking as jest.Mock;
+
+// Tuesday 10 March 2026, 10:00 in Kuala Lumpur.
+const NOW = new Date('2026-03-10T10:00:00+08:00');
+const CARER = { id: 502, firstname: 'Mei Ling', image: '' };
+
+/** Each cancel records the draft it sends and ends as `outcome` when told. */
+function cancelsEnding(outcome: Outcome = { ok: true, answer: {} }) {
+  const sent: BookingDraft[] = [];
+  let finish: () => void = () => undefined;
+  cancelRequests.mockImplementation(() => (_dispatch: unknown, getState: TestStore['getState']) => {
+    sent.push(getState().bookingReducer.bookingData!);
+    return new Promise<Outcome>((resolve) => {
+      finish = () => resolve(outcome);
+    });
+  });
+  return { sent, end: () => act(async () => finish()) };
+}
+
+async function renderStatus(
+  booking: Booking,
+  options: { status?: unknown; tracker?: Record<string, unknown>[] } = {},
+) {
+  const { tracker = [] } = options;
+  const status = 'status' in options ? options.status : booking.status;
+  const shown = getBookingImage(booking);
+  const rendered = await renderScreen(BookingStatusScreen, {
+    scene: 'bookingStatus',
+    params: { booking: shown, status, shouldPop: true },
+    // As home leaves it: the booking is the draft.
+    preloaded: { bookingReducer: { bookingData: openedBookingDraft(shown), tracker, bookings: [booking] } },
+    stubs: ['home', 'bookingRating', 'bookingRepeat', 'bookingReschedule', 'refund', 'help'],
+  });
+  await act(async () => {});
+  return rendered;
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) =>
+      [
+        'Book again',
+        'Reschedule this booking',
+        'Refund',
+        'Cancel my booking',
+        'Report Issues',
+        'Call Support',
+      ].includes(name),
+    );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  cancelRequests.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the upper part', () => {
+  test('the header in the status colour with the booking id, and the status card with the carer', async () => {
+    await renderStatus(
+      fakeBooking({ token: 'svb109', status: 200, cleaner: CARER, date: '2026-03-11 09:00:00' }),
+    );
+    const title = screen.getByRole('heading', { name: 'BOOKING ID: SVB109' });
+    expect(title).toBeOnTheScreen();
+    expect(screen.getByText(/^Mei Ling has accepted your job request/)).toBeOnTheScreen();
+  });
+
+  test.each([
+    [100, '#F96630'],
+    [200, '#1DB0EE'],
+    [undefined, '#F96630'],
+  ])('status %p colours the header %p', async (status, color) => {
+    await renderStatus(fakeBooking({ status: 0 }), { status });
+    const header = screen.getByRole('heading', { name: /^BOOKING ID/ }).parent;
+    expect(StyleSheet.flatten(header?.props.style).backgroundColor).toBe(color);
+  });
+
+  test('the rows show the start, the address, what is paid and the preferred crew', async () => {
+    await renderStatus(
+      fakeBooking({
+        date: '2026-03-11 09:00:00',
+        hours: 4,
+        order_total: '110',
+        discount: '10',
+        payment_status: 'Paid',
+        preferred_cleaners: [{ cleaner_name: 'Aisyah', cleaner_img: '' }],
+      }),
+    );
+    await fireEvent.press(row('11 Mar 2026 @ 9:00 AM'));
+    expect(screen.getByText('Total Man Hours: 4 Hours')).toBeOnTheScreen();
+    expect(row('RM 100.00 - Paid')).toBeOnTheScreen();
+    await fireEvent.press(row('Preferred Crew'));
+    expect(screen.getByText(' Aisyah ')).toBeOnTheScreen();
+  });
+
+  test('no preferred crew, no row', async () => {
+    await renderStatus(fakeBooking({ preferred_cleaners: [] }));
+    expect(screen.queryByRole('button', { name: 'Preferred Crew' })).toBeNull();
+  });
+
+  test.each([
+    ['movein', '300', '18', 'Please pay RM 268.00 to the crew'],
+    ['spring', 200, 0, 'Please pay RM 150.00 to the crew'],
+  ])('a %s booking shows what is due to the crew', async (job_type, order_total, gst_amount, note) => {
+    await renderStatus(fakeBooking({ job_type, order_total, gst_amount }));
+    expect(screen.getByText(new RegExp(`^${note}`))).toBeOnTheScreen();
+  });
+
+  test('a babysitting booking has no deposit note', async () => {
+    await renderStatus(fakeBooking({ job_type: 'care', order_total: 300 }));
+    expect(screen.queryByText(/^Please pay RM/)).toBeNull();
+  });
+});
+
+describe('the panel of the day', () => {
+  test('an earlier completed booking invites a rating that opens the rating screen', async () => {
+    const { currentRoute } = await renderStatus(
+      fakeBooking({ date: '2026-03-03 09:00:00', status: 200, cleaner: CARER, rating: 0 }),
+    );
+    expect(rowNames()).toEqual(['Book again', 'Report Issues', 'Call Support']);
+    await fireEvent.press(row('Please rate your session'));
+    expect(currentRoute()).toMatchObject({
+      name: 'bookingRating',
+      params: { booking: expect.objectContaining({ rating: 0 }) },
+    });
+  });
+
+  test('a rated booking shows its stars and opens nothing', async () => {
+    await renderStatus(fakeBooking({ date: '2026-03-03 09:00:00', status: 200, cleaner: CARER, rating: 8 }));
+    expect(screen.getByRole('img', { name: '4 of 5 stars' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Please rate your session' })).toBeNull();
+  });
+
+  test('"Book again" opens the repeat screen with the booking', async () => {
+    const booking = fakeBooking({ date: '2026-03-03 09:00:00', status: 200, cleaner: CARER });
+    const { currentRoute } = await renderStatus(booking);
+    await fireEvent.press(row('Book again'));
+    expect(currentRoute()).toMatchObject({
+      name: 'bookingRepeat',
+      params: { booking: expect.objectContaining({ id: booking.id }) },
+    });
+  });
+
+  test.each([
+    ['Refund', 'refund'],
+    ['Report Issues', 'help'],
+  ])('"%s" of an earlier cancelled booking opens %s', async (name, scene) => {
+    const { currentRoute } = await renderStatus(fakeBooking({ date: '2026-03-03 09:00:00', status: 300 }));
+    await fireEvent.press(row(name));
+    expect(currentRoute()?.name).toBe(scene);
+  });
+
+  test('"Call Support" dials the support number', async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderStatus(fakeBooking({ date: '2026-03-03 09:00:00', status: 300 }));
+    await fireEvent.press(row('Call Support'));
+    expect(dial).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?[\d-]+$/));
+    dial.mockRestore();
+  });
+
+  test('a later cancelled booking offers nothing', async () => {
+    await renderStatus(fakeBooking({ date: '2026-03-14 09:00:00', status: 300 }));
+    expect(rowNames()).toEqual([]);
+  });
+
+  test('a later basic cleaning lists the seven things to prepare', async () => {
+    await renderStatus(fakeBooking({ date: '2026-03-14 09:00:00', status: 150, job_type: 'basic' }));
+    expect(screen.getByText('What to prepare')).toBeOnTheScreen();
+    expect(screen.getByText('Cleaning materials')).toBeOnTheScreen();
+    expect(screen.getByText('Mop and bucket')).toBeOnTheScreen();
+  });
+});
+
+describe('rescheduling a later booking', () => {
+  test('within 24 hours of its start with a carer, it cannot be moved', async () => {
+    const { currentRoute } = await renderStatus(
+      fakeBooking({ date: '2026-03-11 09:59:00', status: 200, cleaner: CARER }),
+    );
+    await fireEvent.press(row('Reschedule this booking'));
+    expect(screen.getByText('Cannot Reschedule Booking')).toBeOnTheScreen();
+    await fireEvent.press(row('Close'));
+    expect(screen.queryByText('Cannot Reschedule Booking')).toBeNull();
+    expect(currentRoute()?.name).toBe('bookingStatus');
+  });
+
+  test('more than 24 hours ahead with a carer, it warns first; "Yes" opens the reschedule screen for this booking', async () => {
+    const booking = fakeBooking({ id: 114, date: '2026-03-11 10:01:00', status: 200, cleaner: CARER });
+    const { currentRoute, store } = await renderStatus(booking);
+    // Another booking was opened into the draft meanwhile, from the tracker bar.
+    store.dispatch({ type: 'UPDATE_BOOKING', payload: openedBookingDraft(fakeBooking({ id: 106 })) });
+    await fireEvent.press(row('Reschedule this booking'));
+    expect(screen.getByText('Reschedule Booking')).toBeOnTheScreen();
+    await fireEvent.press(row('Yes'));
+    expect(currentRoute()).toEqual({ name: 'bookingReschedule', params: undefined });
+    expect(store.getState().bookingReducer.bookingData).toMatchObject({ bookingId: 114, time: '10:01:00' });
+  });
+
+  test('without a carer it opens the reschedule screen at once', async () => {
+    const { currentRoute } = await renderStatus(
+      fakeBooking({ date: '2026-03-11 09:00:00', status: 150, cleaner: {} }),
+    );
+    await fireEvent.press(row('Reschedule this booking'));
+    expect(currentRoute()?.name).toBe('bookingReschedule');
+  });
+
+  test('an earlier booking the operator cancelled opens it with the booking', async () => {
+    const booking = fakeBooking({ date: '2026-03-07 14:00:00', status: 302 });
+    const { currentRoute } = await renderStatus(booking);
+    await fireEvent.press(row('Reschedule this booking'));
+    expect(currentRoute()).toMatchObject({
+      name: 'bookingReschedule',
+      params: { booking: expect.objectContaining({ id: booking.id }) },
+    });
+  });
+});
+
+describe('cancelling', () => {
+  const weekly = () =>
+    fakeBooking({ id: 107, date: '2026-03-12 18:00:00', status: 200, cleaner: CARER, repeat: 'weekly' });
+
+  async function openCancel(booking: Booking) {
+    const rendered = await renderStatus(booking);
+    await fireEvent.press(row('Cancel my booking'));
+    return rendered;
+  }
+
+  test('a one-off booking is asked about alone', async () => {
+    cancelsEnding();
+    await openCancel(
+      fakeBooking({ date: '2026-03-12 18:00:00', status: 200, cleaner: CARER, repeat: 'once' }),
+    );
+    expect(screen.getByText('Are you sure you want to cancel your booking ?')).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  test.each([
+    ['unticked', false],
+    ['ticked', true],
+  ])('a series with "Cancel all recurring bookings" %s sends cancelAll %p', async (_name, tick) => {
+    const { sent, end } = cancelsEnding();
+    await openCancel(weekly());
+    const radio = screen.getByRole('radio', { name: 'Cancel all recurring bookings' });
+    expect(radio).not.toBeChecked();
+    if (tick) await fireEvent.press(radio);
+    await fireEvent.press(row('Yes'));
+    await end();
+    expect(sent).toEqual([expect.objectContaining({ bookingId: 107, cancelAll: tick })]);
+  });
+
+  test('success leads home with the success alert, whatever the slice says meanwhile', async () => {
+    const { end } = cancelsEnding();
+    const { services, stack, store } = await openCancel(weekly());
+    await fireEvent.press(row('Yes'));
+    // The tracker failed while the cancel ran.
+    store.dispatch({ type: 'REQUEST_BOOKING_TRACKING_FAILURE', payload: { errorMessage: 'Network Error' } });
+    await end();
+    expect(services.showAlert).toHaveBeenCalledWith(
+      'success',
+      'Success',
+      'Successfully cancel your booking.',
+    );
+    expect(stack()).toEqual(['home']);
+  });
+
+  test('a refusal keeps the screen and the dialog, with the server’s message', async () => {
+    const { end } = cancelsEnding({
+      ok: false,
+      refused: false,
+      errorMessage: 'The visit has already begun.',
+    });
+    const { services, stack } = await openCancel(weekly());
+    await fireEvent.press(row('Yes'));
+    await end();
+    expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'The visit has already begun.');
+    expect(stack()).toEqual(['bookingStatus']);
+    expect(screen.getByText('Are you sure you want to cancel your booking ?')).toBeOnTheScreen();
+  });
+
+  test('a second "Yes" while the cancel runs sends nothing more; after a refusal one may try again', async () => {
+    const { sent, end } = cancelsEnding({ ok: false, refused: false, errorMessage: 'Network Error' });
+    await openCancel(weekly());
+    await fireEvent.press(row('Yes'));
+    await fireEvent.press(row('Yes'));
+    expect(sent).toHaveLength(1);
+    await end();
+    await fireEvent.press(row('Yes'));
+    expect(sent).toHaveLength(2);
+  });
+
+  test('the booking cancelled is the one on screen, even after the tracker bar opened another', async () => {
+    const { sent, end } = cancelsEnding();
+    const { store } = await openCancel(weekly());
+    store.dispatch({ type: 'UPDATE_BOOKING', payload: openedBookingDraft(fakeBooking({ id: 106 })) });
+    await fireEvent.press(row('Yes'));
+    await end();
+    expect(sent[0]).toMatchObject({ bookingId: 107, bookingData: expect.objectContaining({ id: 107 }) });
+  });
+
+  test('today, a carer whose visit has not begun can be cancelled in the same-day dialog', async () => {
+    const { sent, end } = cancelsEnding();
+    await openCancel(
+      fakeBooking({ id: 108, date: '2026-03-10 18:00:00', status: 200, cleaner: CARER, session_state: '' }),
+    );
+    expect(screen.getByText('Cancel Booking ?')).toBeOnTheScreen();
+    await fireEvent.press(row('Yes'));
+    await end();
+    expect(sent[0]).toMatchObject({ bookingId: 108, cancelAll: false });
+  });
+});
+
+describe('the crew tracker', () => {
+  const visit = (token: string, session_state: string, message: string) => ({
+    token,
+    session_state,
+    message,
+  });
+
+  test('shows the bar of the current visit and follows it', async () => {
+    const { store } = await renderStatus(fakeBooking({ date: '2026-03-14 09:00:00' }), {
+      tracker: [visit('svb106', 'STARTED', 'Aisyah is on the way')],
+    });
+    expect(screen.getByRole('button', { name: 'Aisyah is on the way' })).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch({
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [visit('svb106', 'ARRIVED', 'Aisyah has arrived')] },
+      });
+    });
+    expect(screen.getByRole('button', { name: 'Aisyah has arrived' })).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch({
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [visit('svb106', 'PENDING', '')] },
+      });
+    });
+    expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
+  });
+
+  test('a visit of this booking that has begun takes "Cancel my booking" away, and its end brings the rating', async () => {
+    const booking = fakeBooking({
+      token: 'svb107',
+      date: '2026-03-10 18:00:00',
+      status: 200,
+      cleaner: CARER,
+      session_state: '',
+    });
+    const { store } = await renderStatus(booking);
+    expect(rowNames()).toContain('Cancel my booking');
+    await act(async () => {
+      store.dispatch({
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [visit('svb107', 'STARTED', 'On the way')] },
+      });
+    });
+    expect(rowNames()).toEqual(['Report Issues', 'Call Support']);
+    await act(async () => {
+      store.dispatch({
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [visit('svb107', 'COMPLETED', 'Done')] },
+      });
+    });
+    expect(rowNames()).toEqual(['Book again', 'Report Issues', 'Call Support']);
+    expect(row('Please rate your session')).toBeOnTheScreen();
+  });
+});
+
+describe('opened without its booking', () => {
+  test('draws a way home and sends nothing', async () => {
+    const { stack } = await renderScreen(BookingStatusScreen, {
+      scene: 'bookingStatus',
+      params: { status: '200', shouldPop: 'true' },
+      stubs: ['home'],
+    });
+    expect(screen.getByText(/no longer open here/)).toBeOnTheScreen();
+    await fireEvent.press(row('Home'));
+    expect(stack()).toEqual(['home']);
+    expect(cancelRequests).not.toHaveBeenCalled();
+  });
+});

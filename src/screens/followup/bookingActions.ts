@@ -1,0 +1,112 @@
+// What the action panel of the status screen offers for a booking: the panel
+// its day gets, the rating area, and the button rows in their order on screen.
+import { BOOKING_STATUS, JOB_TYPE, SCHEDULE, bookingStatusInfo } from '../../domain/constants';
+import type { TrackerData } from '../../services/booking/bookingSelectors';
+import {
+  bookingPanel,
+  hasCarer,
+  rescheduleStep,
+  type BookingPanel,
+  type RescheduleStep,
+} from './bookingDays';
+import { canRateBooking, shownStars } from './rating';
+
+export type ActionRow = 'bookAgain' | 'reschedule' | 'refund' | 'cancel' | 'reportIssues' | 'callSupport';
+
+export type RatingArea = Readonly<{
+  /** Lit stars: half the rating, out of ten. */
+  stars: number;
+  /** "Please rate your session", and a tap opens the rating screen. */
+  invitesRating: boolean;
+}>;
+
+export type BookingActions = Readonly<{
+  panel: BookingPanel;
+  ratingArea?: RatingArea;
+  rows: readonly ActionRow[];
+  /** "What to prepare", for the cleaning jobs that need the customer's materials. */
+  showsPreparation: boolean;
+  /** The cancel dialog offers "Cancel all recurring bookings". */
+  recurring: boolean;
+  /** What "Reschedule this booking" of a later day does. */
+  rescheduleStep?: RescheduleStep;
+}>;
+
+type ShownBooking = Readonly<Record<string, unknown>>;
+
+const DONE_STATES = ['COMPLETED', 'RATED'];
+// The booking writes the checked-in phase "CHECKIN", the tracker "CHECKEDIN".
+const UNDERWAY_STATES = ['STARTED', 'ARRIVED', 'CHECKIN', 'CHECKEDIN'];
+const PREPARED_JOBS: readonly unknown[] = [JOB_TYPE.BASIC, JOB_TYPE.SMALL];
+
+function ratingArea(booking: ShownBooking): RatingArea {
+  return { stars: shownStars(booking.rating), invitesRating: canRateBooking(booking) };
+}
+
+/** A series is any repeat but "once"; a booking without one is a single visit. */
+export function isRecurring(booking: ShownBooking): boolean {
+  return typeof booking.repeat === 'string' && booking.repeat !== SCHEDULE.ONCE;
+}
+
+export function bookingActions(booking: ShownBooking, now: Date): BookingActions {
+  const panel = bookingPanel(booking.date, now);
+  const statusClass = bookingStatusInfo(booking.status)?.STATUS;
+  const rows: ActionRow[] = [];
+  const showsPreparation = false;
+  const recurring = isRecurring(booking);
+
+  if (panel === 'past') {
+    const completed = statusClass === BOOKING_STATUS.COMPLETED;
+    if (completed) rows.push('bookAgain');
+    if (statusClass === BOOKING_STATUS.ADMIN_CANCEL) rows.push('reschedule');
+    if (statusClass === BOOKING_STATUS.CANCEL || statusClass === BOOKING_STATUS.ADMIN_CANCEL) {
+      rows.push('refund');
+    }
+    rows.push('reportIssues', 'callSupport');
+    return {
+      panel,
+      ratingArea: completed ? ratingArea(booking) : undefined,
+      rows,
+      showsPreparation,
+      recurring,
+    };
+  }
+
+  if (panel === 'future') {
+    if (statusClass === BOOKING_STATUS.CANCEL || statusClass === BOOKING_STATUS.RESCHEDULE) {
+      return { panel, rows, showsPreparation, recurring };
+    }
+    return {
+      panel,
+      rows: ['callSupport', 'cancel', 'reschedule'],
+      showsPreparation: PREPARED_JOBS.includes(booking.job_type),
+      recurring,
+      rescheduleStep: rescheduleStep(booking, now),
+    };
+  }
+
+  const visit = booking.session_state;
+  const done = DONE_STATES.includes(visit as string);
+  const underway = UNDERWAY_STATES.includes(visit as string);
+  if (done) rows.push('bookAgain');
+  if (statusClass === BOOKING_STATUS.ADMIN_CANCEL) rows.push('reschedule');
+  // A visit that is over cannot be cancelled any more than one under way.
+  if (hasCarer(booking) && !underway && !done) rows.push('cancel');
+  rows.push('reportIssues', 'callSupport');
+  return { panel, ratingArea: done ? ratingArea(booking) : undefined, rows, showsPreparation, recurring };
+}
+
+/**
+ * The booking with its visit state as the tracker last reported it, when the
+ * tracker concerns this booking: the bookings list is only fetched again on
+ * home, while the tracker follows every step of the visit.
+ */
+export function withTrackedVisit<B extends ShownBooking>(booking: B, tracker: TrackerData): B {
+  const token = booking.token;
+  if (token === undefined || token === null || token === '' || tracker.token !== token) return booking;
+  const state = tracker.sessionState;
+  if (!state || state === 'PENDING') return booking;
+  // An already rated visit stays rated.
+  if (booking.session_state === 'RATED') return booking;
+  return { ...booking, session_state: state === 'CHECKEDIN' ? 'CHECKIN' : state };
+}

@@ -1,0 +1,44 @@
+// The start times a booking may be moved to, and what Confirm may send: a day
+// of the two-week window at a start that is still to come.
+import dayjs from 'dayjs';
+
+import { schedules, type ScheduleOption } from '../../domain/catalogues';
+import { t } from '../../domain/texts';
+import { isStartAhead } from '../../services/booking/sessionWindow';
+
+export type RescheduleOption = Readonly<{
+  key: '09:00' | '14:00' | '20:00';
+  /** Written to the draft's `time`. */
+  id: string;
+  title: string;
+  /** "2:00 PM". */
+  time: string;
+  image: ScheduleOption['image'];
+  imageActive: ScheduleOption['imageActive'];
+}>;
+
+const option = (key: RescheduleOption['key'], title: string): RescheduleOption => ({
+  key,
+  id: `${key}:00`,
+  title,
+  time: dayjs(`2000-01-01 ${key}`).format('h:mm A'),
+  image: schedules[key].image,
+  imageActive: schedules[key].imageActive,
+});
+
+// Ironing bookings, whose load table the catalogue lacks, are offered the same three.
+export const RESCHEDULE_OPTIONS: readonly RescheduleOption[] = Object.freeze([
+  option('09:00', t('RESCHEDULE_SCHEDULE_MORNING')),
+  option('14:00', t('RESCHEDULE_SCHEDULE_AFTERNOON')),
+  option('20:00', t('RESCHEDULE_SCHEDULE_EVENING')),
+]);
+
+/** Two tiles to a row. */
+export function rescheduleTileWidth(screenWidth: number): number {
+  return Math.floor((screenWidth - 30) / 2);
+}
+
+/** Whether the draft's day and start may be sent: a start that has passed (or is now) may not. */
+export function isMoveAhead(draft: Readonly<Record<string, unknown>> | null, now: Date): boolean {
+  return !!draft && isStartAhead(draft.date, draft.time, now);
+}

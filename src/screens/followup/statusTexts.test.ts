@@ -1,0 +1,92 @@
+import { fakeBooking } from '../../../test/factories/booking';
+import { amountPaid, dueToCrew, readAmount } from './money';
+import {
+  bookingIdTitle,
+  dateTexts,
+  dialAddress,
+  paymentTitle,
+  statusCardLine,
+  statusHeaderColor,
+} from './statusTexts';
+
+describe('amounts', () => {
+  test.each([
+    [300, 300],
+    ['300', 300],
+    [' 18 ', 18],
+    ['12.50', 12.5],
+    ['', 0],
+    ['RM10', 0],
+    [undefined, 0],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readAmount(value)).toBe(expected);
+  });
+
+  test.each([
+    ['movein', 300, 18, '268.00'],
+    ['movein', '300', '18', '268.00'],
+    ['spring', '120', undefined, '70.00'],
+    ['care', 300, 18, undefined],
+    ['basic', 300, 18, undefined],
+  ])('a %s booking of %p with tax %p leaves %p to pay the crew', (job_type, order_total, gst_amount, due) => {
+    expect(dueToCrew(fakeBooking({ job_type, order_total, gst_amount }))).toBe(due);
+  });
+
+  test.each([
+    [80, 0, '80.00'],
+    ['80', '10', '70.00'],
+    [80, undefined, '80.00'],
+  ])('%p less a discount of %p is paid as %p', (total, discount, paid) => {
+    expect(amountPaid(total, discount)).toBe(paid);
+  });
+
+  test('the payment row names the amount and the payment state as they come', () => {
+    expect(paymentTitle(fakeBooking({ order_total: '110', discount: '10', payment_status: 'Paid' }))).toBe(
+      'RM 100.00 - Paid',
+    );
+  });
+});
+
+describe('the header', () => {
+  test('shows the token in capitals', () => {
+    expect(bookingIdTitle('svb114')).toBe('BOOKING ID: SVB114');
+    expect(bookingIdTitle(undefined)).toBe('BOOKING ID: ');
+  });
+
+  test.each([
+    [100, '#F96630'],
+    [200, '#1DB0EE'],
+    [302, '#CD0A24'],
+    ['200', '#1DB0EE'],
+    [undefined, '#F96630'],
+    [999, undefined],
+    ['soon', undefined],
+  ])('status %p has the colour %p', (status, color) => {
+    expect(statusHeaderColor(status)).toBe(color);
+  });
+});
+
+describe('the status card and the date row', () => {
+  test.each([
+    [{ firstname: 'Kavitha' }, 'Kavitha has accepted'],
+    [{}, 'has accepted'],
+    [undefined, 'has accepted'],
+  ])('with the carer %p the line reads %p', (cleaner, line) => {
+    expect(statusCardLine({ cleaner, longDescription: 'has accepted' })).toBe(line);
+  });
+
+  test('the date row reads the local start', () => {
+    expect(dateTexts('2026-03-05 14:00:00')).toEqual({
+      title: '5 Mar 2026 @ 2:00 PM',
+      day: '5 Mar 2026',
+      time: '2:00 PM',
+    });
+    expect(dateTexts('soon')).toEqual({ title: '', day: '', time: '' });
+  });
+
+  test('the support number is dialled without its blanks', () => {
+    expect(dialAddress('+60 3-0000 0000')).toBe('tel:+603-00000000');
+  });
+});

@@ -1,0 +1,75 @@
+// The texts the booking status screen works out from its booking: the header,
+// the status card line, the date, address and payment rows. Day and month
+// names are English.
+import { bookingStatusInfo } from '../../domain/constants';
+import { readLocal } from '../../services/booking/bookingDates';
+import { isRecord } from '../../services/records';
+import { amountPaid } from './money';
+
+type ShownBooking = Readonly<Record<string, unknown>>;
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "BOOKING ID: SVB114". */
+export function bookingIdTitle(token: unknown): string {
+  return `BOOKING ID: ${shown(token).toUpperCase()}`;
+}
+
+/** The status code a screen was given, read from a number or (in a web address) a numeric text. */
+function statusCode(status: unknown): number | undefined {
+  if (typeof status === 'number') return status;
+  if (typeof status === 'string' && /^\d+$/.test(status.trim())) return Number(status.trim());
+  return undefined;
+}
+
+/** The header colour of the status a screen was given; 150's when none was. */
+export function statusHeaderColor(status: unknown): string | undefined {
+  const code = status === undefined || status === null || status === '' ? 150 : statusCode(status);
+  return bookingStatusInfo(code)?.BACKGROUND_COLOR;
+}
+
+/** The carer's first name before the status text, when a carer has one. */
+export function statusCardLine(booking: ShownBooking): string {
+  const firstname = isRecord(booking.cleaner) ? shown(booking.cleaner.firstname) : '';
+  const description = shown(booking.longDescription);
+  return firstname ? `${firstname} ${description}` : description;
+}
+
+export type DateTexts = Readonly<{ title: string; day: string; time: string }>;
+
+/** "5 Mar 2026 @ 9:00 AM", "5 Mar 2026" and "9:00 AM"; empty texts for a start that cannot be read. */
+export function dateTexts(date: unknown): DateTexts {
+  const start = readLocal(date);
+  if (!start) return { title: '', day: '', time: '' };
+  return {
+    title: start.format('D MMM YYYY @ h:mm A'),
+    day: start.format('D MMM YYYY'),
+    time: start.format('h:mm A'),
+  };
+}
+
+/** "A-12-3, Residensi Bunga Raya, Jalan Ampang": the address row's title and first line. */
+export function addressLine(booking: ShownBooking): string {
+  return `${shown(booking.address_1)}, ${shown(booking.address_2)}`;
+}
+
+/** "Kuala Lumpur, Kuala Lumpur". */
+export function cityLine(booking: ShownBooking): string {
+  return `${shown(booking.city)}, ${shown(booking.state)}`;
+}
+
+/** "RM 80.00 - Paid". */
+export function paymentTitle(booking: ShownBooking): string {
+  return `RM ${amountPaid(booking.order_total, booking.discount)} - ${shown(booking.payment_status)}`;
+}
+
+/** The man-hours of the date row: the booking's `hours`, or its booked hours. */
+export function manHours(booking: ShownBooking): string {
+  return shown(booking.hours) || shown(booking.hours_booked);
+}
+
+/** The dialler's address for a telephone number; blanks are not part of a tel: address. */
+export function dialAddress(phone: string): string {
+  return `tel:${phone.replace(/\s+/g, '')}`;
+}

@@ -1,0 +1,65 @@
+// What the rows and dialogs of the status screen do with its booking. The
+// booking acted on is always the one on screen: the crew tracker bar may have
+// opened another booking into the shared draft meanwhile, so the screen's own
+// booking is put back into the draft before each request or move.
+import { useRef } from 'react';
+import { Linking } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t, type TextKey } from '../../domain/texts';
+import { settings } from '../../settings';
+import { requestCancelBooking } from '../../services/booking/bookingOperations';
+import type { Booking } from '../../services/booking/bookingSlice';
+import { updateBooking } from '../../services/booking/draft';
+import { openedBookingDraft } from '../../services/booking/openedBooking';
+import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { dialAddress } from './statusTexts';
+import { useFollowupNavigation } from './useFollowupNavigation';
+
+export function useBookingCommands(booking: Booking) {
+  const dispatch = useDispatch<AppDispatch>();
+  const shell = useShell();
+  const { push, leaveForHome } = useFollowupNavigation();
+  // Cancel's "Yes" stays pressable (and Enter reaches it) while the request runs.
+  const cancelling = useRef(false);
+
+  const putBack = (extra: Record<string, unknown> = {}) =>
+    dispatch(updateBooking({ ...openedBookingDraft(booking), ...extra }));
+
+  return {
+    rate: () => push('bookingRating', { booking }),
+    bookAgain: () => push('bookingRepeat', { booking }),
+    refund: () => push('refund'),
+    reportIssues: () => push('help'),
+    callSupport: () => {
+      // A device without a dialler cannot open the address; there is nothing more to do then.
+      Linking.openURL(dialAddress(settings.supportPhone)).catch(() => undefined);
+    },
+    /** The reschedule screen works on the draft; the past and today panels also pass the booking. */
+    reschedule: (withBooking: boolean) => {
+      putBack();
+      push('bookingReschedule', withBooking ? { booking } : undefined);
+    },
+    /** Resolves once the request has ended; on failure the caller's dialog stays open. */
+    cancel: async (cancelAll: boolean, successText: TextKey) => {
+      if (cancelling.current) return;
+      cancelling.current = true;
+      putBack({ cancelAll });
+      const outcome = await dispatch(requestCancelBooking());
+      if (outcome.ok) {
+        leaveForHome();
+        shell.showAlert('success', ALERT_TITLES.success, t(successText));
+        return;
+      }
+      cancelling.current = false;
+      shell.showAlert(
+        'error',
+        ALERT_TITLES.error,
+        outcome.errorMessage ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR'),
+      );
+    },
+  };
+}
+
+export type BookingCommands = ReturnType<typeof useBookingCommands>;
