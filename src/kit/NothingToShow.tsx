@@ -1,25 +1,39 @@
 // What a scene shows when it was opened without what it is about (its web
-// address typed or reloaded, its parameters gone): a plain line and the way home.
+// address typed or reloaded, its parameters gone): its header, a plain line
+// and the way home. No request is sent for it.
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../domain/texts';
 import { Action } from './Action';
+import { FOOTER_COLORS } from './FooterStrip';
+import { HeaderBack, type HeaderBackProps } from './HeaderBack';
 import { Label } from './Label';
 import { moderateScale } from './scaling';
 
-export type NothingToShowProps = { onHome: () => void };
+export type NothingToShowProps = {
+  /** The line shown; a general one by default. */
+  message?: string;
+  /** The scene's header; none when absent. */
+  header?: Pick<HeaderBackProps, 'title' | 'handleBack' | 'customStyle'>;
+  onHome: () => void;
+};
 
-export function NothingToShow({ onHome }: NothingToShowProps) {
+export function NothingToShow({ message = t('SCENE_NOTHING_TO_SHOW'), header, onHome }: NothingToShowProps) {
   return (
-    <View style={styles.block} testID="nothing-to-show">
-      <Label style={styles.text}>{t('SCENE_NOTHING_TO_SHOW')}</Label>
-      <Action text={t('SCENE_GO_HOME')} onClick={onHome} styles={styles.home} />
+    <View style={styles.screen} testID="nothing-to-show">
+      {header && <HeaderBack {...header} styleTitle={styles.title} />}
+      <View style={styles.body}>
+        <Label style={styles.text}>{message}</Label>
+        <Action text={t('HOME')} onClick={onHome} styles={styles.home} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  title: { textAlign: 'center' },
+  body: { flex: 1, justifyContent: 'center', padding: 30 },
   text: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(16), marginBottom: 20 },
-  home: { backgroundColor: '#464646', paddingHorizontal: 30 },
+  home: { backgroundColor: FOOTER_COLORS.green },
 });

@@ -280,7 +280,6 @@ const expectedKeys = [
   'WEBPAY_PAYMENT_SECURED',
   // A scene without what it shows
   'SCENE_NOTHING_TO_SHOW',
-  'SCENE_GO_HOME',
   // Sign-in
   'INTRO_DESCRIPTION',
   'INTRO_ENTER_MOBILE_NUMBER',
@@ -313,8 +312,8 @@ const expectedKeys = [
 ];
 
 describe('English table', () => {
-  it('holds exactly the 291 listed keys', () => {
-    expect(new Set(expectedKeys).size).toBe(291);
+  it('holds exactly the 290 listed keys', () => {
+    expect(new Set(expectedKeys).size).toBe(290);
     expect(Object.keys(en).sort()).toEqual([...expectedKeys].sort());
   });
 

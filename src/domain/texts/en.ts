@@ -308,7 +308,6 @@ export const en = Object.freeze({
   WEBPAY_PAYMENT_SECURED: 'Your payment is secured',
   // A scene opened without what it shows (its web address typed, a reload)
   SCENE_NOTHING_TO_SHOW: 'There is nothing to show here.',
-  SCENE_GO_HOME: 'Go to home',
 
   // Sign-in
   INTRO_DESCRIPTION: 'Worry free on your little one.',

@@ -74,7 +74,7 @@ describe('what was booked and what it costs', () => {
   test('without a created booking it offers the way home and asks for nothing', async () => {
     const { stack } = await renderConfirm({ booking: null });
     expect(apiClient.get).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(stack()).toEqual(['home']);
   });
 });

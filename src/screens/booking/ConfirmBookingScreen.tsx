@@ -61,10 +61,10 @@ export function ConfirmBookingScreen() {
 
   if (!isCreated(booking)) {
     return (
-      <View style={styles.screen}>
-        <HeaderBack title={t('CONFIRM_BACK_TITLE')} handleBack={() => navigation.goBack()} />
-        <NothingToShow onHome={goHome} />
-      </View>
+      <NothingToShow
+        header={{ title: t('CONFIRM_BACK_TITLE'), handleBack: () => navigation.goBack() }}
+        onHome={goHome}
+      />
     );
   }
 

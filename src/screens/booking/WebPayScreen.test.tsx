@@ -83,7 +83,7 @@ describe('the pay-now page inside the app', () => {
   test('opened without a booking it loads nothing and offers the way home', async () => {
     const { stack } = await renderPay({});
     expect(screen.queryByTestId('pay-now-page')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(stack()).toEqual(['home']);
   });
 });

@@ -42,22 +42,15 @@ export function WebPayScreen() {
   const completed = useRef(false);
   const token = tokenOf(booking);
 
-  const header = (
-    <HeaderBack
-      title={t('WEBPAY_BACK_TITLE')}
-      handleBack={() => navigation.goBack()}
-      customStyle={styles.header}
-    />
-  );
+  const header = {
+    title: t('WEBPAY_BACK_TITLE'),
+    handleBack: () => navigation.goBack(),
+    customStyle: styles.header,
+  };
 
   if (!booking || !token) {
     const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
-    return (
-      <View style={styles.screen}>
-        {header}
-        <NothingToShow onHome={goHome} />
-      </View>
-    );
+    return <NothingToShow header={header} onHome={goHome} />;
   }
 
   const onAddress = (address: string) => {
@@ -77,7 +70,7 @@ export function WebPayScreen() {
 
   return (
     <View style={styles.screen}>
-      {header}
+      <HeaderBack {...header} />
       <View style={styles.band}>
         <Label style={styles.bandText}>{t('WEBPAY_DESCRIPTION')}</Label>
       </View>

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label } from '../../kit/Label';
-import { depositTexts } from './receiptTexts';
+import { depositTexts } from './money';
 
 export type DepositSummaryProps = { orderTotal: number; style?: StyleProp<ViewStyle> };
 

@@ -5,7 +5,8 @@ import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
-import { amountPaid, readAmount } from './money';
+import { amountOrZero } from '../../services/booking/amounts';
+import { amountPaid } from './money';
 
 export type PaymentSummaryProps = {
   /** A number or a numeric text. */
@@ -20,8 +21,8 @@ export function PaymentSummary({ orderTotal, discount, style }: PaymentSummaryPr
   return (
     <View style={[styles.row, style]} testID="payment-summary">
       <View style={[styles.column, styles.amounts]}>
-        <Label style={styles.right}>{`RM ${readAmount(orderTotal)}`}</Label>
-        <Label style={styles.right}>{` - RM ${readAmount(discount)}`}</Label>
+        <Label style={styles.right}>{`RM ${amountOrZero(orderTotal)}`}</Label>
+        <Label style={styles.right}>{` - RM ${amountOrZero(discount)}`}</Label>
         <Label
           style={[styles.right, styles.total, styles.blue]}
         >{`RM ${amountPaid(orderTotal, discount)}`}</Label>

@@ -89,7 +89,7 @@ describe('the receipt', () => {
 
   test('opened without a booking it offers the way home', async () => {
     const { stack } = await renderReceipt(undefined);
-    await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(stack()).toEqual(['home']);
   });
 });

@@ -1,7 +1,7 @@
 // The receipt after payment: the booking's ID, its status card, day, address
 // and hours, and the deposit split for the cleaning kinds that take one. Its
 // one button leads home with an empty history.
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -20,16 +20,10 @@ import type { Booking, BookingRoot } from '../../services/booking/bookingSlice';
 import { isRecord } from '../../services/records';
 import { ContentCard } from '../home/cards/ContentCard';
 import { DepositSummary } from './DepositSummary';
-import {
-  bookingIdText,
-  depositTexts,
-  orderTotalWithTax,
-  receiptDateText,
-  receiptHoursText,
-  receiptStatus,
-  statusCardLine,
-  takesDeposit,
-} from './receiptTexts';
+import { depositTexts, orderTotalWithTax, takesDeposit } from './money';
+import { receiptHoursText, receiptStatus } from './receiptTexts';
+import { bookingIdTitle, dateTexts, statusCardLine } from './statusTexts';
+import { useFollowupNavigation } from './useFollowupNavigation';
 
 type ReceiptParams = { booking?: unknown; status?: unknown; shouldPop?: unknown };
 
@@ -44,12 +38,13 @@ export function StatusSimpleScreen() {
   // After payment the list is fetched again; the receipt follows what it says of this booking.
   const refreshed = useSelector((state: BookingRoot) => getBookingByIdSelector(state, opened?.id));
 
+  const { leaveForHome } = useFollowupNavigation();
   const close = () => {
     if (params.shouldPop === true && navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+    else leaveForHome();
   };
 
-  if (!opened) return <NothingToShow onHome={close} />;
+  if (!opened) return <NothingToShow onHome={leaveForHome} />;
 
   const booking = refreshed ? getBookingImage({ ...opened, ...refreshed }) : opened;
   const status = receiptStatus(params.status, refreshed?.status);
@@ -66,7 +61,7 @@ export function StatusSimpleScreen() {
           style={[styles.bar, { backgroundColor: color }]}
           centerSide={
             <Label style={styles.bookingId} role="heading">
-              {bookingIdText(booking.token)}
+              {bookingIdTitle(booking.token)}
             </Label>
           }
         />
@@ -75,13 +70,11 @@ export function StatusSimpleScreen() {
         <ContentCard
           image={text(booking.statusImage) || undefined}
           title={text(booking.displaySchedule)}
-          renderContent={() => (
-            <Label style={styles.cardLine}>{statusCardLine(booking.cleaner, booking.longDescription)}</Label>
-          )}
+          renderContent={() => <Label style={styles.cardLine}>{statusCardLine(booking)}</Label>}
         />
         {takesDeposit(booking.job_type) && <DepositPart orderTotal={orderTotalWithTax(booking)} />}
         <View style={styles.details}>
-          <Label style={styles.date}>{receiptDateText(booking.date)}</Label>
+          <Label style={styles.date}>{dateTexts(booking.date).title}</Label>
           <View style={styles.detailRow}>
             <Icon name="map-marker" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
             <View style={styles.detailText}>

@@ -1,26 +1,40 @@
-// Amounts of a booking as the status screen shows them. The server sends
-// amounts as numbers or as numeric texts ("300", "18"); both count the same.
-
-/** The amount a value stands for; 0 for anything that is not a number or a numeric text. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const read = Number(value.trim());
-  return Number.isFinite(read) ? read : 0;
-}
+// Amounts of a booking as the follow-up screens show them. The server sends
+// amounts as numbers or as numeric texts ("300", "18"); both count the same,
+// and anything unreadable counts as 0.
+import { amountOrZero, ringgit } from '../../services/booking/amounts';
 
 /** The fixed deposit of the cleaning jobs paid online; the rest is paid to the crew. */
 export const DEPOSIT_RINGGIT = 50;
 
 const DEPOSIT_JOBS: readonly unknown[] = ['spring', 'movein'];
 
-/** "268.00": what is due to the crew (total with tax less the deposit); none for other jobs. */
+/** Spring and move-in cleaning take a deposit online and the rest in cash. */
+export function takesDeposit(jobType: unknown): boolean {
+  return DEPOSIT_JOBS.includes(jobType);
+}
+
+/** `order_total` + `gst_amount`. */
+export function orderTotalWithTax(booking: Readonly<Record<string, unknown>>): number {
+  return amountOrZero(booking.order_total) + amountOrZero(booking.gst_amount);
+}
+
+export type DepositTexts = { total: string; deposit: string; payToCrew: string };
+
+/** The total with its sales tax, the deposit, and what is left for the crew, never below 0.00. */
+export function depositTexts(orderTotal: number): DepositTexts {
+  return {
+    total: ringgit(orderTotal),
+    deposit: ringgit(DEPOSIT_RINGGIT),
+    payToCrew: ringgit(Math.max(0, orderTotal - DEPOSIT_RINGGIT)),
+  };
+}
+
+/** "268.00": what is due to the crew; none for the jobs that take no deposit. */
 export function dueToCrew(booking: Readonly<Record<string, unknown>>): string | undefined {
-  if (!DEPOSIT_JOBS.includes(booking.job_type)) return undefined;
-  return (readAmount(booking.order_total) + readAmount(booking.gst_amount) - DEPOSIT_RINGGIT).toFixed(2);
+  return takesDeposit(booking.job_type) ? depositTexts(orderTotalWithTax(booking)).payToCrew : undefined;
 }
 
 /** "80.00": the order total less the discount. */
 export function amountPaid(orderTotal: unknown, discount: unknown): string {
-  return (readAmount(orderTotal) - readAmount(discount)).toFixed(2);
+  return ringgit(amountOrZero(orderTotal) - amountOrZero(discount));
 }

@@ -2,11 +2,11 @@
 // its rating lights, and the record sent for a rating.
 import type { RatingFields } from '../../services/booking/bookingOperations';
 import { isRecord } from '../../services/records';
-import { readAmount } from './money';
+import { amountOrZero } from '../../services/booking/amounts';
 
 /** The customer's rating is out of ten; the stars show half of it. */
 export function shownStars(rating: unknown): number {
-  return readAmount(rating) / 2;
+  return amountOrZero(rating) / 2;
 }
 
 type Id = number | string;
@@ -22,7 +22,7 @@ export function carerIdOf(booking: Readonly<Record<string, unknown>>): Id | unde
 
 /** Only a booking with an id and a carer, not yet rated, can be rated. */
 export function canRateBooking(booking: Readonly<Record<string, unknown>>): boolean {
-  return isId(booking.id) && carerIdOf(booking) !== undefined && readAmount(booking.rating) <= 0;
+  return isId(booking.id) && carerIdOf(booking) !== undefined && amountOrZero(booking.rating) <= 0;
 }
 
 export type RatingAnswers = {

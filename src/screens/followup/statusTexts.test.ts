@@ -1,5 +1,5 @@
 import { fakeBooking } from '../../../test/factories/booking';
-import { amountPaid, dueToCrew, readAmount } from './money';
+import { amountPaid, depositTexts, dueToCrew, orderTotalWithTax, takesDeposit } from './money';
 import {
   bookingIdTitle,
   dateTexts,
@@ -11,23 +11,10 @@ import {
 
 describe('amounts', () => {
   test.each([
-    [300, 300],
-    ['300', 300],
-    [' 18 ', 18],
-    ['12.50', 12.5],
-    ['', 0],
-    ['RM10', 0],
-    [undefined, 0],
-    [null, 0],
-    [Number.NaN, 0],
-  ])('%p reads as %p', (value, expected) => {
-    expect(readAmount(value)).toBe(expected);
-  });
-
-  test.each([
     ['movein', 300, 18, '268.00'],
     ['movein', '300', '18', '268.00'],
     ['spring', '120', undefined, '70.00'],
+    ['spring', 30, 0, '0.00'],
     ['care', 300, 18, undefined],
     ['basic', 300, 18, undefined],
   ])('a %s booking of %p with tax %p leaves %p to pay the crew', (job_type, order_total, gst_amount, due) => {
@@ -88,5 +75,27 @@ describe('the status card and the date row', () => {
 
   test('the support number is dialled without its blanks', () => {
     expect(dialAddress('+60 3-0000 0000')).toBe('tel:+603-00000000');
+  });
+});
+
+describe('the deposit split', () => {
+  test.each([
+    ['numbers', 300, 18],
+    ['texts', '300', '18'],
+  ])('a move-in of 300 + 18 given as %s splits into 318.00, 50.00 and 268.00', (_name, total, gst) => {
+    expect(depositTexts(orderTotalWithTax({ order_total: total, gst_amount: gst }))).toEqual({
+      total: '318.00',
+      deposit: '50.00',
+      payToCrew: '268.00',
+    });
+  });
+
+  test.each([
+    ['spring', true],
+    ['movein', true],
+    ['care', false],
+    ['basic', false],
+  ])('%s takes a deposit: %s', (jobType, takes) => {
+    expect(takesDeposit(jobType)).toBe(takes);
   });
 });
