@@ -45,6 +45,8 @@ export type BookingState = {
   tracker: TrackerRecord[];
   bookingData: BookingDraft | null;
   bookingResult: Booking | null;
+  /** The body whose submission created `bookingResult`. */
+  bookingSubmission: Record<string, unknown> | null;
   isLoading: boolean;
   errorMessage: string;
   /** Further fields of merged answers land in the slice too. */
@@ -62,6 +64,7 @@ export function bookingInitialState(): BookingState {
     tracker: [],
     bookingData: null,
     bookingResult: null,
+    bookingSubmission: null,
     isLoading: false,
     errorMessage: '',
   };
@@ -119,7 +122,12 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [REQUEST_APPLY_DISCOUNT_CODE_SUCCESS]: mergeAnswer(),
   [REQUEST_APPLY_DISCOUNT_CODE_FAILURE]: mergeAnswer(),
 
-  [START_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...payload }, bookingResult: null }),
+  [START_BOOKING]: (state, payload) => ({
+    ...state,
+    bookingData: { ...payload },
+    bookingResult: null,
+    bookingSubmission: null,
+  }),
   [UPDATE_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...state.bookingData, ...payload } }),
   [UPDATE_BOOKING_GUARDIAN]: (state, payload) => withDraft(state, withGuardian(state.bookingData, payload)),
   [UPDATE_BOOKING_CHILD_GENDER]: (state, payload) =>
