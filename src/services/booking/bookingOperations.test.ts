@@ -23,7 +23,7 @@ import {
   getBookingsSelector,
   getTrackerDataSelector,
 } from './bookingSelectors';
-import type { Booking, BookingState } from './bookingSlice';
+import type { Booking, BookingDraft, BookingState } from './bookingSlice';
 import { startBooking, updateBooking, updateBookingChild } from './draft';
 
 const sandbox = withSandbox();
@@ -192,7 +192,7 @@ describe('submitting the same draft again', () => {
     ['nothing changes', () => [], 1],
     ['the hours change', () => [updateBooking({ hours: 4, hourId: 2 })], 2],
     ['a child is renamed', () => [updateBookingChild({ childId: 0, name: 'Aisyah' })], 2],
-    ['a fresh draft with the same values starts', (draft: object) => [startBooking(draft)], 2],
+    ['a fresh draft with the same values starts', (draft: BookingDraft) => [startBooking(draft)], 2],
   ])('when %s between the two, the server holds %d new booking(s)', async (_name, changes, expected) => {
     const draft = fakeDraft({ ...chosenAddress, date: day(3) });
     const store = makeStore({ bookingReducer: { bookingData: draft } });

@@ -1,0 +1,33 @@
+// The three carer preferences of the details step: each row's draft field,
+// its title and its options (shown text and stored value), in order.
+import type { BookingDraft } from '../../services/booking/draft';
+
+export type PreferenceField = keyof Pick<BookingDraft, 'crewLanguage' | 'crewReligion' | 'crewEthnic'>;
+
+export type PreferenceOption = Readonly<{ label: string; value: string }>;
+
+export type PreferenceRow = Readonly<{
+  field: PreferenceField;
+  title: string;
+  options: readonly PreferenceOption[];
+}>;
+
+const option = (label: string): PreferenceOption => ({ label, value: label.toLowerCase() });
+
+export const CARER_PREFERENCE_ROWS: readonly PreferenceRow[] = [
+  {
+    field: 'crewLanguage',
+    title: 'Language',
+    options: ['Any', 'Malay', 'English', 'Chinese', 'Tamil'].map(option),
+  },
+  {
+    field: 'crewReligion',
+    title: 'Religion',
+    options: ['Any', 'Islam', 'Christianity', 'Buddhism', 'Hinduism'].map(option),
+  },
+  {
+    field: 'crewEthnic',
+    title: 'Ethnicity',
+    options: ['Any', 'Malay', 'Chinese', 'India'].map(option),
+  },
+];
