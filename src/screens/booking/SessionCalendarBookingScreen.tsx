@@ -1,7 +1,7 @@
 // The session calendar: a day from today up to two weeks ahead for the
 // booking draft. The choice stays on this screen until Confirm stores it.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -29,17 +29,9 @@ export function SessionCalendarBookingScreen() {
   // The window is the one of the day the calendar opened on.
   const [range] = useState(() => sessionWindow(todayText()));
   const [date, setDate] = useState(() => nearestSessionDay(draft?.defaultSelectedBookingDate, range.min));
-  // Confirm leaves the screen; a second press before it has gone must not leave the step below too.
-  const left = useRef(false);
-
-  const leave = () => {
-    if (left.current) return;
-    left.current = true;
-    goBackOrHome(navigation);
-  };
+  const leave = () => goBackOrHome(navigation);
 
   const confirm = () => {
-    if (left.current) return;
     // Past midnight the chosen day may have left the window.
     dispatch(updateBooking({ date: nearestSessionDay(date, todayText()) }));
     leave();

@@ -53,7 +53,7 @@ function PreferenceChoice({ row, value, last, onChoose }: PreferenceChoiceProps)
       expandable
       last={last}
     >
-      <View style={styles.options} role="radiogroup" aria-label={row.title}>
+      <View style={styles.options} role="radiogroup" aria-label={row.groupLabel}>
         {row.options.map((option) => {
           const chosen = option.value === value;
           return (

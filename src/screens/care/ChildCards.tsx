@@ -78,7 +78,9 @@ function ChildCard({ child, label, onChange, onAge }: ChildCardProps) {
         <View style={styles.counter}>
           <AgeButton text="-" name={CHILD_TEXTS.decrease} onPress={() => onAge('decrement')} />
           <View style={styles.age}>
-            <Label style={styles.ageNumber}>{age}</Label>
+            <Label style={styles.ageNumber} testID="child-age">
+              {age}
+            </Label>
             <Label style={styles.ageUnit}>{CHILD_TEXTS.yearsOld}</Label>
           </View>
           <AgeButton text="+" name={CHILD_TEXTS.increase} onPress={() => onAge('increment')} />

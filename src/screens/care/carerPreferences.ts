@@ -9,6 +9,8 @@ export type PreferenceOption = Readonly<{ label: string; value: string }>;
 export type PreferenceRow = Readonly<{
   field: PreferenceField;
   title: string;
+  /** The options' name for screen readers; the child cards have fields titled alike. */
+  groupLabel: string;
   options: readonly PreferenceOption[];
 }>;
 
@@ -18,16 +20,19 @@ export const CARER_PREFERENCE_ROWS: readonly PreferenceRow[] = [
   {
     field: 'crewLanguage',
     title: 'Language',
+    groupLabel: 'Carer language',
     options: ['Any', 'Malay', 'English', 'Chinese', 'Tamil'].map(option),
   },
   {
     field: 'crewReligion',
     title: 'Religion',
+    groupLabel: 'Carer religion',
     options: ['Any', 'Islam', 'Christianity', 'Buddhism', 'Hinduism'].map(option),
   },
   {
     field: 'crewEthnic',
     title: 'Ethnicity',
+    groupLabel: 'Carer ethnicity',
     options: ['Any', 'Malay', 'Chinese', 'India'].map(option),
   },
 ];
