@@ -120,7 +120,7 @@ const GREY = '#9B9B9B';
 const styles = StyleSheet.create({
   cards: { backgroundColor: '#fff', padding: 10 },
   card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   genders: {
     flex: 2,
     flexDirection: 'row',
