@@ -147,3 +147,24 @@ describe('booking babysitting', () => {
     expect(await newBookings(before)).toEqual([expect.objectContaining({ id: made.id })]);
   });
 });
+
+describe('a booking scene opened by its web address', () => {
+  test.each([
+    ['/book/care', 'Create booking'],
+    ['/book/care/details', 'Create booking'],
+    ['/book/care/schedule', 'Schedule it'],
+    ['/book/date', 'Select new date'],
+    ['/bookings/repeat', 'Book again'],
+  ])('%s without a booking in progress draws and leads home', async (path, heading) => {
+    const { page } = journey;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsTestCustomer(page, journey.url);
+
+    await page.goto(`${journey.url}${path}`);
+    await page.getByRole('heading', { name: heading }).waitFor();
+    await page.getByRole('button', { name: 'Go to home', exact: true }).click();
+    await page.waitForURL(/\/home$/);
+    expect(errors).toEqual([]);
+  });
+});
