@@ -182,11 +182,17 @@ describe('submitting the draft', () => {
 });
 
 describe('submitting the same draft again', () => {
-  /** The test customer's bookings on the sandbox that no seed made. */
-  async function createdBookings(): Promise<Booking[]> {
+  /** The ids of the test customer's bookings the sandbox holds. */
+  async function bookingIds(): Promise<Booking['id'][]> {
     const state = (await sandbox.http.get('/sandbox/test/state')).data as { bookings: Booking[] };
-    return state.bookings.filter((each) => each.customerId === TEST_CUSTOMER.id && Number(each.id) > 119);
+    return state.bookings.filter((each) => each.customerId === TEST_CUSTOMER.id).map((each) => each.id);
   }
+
+  let seeded: Booking['id'][] = [];
+  beforeEach(async () => {
+    seeded = await bookingIds();
+  });
+  const createdBookings = async () => (await bookingIds()).filter((id) => !seeded.includes(id));
 
   test.each([
     ['nothing changes', () => [], 1],
