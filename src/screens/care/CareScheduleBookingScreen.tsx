@@ -34,8 +34,9 @@ export function CareScheduleBookingScreen() {
   // The busy overlay does not stop Enter on a focused Continue: one submission per intent.
   const submitting = useRef(false);
 
-  // When the step opens; the session calendar keeps every later choice inside the window.
-  const openedWith = useRef({ draft, selectedDate });
+  // Once, when the step opens, a day beyond the window moves into it; the
+  // session calendar keeps every later choice inside.
+  const openedWith = useRef({ draft: hasDraft ? draft : null, selectedDate });
   useEffect(() => {
     const day = dayToKeepInWindow(openedWith.current.draft, openedWith.current.selectedDate, todayText());
     if (day) dispatch(updateBooking({ date: day }));
