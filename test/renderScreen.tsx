@@ -35,6 +35,8 @@ export type RenderScreenOptions = {
   preloaded?: Parameters<typeof makeStore>[0];
   /** Scenes the screen may open; each is drawn as a stub. */
   stubs?: SceneKey[];
+  /** Scenes in the history below the screen, oldest first, drawn as stubs: where going back leads. */
+  under?: SceneKey[];
   /** The card-vault client; by default one that refuses every card. */
   cardVault?: CardVault;
 };
@@ -66,7 +68,14 @@ function StubScene() {
 
 export async function renderScreen(
   Screen: ComponentType,
-  { scene, params, preloaded, stubs = [], cardVault = inertShellServices.braintree }: RenderScreenOptions,
+  {
+    scene,
+    params,
+    preloaded,
+    stubs = [],
+    under = [],
+    cardVault = inertShellServices.braintree,
+  }: RenderScreenOptions,
 ) {
   const store = makeStore(preloaded);
   const services = serviceMocks(cardVault);
@@ -75,10 +84,17 @@ export async function renderScreen(
   await render(
     <Provider store={store}>
       <ShellServicesContext.Provider value={services}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={
+            under.length > 0
+              ? { index: under.length, routes: [...under.map((name) => ({ name })), { name: scene, params }] }
+              : undefined
+          }
+        >
           <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={scene} component={Screen} initialParams={params} />
-            {stubs
+            {[...new Set([...under, ...stubs])]
               .filter((stub) => stub !== scene)
               .map((stub) => (
                 <Stack.Screen key={stub} name={stub} component={StubScene} />

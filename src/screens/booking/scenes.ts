@@ -1,4 +1,10 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
 import type { ComponentType } from 'react';
 
-export const bookingScenes: Record<string, ComponentType> = {};
+import { BookingRepeatScreen } from './BookingRepeatScreen';
+import { SessionCalendarBookingScreen } from './SessionCalendarBookingScreen';
+
+export const bookingScenes: Record<string, ComponentType> = {
+  sessionCalendarBooking: SessionCalendarBookingScreen,
+  bookingRepeat: BookingRepeatScreen,
+};
