@@ -35,8 +35,8 @@ export type RenderScreenOptions = {
   preloaded?: Parameters<typeof makeStore>[0];
   /** Scenes the screen may open; each is drawn as a stub. */
   stubs?: SceneKey[];
-  /** A stub scene in the history below the screen, so that going back has somewhere to go. */
-  under?: SceneKey;
+  /** Scenes in the history below the screen, oldest first, drawn as stubs: where going back leads. */
+  under?: SceneKey[];
   /** The card-vault client; by default one that refuses every card. */
   cardVault?: CardVault;
 };
@@ -73,7 +73,7 @@ export async function renderScreen(
     params,
     preloaded,
     stubs = [],
-    under,
+    under = [],
     cardVault = inertShellServices.braintree,
   }: RenderScreenOptions,
 ) {
@@ -86,11 +86,15 @@ export async function renderScreen(
       <ShellServicesContext.Provider value={services}>
         <NavigationContainer
           ref={navigation}
-          initialState={under ? { index: 1, routes: [{ name: under }, { name: scene, params }] } : undefined}
+          initialState={
+            under.length > 0
+              ? { index: under.length, routes: [...under.map((name) => ({ name })), { name: scene, params }] }
+              : undefined
+          }
         >
           <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={scene} component={Screen} initialParams={params} />
-            {[...new Set([...stubs, ...(under ? [under] : [])])]
+            {[...new Set([...under, ...stubs])]
               .filter((stub) => stub !== scene)
               .map((stub) => (
                 <Stack.Screen key={stub} name={stub} component={StubScene} />

@@ -32,7 +32,7 @@ async function renderConfirm({
   answerRequests('post', answers.post ?? {});
   const rendered = await renderScreen(ConfirmBookingScreen, {
     scene: 'confirmBooking',
-    under: 'careScheduleBooking',
+    under: ['careScheduleBooking'],
     stubs: ['webPay', 'home'],
     preloaded: { bookingReducer: { bookingResult: booking as never, bookingData: fakeDraft({ discount }) } },
   });

@@ -1,7 +1,7 @@
 // The last step before payment: what was booked and what it costs, a voucher,
 // the four acknowledgements, then the pay-now page. Leaving backwards drops
 // the discount from the draft.
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +26,7 @@ import {
   type AcknowledgementFlag,
 } from './confirmRules';
 import { DiscountCodeSection } from './DiscountCodeSection';
+import { goHome } from './leaveBooking';
 import { FeeSummary } from './FeeSummary';
 
 const draftDiscountOf = (state: BookingRoot) => state.bookingReducer.bookingData?.discount;
@@ -57,13 +58,13 @@ export function ConfirmBookingScreen() {
     [navigation, dispatch],
   );
 
-  const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+  const toHome = () => goHome(navigation);
 
   if (!isCreated(booking)) {
     return (
       <NothingToShow
         header={{ title: t('CONFIRM_BACK_TITLE'), handleBack: () => navigation.goBack() }}
-        onHome={goHome}
+        onHome={toHome}
       />
     );
   }

@@ -18,7 +18,7 @@ async function renderPay(
   return renderScreen(WebPayScreen, {
     scene: 'webPay',
     params,
-    under: 'confirmBooking',
+    under: ['confirmBooking'],
     stubs: ['statusSimple', 'home'],
   });
 }

@@ -17,6 +17,7 @@ import type { Booking } from '../../services/booking/bookingSlice';
 import { isPaymentCompletedAddress, PAY_METHOD, payNowAddress } from '../../services/booking/payNowAddress';
 import { isRecord } from '../../services/records';
 import type { AppDispatch } from '../../services/rootReducer';
+import { goHome } from './leaveBooking';
 import { PayNowFrame } from './PayNowFrame';
 
 export const WEBPAY_HEADER_COLOR = '#00AFF0';
@@ -49,8 +50,8 @@ export function WebPayScreen() {
   };
 
   if (!booking || !token) {
-    const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
-    return <NothingToShow header={header} onHome={goHome} />;
+    const toHome = () => goHome(navigation);
+    return <NothingToShow header={header} onHome={toHome} />;
   }
 
   const onAddress = (address: string) => {

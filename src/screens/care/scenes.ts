@@ -1,4 +1,12 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
 import type { ComponentType } from 'react';
 
-export const careScenes: Record<string, ComponentType> = {};
+import { CareBookingScreen } from './CareBookingScreen';
+import { CareDetailsBookingScreen } from './CareDetailsBookingScreen';
+import { CareScheduleBookingScreen } from './CareScheduleBookingScreen';
+
+export const careScenes: Record<string, ComponentType> = {
+  careBooking: CareBookingScreen,
+  careDetailsBooking: CareDetailsBookingScreen,
+  careScheduleBooking: CareScheduleBookingScreen,
+};

@@ -16,6 +16,7 @@ import {
   requestRepeatBooking,
   requestRescheduleBooking,
   requestSubmitBooking,
+  START_PASSED_MESSAGE,
 } from './bookingOperations';
 import {
   getBookingCustomStyleCalendarSelector,
@@ -23,8 +24,8 @@ import {
   getBookingsSelector,
   getTrackerDataSelector,
 } from './bookingSelectors';
-import type { Booking, BookingState } from './bookingSlice';
-import { updateBooking } from './draft';
+import type { Booking, BookingDraft, BookingState } from './bookingSlice';
+import { startBooking, updateBooking, updateBookingChild } from './draft';
 
 const sandbox = withSandbox();
 
@@ -167,7 +168,7 @@ describe('submitting the draft', () => {
     'when %s the customer reads "Please try again later." and the slice the reason',
     async (name, address, reason) => {
       if (name === 'the server fails') await sandbox.injectFault('POST bookings', 'status');
-      const store = makeStore({ bookingReducer: { bookingData: fakeDraft(address) } });
+      const store = makeStore({ bookingReducer: { bookingData: fakeDraft({ ...address, date: day(1) }) } });
       const onSuccess = jest.fn();
       const onFailure = jest.fn();
 
@@ -179,6 +180,62 @@ describe('submitting the draft', () => {
       expect(slice(store).bookingResult).toBeNull();
     },
   );
+});
+
+describe('submitting the same draft again', () => {
+  /** The ids of the test customer's bookings the sandbox holds. */
+  async function bookingIds(): Promise<Booking['id'][]> {
+    const state = (await sandbox.http.get('/sandbox/test/state')).data as { bookings: Booking[] };
+    return state.bookings.filter((each) => each.customerId === TEST_CUSTOMER.id).map((each) => each.id);
+  }
+
+  let seeded: Booking['id'][] = [];
+  beforeEach(async () => {
+    seeded = await bookingIds();
+  });
+  const createdBookings = async () => (await bookingIds()).filter((id) => !seeded.includes(id));
+
+  test.each([
+    ['nothing changes', () => [], 1],
+    ['the hours change', () => [updateBooking({ hours: 4, hourId: 2 })], 2],
+    ['a child is renamed', () => [updateBookingChild({ childId: 0, name: 'Aisyah' })], 2],
+    ['a fresh draft with the same values starts', (draft: BookingDraft) => [startBooking(draft)], 2],
+  ])('when %s between the two, the server holds %d new booking(s)', async (_name, changes, expected) => {
+    const draft = fakeDraft({ ...chosenAddress, date: day(3) });
+    const store = makeStore({ bookingReducer: { bookingData: draft } });
+    const onSuccess = jest.fn();
+    await store.dispatch(requestSubmitBooking(onSuccess));
+    const first = slice(store).bookingResult!;
+
+    for (const change of changes(draft)) store.dispatch(change);
+    await store.dispatch(requestSubmitBooking(onSuccess));
+
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    expect(await createdBookings()).toHaveLength(expected);
+    // The success handler always finds the booking it confirms in the slice.
+    const second = slice(store).bookingResult!;
+    expect(second.id === first.id).toBe(expected === 1);
+    expect(onSuccess).toHaveBeenLastCalledWith(expect.objectContaining({ booking: second }));
+  });
+
+  test('a failed submission is not remembered: trying again sends it', async () => {
+    const store = makeStore({
+      bookingReducer: { bookingData: fakeDraft({ ...chosenAddress, date: day(3) }) },
+    });
+    await store.dispatch(requestSubmitBooking());
+    const first = slice(store).bookingResult!;
+    store.dispatch(updateBooking({ hours: 6, hourId: 3 }));
+    await sandbox.injectFault('POST bookings', 'status');
+    await store.dispatch(requestSubmitBooking());
+    await sandbox.clearFaults();
+
+    const outcome = await store.dispatch(requestSubmitBooking());
+
+    expect(outcome.ok).toBe(true);
+    expect(slice(store).bookingResult).toMatchObject({ hours_booked: 6 });
+    expect(slice(store).bookingResult!.id).not.toBe(first.id);
+    expect(await createdBookings()).toHaveLength(2);
+  });
 });
 
 describe('cancelling and rescheduling', () => {
@@ -266,11 +323,11 @@ describe('repeating', () => {
     await store.dispatch(
       requestRepeatBooking({
         id: SEEDED.pastUnrated,
-        payload: { repeat: 'once', time: '09:00', date: day(-1) },
+        payload: { repeat: 'once', time: '14:00', date: day(-1) },
       }),
     );
     expect(slice(store).isLoading).toBe(false);
-    expect(slice(store).errorMessage).toContain('The new date is in the past.');
+    expect(slice(store).errorMessage).toBe(START_PASSED_MESSAGE);
   });
 });
 
@@ -464,6 +521,43 @@ describe('what goes on the wire', () => {
     expect(body).toMatchObject({ date: `${day(1)} 09:00:00`, freq: 'once', order_total: 50, discount: 0 });
   });
 
+  // The clock stands at 10:00 today.
+  test.each([
+    ['has passed', 0, '09:00', false],
+    ['is this very minute', 0, '10:00', false],
+    ['is later today', 0, '11:00', true],
+    ['is tomorrow morning', 1, '09:00', true],
+  ])('a submission whose start %s: sent %s', async (_name, offset, time, sent) => {
+    const store = makeStore({
+      bookingReducer: { bookingData: fakeDraft({ ...chosenAddress, date: day(offset), time }) },
+    });
+    const onFailure = jest.fn();
+
+    await store.dispatch(requestSubmitBooking(undefined, onFailure));
+
+    expect(bare.received).toHaveLength(sent ? 1 : 0);
+    if (!sent) {
+      expect(onFailure).toHaveBeenCalledWith('Please try again later.');
+      expect(slice(store).errorMessage).toBe(START_PASSED_MESSAGE);
+    }
+  });
+
+  test.each([
+    ['a start that has passed', 7, { repeat: 'weekly', time: '09:00' }, 0],
+    ['a day that cannot be read', 7, { repeat: 'once', time: '20:00', date: '' }, 0],
+    ['no booking id', undefined, { repeat: 'once', time: '20:00' }, 1],
+  ])('a repeat with %s sends nothing and fails with a reason', async (_name, id, fields, offset) => {
+    const store = makeStore();
+    const payload = { date: day(offset), ...fields };
+    const outcome = await store.dispatch(requestRepeatBooking({ id: id as number, payload }));
+    expect(bare.received).toHaveLength(0);
+    expect(outcome).toMatchObject({ ok: false, errorMessage: expect.any(String) });
+    expect(slice(store)).toMatchObject({
+      isLoading: false,
+      errorMessage: outcome.ok ? '' : outcome.errorMessage,
+    });
+  });
+
   test('the rating body starts with the rating and leaves out the ids', async () => {
     await makeStore().dispatch(
       requestBookingRating({ id: 7, cleanerId: 5, rating: 4, rate: 4, cleanerOnTime: true, remarks: 'ok' }),
@@ -473,7 +567,7 @@ describe('what goes on the wire', () => {
 
   test('an accepted submission without the created booking is no success', async () => {
     bare.answer = () => ({ success: true });
-    const store = makeStore({ bookingReducer: { bookingData: fakeDraft({ addressId: 3 }) } });
+    const store = makeStore({ bookingReducer: { bookingData: fakeDraft({ addressId: 3, date: day(1) }) } });
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
 

@@ -34,8 +34,9 @@ import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } fr
 import type { AppThunk } from '../rootReducer';
 import { isRecord } from '../records';
 import { readAmount } from './amounts';
-import type { BookingRoot } from './bookingSlice';
 import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
+import { isStartAhead } from './sessionWindow';
+import { isSameSubmission, submissionBody } from './submission';
 
 type Id = number | string;
 
@@ -64,65 +65,53 @@ export const requestBookings = (): AppThunk<Promise<Outcome>> => (dispatch) =>
     failure: REQUEST_BOOKINGS_FAILURE,
   });
 
-/** The submission body, fields in the server's order. */
-function submissionBody(state: BookingRoot): Record<string, unknown> | undefined {
-  const draft = bookingDataSelector(state);
-  if (!draft) return undefined;
-  return {
-    address_1: draft.address1,
-    address_2: draft.address2,
-    addressId: draft.addressId,
-    city: draft.city,
-    state: draft.state,
-    date: draft.formattedDate,
-    job_type: draft.jobType,
-    freq: draft.schedule,
-    order_total: draft.price,
-    bathroom: draft.bathroomCount,
-    bedroom: draft.bedroomCount,
-    crew_preferences: {
-      crewLanguage: draft.crewLanguage,
-      crewReligion: draft.crewReligion,
-      crewEthnic: draft.crewEthnic,
-    },
-    child: draft.child,
-    guardian: draft.guardian,
-    hours_booked: draft.hours,
-    // Vouchers are applied to the created booking afterwards, on the confirm step.
-    discount: 0,
-  };
-}
-
 const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
+
+/** Why a start that has passed, or cannot be read, is not sent. */
+export const START_PASSED_MESSAGE = 'This start time has passed. Please choose a later time.';
 
 /**
  * The customer is told "Please try again later." whatever went wrong; the
- * slice keeps the real reason in `errorMessage`.
+ * slice keeps the real reason in `errorMessage`. The draft that created
+ * `bookingResult` is submitted once: sending it unchanged again (back from
+ * the confirm step, Continue again) hands back that booking instead of
+ * creating a second unpaid one.
  */
 export const requestSubmitBooking =
   (onSuccess?: SuccessHandler, onFailure?: FailureHandler): AppThunk<Promise<Outcome>> =>
-  (dispatch, getState) =>
-    runRequest(
+  async (dispatch, getState) => {
+    const failed = (errorMessage?: string) => {
+      onFailure?.(t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
+      dispatch({ type: REQUEST_SUBMIT_BOOKING_FAILURE, payload: { errorMessage } });
+    };
+    const draft = bookingDataSelector(getState());
+    const body = draft ? submissionBody(draft) : undefined;
+
+    if (draft && !isStartAhead(draft.defaultSelectedBookingDate, draft.time, new Date())) {
+      dispatch({ type: REQUEST_SUBMIT_BOOKING_START });
+      failed(START_PASSED_MESSAGE);
+      return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
+    }
+    const { bookingResult, bookingSubmission } = getState().bookingReducer;
+    if (body && bookingResult && isSameSubmission(bookingSubmission, body)) {
+      const answer = { success: true, booking: bookingResult };
+      onSuccess?.(answer);
+      return { ok: true, answer };
+    }
+
+    return runRequest(
       dispatch,
       {
         start: REQUEST_SUBMIT_BOOKING_START,
-        send: () => {
-          const body = submissionBody(getState());
-          return body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.');
-        },
+        send: () => (body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.')),
         // The confirm step works from the created booking: an answer without one is no success.
         check: (answer) => isRecord(answer.booking) || NO_BOOKING_IN_ANSWER,
         success: REQUEST_SUBMIT_BOOKING_SUCCESS,
-        successPayload: (answer) => ({ bookingResult: answer.booking }),
+        successPayload: (answer) => ({ bookingResult: answer.booking, bookingSubmission: body }),
       },
-      {
-        onSuccess,
-        onFailure: (errorMessage) => {
-          onFailure?.(t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
-          dispatch({ type: REQUEST_SUBMIT_BOOKING_FAILURE, payload: { errorMessage } });
-        },
-      },
+      { onSuccess, onFailure: failed },
     );
+  };
 
 function draftRequest(
   action: 'cancel' | 'reschedule',
@@ -178,17 +167,29 @@ export const requestBookingRating =
       { onSuccess, onFailure },
     );
 
-/** No handlers: the repeat screen watches `isLoading` and `errorMessage`. */
+/**
+ * No handlers: the repeat screen reads the outcome. A booking without an id
+ * or a start that has passed is not sent.
+ */
 export const requestRepeatBooking =
   ({ id, payload }: { id: Id; payload: Record<string, unknown> }): AppThunk<Promise<Outcome>> =>
-  (dispatch) =>
-    runRequest(dispatch, {
+  async (dispatch) => {
+    if (isId(id) && !isStartAhead(payload?.date, payload?.time, new Date())) {
+      dispatch({ type: REQUEST_REPEAT_BOOKING_START });
+      dispatch({ type: REQUEST_REPEAT_BOOKING_FAILURE, payload: { errorMessage: START_PASSED_MESSAGE } });
+      return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
+    }
+    return runRequest(dispatch, {
       start: REQUEST_REPEAT_BOOKING_START,
-      send: () => apiClient.post(apiPath`bookings/${id}/repeat`, payload),
+      send: () =>
+        isId(id)
+          ? apiClient.post(apiPath`bookings/${id}/repeat`, payload)
+          : notSent('No booking was chosen.'),
       success: REQUEST_REPEAT_BOOKING_SUCCESS,
       successPayload: () => undefined,
       failure: REQUEST_REPEAT_BOOKING_FAILURE,
     });
+  };
 
 export const requestBookingTrack =
   (onSuccess?: SuccessHandler, onFailure?: FailureHandler): AppThunk<Promise<Outcome>> =>

@@ -46,6 +46,8 @@ export type BookingState = {
   tracker: TrackerRecord[];
   bookingData: BookingDraft | null;
   bookingResult: Booking | null;
+  /** The body whose submission created `bookingResult`. */
+  bookingSubmission: Record<string, unknown> | null;
   isLoading: boolean;
   errorMessage: string;
   /** Set once a customer has given five stars: the moment to ask for a store review. */
@@ -65,6 +67,7 @@ export function bookingInitialState(): BookingState {
     tracker: [],
     bookingData: null,
     bookingResult: null,
+    bookingSubmission: null,
     isLoading: false,
     errorMessage: '',
   };
@@ -124,7 +127,12 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
 
   [REQUEST_STORE_RATING]: mergeAnswer(),
 
-  [START_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...payload }, bookingResult: null }),
+  [START_BOOKING]: (state, payload) => ({
+    ...state,
+    bookingData: { ...payload },
+    bookingResult: null,
+    bookingSubmission: null,
+  }),
   [UPDATE_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...state.bookingData, ...payload } }),
   [UPDATE_BOOKING_GUARDIAN]: (state, payload) => withDraft(state, withGuardian(state.bookingData, payload)),
   [UPDATE_BOOKING_CHILD_GENDER]: (state, payload) =>

@@ -1,0 +1,182 @@
+// Books a past booking again: how often, at which time of day and on which
+// day within the next two weeks; the server makes the new booking from the old.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { SCREEN_WIDTH } from '../../domain/constants';
+import type { ScheduleOption } from '../../domain/catalogues';
+import { t } from '../../domain/texts';
+import { MonthCalendar } from '../../kit/calendar';
+import { Label, Radio } from '../../kit/form';
+import { BookingSectionWithHeader } from '../../kit/footers';
+import { NothingToShow } from '../../kit/NothingToShow';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+import { requestRepeatBooking } from '../../services/booking/bookingOperations';
+import { todayText } from '../../services/booking/bookingDates';
+import { sessionWindow } from '../../services/booking/sessionWindow';
+import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { NO_BOOKING_MESSAGE } from './bookingScreenTexts';
+import { DateFooter, WindowNote } from './DateFooter';
+import { goBackOrHome, goHome } from './leaveBooking';
+import {
+  bookingToRepeat,
+  FREQUENCY_ROWS,
+  INITIAL_REPEAT_CHOICES,
+  TIME_OF_DAY_TILES,
+  timeOfDayTileWidth,
+  type RepeatChoices,
+} from './repeatChoices';
+
+export const REPEAT_HEADER_COLOR = '#00AFF0';
+export const TILE_COLORS = { selected: '#009ced', border: '#9B9B9B' } as const;
+
+const TILE_WIDTH = timeOfDayTileWidth(SCREEN_WIDTH);
+
+export function BookingRepeatScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const bookingId = bookingToRepeat(useRoute().params);
+  const [choices, setChoices] = useState<RepeatChoices>(INITIAL_REPEAT_CHOICES);
+  const [range] = useState(() => sessionWindow(todayText()));
+  // Confirm stays pressable by keyboard under the busy overlay: one request per intent.
+  const sending = useRef(false);
+
+  const choose = (change: Partial<RepeatChoices>) => setChoices((current) => ({ ...current, ...change }));
+
+  const confirm = async () => {
+    if (sending.current || bookingId === undefined) return;
+    if (!choices.date) {
+      shell.showAlert('error', ALERT_TITLES.error, t('REPEAT_CHOOSE_DATE'));
+      return;
+    }
+    sending.current = true;
+    shell.showSpinnerOverlay();
+    const outcome = await dispatch(requestRepeatBooking({ id: bookingId, payload: { ...choices } }));
+    shell.hideSpinnerOverlay();
+    if (outcome.ok) {
+      navigation.dispatch(StackActions.replace('home'));
+      return;
+    }
+    sending.current = false;
+    shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+  };
+
+  const header = (
+    <HeaderBack
+      title={t('REPEAT_BACK_TITLE')}
+      handleBack={() => goBackOrHome(navigation)}
+      customStyle={styles.header}
+    />
+  );
+  if (bookingId === undefined) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <NothingToShow message={NO_BOOKING_MESSAGE} onHome={() => goHome(navigation)} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <BookingSectionWithHeader title={t('REPEAT_HEADER_TITLE')}>
+          <View role="radiogroup" aria-label={t('REPEAT_HEADER_TITLE')}>
+            {FREQUENCY_ROWS.map((row, index) => (
+              <View key={index} style={styles.radioRow}>
+                {row.map((option) => (
+                  <View key={option.value} style={styles.radioCell}>
+                    <Radio
+                      label={option.label}
+                      checked={choices.repeat === option.value}
+                      onPress={() => choose({ repeat: option.value })}
+                    />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        </BookingSectionWithHeader>
+        <BookingSectionWithHeader title={t('REPEAT_BOOKING_HEADER_TITLE')}>
+          <View style={styles.tiles} role="radiogroup" aria-label={t('REPEAT_BOOKING_HEADER_TITLE')}>
+            {TIME_OF_DAY_TILES.map((tile) => (
+              <TimeOfDayTile
+                key={tile.id}
+                tile={tile}
+                selected={choices.time === tile.id}
+                onPress={() => choose({ time: tile.id })}
+              />
+            ))}
+          </View>
+        </BookingSectionWithHeader>
+        <BookingSectionWithHeader title={t('REPEAT_BOOKING_HEADER_TITLE2')}>
+          <MonthCalendar
+            orientation={MonthCalendar.orientation.VERTICAL}
+            selectedDate={choices.date}
+            minDate={range.min}
+            maxDate={range.max}
+            isOutsideRangeDisabled
+            onDatePress={(date) => choose({ date })}
+          />
+        </BookingSectionWithHeader>
+      </ScrollView>
+      <WindowNote text={t('REPEAT_BOOKING_DESCRIPTION')} />
+      <DateFooter
+        cancel={t('REPEAT_BOOKING_LABEL_CANCEL')}
+        confirm={t('REPEAT_BOOKING_LABEL_CONFIRM')}
+        onCancel={() => goBackOrHome(navigation)}
+        onConfirm={() => void confirm()}
+      />
+    </View>
+  );
+}
+
+type TimeOfDayTileProps = { tile: ScheduleOption; selected: boolean; onPress: () => void };
+
+function TimeOfDayTile({ tile, selected, onPress }: TimeOfDayTileProps) {
+  const textStyle = selected ? styles.selectedText : styles.tileText;
+  return (
+    <Pressable
+      onPress={onPress}
+      role="radio"
+      aria-checked={selected}
+      aria-label={`${tile.title}, ${tile.time}`}
+      style={dimWhenPressed([styles.tile, selected ? styles.selectedTile : styles.openTile])}
+    >
+      <Image source={selected ? tile.imageActive : tile.image} style={styles.picture} resizeMode="contain" />
+      <Label style={[styles.tileTitle, textStyle]}>{tile.title}</Label>
+      <Label style={[styles.tileTime, textStyle]}>{tile.time}</Label>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: REPEAT_HEADER_COLOR },
+  scroll: { flex: 1 },
+  radioRow: { flexDirection: 'row', marginVertical: 8 },
+  radioCell: { flex: 1 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: TILE_WIDTH,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+  },
+  openTile: { borderColor: TILE_COLORS.border, backgroundColor: '#fff' },
+  selectedTile: { borderColor: TILE_COLORS.selected, backgroundColor: TILE_COLORS.selected },
+  picture: { width: moderateScale(40), height: moderateScale(40), marginBottom: 6 },
+  tileTitle: { fontSize: moderateScale(16) },
+  tileTime: { fontSize: moderateScale(14) },
+  tileText: { color: '#000' },
+  selectedText: { color: '#fff' },
+});

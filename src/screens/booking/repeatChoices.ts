@@ -1,0 +1,41 @@
+// What the repeat screen offers and sends: the four frequencies in their two
+// rows, the three times of day, the tile width and the body of the request.
+import { SCHEDULE, type Schedule } from '../../domain/constants';
+import { schedules, type RepeatStartTime, type ScheduleOption } from '../../domain/catalogues';
+import { t } from '../../domain/texts';
+
+export type RepeatChoices = { repeat: Schedule; time: RepeatStartTime; date: string };
+
+/** Each time the screen opens: once, in the morning, no day yet. */
+export const INITIAL_REPEAT_CHOICES: RepeatChoices = { repeat: SCHEDULE.ONCE, time: '09:00', date: '' };
+
+export type FrequencyOption = Readonly<{ value: Schedule; label: string }>;
+
+export const FREQUENCY_ROWS: readonly (readonly FrequencyOption[])[] = [
+  [
+    { value: SCHEDULE.ONCE, label: t('REPEAT_SCHEDULE_ONCE') },
+    { value: SCHEDULE.COUPLE_WEEK, label: t('REPEAT_SCHEDULE_COUPLE_WEEK') },
+  ],
+  [
+    { value: SCHEDULE.EVERY_WEEK, label: t('REPEAT_SCHEDULE_EVERY_WEEK') },
+    { value: SCHEDULE.MONTHLY, label: t('REPEAT_SCHEDULE_MONTHLY') },
+  ],
+];
+
+/** Morning, afternoon and evening, in the catalogue's order. */
+export const TIME_OF_DAY_TILES: readonly ScheduleOption[] = Object.values(schedules);
+
+/** Two tiles to a row across the screen less its margins, in whole units. */
+export function timeOfDayTileWidth(screenWidth: number): number {
+  return Math.floor((screenWidth - 30) / 2);
+}
+
+type Id = number | string;
+
+/** The id of the booking to repeat, from the scene's parameters; none when it cannot be used in a path. */
+export function bookingToRepeat(params: unknown): Id | undefined {
+  const booking = (params as { booking?: unknown } | undefined)?.booking;
+  const id = (booking as { id?: unknown } | null | undefined)?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}

@@ -1,0 +1,105 @@
+// The first care step: where the care takes place and who the guardian is.
+// The addresses are loaded afresh when the step opens, so only the signed-in
+// customer's own are ever offered; the first of them is chosen at once.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { requestCustomerAddress } from '../../services/address/addressOperations';
+import { getAddressesSelector, type ShownAddress } from '../../services/address/addressSelectors';
+import type { Outcome } from '../../services/api/request';
+import { updateBooking, updateBookingGuardian } from '../../services/booking/draft';
+import { addressSelector } from '../../services/booking/draftSelectors';
+import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { CareAddressSection } from './CareAddressSection';
+import { draftAddressFields, hasChosenAddress } from './careAddress';
+import { isCareDraft } from './careDraft';
+import { CareStepFrame } from './CareStepFrame';
+import { ADDRESS_TEXTS, CARE_TITLE } from './careTexts';
+import { GuardianSection } from './GuardianSection';
+
+export const ADDRESS_PROGRESS = 25;
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+export function CareBookingScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const draft = useSelector(addressSelector);
+  const addresses = useSelector(getAddressesSelector);
+  const [load, setLoad] = useState<Load>('loading');
+  const [showAddressModal, setShowAddressModal] = useState(false);
+  const defaultChosen = useRef(false);
+  const hasDraft = isCareDraft(draft);
+
+  const settleLoad = useCallback(
+    (outcome: Outcome) => {
+      setLoad(outcome.ok ? 'loaded' : 'failed');
+      if (!outcome.ok) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+    },
+    [shell],
+  );
+
+  useEffect(() => {
+    if (!hasDraft) return;
+    let shown = true;
+    void dispatch(requestCustomerAddress()).then((outcome) => shown && settleLoad(outcome));
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, hasDraft, settleLoad]);
+
+  // The first address of the fresh list replaces whatever the draft held; coming back from the next step keeps the choice.
+  useEffect(() => {
+    if (load !== 'loaded' || defaultChosen.current) return;
+    defaultChosen.current = true;
+    if (addresses[0]) dispatch(updateBooking(draftAddressFields(addresses[0])));
+  }, [load, addresses, dispatch]);
+
+  const handleSelectAddress = (address: ShownAddress) => {
+    dispatch(updateBooking(draftAddressFields(address)));
+    setShowAddressModal(false);
+  };
+
+  const openChooser = () => {
+    setShowAddressModal(true);
+    if (load !== 'failed') return;
+    setLoad('loading');
+    void dispatch(requestCustomerAddress()).then(settleLoad);
+  };
+
+  const addNewAddress = () => {
+    setShowAddressModal(false);
+    navigation.dispatch(StackActions.push('createOrUpdateAddress'));
+  };
+
+  const goOn = () => {
+    if (hasChosenAddress(draft)) navigation.dispatch(StackActions.push('careDetailsBooking'));
+    else shell.showAlert('error', ADDRESS_TEXTS.requiredTitle, ADDRESS_TEXTS.requiredMessage);
+  };
+
+  return (
+    <CareStepFrame title={CARE_TITLE} progress={ADDRESS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
+      {hasDraft && (
+        <>
+          <CareAddressSection
+            displayAddress={draft.displayAddress}
+            chosenId={draft.addressId}
+            addresses={load === 'loaded' ? addresses : undefined}
+            showAddressModal={showAddressModal}
+            onOpen={openChooser}
+            onClose={() => setShowAddressModal(false)}
+            onSelect={handleSelectAddress}
+            onAddNew={addNewAddress}
+          />
+          <GuardianSection
+            guardian={draft.guardian}
+            onChange={(fields) => dispatch(updateBookingGuardian(fields))}
+          />
+        </>
+      )}
+    </CareStepFrame>
+  );
+}

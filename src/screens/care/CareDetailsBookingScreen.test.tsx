@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeDraft } from '../../../test/factories/booking';
+import { renderScreen } from '../../../test/renderScreen';
+import { CareDetailsBookingScreen } from './CareDetailsBookingScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  // The preference rows slide on timers; let them finish inside the test.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+async function openStep() {
+  const rendered = await renderScreen(CareDetailsBookingScreen, {
+    scene: 'careDetailsBooking',
+    preloaded: { bookingReducer: { bookingData: fakeDraft({ addressId: 201 }) } },
+    stubs: ['careScheduleBooking'],
+  });
+  return { ...rendered, children: () => rendered.store.getState().bookingReducer.bookingData!.child! };
+}
+
+const card = (position: number) => within(screen.getByLabelText(`Child ${position}`));
+const field = (position: number, name: string) => card(position).getByLabelText(name);
+const shownAge = (position: number) => card(position).getByTestId('child-age');
+
+describe('the child cards', () => {
+  test('a fresh draft shows one card: Boy, age 0, empty texts and allergies "None"', async () => {
+    await openStep();
+    expect(screen.getByRole('heading', { name: 'Create booking' })).toBeOnTheScreen();
+    expect(screen.getByText('RM50.00')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^Child \d$/)).toHaveLength(1);
+    expect(card(1).getByRole('radio', { name: 'Boy' })).toBeChecked();
+    expect(card(1).getByRole('radio', { name: 'Girl' })).not.toBeChecked();
+    expect(shownAge(1)).toHaveTextContent('0');
+    expect(field(1, 'Name')).toHaveDisplayValue('');
+    expect(field(1, 'Language')).toHaveDisplayValue('');
+    expect(field(1, 'Religion')).toHaveDisplayValue('');
+    expect(field(1, 'Medical Information/ Allergies ')).toHaveDisplayValue('None');
+  });
+
+  test('"-" at age 0 leaves 0; "+" counts up with no limit', async () => {
+    const { children } = await openStep();
+    await fireEvent.press(card(1).getByRole('button', { name: 'One year younger' }));
+    expect(children()[0].age).toBe(0);
+    for (let year = 0; year < 13; year += 1) {
+      await fireEvent.press(card(1).getByRole('button', { name: 'One year older' }));
+    }
+    expect(children()[0].age).toBe(13);
+    expect(shownAge(1)).toHaveTextContent('13');
+  });
+
+  test('Girl and every text go into the draft as typed', async () => {
+    const { children } = await openStep();
+    await fireEvent.press(card(1).getByRole('radio', { name: 'Girl' }));
+    await fireEvent.changeText(field(1, 'Name'), 'Aisyah');
+    await fireEvent.changeText(field(1, 'Medical Information/ Allergies '), 'Peanuts');
+
+    expect(children()[0]).toMatchObject({ id: 0, gender: 'girl', name: 'Aisyah', allergies: 'Peanuts' });
+    expect(card(1).getByRole('radio', { name: 'Girl' })).toBeChecked();
+    expect(field(1, 'Name')).toHaveDisplayValue('Aisyah');
+  });
+
+  test('after "+ add another child", changing the second card leaves the first alone', async () => {
+    const { children } = await openStep();
+    await fireEvent.changeText(field(1, 'Name'), 'Aisyah');
+    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+
+    await fireEvent.press(card(2).getByRole('radio', { name: 'Girl' }));
+    await fireEvent.changeText(field(2, 'Name'), 'Mei');
+    await fireEvent.press(card(2).getByRole('button', { name: 'One year older' }));
+
+    expect(children().map(({ id, name, gender, age }) => ({ id, name, gender, age }))).toEqual([
+      { id: 0, name: 'Aisyah', gender: 'boy', age: 0 },
+      { id: 1, name: 'Mei', gender: 'girl', age: 1 },
+      { id: 2, name: '', gender: 'boy', age: 0 },
+    ]);
+    expect(field(1, 'Name')).toHaveDisplayValue('Aisyah');
+  });
+
+  test('Continue goes on with every child field empty', async () => {
+    const { stack } = await openStep();
+    await fireEvent.changeText(field(1, 'Medical Information/ Allergies '), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
+  });
+});
+
+describe('the carer preferences', () => {
+  const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+  test('a fresh draft shows "any" on each of the three rows', async () => {
+    await openStep();
+    for (const title of ['Language', 'Religion', 'Ethnicity']) {
+      expect(row(title)).toHaveAccessibleName(`${title}, any`);
+    }
+  });
+
+  test('choosing "Chinese" in Ethnicity stores "chinese", folds the row up and shows it', async () => {
+    const { store } = await openStep();
+    await fireEvent.press(row('Ethnicity'));
+    const options = within(screen.getByLabelText('Carer ethnicity'));
+    expect(options.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+      'Any',
+      'Malay',
+      'Chinese',
+      'India',
+    ]);
+    expect(options.getByRole('radio', { name: 'Any' })).toBeChecked();
+
+    await fireEvent.press(options.getByRole('radio', { name: 'Chinese' }));
+
+    expect(store.getState().bookingReducer.bookingData).toMatchObject({
+      crewEthnic: 'chinese',
+      crewLanguage: 'any',
+      crewReligion: 'any',
+    });
+    expect(row('Ethnicity')).toHaveAccessibleName('Ethnicity, chinese');
+    expect(row('Ethnicity')).not.toBeExpanded();
+  });
+
+  test.each([
+    ['Language', ['Any', 'Malay', 'English', 'Chinese', 'Tamil'], 'Tamil', { crewLanguage: 'tamil' }],
+    [
+      'Religion',
+      ['Any', 'Islam', 'Christianity', 'Buddhism', 'Hinduism'],
+      'Buddhism',
+      { crewReligion: 'buddhism' },
+    ],
+  ])('the %s row offers %j and stores the option chosen', async (title, shown, chosen, stored) => {
+    const { store } = await openStep();
+    await fireEvent.press(row(title));
+    const options = within(screen.getByLabelText(`Carer ${title.toLowerCase()}`));
+    expect(options.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(shown);
+    await fireEvent.press(options.getByRole('radio', { name: chosen }));
+    expect(store.getState().bookingReducer.bookingData).toMatchObject(stored);
+  });
+});
+
+test('without a booking in progress the step shows the way home', async () => {
+  const { stack } = await renderScreen(CareDetailsBookingScreen, {
+    scene: 'careDetailsBooking',
+    stubs: ['home'],
+  });
+  expect(screen.queryByLabelText('Child 1')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  expect(stack()).toEqual(['home']);
+});

@@ -1,0 +1,99 @@
+// The last care step: the day, the start and the hours, then the submission.
+// A day beyond the two-week window moves into it when the step opens, and a
+// start that has passed can be neither chosen nor sent.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '../../domain/texts';
+import { BookingSectionWithHeader } from '../../kit/footers';
+import { START_PASSED_MESSAGE, requestSubmitBooking } from '../../services/booking/bookingOperations';
+import { todayText } from '../../services/booking/bookingDates';
+import { selectedDateSelector } from '../../services/booking/bookingSelectors';
+import { updateBooking } from '../../services/booking/draft';
+import { bookingDataSelector, dateSelector } from '../../services/booking/draftSelectors';
+import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { isCareDraft } from './careDraft';
+import { CareDateRow } from './CareDateRow';
+import { CareHoursChoice } from './CareHoursChoice';
+import { careService, dayToKeepInWindow, draftStartIsAhead, hoursTiles, startTiles } from './careSchedule';
+import { CareStepFrame } from './CareStepFrame';
+import { CareTimeChoice } from './CareTimeChoice';
+
+export const SCHEDULE_PROGRESS = 60;
+
+export function CareScheduleBookingScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const draft = useSelector(bookingDataSelector);
+  const shownDate = useSelector(dateSelector)?.date;
+  const selectedDate = useSelector(selectedDateSelector);
+  const hasDraft = isCareDraft(draft);
+  // The busy overlay does not stop Enter on a focused Continue: one submission per intent.
+  const submitting = useRef(false);
+
+  // Once, when the step opens, a day beyond the window moves into it; the
+  // session calendar keeps every later choice inside.
+  const openedWith = useRef({ draft: hasDraft ? draft : null, selectedDate });
+  useEffect(() => {
+    const day = dayToKeepInWindow(openedWith.current.draft, openedWith.current.selectedDate, todayText());
+    if (day) dispatch(updateBooking({ date: day }));
+  }, [dispatch]);
+
+  const handleSubmitBooking = async () => {
+    if (submitting.current || !draft) return;
+    if (!draftStartIsAhead(draft, selectedDate, new Date())) {
+      shell.showAlert('error', ALERT_TITLES.error, START_PASSED_MESSAGE);
+      return;
+    }
+    submitting.current = true;
+    shell.showSpinnerOverlay();
+    await dispatch(
+      requestSubmitBooking(
+        () => {
+          shell.hideSpinnerOverlay();
+          navigation.dispatch(StackActions.push('confirmBooking'));
+        },
+        (errorMessage) => {
+          shell.hideSpinnerOverlay();
+          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
+        },
+      ),
+    );
+    submitting.current = false;
+  };
+
+  const service = careService(draft);
+  return (
+    <CareStepFrame
+      title={t('SCHEDULE_BACK_TITLE')}
+      progress={SCHEDULE_PROGRESS}
+      hasDraft={hasDraft}
+      onContinue={() => void handleSubmitBooking()}
+    >
+      {hasDraft && (
+        <>
+          <BookingSectionWithHeader title={t('SCHEDULE_SESSION_HEADER_TITLE')} />
+          <CareDateRow
+            date={shownDate ?? ''}
+            onPress={() => navigation.dispatch(StackActions.push('sessionCalendarBooking'))}
+          />
+          <CareTimeChoice
+            start={draft.start}
+            tiles={startTiles(service, draft.sessionId, draft.defaultSelectedBookingDate, new Date())}
+            onChoose={(tile) =>
+              dispatch(updateBooking({ time: tile.start, sessionId: tile.id, start: tile.time }))
+            }
+          />
+          <CareHoursChoice
+            hours={draft.hours}
+            tiles={hoursTiles(service, draft.hourId)}
+            onChoose={(tile) => dispatch(updateBooking({ hours: tile.hours, hourId: tile.id }))}
+          />
+        </>
+      )}
+    </CareStepFrame>
+  );
+}

@@ -1,0 +1,155 @@
+// One card per child: boy or girl, the age counter, and four free texts;
+// below the cards, the way to add another child.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR, PRIMARY_COLOR } from '../../domain/constants';
+import { FormGroup, Label, TextField } from '../../kit/form';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+import type { ChildFields, ChildRecord, Gender } from '../../services/booking/draft';
+import { CHILD_TEXTS, childCardLabel } from './careTexts';
+
+type ChildTextField = keyof Pick<ChildRecord, 'name' | 'language' | 'religion' | 'allergies'>;
+
+const TEXT_FIELDS: readonly ChildTextField[] = ['name', 'language', 'religion', 'allergies'];
+const GENDERS: readonly Gender[] = ['boy', 'girl'];
+
+export type ChildCardsProps = {
+  childList: readonly ChildRecord[];
+  onChange: (childId: number, fields: ChildFields) => void;
+  onAge: (childId: number, change: 'increment' | 'decrement') => void;
+  onAddChild: () => void;
+};
+
+export function ChildCards({ childList, onChange, onAge, onAddChild }: ChildCardsProps) {
+  return (
+    <View style={styles.cards}>
+      {childList.map((child, position) => (
+        <ChildCard
+          key={child.id}
+          child={child}
+          label={childCardLabel(position)}
+          onChange={(fields) => onChange(child.id, fields)}
+          onAge={(change) => onAge(child.id, change)}
+        />
+      ))}
+      <Pressable
+        style={dimWhenPressed(styles.addChild)}
+        onPress={onAddChild}
+        role="button"
+        aria-label={CHILD_TEXTS.addChild}
+      >
+        <Label style={styles.addChildText}>{CHILD_TEXTS.addChild}</Label>
+      </Pressable>
+    </View>
+  );
+}
+
+type ChildCardProps = {
+  child: ChildRecord;
+  label: string;
+  onChange: (fields: ChildFields) => void;
+  onAge: (change: 'increment' | 'decrement') => void;
+};
+
+function ChildCard({ child, label, onChange, onAge }: ChildCardProps) {
+  const age = Number(child.age) || 0;
+  return (
+    <View style={styles.card} role="group" aria-label={label}>
+      <View style={styles.firstLine}>
+        <View style={styles.genders} role="radiogroup">
+          {GENDERS.map((gender) => {
+            const chosen = child.gender === gender;
+            const text = CHILD_TEXTS[gender];
+            return (
+              <Pressable
+                key={gender}
+                style={dimWhenPressed([styles.gender, chosen && styles.genderChosen])}
+                onPress={() => onChange({ gender })}
+                role="radio"
+                aria-checked={chosen}
+                aria-label={text}
+              >
+                <Label style={[styles.genderText, chosen && styles.genderTextChosen]}>{text}</Label>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.counter}>
+          <AgeButton text="-" name={CHILD_TEXTS.decrease} onPress={() => onAge('decrement')} />
+          <View style={styles.age}>
+            <Label style={styles.ageNumber} testID="child-age">
+              {age}
+            </Label>
+            <Label style={styles.ageUnit}>{CHILD_TEXTS.yearsOld}</Label>
+          </View>
+          <AgeButton text="+" name={CHILD_TEXTS.increase} onPress={() => onAge('increment')} />
+        </View>
+      </View>
+      {TEXT_FIELDS.map((field) => (
+        <FormGroup key={field} label={CHILD_TEXTS[field]} customStyle={styles.group}>
+          <TextField
+            value={typeof child[field] === 'string' ? child[field] : ''}
+            onChangeText={(text) => onChange({ [field]: text })}
+            aria-label={CHILD_TEXTS[field]}
+            underlineColor="transparent"
+            style={styles.field}
+          />
+        </FormGroup>
+      ))}
+    </View>
+  );
+}
+
+function AgeButton({ text, name, onPress }: { text: string; name: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={dimWhenPressed(styles.ageButton)}
+      onPress={onPress}
+      role="button"
+      aria-label={name}
+      hitSlop={5}
+    >
+      <Label style={styles.ageButtonText}>{text}</Label>
+    </Pressable>
+  );
+}
+
+const GREY = '#9B9B9B';
+
+const styles = StyleSheet.create({
+  cards: { backgroundColor: '#fff', padding: 10 },
+  card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  genders: {
+    flex: 2,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginRight: 10,
+  },
+  gender: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: 'transparent' },
+  genderChosen: { backgroundColor: PRIMARY_COLOR },
+  genderText: { color: GREY },
+  genderTextChosen: { color: '#fff' },
+  counter: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  ageButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ageButtonText: { fontSize: moderateScale(20), color: DEFAULT_TITLE_COLOR },
+  age: { flex: 1, alignItems: 'center' },
+  ageNumber: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(20) },
+  ageUnit: { fontSize: moderateScale(12), color: GREY },
+  group: { marginHorizontal: 0 },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
+  addChild: { paddingVertical: 15 },
+  addChildText: { fontFamily: DEFAULT_FONT_BOLD, color: DEFAULT_TITLE_COLOR },
+});

@@ -1,0 +1,83 @@
+// What the schedule step works out: the service whose tables it shows, the
+// start and hours tiles, the day a draft must move to, and whether its start
+// has passed. `now` and `today` are read by the caller at the moment of use.
+import dayjs from 'dayjs';
+
+import {
+  findServiceByJobType,
+  type Service,
+  type ServiceHour,
+  type ServiceSession,
+} from '../../domain/catalogues';
+import { isRecord } from '../../services/records';
+import { bookingDay, DAY_FORMAT } from '../../services/booking/bookingDates';
+import type { BookingDraft } from '../../services/booking/draft';
+import { isInSessionWindow, isStartAhead, nearestSessionDay } from '../../services/booking/sessionWindow';
+
+/** The draft's own service (a restored draft holds a copy), else the catalogue's entry for its job type. */
+export function careService(draft: BookingDraft | null | undefined): Service | undefined {
+  const own = draft?.service;
+  if (isRecord(own) && isRecord(own.sessions) && isRecord(own.hour)) return own as Service;
+  return findServiceByJobType(draft?.jobType);
+}
+
+const isSession = (entry: unknown): entry is ServiceSession =>
+  isRecord(entry) &&
+  typeof entry.id === 'number' &&
+  typeof entry.time === 'string' &&
+  typeof entry.start === 'string';
+
+const isHour = (entry: unknown): entry is ServiceHour =>
+  isRecord(entry) && typeof entry.id === 'number' && typeof entry.hours === 'number';
+
+export type StartTile = ServiceSession & { selected: boolean; passed: boolean };
+
+/** One tile per start of the service, in the table's order; a start on `day` that is not after `now` has passed. */
+export function startTiles(
+  service: Service | undefined,
+  sessionId: unknown,
+  day: string,
+  now: Date,
+): StartTile[] {
+  return Object.values(service?.sessions ?? {})
+    .filter(isSession)
+    .map((session) => ({
+      ...session,
+      selected: session.id === sessionId,
+      passed: !isStartAhead(day, session.start, now),
+    }));
+}
+
+export type HoursTile = ServiceHour & { text: string; selected: boolean };
+
+export function hoursTiles(service: Service | undefined, hourId: unknown): HoursTile[] {
+  return Object.values(service?.hour ?? {})
+    .filter(isHour)
+    .map((entry) => ({ ...entry, text: `${entry.hours} hours`, selected: entry.id === hourId }));
+}
+
+/** Three tiles to a row across the screen less its margins, in whole units. */
+export function careTileWidth(screenWidth: number): number {
+  return Math.floor((screenWidth - 30) / 3);
+}
+
+/**
+ * The day to store when the step opens: the booking day the draft derives
+ * (its own day, else the home calendar's) may lie beyond the two-week
+ * window; then it moves to the nearest day of the window. None when it may stay.
+ */
+export function dayToKeepInWindow(
+  draft: BookingDraft | null | undefined,
+  selectedDate: unknown,
+  today: string,
+): string | undefined {
+  if (!draft) return undefined;
+  const day = bookingDay(draft.date, selectedDate, today);
+  return isInSessionWindow(day, today) ? undefined : nearestSessionDay(day, today);
+}
+
+/** Whether the draft's start, on the day it derives at `now`, is still ahead. */
+export function draftStartIsAhead(draft: BookingDraft, selectedDate: unknown, now: Date): boolean {
+  const day = bookingDay(draft.date, selectedDate, dayjs(now).format(DAY_FORMAT));
+  return isStartAhead(day, draft.time, now);
+}

@@ -1,0 +1,58 @@
+// The body a submission of the draft sends, and whether two bodies ask for
+// the same booking: an unchanged draft submitted again must not create a
+// second unpaid booking.
+import { isRecord } from '../records';
+import type { bookingDataSelector } from './draftSelectors';
+
+export type SubmissionBody = Record<string, unknown>;
+
+type DerivedDraft = NonNullable<ReturnType<typeof bookingDataSelector>>;
+
+/** The submission body, fields in the server's order. */
+export function submissionBody(draft: DerivedDraft): SubmissionBody {
+  return {
+    address_1: draft.address1,
+    address_2: draft.address2,
+    addressId: draft.addressId,
+    city: draft.city,
+    state: draft.state,
+    date: draft.formattedDate,
+    job_type: draft.jobType,
+    freq: draft.schedule,
+    order_total: draft.price,
+    bathroom: draft.bathroomCount,
+    bedroom: draft.bedroomCount,
+    crew_preferences: {
+      crewLanguage: draft.crewLanguage,
+      crewReligion: draft.crewReligion,
+      crewEthnic: draft.crewEthnic,
+    },
+    child: draft.child,
+    guardian: draft.guardian,
+    hours_booked: draft.hours,
+    // Vouchers are applied to the created booking afterwards, on the confirm step.
+    discount: 0,
+  };
+}
+
+// JSON-like values compared by content. A field that is absent and one that
+// is `undefined` count as the same: neither is sent.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameValue(item, b[index]))
+    );
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => sameValue(a[key], b[key]));
+}
+
+/** Whether `body` asks for the booking that the submission `earlier` created. */
+export function isSameSubmission(earlier: unknown, body: SubmissionBody): boolean {
+  return isRecord(earlier) && sameValue(earlier, body);
+}
