@@ -171,10 +171,10 @@ export async function chooseHours(page: Page, hours: number): Promise<void> {
 export const headerPrice = (page: Page, price: string) =>
   page.getByText(price, { exact: true }).filter({ visible: true });
 
-/** Waits for the confirm step, the journey's end. */
+/** Waits for the confirm step of the booking just made. */
 export async function waitForConfirmStep(page: Page): Promise<void> {
   await page.waitForURL(/\/book\/confirm$/);
-  await page.getByText('confirmBooking', { exact: true }).waitFor();
+  await page.getByTestId('fee-summary').waitFor();
 }
 
 /** Goes through the details and schedule steps from the address step, up to (not pressing) the last Continue. */

@@ -33,7 +33,8 @@ export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
         src={uri}
         title={t('WEBPAY_BACK_TITLE')}
         onLoad={loaded}
-        // The page and the gateway need their scripts and forms; they may not steer the app's own window.
+        // The page and the gateway need their scripts and forms; they may not steer the app's own
+        // window. The completion page must keep its origin, or its address could not be read.
         sandbox="allow-forms allow-scripts allow-same-origin allow-popups"
         style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
       />

@@ -2,7 +2,7 @@
 // page and the server do that. Once the page reaches this booking's
 // completion address, the receipt becomes the only screen in the history.
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { isPaymentCompletedAddress, PAY_METHOD, payNowAddress } from '../../serv
 import { isRecord } from '../../services/records';
 import type { AppDispatch } from '../../services/rootReducer';
 import { goHome } from './leaveBooking';
+import { leavePayPage } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
 
 export const WEBPAY_HEADER_COLOR = '#00AFF0';
@@ -42,10 +43,15 @@ export function WebPayScreen() {
   );
   const completed = useRef(false);
   const token = tokenOf(booking);
+  // The page goes first, so that nothing it does meanwhile can end the payment.
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    if (leaving) leavePayPage(() => navigation.goBack());
+  }, [leaving, navigation]);
 
   const header = {
     title: t('WEBPAY_BACK_TITLE'),
-    handleBack: () => navigation.goBack(),
+    handleBack: () => setLeaving(true),
     customStyle: styles.header,
   };
 
@@ -75,7 +81,7 @@ export function WebPayScreen() {
       <View style={styles.band}>
         <Label style={styles.bandText}>{t('WEBPAY_DESCRIPTION')}</Label>
       </View>
-      <PayNowFrame uri={payNowAddress({ token, method })} onAddress={onAddress} />
+      {!leaving && <PayNowFrame uri={payNowAddress({ token, method })} onAddress={onAddress} />}
     </View>
   );
 }

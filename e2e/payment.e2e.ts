@@ -1,0 +1,156 @@
+// Confirming and paying babysitting in the browser: from Book through the
+// care steps to the confirm step, a voucher, the four acknowledgements, the
+// pay-now page inside the app, the receipt and home again.
+import type { Page } from 'playwright-core';
+
+import { TEST_CUSTOMER } from '../sandbox/seed';
+import { openJourney } from './harness/session';
+import { bookCareSession, calendarDayLabel, dayFromToday, type CareChoices } from './pages/booking';
+import {
+  ACKNOWLEDGEMENTS,
+  acknowledgement,
+  applyVoucher,
+  continueToPay,
+  feeLine,
+  tickAcknowledgements,
+  waitForReceipt,
+} from './pages/payment';
+import { signInAsTestCustomer } from './pages/signin';
+
+const journey = openJourney();
+
+type ServerBooking = {
+  id: number;
+  customerId: number;
+  token: string;
+  date: string;
+  status: number;
+  payment_status: string;
+  discount: number;
+};
+
+async function customersBookings(): Promise<ServerBooking[]> {
+  const state = (await (await fetch(`${journey.url}/sandbox/test/state`)).json()) as {
+    bookings: ServerBooking[];
+  };
+  return state.bookings.filter((booking) => booking.customerId === TEST_CUSTOMER.id);
+}
+
+async function newBooking(before: ServerBooking[]): Promise<ServerBooking> {
+  const known = new Set(before.map((booking) => booking.id));
+  const made = (await customersBookings()).filter((booking) => !known.has(booking.id));
+  expect(made).toHaveLength(1);
+  return made[0];
+}
+
+const DAY = dayFromToday(5);
+const CHOICES: CareChoices = {
+  guardian: { name: 'Nur Aina Rahman' },
+  children: [{ gender: 'Girl', age: 3, name: 'Aisyah' }],
+  day: DAY,
+  start: '1:00 PM',
+  hours: 4,
+};
+
+async function bookToConfirm(page: Page): Promise<ServerBooking> {
+  await signInAsTestCustomer(page, journey.url);
+  const before = await customersBookings();
+  await bookCareSession(page, CHOICES);
+  return newBooking(before);
+}
+
+describe('paying a babysitting booking', () => {
+  test('with a voucher, through the pay-now page to the receipt and home', async () => {
+    const { page } = journey;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const booking = await bookToConfirm(page);
+
+    await feeLine(page, ' - RM 0.00').waitFor();
+    await applyVoucher(page, 'sitter25', 'RM25 off your babysitting session');
+    await feeLine(page, ' - RM 25.00').waitFor();
+    await feeLine(page, 'RM 55.00').waitFor();
+
+    await tickAcknowledgements(page);
+    const payNow = await continueToPay(page);
+    await payNow.getByText('RM 55.00').waitFor();
+    await payNow.getByRole('button', { name: 'Pay' }).click();
+
+    await waitForReceipt(page, booking.token);
+    await page.getByText('1:00 PM - 4 working hours', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.waitForURL(/\/home$/);
+
+    await page.getByRole('button', { name: calendarDayLabel(DAY), exact: true }).click();
+    await page.getByRole('button', { name: /^Baby Sitting, 1:00 PM, 4 HOURS/ }).waitFor();
+    expect((await customersBookings()).find((each) => each.id === booking.id)).toMatchObject({
+      payment_status: 'Paid',
+      discount: 25,
+    });
+
+    // The payment pages are out of the history: browser back stays away from them.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).not.toMatch(/\/(pay|receipt|book\/confirm)(\?|$)/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed payment keeps the customer on the page to try again; back returns to the ticked confirm step', async () => {
+    const { page } = journey;
+    const booking = await bookToConfirm(page);
+    await tickAcknowledgements(page);
+    const payNow = await continueToPay(page);
+
+    await payNow.getByRole('button', { name: 'Fail' }).click();
+    await payNow.getByRole('heading', { name: 'Payment failed' }).waitFor();
+    expect(page.url()).toMatch(/\/pay(\?|$)/);
+    await payNow.getByRole('link', { name: 'Try again' }).click();
+    await payNow.getByRole('button', { name: 'Pay' }).waitFor();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(/\/book\/confirm$/);
+    for (const text of ACKNOWLEDGEMENTS)
+      await expect(acknowledgement(page, text).isChecked()).resolves.toBe(true);
+    expect((await customersBookings()).find((each) => each.id === booking.id)).toMatchObject({
+      payment_status: 'Failed',
+    });
+  });
+
+  test('a code the server refuses shows the invalid line inside the dialog', async () => {
+    const { page } = journey;
+    await bookToConfirm(page);
+    await page.getByRole('button', { name: '+ apply discount code' }).click();
+    const dialog = page.getByTestId('discount-dialog');
+    await dialog.getByRole('textbox', { name: 'Please enter a promo code' }).fill('NOSUCHCODE');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog.getByText('Discount code is invalid', { exact: true }).waitFor();
+    // An alert raised with the dialog open is seen above it.
+    await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByText('Please select one promo code', { exact: true }).waitFor({ state: 'visible' });
+  });
+});
+
+describe('a payment scene opened by its web address', () => {
+  test.each([
+    ['/pay', 'Pay now'],
+    ['/book/confirm', 'Payment Method'],
+  ])('%s without a booking draws and leads home', async (path, heading) => {
+    const { page } = journey;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsTestCustomer(page, journey.url);
+    await page.goto(`${journey.url}${path}`);
+    await page.getByRole('heading', { name: heading }).waitFor();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.waitForURL(/\/home$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('/receipt without a booking leads home', async () => {
+    const { page } = journey;
+    await signInAsTestCustomer(page, journey.url);
+    await page.goto(`${journey.url}/receipt`);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.waitForURL(/\/home$/);
+  });
+});
