@@ -23,6 +23,7 @@ export function WebScreen() {
           originWhitelist={['http://*', 'https://*']}
           onShouldStartLoadWithRequest={(request) => webPageAddress(request.url) !== null}
           startInLoadingState
+          testID="web-page"
         />
       ) : (
         <Label style={styles.unavailable}>{VIEWER_TEXTS.pageUnavailable}</Label>
