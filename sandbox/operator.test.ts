@@ -96,6 +96,31 @@ test('the state overview names customers and bookings but no session secret', as
   expect(state.text).not.toContain(secret);
 });
 
+test('the state overview lists the stored cards masked and the profile pictures by size, a replaced one gone', async () => {
+  const before = (await sb.call('GET', '/sandbox/test/state')).json;
+  expect(before.cards).toEqual([
+    expect.objectContaining({
+      customerId: TEST_CUSTOMER.id,
+      token: 'card_seed_1001',
+      maskedNumber: '411111******1111',
+    }),
+  ]);
+  expect(before.profilePictures).toEqual([
+    { address: '/pictures/profile/1001.png', contentType: 'image/png', bytes: expect.any(Number) },
+  ]);
+
+  const picture = Buffer.alloc(300, 7).toString('base64');
+  const upload = await sb.api('POST', 'user/edit', {
+    body: { profile_pic: `data:image/jpg;base64,${picture}` },
+    secret,
+  });
+  const after = (await sb.call('GET', '/sandbox/test/state')).json;
+  expect(after.profilePictures).toEqual([
+    { address: new URL(upload.json).pathname, contentType: 'image/jpeg', bytes: 300 },
+  ]);
+  expect(JSON.stringify(after.cards)).not.toMatch(/\d{7,}/);
+});
+
 test('reset brings back the seeded data, ends sessions and clears faults', async () => {
   await sb.api('POST', `bookings/${B.tomorrowAssigned}/cancel`, { body: {}, secret });
   await sb.call('PUT', '/sandbox/test/faults', { body: { endpoint: 'GET coverage', kind: 'status' } });

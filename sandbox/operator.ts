@@ -5,7 +5,7 @@ import * as rules from './bookings';
 import { badRequest, integerField, notFound, readJson, readJsonObject, requestOrigin } from './http';
 import { notificationFromBody } from './messaging';
 import { STATUS_CODES, VISIT_STEPS, type Booking, type StatusCode, type VisitState } from './model';
-import { bookingRecord, userRecord } from './records';
+import { bookingRecord, cardRecord, userRecord } from './records';
 import { pathBelow } from './rtdb';
 import type { Sandbox } from './sandbox';
 
@@ -54,6 +54,13 @@ export function operatorRoutes(sb: Sandbox): Hono {
       carers: s.carers,
       devices: sb.messaging.list(),
       helpTickets: s.helpTickets,
+      // Masked as the app lists them; the vault keeps no more than that.
+      cards: [...s.cards.values()].map((card) => ({ ...cardRecord(card), customerId: card.customerId })),
+      profilePictures: [...s.profilePictures.entries()].map(([name, picture]) => ({
+        address: `/pictures/profile/${name}`,
+        contentType: picture.contentType,
+        bytes: picture.bytes.length,
+      })),
       faults: sb.faults.list(),
     });
   });

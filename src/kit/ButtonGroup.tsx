@@ -67,8 +67,13 @@ export function ButtonGroupItem({
       aria-label={text}
       style={({ pressed }) => [styles.item, itemStyle, pressed && styles.pressed]}
     >
-      <View style={styles.iconArea}>{icon}</View>
-      <Label style={[styles.text, textStyle]}>{text}</Label>
+      {({ pressed }) => (
+        <>
+          <View style={styles.iconArea}>{icon}</View>
+          {/* The pressed row is nearly black: its text turns white to stay readable. */}
+          <Label style={[styles.text, textStyle, pressed && styles.pressedText]}>{text}</Label>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -82,6 +87,7 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: BUTTON_GROUP_RULE },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 15 },
   pressed: { backgroundColor: PRESSED_COLOR },
+  pressedText: { color: '#fff' },
   iconArea: { width: 30, alignItems: 'flex-start' },
   text: { flex: 1, fontSize: moderateScale(16) },
 });

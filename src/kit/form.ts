@@ -14,3 +14,4 @@ export { FormGroup, type FormGroupProps } from './FormGroup';
 export { Label, type LabelProps } from './Label';
 export { Radio, type RadioProps } from './Radio';
 export { TextField, type TextFieldProps } from './TextField';
+export { UploadImage, type UploadImageProps, type UploadOutcome } from './uploadImage/UploadImage';

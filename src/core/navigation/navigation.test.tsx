@@ -13,6 +13,9 @@ jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
+// The account screens lead a visitor who is not signed in to the intro; these
+// tests are about the scenes' navigation, so the area's scenes stay placeholders.
+jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
 
 // Written out from the product's scene table, not taken from the code.
 const TABLE = [

@@ -85,7 +85,8 @@ export function HomeScreen() {
     () =>
       dispatch(
         startNotificationListener({
-          navigate: (scene) => navigation.dispatch(StackActions.push(scene)),
+          navigate: (scene: 'paymentMethod' | 'web', params?: object) =>
+            navigation.dispatch(StackActions.push(scene, params)),
         }),
       ),
     [dispatch, navigation],

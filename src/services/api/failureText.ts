@@ -20,6 +20,16 @@ export function serverMessage(data: unknown): string | undefined {
   return undefined;
 }
 
+/** The text of an answer that arrived but says `success` false: its own message, or a general one. */
+export function refusalText(answer: unknown): string {
+  return serverMessage(answer) ?? UNKNOWN_TEXT;
+}
+
+/** An answer that arrived but says `success` false is a failure with its message; any other is accepted. */
+export function refusedWhenUnsuccessful(answer: Record<string, unknown>): true | string {
+  return answer.success === false ? refusalText(answer) : true;
+}
+
 export function failureText(error: unknown): string {
   if (isAxiosError(error)) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return TIMEOUT_TEXT;

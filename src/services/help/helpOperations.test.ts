@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { requestHelp } from './helpOperations';
@@ -32,5 +33,22 @@ describe('a help request', () => {
     const outcome = await store.dispatch(requestHelp({ issue: 'Refund for booking SVB103, please.' }));
     expect(outcome).toMatchObject({ ok: false, errorMessage: expect.stringMatching(/status 502/) });
     expect(store.getState()).toEqual(before);
+  });
+});
+
+describe('an answer that says the desk did not take it', () => {
+  const bare = withBareServer();
+
+  test.each<[string, object, string]>([
+    [
+      'with its message',
+      { success: false, message: 'Tickets are closed today.' },
+      'Tickets are closed today.',
+    ],
+    ['without one', { success: false }, 'Something went wrong. Please try again later.'],
+  ])('is a failure %s, never a success', async (_case, answer, text) => {
+    bare.answer = () => answer;
+    const outcome = await makeStore().dispatch(requestHelp({ issue: 'Refund for SVB103.' }));
+    expect(outcome).toEqual({ ok: false, refused: false, errorMessage: text });
   });
 });

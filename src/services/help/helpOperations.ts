@@ -1,6 +1,7 @@
 // Support and refund requests: free text for the support desk. No slice keeps
 // them, so the outcome is the returned completion.
 import { apiClient } from '../api/client';
+import { refusedWhenUnsuccessful } from '../api/failureText';
 import { type Outcome, runRequest } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 
@@ -8,4 +9,8 @@ import type { AppThunk } from '../rootReducer';
 export const requestHelp =
   ({ issue }: { issue: string }): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    runRequest(dispatch, { send: () => apiClient.post('help', { issue }) });
+    runRequest(dispatch, {
+      send: () => apiClient.post('help', { issue }),
+      // A desk that did not take the ticket must never read as "Request submitted".
+      check: refusedWhenUnsuccessful,
+    });

@@ -132,6 +132,15 @@ describe('removing a card', () => {
 describe('what is sent', () => {
   const bare = withBareServer();
 
+  test('a save answered with success false is a failure with its message', async () => {
+    bare.answer = () => ({ success: false, message: 'Card declined by the bank.' });
+    const { store, onSuccess, onFailure, slice } = setUp();
+    await store.dispatch(requestSavePaymentMethod({ nonce: 'tokencc_x', token: '' }, onSuccess, onFailure));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith('Card declined by the bank.');
+    expect(slice()).toMatchObject({ isMutating: false, errorMessage: 'Card declined by the bank.' });
+  });
+
   test('the nonce and the token, an empty token kept; a token joined into the path in one segment', async () => {
     const store = makeStore();
     await store.dispatch(requestSavePaymentMethod({ nonce: 'tokencc_x', token: '' }));

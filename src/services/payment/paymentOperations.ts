@@ -12,6 +12,7 @@ import {
   SAVE_PAYMENT_METHOD_SUCCESS,
 } from '../actionTypes';
 import { apiClient } from '../api/client';
+import { refusedWhenUnsuccessful } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
@@ -38,6 +39,8 @@ export const requestSavePaymentMethod =
       {
         start: SAVE_PAYMENT_METHOD_START,
         send: () => apiClient.post('payments', { nonce, token }),
+        // A card the server did not store is a failure with its message, not "Add Payment Card Success".
+        check: refusedWhenUnsuccessful,
         success: SAVE_PAYMENT_METHOD_SUCCESS,
         failure: SAVE_PAYMENT_METHOD_FAILURE,
       },

@@ -31,9 +31,12 @@ async function until(condition: () => Promise<boolean> | boolean) {
 
 function navigation() {
   const scenes: string[] = [];
-  return { scenes, navigate: (scene: string) => scenes.push(scene) } as NotificationNavigation & {
-    scenes: string[];
+  const params: unknown[] = [];
+  const navigate = (scene: string, given?: unknown) => {
+    scenes.push(scene);
+    params.push(given);
   };
+  return { scenes, params, navigate } as NotificationNavigation & { scenes: string[]; params: unknown[] };
 }
 
 /** Starts the listener and resolves once it listens; `arrived` waits for the next notification. */
@@ -120,6 +123,29 @@ describe('the notification listener', () => {
       stopObserving();
     },
   );
+
+  test.each<[string, string, string[], unknown[]]>([
+    [
+      'a web page',
+      'https://sorvane.example/promo/raya',
+      ['web'],
+      [{ uri: 'https://sorvane.example/promo/raya' }],
+    ],
+    ['a script address', 'javascript:alert(1)', [], []],
+  ])('a "promo" notification naming %s in its data', async (_case, url, scenes, params) => {
+    const nav = navigation();
+    const messaging = sandboxMessaging();
+    const { stop, stopObserving, arrived } = await listening(messaging, nav);
+    const token = await messaging.getToken();
+
+    const arrival = arrived();
+    await sandbox.http.post('/sandbox/test/notifications', { token, type: 'promo', data: { url } });
+    await arrival;
+    expect(nav.scenes).toEqual(scenes);
+    expect(nav.params).toEqual(params);
+    stop();
+    stopObserving();
+  });
 
   test('once stopped, a payment notification leads nowhere', async () => {
     const nav = navigation();
@@ -282,6 +308,24 @@ describe('preference synchronisation', () => {
 
     await expect(store.dispatch(syncNotificationPreferences(database()))).resolves.toBeUndefined();
     expect(store.getState().pushNotificationReducer).toEqual(before);
+  });
+
+  test('only the three named flags, and only as true or false, reach the slice', async () => {
+    await sandbox.http.put(`/sandbox/test${preferencesAddress}`, {
+      bookingUpdates: 'false',
+      newsAndUpdates: false,
+      partnersNews: 0,
+      isLoggedIn: false,
+      constructor: 'x',
+    });
+    const store = signedInStore();
+    await store.dispatch(syncNotificationPreferences(database()));
+    expect(store.getState().pushNotificationReducer).toEqual({
+      bookingUpdates: true,
+      newsAndUpdates: false,
+      partnersNews: true,
+    });
+    expect(store.getState().userReducer.isLoggedIn).toBe(true);
   });
 
   test('a corrupt stored value is not overwritten with the defaults', async () => {

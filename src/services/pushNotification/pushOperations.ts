@@ -14,9 +14,13 @@ import {
   type PushNotificationState,
 } from './pushNotificationSlice';
 import { isRecord } from '../records';
+import { webPageAddress } from '../webAddress';
 
-/** The one navigation a notification makes; the home screen supplies it. */
-export type NotificationNavigation = { navigate(scene: 'paymentMethod'): void };
+/** The navigations a notification makes; the home screen supplies them. */
+export type NotificationNavigation = {
+  navigate(scene: 'paymentMethod'): void;
+  navigate(scene: 'web', params: { uri: string }): void;
+};
 
 /** For the sign-in: subscribes the device to one topic. Never rejects. */
 export function subscribeToTopic(topic: string, messaging: PushMessaging = pushMessaging): Promise<void> {
@@ -29,10 +33,16 @@ export const requestRegisterDevice =
   (dispatch) =>
     runRequest(dispatch, { send: () => apiClient.post('device/token', { token }) });
 
-// "promo" and "inbox" name screens the app does not have, and "status" needs
-// nothing: only "payment" leads somewhere.
+// "payment" asks for a card. A "promo" that names a web page in its data
+// (`url`) opens it in the web page screen, which is titled "Promo" by default;
+// one without a page has nothing to show beyond its own text. The app has no
+// inbox, so "inbox" opens nothing, and "status" needs nothing.
 export function actOnNotification(notification: PushNotification, navigation: NotificationNavigation): void {
   if (notification.type === 'payment') navigation.navigate('paymentMethod');
+  if (notification.type === 'promo') {
+    const uri = webPageAddress(notification.data.url);
+    if (uri) navigation.navigate('web', { uri });
+  }
 }
 
 /**
@@ -71,6 +81,18 @@ export const startNotificationListener =
     };
   };
 
+const PREFERENCE_FLAGS = Object.keys(pushNotificationInitialState) as (keyof PushNotificationState)[];
+
+/** Of a stored record, only the three named flags that are true or false: nothing else reaches the slice. */
+export function preferenceFlags(stored: Record<string, unknown>): Partial<PushNotificationState> {
+  const flags: Partial<PushNotificationState> = {};
+  for (const flag of PREFERENCE_FLAGS) {
+    const value = stored[flag];
+    if (typeof value === 'boolean') flags[flag] = value;
+  }
+  return flags;
+}
+
 /**
  * Run by the account screen each time it opens: takes the stored preferences
  * into the slice, or stores the defaults for a customer who has none yet.
@@ -84,8 +106,10 @@ export const syncNotificationPreferences =
     try {
       const node = database.getChild(userPreferencesPath(id));
       const stored = await node.once();
-      if (isRecord(stored)) dispatch(syncFirebaseState(stored as Partial<PushNotificationState>));
-      else if (stored === null || stored === undefined) {
+      if (isRecord(stored)) {
+        const flags = preferenceFlags(stored);
+        if (Object.keys(flags).length > 0) dispatch(syncFirebaseState(flags));
+      } else if (stored === null || stored === undefined) {
         const defaults = { ...pushNotificationInitialState };
         await node.set(defaults);
         // The slice may still hold an earlier customer's choices on this device.

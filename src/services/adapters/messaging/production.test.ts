@@ -62,6 +62,14 @@ describe('push messaging on phones', () => {
     await expect(push.getInitialNotification()).resolves.toEqual(paymentNotification);
   });
 
+  test('the opening notification is handed over once per run, though the SDK keeps answering it', async () => {
+    jest.mocked(sdk.getInitialNotification).mockResolvedValue(paymentMessage);
+    const push = createFirebaseMessaging();
+    await expect(push.getInitialNotification()).resolves.toEqual(paymentNotification);
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+    jest.mocked(sdk.getInitialNotification).mockResolvedValue(null);
+  });
+
   test.each([
     ['onNotification', sdk.onMessage],
     ['onNotificationOpened', sdk.onNotificationOpenedApp],

@@ -23,13 +23,18 @@ export function toPushNotification(message: RemoteMessage): PushNotification {
 
 export function createFirebaseMessaging(): PushMessaging {
   const messaging = getMessaging();
+  // The SDK keeps answering with the message that started the app.
+  let openingHandedOver = false;
   return {
     requestPermission: () => askNotificationPermission(messaging),
     getToken: async () => (await getToken(messaging)) || null,
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
     getInitialNotification: async () => {
+      if (openingHandedOver) return null;
       const message = await getInitialNotification(messaging);
-      return message ? toPushNotification(message) : null;
+      if (!message) return null;
+      openingHandedOver = true;
+      return toPushNotification(message);
     },
     onNotificationOpened: (listener) =>
       onNotificationOpenedApp(messaging, (message) => listener(toPushNotification(message))),

@@ -15,7 +15,10 @@ export type PushMessaging = {
   /** The device's registration token, or null when there is none. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
-  /** The notification whose tap started the app, if any. */
+  /**
+   * The notification whose tap started the app, if any; handed over once per
+   * run, so that each return to home does not act on it again.
+   */
   getInitialNotification(): Promise<PushNotification | null>;
   /** A tap on a notification while the app was running in the background. */
   onNotificationOpened(listener: (notification: PushNotification) => void): Unsubscribe;

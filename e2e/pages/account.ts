@@ -1,0 +1,87 @@
+// The account screens as a customer uses them in the browser, found by their
+// visible texts and roles, and the sandbox's operator calls that set them up.
+import type { Page } from 'playwright-core';
+
+import { TEST_CUSTOMER } from '../../sandbox/seed';
+
+export type CardEntry = { number: string; expiry: string; cvv: string };
+
+export type SandboxState = {
+  helpTickets: { customerId: number; issue: string }[];
+  cards: { customerId: number; token: string; maskedNumber: string }[];
+  profilePictures: { address: string; contentType: string; bytes: number }[];
+  customers: { id: number; image: string }[];
+  devices: { connected: boolean }[];
+};
+
+export async function sandboxState(url: string): Promise<SandboxState> {
+  return (await fetch(`${url}/sandbox/test/state`)).json() as Promise<SandboxState>;
+}
+
+/** Reads until `done` holds or the wait ends; the last reading is returned for checking. */
+export async function settledState(
+  url: string,
+  done: (state: SandboxState) => boolean,
+): Promise<SandboxState> {
+  let state = await sandboxState(url);
+  for (let attempt = 0; attempt < 50 && !done(state); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    state = await sandboxState(url);
+  }
+  return state;
+}
+
+/** The operator sends a notification to the test customer's own topic. */
+export async function sendNotification(url: string, type: string, data?: Record<string, string>) {
+  // The app's device must be listening, or the notification waits for its next stream.
+  await settledState(url, (state) => state.devices.some((device) => device.connected));
+  const answer = await fetch(`${url}/sandbox/test/notifications`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ topic: `user_${TEST_CUSTOMER.id}`, type, data }),
+  });
+  if (!answer.ok) throw new Error(`Notification not sent: ${await answer.text()}`);
+}
+
+/** From a tabbed screen: the Account tab. */
+export async function openAccount(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('heading', { name: 'MY ACCOUNT' }).waitFor();
+}
+
+export const photoField = (page: Page) => page.getByRole('button', { name: 'Change profile photo' });
+
+/** Presses the photo field and gives the file chooser that opens at once this file. */
+export async function choosePhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await photoField(page).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The address of the picture the photo field shows. */
+export function shownPhoto(page: Page): Promise<string | null> {
+  return page
+    .getByTestId('upload-image-picture')
+    .locator('img')
+    .getAttribute('src')
+    .catch(() => null);
+}
+
+export const cardField = (page: Page, name: 'CARD NUMBER' | 'EXPIRATION' | 'CVV') =>
+  page.getByRole('textbox', { name, exact: true });
+
+export async function typeCard(page: Page, card: CardEntry): Promise<void> {
+  await cardField(page, 'CARD NUMBER').fill(card.number);
+  await cardField(page, 'EXPIRATION').fill(card.expiry);
+  await cardField(page, 'CVV').fill(card.cvv);
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export async function waitForPaymentMethod(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Payment Method' }).waitFor();
+  await cardField(page, 'CARD NUMBER').waitFor();
+}
+
+/** The alert banner's message. */
+export const alertText = (page: Page, text: string | RegExp) => page.getByText(text);

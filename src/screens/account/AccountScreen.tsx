@@ -1,0 +1,143 @@
+// The account: the profile photo, name, e-mail and mobile, the way to the
+// addresses, the terms of use and support, and sign-out. Each visit brings
+// the notification preferences into the app without holding the screen up.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { ButtonGroup, ButtonGroupItem } from '../../kit/ButtonGroup';
+import { FormGroup, Label, UploadImage, type UploadOutcome } from '../../kit/form';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+import { syncNotificationPreferences } from '../../services/pushNotification/pushOperations';
+import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { requestEditProfile, logout } from '../../services/user/userOperations';
+import { getUserSelector, isLoggedInSelector } from '../../services/user/userSelectors';
+import type { User } from '../../services/user/userSlice';
+import { settings } from '../../settings';
+import { accountRows, profilePicture } from './accountTexts';
+import { resetToIntro } from './leaveScene';
+
+const ACCOUNT_PICTURE = require('../../images/account.png');
+
+export function AccountScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const { top } = useSafeAreaInsets();
+  const signedIn = useSelector(isLoggedInSelector);
+  const user = useSelector(getUserSelector);
+  // Between Log Out and the intro the screen keeps its last look.
+  const [leavingAs, setLeavingAs] = useState<User | null>(null);
+  const shown = leavingAs ?? user;
+  // Opened with nobody signed in (its web address, or browser back after Log Out).
+  const [signedInWhenOpened] = useState(signedIn);
+
+  useEffect(() => {
+    if (!signedInWhenOpened) {
+      resetToIntro(navigation);
+      return;
+    }
+    void dispatch(syncNotificationPreferences());
+  }, [dispatch, navigation, signedInWhenOpened]);
+
+  const push = (scene: 'help' | 'listAddress') => navigation.dispatch(StackActions.push(scene));
+  const openTerms = () =>
+    navigation.dispatch(
+      StackActions.push('web', { uri: settings.termsOfServiceUrl, title: t('TERMS_OF_USE') }),
+    );
+  const logOut = () => {
+    setLeavingAs(user);
+    dispatch(logout(() => resetToIntro(navigation)));
+  };
+
+  const upload = async (picture: string): Promise<UploadOutcome> => {
+    const outcome = await dispatch(requestEditProfile({ profile_pic: picture }));
+    return outcome.ok ? { ok: true } : { ok: false, errorMessage: outcome.errorMessage };
+  };
+
+  if (!signedInWhenOpened) return <View style={styles.screen} />;
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <View style={styles.titleRow}>
+        <Label style={styles.title} accessibilityRole="header">
+          {t('HEADER_ACCOUNT')}
+        </Label>
+        <Pressable
+          onPress={() => push('help')}
+          style={dimWhenPressed()}
+          role="button"
+          aria-label={t('HELP_BUTTON_TEXT')}
+          hitSlop={10}
+        >
+          <Label style={styles.help}>{t('HELP_BUTTON_TEXT')}</Label>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ImageBackground source={ACCOUNT_PICTURE} style={styles.artwork} resizeMode="cover">
+          <UploadImage
+            profilePic={profilePicture(shown)}
+            onUpload={upload}
+            onError={(message) => shell.showAlert('error', ALERT_TITLES.error, message)}
+          />
+        </ImageBackground>
+        {accountRows(shown).map(({ label, value }) => (
+          <FormGroup
+            key={label}
+            label={t(label)}
+            name={`account-${label.toLowerCase()}`}
+            customStyle={styles.row}
+            labelStyles={styles.rowLabel}
+            containerFieldStyle={styles.rowValue}
+          >
+            <Label style={styles.value}>{value}</Label>
+          </FormGroup>
+        ))}
+        <ButtonGroup styles={styles.firstGroup}>
+          <ButtonGroupItem
+            text={t('MY_ADDRESSES')}
+            iconType="entypo"
+            iconName="location-pin"
+            onClick={() => push('listAddress')}
+          />
+          <ButtonGroupItem text={t('TERMS_OF_USE')} iconName="file-text-o" onClick={openTerms} />
+        </ButtonGroup>
+        <ButtonGroup styles={styles.secondGroup}>
+          <ButtonGroupItem text={t('LOG_OUT')} iconName="sign-out" onClick={logOut} />
+        </ButtonGroup>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  title: {
+    flex: 1,
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontSize: moderateScale(18),
+    color: DEFAULT_TITLE_COLOR,
+  },
+  help: { fontSize: moderateScale(18), color: DEFAULT_TITLE_COLOR },
+  scroll: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: 20 },
+  artwork: {
+    width: '100%',
+    height: moderateScale(150),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowLabel: { flex: 1 },
+  rowValue: { flex: 3 },
+  value: { color: '#000' },
+  firstGroup: { marginTop: 20, marginBottom: 0 },
+  secondGroup: { marginTop: 5 },
+});

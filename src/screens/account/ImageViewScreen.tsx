@@ -1,0 +1,44 @@
+// Pictures full screen on a dark backdrop, to swipe between and zoom, with
+// one control: close, at the top right.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CLOSE_LABEL } from '../../kit/accessibilityLabels';
+import { Label } from '../../kit/form';
+import { ImageGallery } from '../../kit/gallery/ImageGallery';
+import { Icon } from '../../kit/Icon';
+import { dimWhenPressed } from '../../kit/pressable';
+import { goBackOrHome } from './leaveScene';
+import { viewerImages, VIEWER_TEXTS } from './viewerParams';
+
+export const VIEWER_BACKDROP = '#000';
+
+export function ImageViewScreen() {
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+  const images = viewerImages(useRoute().params);
+  return (
+    <View style={styles.screen}>
+      {images.length > 0 ? (
+        <ImageGallery images={images} />
+      ) : (
+        <Label style={styles.empty}>{VIEWER_TEXTS.noPicture}</Label>
+      )}
+      <Pressable
+        onPress={() => goBackOrHome(navigation)}
+        style={dimWhenPressed([styles.close, { top }])}
+        role="button"
+        aria-label={CLOSE_LABEL}
+      >
+        <Icon name="close" size={30} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEWER_BACKDROP, justifyContent: 'center' },
+  close: { position: 'absolute', right: 0, padding: 10 },
+  empty: { color: '#fff', textAlign: 'center', paddingHorizontal: 20 },
+});

@@ -1,0 +1,254 @@
+// The stored payment card: shown masked (VIEW), entered when there is none
+// (INSERT), or replaced (UPDATE). Card details go only to the card vault; the
+// server gets its one-time nonce. A save or removal leads to the account.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { PAYMENT_VIEW_MODE, type PaymentViewMode } from '../../domain/constants';
+import { t } from '../../domain/texts';
+import { FooterSection, TwinFooterSection } from '../../kit/footers';
+import { Action, Label } from '../../kit/form';
+import { HeaderBack } from '../../kit/HeaderBack';
+import { Loader } from '../../kit/Loader';
+import {
+  requestDeletePaymentMethod,
+  requestPaymentMethod,
+  requestSavePaymentMethod,
+} from '../../services/payment/paymentOperations';
+import type { Outcome } from '../../services/api/request';
+import { getStoredCardSelector } from '../../services/payment/paymentSelectors';
+import type { AppDispatch, RootState } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { CreditCard } from '../home/cards/CreditCard';
+import { expiryForEntry, readExpiry } from './cardExpiry';
+import { goBackOrHome } from './leaveScene';
+import { EMPTY_CARD, paymentFooter, type CardFields } from './paymentModes';
+
+const CARDS_PICTURE = require('../../images/cards.png');
+const PICTURE_HEIGHT = 177;
+
+/** The text tables have no key for the retry of a failed load. */
+export const RETRY_TEXT = 'Try again';
+
+type Phase = 'loading' | 'failed' | 'ready';
+
+export function PaymentMethodScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const shell = useShell();
+  const { height } = useWindowDimensions();
+
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [loadError, setLoadError] = useState('');
+  const [mode, setMode] = useState<PaymentViewMode>(PAYMENT_VIEW_MODE.INSERT);
+  const [token, setToken] = useState('');
+  const [fields, setFields] = useState<CardFields>(EMPTY_CARD);
+  const [disabled, setDisabled] = useState(false);
+  // The confirmation's "Yes" sits above the busy overlay, and state updates
+  // land a frame late: these make each intent send one request.
+  const saving = useRef(false);
+  const removing = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const showStoredCard = useCallback(() => {
+    const card = getStoredCardSelector(store.getState());
+    if (!card) return false;
+    setToken(card.token);
+    setFields((typed) => ({ ...typed, cardNumber: card.maskedNumber, expiration: card.expiration }));
+    return true;
+  }, [store]);
+
+  // The mode is decided once, by the first load that succeeds. A failed load
+  // is shown with a retry: a customer who has a card is never offered to add one.
+  const [attempt, setAttempt] = useState(0);
+  const settleLoad = useCallback(
+    (outcome: Outcome) => {
+      if (!outcome.ok) {
+        setLoadError(outcome.errorMessage ?? '');
+        setPhase('failed');
+        return;
+      }
+      if (showStoredCard()) setMode(PAYMENT_VIEW_MODE.VIEW);
+      setPhase('ready');
+    },
+    [showStoredCard],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(requestPaymentMethod()).then((outcome) => {
+      if (live) settleLoad(outcome);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, settleLoad, attempt]);
+
+  const retry = () => {
+    setPhase('loading');
+    setAttempt((count) => count + 1);
+  };
+
+  const leaveForAccount = (message: string) => {
+    navigation.dispatch(StackActions.replace('account'));
+    shell.showAlert('success', ALERT_TITLES.success, message);
+  };
+
+  const cardError = () => shell.showAlert('error', ALERT_TITLES.error, t('PAYMENT_ADD_CARD_ERROR'));
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setDisabled(true);
+    const release = () => {
+      saving.current = false;
+      if (shown.current) setDisabled(false);
+    };
+
+    const expiry = readExpiry(fields.expiration);
+    let nonce: string | null = null;
+    if (expiry) {
+      nonce = await shell.braintree
+        .getCardNonce({
+          number: fields.cardNumber,
+          expirationMonth: expiry.month,
+          expirationYear: expiry.year,
+          cvv: fields.cvv,
+        })
+        .catch(() => null);
+    }
+    if (!nonce) {
+      release();
+      cardError();
+      return;
+    }
+
+    shell.showSpinnerOverlay();
+    const outcome = await dispatch(
+      requestSavePaymentMethod({ nonce, token: mode === PAYMENT_VIEW_MODE.UPDATE ? token : '' }),
+    );
+    shell.hideSpinnerOverlay();
+    if (outcome.ok) {
+      leaveForAccount(t('PAYMENT_ADD_CARD_SUCCESS'));
+      return;
+    }
+    release();
+    shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage ?? '');
+  };
+
+  const remove = async () => {
+    if (removing.current) return;
+    removing.current = true;
+    shell.showSpinnerOverlay();
+    const outcome = await dispatch(requestDeletePaymentMethod({ token }));
+    shell.hideSpinnerOverlay();
+    removing.current = false;
+    if (outcome.ok) {
+      shell.hideConfirmation();
+      leaveForAccount(t('PAYMENT_CONFIRM_DELETE_SUCCESS'));
+      return;
+    }
+    // The question stays open; "No" closes it.
+    if (outcome.errorMessage) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+  };
+
+  const askToRemove = () =>
+    shell.showConfirmation({
+      title: t('PAYMENT_CONFIRM_DELETE_TITLE'),
+      message: t('PAYMENT_CONFIRM_DELETE_MESSAGE'),
+      onConfirmAction: () => void remove(),
+    });
+
+  const actions = {
+    save: () => void save(),
+    remove: askToRemove,
+    startUpdate: () => {
+      setMode(PAYMENT_VIEW_MODE.UPDATE);
+      setFields(EMPTY_CARD);
+    },
+    cancel: () => {
+      setMode(PAYMENT_VIEW_MODE.VIEW);
+      showStoredCard();
+    },
+  };
+
+  const back = () => goBackOrHome(navigation);
+
+  if (phase !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <HeaderBack title={t('PAYMENT_BACK_TITLE')} handleBack={back} />
+        <Image source={CARDS_PICTURE} style={styles.picture} resizeMode="contain" />
+        {phase === 'loading' ? (
+          <View style={styles.loading} testID="payment-loading">
+            <Loader />
+          </View>
+        ) : (
+          <View style={styles.failed}>
+            <Label style={styles.failedText} role="alert">
+              {loadError}
+            </Label>
+            <Action text={RETRY_TEXT} onClick={retry} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const footer = paymentFooter(mode, fields, disabled);
+  const change = (field: keyof CardFields) => (text: string) =>
+    setFields((typed) => ({ ...typed, [field]: text }));
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <HeaderBack title={t('PAYMENT_BACK_TITLE2')} handleBack={back} />
+      <ScrollView
+        style={{ maxHeight: height - 150 }}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CreditCard
+          editable={mode !== PAYMENT_VIEW_MODE.VIEW}
+          cardNumber={fields.cardNumber}
+          expiration={expiryForEntry(fields.expiration)}
+          cvv={fields.cvv}
+          onChangeCardNumber={change('cardNumber')}
+          onChangeExpiration={change('expiration')}
+          onChangeCVV={change('cvv')}
+        />
+      </ScrollView>
+      <View style={styles.spacer} />
+      {footer.kind === 'single' ? (
+        <FooterSection label={t(footer.label)} disabled={footer.disabled} onPress={actions[footer.action]} />
+      ) : (
+        <TwinFooterSection
+          labelLeft={t(footer.left.label)}
+          labelRight={t(footer.right.label)}
+          onPressLeft={actions[footer.left.action]}
+          onPressRight={actions[footer.right.action]}
+          disabledRight={footer.right.disabled}
+          typeRight={footer.right.type}
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  loading: { paddingBottom: PICTURE_HEIGHT, flex: 1 },
+  failed: { padding: 20 },
+  failedText: { textAlign: 'center', marginBottom: 15 },
+  content: { padding: 10 },
+  spacer: { flex: 1 },
+});

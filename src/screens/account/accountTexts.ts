@@ -1,0 +1,22 @@
+// What the account screen shows of the user record, which comes from the
+// server as it is: a field that is not text shows as empty.
+import type { User } from '../../services/user/userSlice';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export type AccountRow = { label: 'NAME' | 'EMAIL' | 'MOBILE'; value: string };
+
+export function accountRows(user: User | null): AccountRow[] {
+  return [
+    { label: 'NAME', value: text(user?.name) },
+    { label: 'EMAIL', value: text(user?.email) },
+    { label: 'MOBILE', value: text(user?.mobile) },
+  ];
+}
+
+/** The profile picture's address, or null where the record has none. */
+export function profilePicture(user: User | null): string | null {
+  const image = user?.image;
+  return typeof image === 'string' && image.trim() !== '' ? image : null;
+}
