@@ -9,7 +9,7 @@ import { Label } from '../../kit/form';
 import { ImageGallery } from '../../kit/gallery/ImageGallery';
 import { Icon } from '../../kit/Icon';
 import { dimWhenPressed } from '../../kit/pressable';
-import { goBackOrHome } from './leaveScene';
+import { goBackOrToStart } from './leaveScene';
 import { viewerImages, VIEWER_TEXTS } from './viewerParams';
 
 export const VIEWER_BACKDROP = '#000';
@@ -26,7 +26,7 @@ export function ImageViewScreen() {
         <Label style={styles.empty}>{VIEWER_TEXTS.noPicture}</Label>
       )}
       <Pressable
-        onPress={() => goBackOrHome(navigation)}
+        onPress={() => goBackOrToStart(navigation)}
         style={dimWhenPressed([styles.close, { top }])}
         role="button"
         aria-label={CLOSE_LABEL}

@@ -23,7 +23,7 @@ import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { CreditCard } from '../home/cards/CreditCard';
 import { expiryForEntry, readExpiry } from './cardExpiry';
-import { goBackOrHome } from './leaveScene';
+import { goBackOrToStart } from './leaveScene';
 import { EMPTY_CARD, paymentFooter, type CardFields } from './paymentModes';
 
 const CARDS_PICTURE = require('../../images/cards.png');
@@ -181,7 +181,7 @@ export function PaymentMethodScreen() {
     },
   };
 
-  const back = () => goBackOrHome(navigation);
+  const back = () => goBackOrToStart(navigation);
 
   if (phase !== 'ready') {
     return (

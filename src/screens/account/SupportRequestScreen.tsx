@@ -14,7 +14,7 @@ import { HeaderBack } from '../../kit/HeaderBack';
 import { requestHelp } from '../../services/help/helpOperations';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
-import { goBackOrHome } from './leaveScene';
+import { goBackOrToStart } from './leaveScene';
 import { isEmptyIssue, SUPPORT_REQUEST_TEXTS, type SupportRequestKind } from './supportRequests';
 
 export const FIELD_BORDER_COLOR = '#dedede';
@@ -41,7 +41,7 @@ export function SupportRequestScreen({ kind }: { kind: SupportRequestKind }) {
     shell.hideSpinnerOverlay();
     if (outcome.ok) {
       shell.showAlert('success', ALERT_TITLES.success, t(texts.success));
-      goBackOrHome(navigation);
+      goBackOrToStart(navigation);
       return;
     }
     sending.current = false;
@@ -50,7 +50,7 @@ export function SupportRequestScreen({ kind }: { kind: SupportRequestKind }) {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <HeaderBack title={t(texts.title)} handleBack={() => goBackOrHome(navigation)} />
+      <HeaderBack title={t(texts.title)} handleBack={() => goBackOrToStart(navigation)} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}

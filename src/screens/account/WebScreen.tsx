@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 
 import { Label } from '../../kit/form';
 import { webPageAddress } from '../../services/webAddress';
-import { goBackOrHome } from './leaveScene';
+import { goBackOrToStart } from './leaveScene';
 import { VIEWER_TEXTS, webScreenParams } from './viewerParams';
 import { WebPageHeader } from './WebPageHeader';
 
@@ -15,7 +15,7 @@ export function WebScreen() {
   const { uri, title } = webScreenParams(useRoute().params);
   return (
     <View style={styles.screen}>
-      <WebPageHeader title={title} onBack={() => goBackOrHome(navigation)} />
+      <WebPageHeader title={title} onBack={() => goBackOrToStart(navigation)} />
       {uri ? (
         <WebView
           source={{ uri }}

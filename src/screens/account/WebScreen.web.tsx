@@ -9,7 +9,7 @@ import { Label } from '../../kit/form';
 import { Icon } from '../../kit/Icon';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
-import { goBackOrHome } from './leaveScene';
+import { goBackOrToStart } from './leaveScene';
 import { frameSandbox, VIEWER_TEXTS, webScreenParams } from './viewerParams';
 import { WebPageHeader } from './WebPageHeader';
 
@@ -30,7 +30,7 @@ export function WebScreen() {
 
   return (
     <View style={styles.screen}>
-      <WebPageHeader title={title} onBack={() => goBackOrHome(navigation)} rightContent={openInNewTab} />
+      <WebPageHeader title={title} onBack={() => goBackOrToStart(navigation)} rightContent={openInNewTab} />
       {uri ? (
         <View style={styles.page}>
           {createElement('iframe', {

@@ -10,7 +10,7 @@ export function resetToIntro(navigation: Pick<Navigation, 'dispatch'>): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'intro' }] }));
 }
 
-export function goBackOrHome(navigation: Navigation): void {
+export function goBackOrToStart(navigation: Navigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else resetToIntro(navigation);
 }
