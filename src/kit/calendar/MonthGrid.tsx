@@ -16,7 +16,8 @@ import dayjs from 'dayjs';
 
 import { PRIMARY_COLOR } from '../../domain/constants';
 import { Label } from '../Label';
-import { moderateScale, scale } from '../scaling';
+import { moderateScale } from '../scaling';
+import { CALENDAR_SIZES } from './calendarSizes';
 import { isOutsideRange, monthCells, monthOf, type DayCell } from './monthLayout';
 
 /** The look of an event day, laid over the grid's own look. */
@@ -147,7 +148,7 @@ export function keepsDrawing(previous: GridProps, next: GridProps): boolean {
 export const MonthGrid = memo(MonthGridView, keepsDrawing);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: scale(40) },
+  row: { flexDirection: 'row', height: CALENDAR_SIZES.rowHeight },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: DISC_SIZE,
