@@ -2,7 +2,7 @@
 // the bookings of the chosen day as cards, and a prompt to add a home address
 // while there is none. It also hosts the push-notification listener.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -28,6 +28,7 @@ import {
   selectedDateSelector,
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
+import { todayText } from '../../services/booking/bookingDates';
 import { updateBooking } from '../../services/booking/draft';
 import { startNotificationListener } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch } from '../../services/rootReducer';
@@ -35,6 +36,7 @@ import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { openBooking } from './openBooking';
+import { reachableDay } from './reachableDay';
 
 export const ADD_ADDRESS_COLOR = '#D0011B';
 
@@ -44,8 +46,9 @@ export function HomeScreen() {
   const shell = useShell();
   const { top } = useSafeAreaInsets();
 
-  const selectedDate = useSelector(selectedDateSelector);
+  const storedDate = useSelector(selectedDateSelector);
   const range = useSelector(dateRangeSelector);
+  const selectedDate = reachableDay(storedDate, range, todayText());
   const eventsDates = useSelector(getBookingsAsEventSelector);
   const eventStyleDates = useSelector(getBookingCustomStyleCalendarSelector);
   const bookings = useSelector(getBookingsByDateSelector);
@@ -57,6 +60,11 @@ export function HomeScreen() {
   const hasAddress = useSelector(getAddressesSelector).length > 0;
   const showAddressPrompt = isEmptyAddress && !hasAddress;
   const [isOpenModalAddress, setIsOpenModalAddress] = useState(false);
+
+  // Before the first paint, so the list never shows the day that gave way.
+  useLayoutEffect(() => {
+    if (selectedDate !== storedDate) dispatch(updateSelectedDate({ selectedDate }));
+  }, [dispatch, selectedDate, storedDate]);
 
   const loadBookings = useCallback(() => {
     shell.showSpinnerOverlay();
