@@ -6,7 +6,8 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardVault } from '../../services/adapters/cardVault/types';
-import { AlertBanner, type AlertContent } from './AlertBanner';
+import type { AlertContent } from './AlertBanner';
+import { AlertHost, AlertHostsProvider } from './AlertHost';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import {
   ALERT_TYPES,
@@ -86,19 +87,21 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
 
   return (
     <ShellServicesContext.Provider value={services}>
-      <View style={styles.fill}>
-        {children}
-        <SpinnerOverlay visible={spinnerShown} />
-        <AlertBanner alert={alert} onClosed={closeAlert} />
-        <ConfirmationDialog
-          visible={confirmation.visible}
-          title={confirmation.title ?? ''}
-          message={confirmation.message ?? ''}
-          onNo={answerNo}
-          onYes={() => confirmation.onConfirmAction()}
-          onBack={hideConfirmation}
-        />
-      </View>
+      <AlertHostsProvider alert={alert} onClosed={closeAlert}>
+        <View style={styles.fill}>
+          {children}
+          <SpinnerOverlay visible={spinnerShown} />
+          <AlertHost base />
+          <ConfirmationDialog
+            visible={confirmation.visible}
+            title={confirmation.title ?? ''}
+            message={confirmation.message ?? ''}
+            onNo={answerNo}
+            onYes={() => confirmation.onConfirmAction()}
+            onBack={hideConfirmation}
+          />
+        </View>
+      </AlertHostsProvider>
     </ShellServicesContext.Provider>
   );
 }
