@@ -37,9 +37,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
 
   // A service that leads on covers the container with its first step; back
   // from there finds the panel closed.
-  useEffect(() => {
-    if (!isFocused) setPanelShown(false);
-  }, [isFocused]);
+  useEffect(() => navigation.addListener('blur', () => setPanelShown(false)), [navigation]);
 
   const openTab = (tab: TabKey) => {
     setSelectedTab(tab);
