@@ -1,8 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderScreen } from '../../../test/renderScreen';
-import type { SceneKey } from '../../core/navigation/scenes';
+import { renderScreen, type RenderScreenOptions } from '../../../test/renderScreen';
 import { CreateOrUpdateAddressScreen } from '../home/CreateOrUpdateAddressScreen';
 import { IntroEmailScreen } from './IntroEmailScreen';
 import { IntroPhoneScreen } from './IntroPhoneScreen';
@@ -11,7 +10,7 @@ import { VerificationCodeScreen } from './VerificationCodeScreen';
 // On a phone the keyboard covers the bottom of the screen: a form's button
 // must sit inside the frame that moves above it, beside the form's fields.
 describe('the button that sends a form stays above the keyboard', () => {
-  test.each<[string, ComponentType, SceneKey, string]>([
+  test.each<[string, ComponentType, RenderScreenOptions['scene'], string]>([
     ['the phone step', IntroPhoneScreen, 'introPhone', 'Next'],
     ['the code step', VerificationCodeScreen, 'verificationCode', 'Next'],
     ['the details step', IntroEmailScreen, 'introEmail', 'Next'],
