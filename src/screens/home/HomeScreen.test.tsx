@@ -212,6 +212,23 @@ describe('the bookings of the selected day', () => {
   });
 });
 
+describe('refreshing', () => {
+  test('a second refresh while one is running sends no second request', async () => {
+    await renderHome({ bookings: [fakeBooking({ date: `${TODAY} 09:00:00` })] });
+    let finish: (outcome: Outcome) => void = () => undefined;
+    bookingRequests.mockImplementation(() => () => new Promise<Outcome>((resolve) => (finish = resolve)));
+    const refresh = () => screen.getByTestId('home-bookings').props.refreshControl.props.onRefresh();
+
+    await act(async () => refresh());
+    await act(async () => refresh());
+    expect(bookingRequests).toHaveBeenCalledTimes(2);
+
+    await act(async () => finish({ ok: true, answer: {} }));
+    await act(async () => refresh());
+    expect(bookingRequests).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('opening a booking', () => {
   test.each([
     ['status 0 opens with 100', { status: 0, date: `${TODAY} 09:00:00` }, 100, '09:00:00'],
