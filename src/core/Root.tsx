@@ -6,11 +6,14 @@ import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../kit/fonts';
 import { secretStore } from '../services/adapters/secureStorage';
+import { installFocusRing } from './focusRing';
 import { restoreAndPersist, type PersistenceDeps } from './persistence';
 import { Shell } from './Shell';
 import { createAppStore, type AppStore } from './store';
 
 export const APP_KEY = 'sorvane_app';
+
+installFocusRing();
 
 const deviceStorage: PersistenceDeps = { storage: AsyncStorage, secretStore };
 
