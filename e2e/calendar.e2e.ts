@@ -2,7 +2,7 @@
 // can be seen and tapped at every width, and a customer back after months
 // finds today, with title, grid and band in agreement.
 import { openJourney, PHONE_WIDTHS } from './harness/session';
-import { calendarDay, dayBand, monthHeading, tappableWhereDrawn } from './pages/home';
+import { calendarDay, dayBand, isChosenDay, monthHeading, tappableWhereDrawn } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -23,7 +23,7 @@ describe.each(PHONE_WIDTHS)('at %d wide', (width) => {
     const box = (await thirtieth.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await dayBand(page, '2026-11-30').waitFor();
-    expect(await thirtieth.getAttribute('aria-selected')).toBe('true');
+    expect(await isChosenDay(page, '2026-11-30')).toBe(true);
   });
 });
 
@@ -39,7 +39,7 @@ describe('a customer back after months', () => {
     await page.reload();
     await monthHeading(page, '2026-11-20').waitFor();
     await dayBand(page, '2026-11-20').waitFor();
-    expect(await calendarDay(page, '2026-11-20').getAttribute('aria-selected')).toBe('true');
+    expect(await isChosenDay(page, '2026-11-20')).toBe(true);
     expect(await page.getByText('MARCH 2026', { exact: true }).count()).toBe(0);
   });
 });

@@ -46,6 +46,10 @@ export const monthHeading = (page: Page, day: string) =>
 export const calendarDay = (page: Page, day: string) =>
   page.getByRole('button', { name: dayName(day), exact: true });
 
+/** Whether a calendar day is the chosen one: a pressed button, in a browser. */
+export const isChosenDay = async (page: Page, day: string) =>
+  (await calendarDay(page, day).getAttribute('aria-pressed')) === 'true';
+
 export const dayBand = (page: Page, day: string) => page.getByText(dayBandOf(day), { exact: true });
 
 /** The booking cards on show, named "Baby Sitting, 9:00 AM, 4 HOURS". */

@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CrewTrackerBar, crewTrackerBarProps } from '../../screens/followup/CrewTrackerBar';
 import { ServicesPanel } from '../../screens/booking/ServicesPanel';
+import { t } from '../../domain/texts';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
 import { getTrackerDataSelector } from '../../services/booking/bookingSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
@@ -61,6 +62,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
         animationType="slide"
         transparent
         onRequestClose={hidePanel}
+        aria-label={t('SERVICES_SELECT_NEED')}
         testID="services-panel"
       >
         <ServicesPanel hidePanel={hidePanel} />

@@ -18,6 +18,7 @@ import { PRIMARY_COLOR } from '../../domain/constants';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
 import { CALENDAR_SIZES } from './calendarSizes';
+import { daySelection } from './daySelection';
 import { isOutsideRange, monthCells, monthOf, type DayCell } from './monthLayout';
 
 /** The look of an event day, laid over the grid's own look. */
@@ -110,7 +111,7 @@ function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle, onDatePres
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={dayjs(cell.date).format('D MMMM YYYY')}
-      aria-selected={isSelected}
+      {...daySelection(isSelected)}
       aria-disabled={isDisabled}
       testID={`calendar-day-${cell.date}`}
     >
