@@ -107,7 +107,7 @@ describe('the returning customer on home', () => {
 
     const marked = bookingDays.find((day) => day !== today) ?? today;
     await page.getByRole('button', { name: dayLabel(marked), exact: true }).click();
-    await page.locator(`[aria-label="${dayLabel(marked)}"][aria-selected="true"]`).waitFor();
+    await page.locator(`[aria-label="${dayLabel(marked)}"][aria-pressed="true"]`).waitFor();
     const expectedTimes = byDay.get(marked)!.map((booking) => startTime(booking.date));
     await bookingCards(page)
       .nth(expectedTimes.length - 1)

@@ -1,44 +1,109 @@
-// Local-time date texts as the app reads them: the sandbox runs on the same
-// machine as the app, so "local" is this process's time zone.
+// Date texts as the app's customers read them: wall-clock time in Malaysia,
+// whatever zone the machine running the sandbox is set to (a CI machine on UTC
+// would otherwise place "today" on another day than the app in the evening).
 
 export type Clock = () => Date;
 
+export const SANDBOX_TIME_ZONE = 'Asia/Kuala_Lumpur';
+
+type Wall = { year: number; month: number; day: number; hour: number; minute: number; second: number };
+
+const wallFormat = new Intl.DateTimeFormat('en-GB', {
+  timeZone: SANDBOX_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+function wallOf(d: Date): Wall {
+  const parts: Record<string, number> = {};
+  for (const part of wallFormat.formatToParts(d)) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+    second: parts.second,
+  };
+}
+
+/** The instant at which the zone's clock shows `wall`; days and months past their end roll over. */
+function instantOf(wall: Wall, milliseconds = 0): Date {
+  const asUtc = Date.UTC(
+    wall.year,
+    wall.month - 1,
+    wall.day,
+    wall.hour,
+    wall.minute,
+    wall.second,
+    milliseconds,
+  );
+  const offsetAt = (t: number) => {
+    const w = wallOf(new Date(t));
+    return Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - Math.floor(t / 1000) * 1000;
+  };
+  // Twice: the zone's offset at the first guess may differ from the one at the answer.
+  const first = asUtc - offsetAt(asUtc);
+  return new Date(asUtc - offsetAt(first));
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-function localDay(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** "YYYY-MM-DD" of the zone's day at `d`. */
+export function localDay(d: Date): string {
+  const w = wallOf(d);
+  return `${pad(w.year, 4)}-${pad(w.month)}-${pad(w.day)}`;
 }
 
 export function localDateTime(d: Date): string {
-  return `${localDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const w = wallOf(d);
+  return `${localDay(d)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
 }
 
-/** The same wall-clock time `days` calendar days later (daylight saving safe). */
+/** Year and month (1 to 12) of the zone's day at `d`. */
+export function localYearMonth(d: Date): { year: number; month: number } {
+  const { year, month } = wallOf(d);
+  return { year, month };
+}
+
+/** The same wall-clock time `days` calendar days later. */
 export function addDays(d: Date, days: number): Date {
-  const next = new Date(d.getTime());
-  next.setDate(next.getDate() + days);
-  return next;
+  const w = wallOf(d);
+  return instantOf({ ...w, day: w.day + days }, d.getTime() % 1000);
 }
 
 export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  return instantOf({ ...wallOf(d), hour: 0, minute: 0, second: 0 });
 }
 
-/** A day "YYYY-MM-DD" and a time "HH:mm" or "HH:mm:ss" as a local Date; null when either is not a real one. */
+/** A day "YYYY-MM-DD" and a time "HH:mm" or "HH:mm:ss" as an instant; null when either is not a real one. */
 export function atLocal(day: string, time: string): Date | null {
   const dm = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   const tm = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(time);
   if (!dm || !tm) return null;
-  const [y, mo, da] = [Number(dm[1]), Number(dm[2]), Number(dm[3])];
-  const [h, mi, s] = [Number(tm[1]), Number(tm[2]), Number(tm[3] ?? '0')];
-  if (h > 23 || mi > 59 || s > 59) return null;
-  const d = new Date(y, mo - 1, da, h, mi, s);
-  // Date rolls 2024-02-30 over to March; a rolled date was not a real one.
-  if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== da) return null;
-  return d;
+  const [year, month, date] = [Number(dm[1]), Number(dm[2]), Number(dm[3])];
+  const [hour, minute, second] = [Number(tm[1]), Number(tm[2]), Number(tm[3] ?? '0')];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // 2024-02-30 would roll over to March; a rolled date was not a real one.
+  const calendar = new Date(Date.UTC(year, month - 1, date));
+  if (
+    calendar.getUTCFullYear() !== year ||
+    calendar.getUTCMonth() !== month - 1 ||
+    calendar.getUTCDate() !== date
+  ) {
+    return null;
+  }
+  return instantOf({ year, month, day: date, hour, minute, second });
 }
 
-/** "YYYY-MM-DD HH:mm:ss" as a local Date, or null. */
+/** "YYYY-MM-DD HH:mm:ss" as an instant, or null. */
 export function parseLocalDateTime(text: string): Date | null {
   const m = /^(\S+) (\S+)$/.exec(text);
   if (!m || !/^\d{2}:\d{2}:\d{2}$/.test(m[2])) return null;

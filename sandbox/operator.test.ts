@@ -131,3 +131,35 @@ test('reset brings back the seeded data, ends sessions and clears faults', async
   expect(list.find((x: { id: number }) => x.id === B.tomorrowAssigned).status).toBe(200);
   expect((await sb.api('GET', 'coverage', { secret: fresh })).status).toBe(200);
 });
+
+describe('reset at another moment', () => {
+  afterEach(() => sb.call('POST', '/sandbox/test/reset'));
+
+  test('seeds the bookings around that moment, and time runs on from it', async () => {
+    const answer = await sb.call('POST', '/sandbox/test/reset', {
+      body: { now: '2026-11-29T16:30:00.000Z' },
+    });
+    expect(answer.status).toBe(200);
+    const state = (await sb.call('GET', '/sandbox/test/state')).json;
+    expect(Date.parse(state.now) - Date.parse('2026-11-29T16:30:00.000Z')).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(state.now) - Date.parse('2026-11-29T16:30:00.000Z')).toBeLessThan(60_000);
+    const byId = new Map(state.bookings.map((b: { id: number; date: string }) => [b.id, b.date]));
+    // 00:30 on 30 November in Malaysia.
+    expect(byId.get(B.todayCompleted)).toBe('2026-11-30 07:00:00');
+    expect(byId.get(B.tomorrowAssigned)).toBe('2026-12-01 09:00:00');
+  });
+
+  test("a plain reset goes back to the sandbox's own now", async () => {
+    const own = Date.parse((await sb.call('GET', '/sandbox/test/state')).json.now);
+    await sb.call('POST', '/sandbox/test/reset', { body: { now: '2026-11-29T16:30:00.000Z' } });
+    await sb.call('POST', '/sandbox/test/reset');
+    const state = (await sb.call('GET', '/sandbox/test/state')).json;
+    expect(Math.abs(Date.parse(state.now) - own)).toBeLessThan(60_000);
+  });
+
+  test.each([['not a date'], [20261130], [null]])('refuses a "now" of %p', async (now) => {
+    const answer = await sb.call('POST', '/sandbox/test/reset', { body: { now } });
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toMatch(/"now"/);
+  });
+});

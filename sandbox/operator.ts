@@ -32,9 +32,18 @@ export function operatorRoutes(sb: Sandbox): Hono {
     return c.json({ success: true, booking: bookingRecord(sb.state, b, requestOrigin(c)) });
   };
 
-  app.post('/reset', (c) => {
-    sb.reset();
-    return c.json({ success: true });
+  // An optional { "now": "<ISO date-time>" } seeds the world around another moment,
+  // so that a journey can meet a given day (a sixth calendar row, a late evening).
+  app.post('/reset', async (c) => {
+    const body = (await c.req.text()).trim() ? await readJsonObject(c) : {};
+    if (body.now === undefined) {
+      sb.reset();
+    } else {
+      const instant = typeof body.now === 'string' ? new Date(body.now) : new Date(NaN);
+      if (Number.isNaN(instant.getTime())) throw badRequest('Field "now" must be an ISO date-time text.');
+      sb.resetAt(instant);
+    }
+    return c.json({ success: true, now: now().toISOString() });
   });
 
   // Everything a console shows; session secrets stay out of it.

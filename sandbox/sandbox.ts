@@ -20,13 +20,17 @@ export class Sandbox {
   readonly messaging = new Messaging();
   readonly faults = new FaultTable();
   readonly clientToken = makeClientToken();
+  /** The sandbox's now: the given clock, moved by `resetAt` for tests of another day. */
   readonly clock: Clock;
   readonly webRoot?: string;
+  private readonly baseClock: Clock;
+  private shiftMs = 0;
   private readonly shutdownController = new AbortController();
   private lastSignal = 0;
 
   constructor(options: SandboxOptions = {}) {
-    this.clock = options.now ?? (() => new Date());
+    this.baseClock = options.now ?? (() => new Date());
+    this.clock = () => new Date(this.baseClock().getTime() + this.shiftMs);
     this.webRoot = options.webRoot;
     this.seed();
   }
@@ -35,11 +39,19 @@ export class Sandbox {
     return this.shutdownController.signal;
   }
 
-  /** Back to the seeded data; open realtime subscriptions receive the seeded values. */
+  /** Back to the seeded data and the real now; open realtime subscriptions receive the seeded values. */
   reset(): void {
+    this.shiftMs = 0;
     this.seed();
     this.messaging.reset();
     this.faults.clear();
+  }
+
+  /** As `reset`, with now moved to `instant`; time runs on from there. */
+  resetAt(instant: Date): void {
+    this.reset();
+    this.shiftMs = instant.getTime() - this.baseClock().getTime();
+    this.seed();
   }
 
   private seed(): void {

@@ -1,6 +1,6 @@
 // The data every fresh or reset sandbox starts with, laid out around "today"
 // so that each panel of the booking status screen can be reached.
-import { addDays, localDateTime, startOfDay } from './dates';
+import { addDays, atLocal, localDateTime, localDay, localYearMonth, startOfDay } from './dates';
 import type { JsonRecord } from './http';
 import {
   priceForHours,
@@ -271,9 +271,7 @@ export function seedState(now: Date): State {
       customerId === TEST_CUSTOMER.id ? TEST_CUSTOMER.addressId : OTHER_CUSTOMER.addressId,
     )!;
     const owner = customers.get(customerId)!;
-    const [h, m] = seed.time.split(':').map(Number);
-    const start = addDays(today, seed.day);
-    start.setHours(h, m, 0, 0);
+    const start = atLocal(localDay(addDays(today, seed.day)), seed.time)!;
     const care = (seed.job ?? 'care') === 'care';
     const details = care
       ? careDetails('Hana', owner.name, owner.ic)
@@ -314,7 +312,7 @@ export function seedState(now: Date): State {
     });
   }
 
-  const cardYear = String((now.getFullYear() + 3) % 100).padStart(2, '0');
+  const cardYear = String((localYearMonth(now).year + 3) % 100).padStart(2, '0');
   return {
     customers,
     sessions: new Map(),

@@ -2,6 +2,7 @@
 // nonce travels on to the booking server. Card numbers are never stored whole.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { localYearMonth } from './dates';
 import { badRequest, readJsonObject, type JsonRecord } from './http';
 import type { Sandbox } from './sandbox';
 import type { VaultedCard } from './model';
@@ -66,10 +67,11 @@ function checkCard(body: JsonRecord, now: Date): VaultedCard {
   const month = Number(monthText);
   const year = yearText.length === 2 ? 2000 + Number(yearText) : Number(yearText);
   // A card is valid through the last day of its expiry month.
-  if (year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) {
+  const today = localYearMonth(now);
+  if (year * 12 + month < today.year * 12 + today.month) {
     throw badRequest('The card has expired: its expiry date is in the past.');
   }
-  if (year > now.getFullYear() + 20) throw badRequest('The expiry year is too far ahead.');
+  if (year > today.year + 20) throw badRequest('The expiry year is too far ahead.');
 
   const cvv = asText(body.cvv);
   if (!/^\d{3,4}$/.test(cvv)) throw badRequest('The security code (CVV) must be 3 or 4 digits.');

@@ -1,5 +1,7 @@
 // One journey file's world: the sandbox serving the web export on a free
-// loopback port, one browser, and a fresh browser profile for every test.
+// loopback port, one browser, and a fresh browser profile for every test, on a
+// phone-sized window in Malaysia's time zone. A test may open the page again
+// at another width, in another language or at another moment.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,10 +14,28 @@ export const WEB_ROOT = join(__dirname, '..', '..', 'dist');
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
+/** The phone widths the journeys are run at; 390 is the default. */
+export const PHONE_WIDTHS = [360, 390, 430] as const;
+
+const PHONE_HEIGHT = 780;
+export const TIME_ZONE = 'Asia/Kuala_Lumpur';
+
+export type PageOptions = {
+  width?: number;
+  /** The browser's language, e.g. "ms-MY". */
+  locale?: string;
+  /** A moment for both the browser's clock and the sandbox (reseeded around it); time runs on. */
+  now?: Date;
+  /** The sandbox to reseed at `now`; the file's own by default. */
+  sandboxUrl?: string;
+};
+
 export type Journey = {
   readonly url: string;
   readonly page: Page;
   readonly sandbox: Sandbox;
+  /** Closes this test's page and opens a fresh profile with these options. */
+  open(options?: PageOptions): Promise<Page>;
 };
 
 /** Call at the top of a journey file; the returned record is filled per test. */
@@ -48,11 +68,26 @@ export function openJourney(): Journey {
     await sandbox?.close();
   });
 
-  beforeEach(async () => {
-    await fetch(`${sandbox.url}/sandbox/test/reset`, { method: 'POST' });
+  const open = async ({ width = 390, locale, now, sandboxUrl = sandbox.url }: PageOptions = {}) => {
+    await context?.close();
+    await fetch(`${sandboxUrl}/sandbox/test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(now ? { now: now.toISOString() } : {}),
+    });
     // A new context is a new profile: no localStorage, sessionStorage or cookies.
-    context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    context = await browser.newContext({
+      viewport: { width, height: PHONE_HEIGHT },
+      timezoneId: TIME_ZONE,
+      ...(locale ? { locale } : {}),
+    });
+    if (now) await context.clock.install({ time: now });
     page = await context.newPage();
+    return page;
+  };
+
+  beforeEach(async () => {
+    await open();
   });
 
   afterEach(async () => {
@@ -70,5 +105,6 @@ export function openJourney(): Journey {
     get sandbox() {
       return sandbox;
     },
+    open,
   };
 }

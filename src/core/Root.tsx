@@ -1,14 +1,19 @@
-// The root: one store, restored from the device before anything is drawn.
+// The root: one store, restored from the device, and the app's fonts loaded
+// before anything is drawn, so no text is first drawn in a fallback font.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from '../kit/fonts';
 import { secretStore } from '../services/adapters/secureStorage';
+import { installFocusRing } from './focusRing';
 import { restoreAndPersist, type PersistenceDeps } from './persistence';
 import { Shell } from './Shell';
 import { createAppStore, type AppStore } from './store';
 
 export const APP_KEY = 'sorvane_app';
+
+installFocusRing();
 
 const deviceStorage: PersistenceDeps = { storage: AsyncStorage, secretStore };
 
@@ -22,6 +27,8 @@ type StoreRootProps = { persistence: PersistenceDeps; store?: AppStore };
 export function StoreRoot({ store: given, persistence }: StoreRootProps) {
   const [store] = useState(() => given ?? createAppStore());
   const [restored, setRestored] = useState(false);
+  // Loads alongside the restore: neither waits for the other.
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let stop: (() => void) | undefined;
@@ -37,7 +44,7 @@ export function StoreRoot({ store: given, persistence }: StoreRootProps) {
     };
   }, [store, persistence]);
 
-  if (!restored) return null;
+  if (!restored || !fontsReady) return null;
   return (
     <Provider store={store}>
       <Shell />

@@ -50,15 +50,18 @@ async function renderShell(store: TestStore, tracker: Tracker) {
   );
 }
 
-afterEach(() => resetSignInEffects());
+afterEach(() => {
+  resetSignInEffects();
+  (requestBookings as jest.Mock).mockClear();
+});
 
 describe('starting the shell', () => {
-  test('draws the intro and loads the bookings when there is a connection', async () => {
+  test('draws the intro without asking for bookings before anyone is signed in', async () => {
     const tracker = fakeTracker();
     await renderShell(makeStore(), tracker);
     expect(currentScene()).toBe('intro');
     expect(screen.getByText('Worry free on your little one.')).toBeOnTheScreen();
-    expect(requestBookings).toHaveBeenCalled();
+    expect(requestBookings).not.toHaveBeenCalled();
     expect(screen.queryByText('NO INTERNET')).toBeNull();
   });
 
@@ -72,6 +75,7 @@ describe('starting the shell', () => {
     expect(currentScene()).toBe(scene);
     expect(apiClient.defaults.headers.common.Authorization).toBe('session');
     expect(tracker.subscriptions()).toBe(1);
+    expect(requestBookings).toHaveBeenCalled();
   });
 });
 

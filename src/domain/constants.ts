@@ -196,6 +196,8 @@ export const PRIMARY_COLOR = '#ff54b6';
 export const SECONDARY_COLOR = '#00aff0';
 export const DEFAULT_TITLE_COLOR = '#4A4A4A';
 export const DEFAULT_FONT_FAMILY = 'axiforma-light';
+/** Text that must read at a glance on colour: the alert banner's message. */
+export const DEFAULT_FONT_REGULAR = 'axiforma-regular';
 export const DEFAULT_FONT_BOLD = 'axiforma-medium';
 
 // Measured once at start from the shorter side, so tile widths stay those of

@@ -1,7 +1,7 @@
 // A dialog over a half-dark backdrop. The device's back button (and Escape
 // in a browser) reaches `onBackButtonPress` through `onRequestClose`; whether
 // the dialog then closes is the caller's choice, through `visible`.
-import { useContext, useEffect, useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -15,7 +15,7 @@ import {
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { CLOSE_LABEL } from './accessibilityLabels';
-import { DialogOverlayContext } from './dialogOverlay';
+import { OverlayOutlet } from './overlayOutlet';
 import { Icon } from './Icon';
 import { Label } from './Label';
 import { dimWhenPressed } from './pressable';
@@ -47,10 +47,6 @@ export function ModalDialog({
   customModalTitle,
   ...modalProps
 }: ModalDialogProps) {
-  const overlay = useContext(DialogOverlayContext);
-  const { opened } = overlay;
-  const dialogId = useId();
-  useEffect(() => (visible ? opened(dialogId) : undefined), [visible, opened, dialogId]);
   return (
     <Modal
       transparent
@@ -81,7 +77,7 @@ export function ModalDialog({
           {footer}
         </View>
       </View>
-      {visible && dialogId === overlay.top && overlay.content}
+      {visible && <OverlayOutlet />}
     </Modal>
   );
 }

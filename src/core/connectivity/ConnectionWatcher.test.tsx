@@ -2,7 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../test/store';
+import { makeStore, type TestStore } from '../../../test/store';
+import { REQUEST_UPDATE_DETAILS_SUCCESS } from '../../services/actionTypes';
 import { requestBookings } from '../../services/booking/bookingOperations';
 import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { ConnectionWatcher, connectionTypeOf } from './ConnectionWatcher';
@@ -18,11 +19,13 @@ const loadBookings = requestBookings as jest.Mock;
 const connection = (type: string, isConnected: boolean | null = type.toLowerCase() !== 'none') =>
   ({ type, isConnected }) as unknown as NetInfoState;
 
-/** Draws the watcher; returns the overlay's hide service it was given. */
-async function mountWatcher() {
+const SIGNED_IN = { userReducer: { isLoggedIn: true, secret: 'session-secret', user: { id: 1001 } } };
+
+/** Draws the watcher, signed in unless told; returns the overlay's hide service it was given. */
+async function mountWatcher(store: TestStore = makeStore(SIGNED_IN)) {
   const hideSpinnerOverlay = jest.fn();
   await render(
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <ShellServicesContext.Provider value={{ ...inertShellServices, hideSpinnerOverlay }}>
         <ConnectionWatcher />
       </ShellServicesContext.Provider>
@@ -147,6 +150,33 @@ describe('connection changes', () => {
     await change('none');
     await change('wifi');
     expect(loadBookings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('before sign-in', () => {
+  // The server refuses the bookings without a session: asking would only earn a refusal.
+  test.each(['wifi', 'cellular', 'unknown'])('a "%s" connection at start loads nothing', async (type) => {
+    fetchState.mockResolvedValue(connection(type));
+    await mountWatcher(makeStore());
+    expect(loadBookings).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(false);
+  });
+
+  test('a connection that comes back loads nothing until the customer signs in', async () => {
+    const store = makeStore();
+    fetchState.mockResolvedValue(connection('none'));
+    await mountWatcher(store);
+    const listener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+    await act(async () => listener(connection('wifi')));
+    expect(dialogShown()).toBe(false);
+    expect(loadBookings).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { user: { id: 1001 } } });
+    });
+    await act(async () => listener(connection('none')));
+    await act(async () => listener(connection('cellular')));
+    expect(loadBookings).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,11 @@
-// Tells the customer when the device has no connection, and loads the bookings
-// whenever it has one. Only the type "none" counts as no connection; the
-// server itself is not probed.
+// Tells the customer when the device has no connection, and loads a signed-in
+// customer's bookings whenever it has one (before sign-in the server would only
+// refuse them). Only the type "none" counts as no connection; the server
+// itself is not probed.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { isNoConnectionType } from '../../domain/constants';
 import { t } from '../../domain/texts';
@@ -12,8 +13,9 @@ import { Action } from '../../kit/Action';
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { requestBookings } from '../../services/booking/bookingOperations';
-import type { AppDispatch } from '../../services/rootReducer';
+import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
+import { isLoggedInSelector } from '../../services/user/userSelectors';
 
 export const CHECK_AGAIN_COLOR = '#ef4c61';
 
@@ -33,6 +35,8 @@ export function ConnectionWatcher() {
   const [offline, setOffline] = useState(false);
 
   const lastType = useRef<string | undefined>(undefined);
+  // Read when a change arrives, not when the watcher was drawn.
+  const store = useStore<RootState>();
 
   const apply = useCallback(
     (state: ConnectionReport) => {
@@ -43,9 +47,9 @@ export function ConnectionWatcher() {
         return;
       }
       setOffline(false);
-      void dispatch(requestBookings());
+      if (isLoggedInSelector(store.getState())) void dispatch(requestBookings());
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   // The platform repeats the current state when subscribed (often before the

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_REGULAR } from '../../domain/constants';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
 import type { AlertType } from '../../services/shell/shellServices';
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     elevation: 10,
     zIndex: 10,
   },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(16) },
-  message: { color: '#fff', fontSize: moderateScale(14), marginTop: 2 },
+  title: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(16) },
+  message: { color: '#fff', fontFamily: DEFAULT_FONT_REGULAR, fontSize: moderateScale(14), marginTop: 2 },
 });

@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogOverlayContext, type DialogOverlay } from '../../kit/dialogOverlay';
+import { OverlayOutletsContext, type OverlayOutlets } from '../../kit/overlayOutlet';
 import type { CardVault } from '../../services/adapters/cardVault/types';
 import { AlertBanner, type AlertContent } from './AlertBanner';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -40,7 +40,7 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
   const [alert, setAlert] = useState<AlertContent | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation>(closedConfirmation);
   const lastAlertId = useRef(0);
-  // While a dialog is open the banner is drawn inside the topmost one instead.
+  // While a dialog or modal is open the banner is drawn inside the newest one instead.
   const [openDialogs, setOpenDialogs] = useState<readonly string[]>([]);
 
   const showAlert = useCallback((type: AlertType = 'info', title: string = '', message: string = '') => {
@@ -87,7 +87,7 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
   }, []);
   const banner = <AlertBanner alert={alert} onClosed={closeAlert} />;
   const topDialog = openDialogs.at(-1);
-  const dialogOverlay = useMemo<DialogOverlay>(
+  const outlets = useMemo<OverlayOutlets>(
     () => ({ content: banner, top: topDialog, opened }),
     // `banner` is new on every draw; what it shows follows `alert`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -102,7 +102,7 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
 
   return (
     <ShellServicesContext.Provider value={services}>
-      <DialogOverlayContext.Provider value={dialogOverlay}>
+      <OverlayOutletsContext.Provider value={outlets}>
         <View style={styles.fill}>
           {children}
           <SpinnerOverlay visible={spinnerShown} />
@@ -116,7 +116,7 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
             onBack={hideConfirmation}
           />
         </View>
-      </DialogOverlayContext.Provider>
+      </OverlayOutletsContext.Provider>
     </ShellServicesContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { currentScene, navigationRef, resetTo } from '../navigation/navigationService';
+import { ShellServicesProvider } from '../services/ShellServicesProvider';
 import { SelectedTabProvider } from './selectedTab';
 import { TAB_COLORS } from './TabBar';
 
@@ -25,7 +26,9 @@ async function renderHome(tracker: Record<string, unknown>[] = []): Promise<Test
   await render(
     <Provider store={store}>
       <SelectedTabProvider>
-        <AppNavigator />
+        <ShellServicesProvider cardVault={{ getCardNonce: async () => 'nonce' }}>
+          <AppNavigator />
+        </ShellServicesProvider>
       </SelectedTabProvider>
     </Provider>,
   );
@@ -91,12 +94,23 @@ describe('the tab bar', () => {
     expect(trackerRequests).toHaveBeenCalledTimes(2);
   });
 
-  test('opening home another way keeps the selected tab', async () => {
+  // The browser's back button restores home from its address, not through the tab bar.
+  test('home reached another way after Account marks Home', async () => {
     await renderHome();
     await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     await act(async () => resetTo('home'));
     expect(currentScene()).toBe('home');
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Account' })).not.toBeSelected();
+    expect(tabColour('Home')).toBe(TAB_COLORS.selected);
+    expect(tabColour('Account')).toBe(TAB_COLORS.unselected);
+  });
+
+  test('account reached by its address marks Account', async () => {
+    await renderHome();
+    await act(async () => resetTo('account'));
     expect(screen.getByRole('tab', { name: 'Account' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
   });
 });
 
@@ -123,7 +137,7 @@ describe('the services panel', () => {
     expect(currentScene()).toBe('home');
   });
 
-  test('it is hidden under a pushed scene and shown again on return', async () => {
+  test('back from the booking step it opened finds it closed', async () => {
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
@@ -131,7 +145,21 @@ describe('the services panel', () => {
     expect(panelShown()).toBe(false);
 
     await act(async () => navigationRef.goBack());
+    expect(currentScene()).toBe('home');
+    expect(panelShown()).toBe(false);
+  });
+
+  test('a service that is coming soon shows its alert above the panel, which stays open', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Child Enrichment' }));
+    const banners = screen.getAllByTestId(/^alert-banner-/);
+    expect(banners).toHaveLength(1);
+    expect(within(screen.getByTestId('services-panel')).getByTestId('alert-banner-info')).toBe(banners[0]);
+    expect(within(banners[0]).getByText('Child Enrichment')).toBeOnTheScreen();
+    expect(within(banners[0]).getByText('Coming soon')).toBeOnTheScreen();
     expect(panelShown()).toBe(true);
+    expect(currentScene()).toBe('home');
   });
 
   test('a new container starts with the panel closed', async () => {

@@ -2,18 +2,21 @@
 // a visit is under way, the tab bar, and the services panel that slides up
 // from the bottom on Book. Each arrival on `home` or `account` creates a new
 // container, which fetches the tracker record again and starts with the panel
-// closed.
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+// closed. The tab drawn as selected is the scene's own, however it was reached
+// (the browser's back button included).
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CrewTrackerBar, crewTrackerBarProps } from '../../screens/followup/CrewTrackerBar';
+import { t } from '../../domain/texts';
+import { OverlayOutlet } from '../../kit/overlayOutlet';
 import { ServicesPanel } from '../../screens/booking/ServicesPanel';
+import { CrewTrackerBar, crewTrackerBarProps } from '../../screens/followup/CrewTrackerBar';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
 import { getTrackerDataSelector } from '../../services/booking/bookingSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useSelectedTab, type TabKey } from './selectedTab';
+import { tabOfScene, useSelectedTab, type TabKey } from './selectedTab';
 import { TabBar } from './TabBar';
 
 export function TabContainer({ children }: { children: ReactNode }) {
@@ -21,12 +24,21 @@ export function TabContainer({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { selectedTab, setSelectedTab } = useSelectedTab();
+  const shownTab = tabOfScene(useRoute().name) ?? selectedTab;
   const tracker = useSelector(getTrackerDataSelector);
   const [panelShown, setPanelShown] = useState(false);
 
   useEffect(() => {
     void dispatch(requestBookingTrack());
   }, [dispatch]);
+
+  useEffect(() => {
+    if (shownTab !== selectedTab) setSelectedTab(shownTab);
+  }, [shownTab, selectedTab, setSelectedTab]);
+
+  // A service that leads on covers the container with its first step; back
+  // from there finds the panel closed.
+  useEffect(() => navigation.addListener('blur', () => setPanelShown(false)), [navigation]);
 
   const openTab = (tab: TabKey) => {
     setSelectedTab(tab);
@@ -40,20 +52,22 @@ export function TabContainer({ children }: { children: ReactNode }) {
       <View style={styles.scene}>{children}</View>
       {bar && <CrewTrackerBar {...bar} />}
       <TabBar
-        selectedTab={selectedTab}
+        selectedTab={shownTab}
         onHome={() => openTab('home')}
         onBook={() => setPanelShown(true)}
         onAccount={() => openTab('account')}
       />
-      {/* Hidden while a pushed scene covers the container; it is back, still open, on return. */}
       <Modal
         visible={panelShown && isFocused}
         animationType="slide"
         transparent
         onRequestClose={hidePanel}
+        aria-label={t('SERVICES_SELECT_NEED')}
         testID="services-panel"
       >
         <ServicesPanel hidePanel={hidePanel} />
+        {/* The panel covers the shell's banner; its alerts show here. */}
+        <OverlayOutlet />
       </Modal>
     </View>
   );

@@ -1,8 +1,13 @@
-// The tab the tab bar draws as selected. It is the shell's: it changes only
-// through the tab bar, not when `home` or `account` is opened another way.
+// The tab the tab bar draws as selected. It is the shell's; the tab container
+// keeps it in step with the scene it frames.
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export type TabKey = 'home' | 'account';
+
+/** The tab of a scene the tab container frames; none for any other scene. */
+export function tabOfScene(scene: string): TabKey | undefined {
+  return scene === 'home' || scene === 'account' ? scene : undefined;
+}
 
 type SelectedTab = { selectedTab: TabKey; setSelectedTab: (tab: TabKey) => void };
 

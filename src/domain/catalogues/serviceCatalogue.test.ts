@@ -168,13 +168,18 @@ describe('texts in the language of the run', () => {
     expect(t).toHaveBeenCalledTimes(callsAtLoad);
   });
 
-  it.each([
-    ['ms-MY', 'Basic Housekeeping'],
-    ['en-MY', 'Baby Sitting'],
-    ['zh-Hans-MY', 'Baby Sitting'],
-  ])('shows the first service of a device set to %s as %p', (languageTag, title) => {
-    expect(loadCatalogueOnDevice(languageTag).SERVICES[0].title).toBe(title);
-  });
+  // Malay has no texts of its own for the babysitting service: it shows the English ones.
+  it.each(['ms-MY', 'ms', 'en-MY', 'zh-Hans-MY'])(
+    'shows the babysitting service on a device set to %s under its own name',
+    (languageTag) => {
+      const [babysitting] = loadCatalogueOnDevice(languageTag).SERVICES;
+      expect([babysitting.job_type, babysitting.title, babysitting.description]).toEqual([
+        'care',
+        'Baby Sitting',
+        'Baby Sitting',
+      ]);
+    },
+  );
 
   it('shows the evening start of the childcare list without a leading zero', () => {
     const catalogue = loadCatalogueOnDevice('en-MY');

@@ -41,7 +41,7 @@ describe('textIn', () => {
   it.each<[Language, TextKey, string]>([
     ['ms', 'BOOKING_HEADER_TITLE', 'Total + 6% GST'],
     ['ms', 'CONFIRM_BOOKING_HEADER_TITLE', 'Payment Method'],
-    ['ms', 'SERVICES_1_TITLE', 'Basic Housekeeping'],
+    ['ms', 'SERVICES_1_TITLE', 'Baby Sitting'],
     ['ms', 'LOG_OUT', 'Keluar'],
     ['ms', 'HOME', 'Home'],
     ['ms', 'BOOK', 'Book'],
@@ -78,7 +78,7 @@ describe('current language', () => {
     const { t } = loadOnDevice([{ languageTag: 'ms-MY' }]).texts;
     expect(t('BOOKING_HEADER_TITLE')).toBe('Total + 6% GST');
     expect(t('CONFIRM_BOOKING_HEADER_TITLE')).toBe('Payment Method');
-    expect(t('SERVICES_1_TITLE')).toBe('Basic Housekeeping');
+    expect(t('SERVICES_1_TITLE')).toBe('Baby Sitting');
     expect([t('HOME'), t('BOOK'), t('ACCOUNT')]).toEqual(['Home', 'Book', 'Account']);
   });
 

@@ -4,8 +4,6 @@ import { ms } from './ms';
 const malayTexts: Record<string, string> = {
   BOOKING_HEADER_TITLE: 'Total + 6% GST',
   CONFIRM_BOOKING_HEADER_TITLE: 'Payment Method',
-  SERVICES_1_TITLE: 'Basic Housekeeping',
-  SERVICES_1_DESCRIPTION: 'General purpose housekeeping. Suitable for most home',
   HEADER_ACCOUNT: 'AKAUN SAYA',
   HELP_BUTTON_TEXT: 'Bantu',
   NAME: 'Nama',
@@ -21,7 +19,7 @@ describe('Malay table', () => {
     expect(Object.keys(ms).filter((key) => !(key in en))).toEqual([]);
   });
 
-  it('differs from English in exactly the ten translated keys', () => {
+  it('differs from English in exactly the eight translated keys', () => {
     const differing = Object.entries(ms)
       .filter(([key, text]) => en[key as keyof typeof en] !== text)
       .map(([key]) => key);
@@ -31,6 +29,13 @@ describe('Malay table', () => {
   it.each(Object.entries(malayTexts))('gives %s as "%s"', (key, text) => {
     expect(ms[key as keyof typeof ms]).toBe(text);
   });
+
+  it.each(['SERVICES_1_TITLE', 'SERVICES_1_DESCRIPTION'] as const)(
+    'names the babysitting service in %s as English does',
+    (key) => {
+      expect(ms[key]).toBe(en[key]);
+    },
+  );
 
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(ms)).toBe(true);

@@ -1,5 +1,6 @@
 // The Malay table: the English texts except for a few keys. The tab titles are
-// left out so that the lookup falls back to English for them.
+// left out so that the lookup falls back to English for them. The babysitting
+// service keeps its English name: the table once named it after housekeeping.
 import { en } from './en';
 
 type EnglishOnlyKey = 'HOME' | 'BOOK' | 'ACCOUNT';
@@ -10,8 +11,6 @@ export const ms: Readonly<Record<Exclude<keyof typeof en, EnglishOnlyKey>, strin
   ...shared,
   BOOKING_HEADER_TITLE: 'Total + 6% GST',
   CONFIRM_BOOKING_HEADER_TITLE: 'Payment Method',
-  SERVICES_1_TITLE: 'Basic Housekeeping',
-  SERVICES_1_DESCRIPTION: 'General purpose housekeeping. Suitable for most home',
   HEADER_ACCOUNT: 'AKAUN SAYA',
   HELP_BUTTON_TEXT: 'Bantu',
   NAME: 'Nama',

@@ -17,7 +17,8 @@ import {
 } from 'react-native';
 
 import { Label } from '../Label';
-import { moderateScale, scale } from '../scaling';
+import { moderateScale } from '../scaling';
+import { CALENDAR_SIZES } from './calendarSizes';
 import { MonthGrid, type EventStyleEntry, type MonthGridProps } from './MonthGrid';
 import { addMonths, DAY_FORMAT, monthOf, monthsBetween } from './monthLayout';
 import { WeekdayHeader } from './WeekdayHeader';
@@ -43,7 +44,6 @@ export type MonthCalendarProps = PassedToGrids & {
   isOutsideRangeDisabled?: boolean;
 };
 
-const PAGER_HEIGHT = 240;
 const NO_EVENTS: readonly string[] = [];
 const doNothing = () => {};
 
@@ -203,8 +203,8 @@ function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
 export const MonthCalendar = Object.assign(MonthCalendarView, { orientation: ORIENTATION });
 
 const styles = StyleSheet.create({
-  paged: { height: scale(260) },
-  pager: { height: PAGER_HEIGHT, flexGrow: 0 },
+  paged: { minHeight: CALENDAR_SIZES.controlHeight },
+  pager: { height: CALENDAR_SIZES.pagerHeight, flexGrow: 0 },
   stackedMonth: { paddingBottom: 10 },
   monthTitle: { textAlign: 'center', fontSize: moderateScale(18), paddingVertical: 10 },
 });

@@ -16,7 +16,9 @@ import dayjs from 'dayjs';
 
 import { PRIMARY_COLOR } from '../../domain/constants';
 import { Label } from '../Label';
-import { moderateScale, scale } from '../scaling';
+import { moderateScale } from '../scaling';
+import { CALENDAR_SIZES } from './calendarSizes';
+import { daySelection } from './daySelection';
 import { isOutsideRange, monthCells, monthOf, type DayCell } from './monthLayout';
 
 /** The look of an event day, laid over the grid's own look. */
@@ -109,7 +111,7 @@ function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle, onDatePres
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={dayjs(cell.date).format('D MMMM YYYY')}
-      aria-selected={isSelected}
+      {...daySelection(isSelected)}
       aria-disabled={isDisabled}
       testID={`calendar-day-${cell.date}`}
     >
@@ -147,7 +149,7 @@ export function keepsDrawing(previous: GridProps, next: GridProps): boolean {
 export const MonthGrid = memo(MonthGridView, keepsDrawing);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: scale(40) },
+  row: { flexDirection: 'row', height: CALENDAR_SIZES.rowHeight },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: DISC_SIZE,

@@ -139,11 +139,7 @@ describe('the profile photo', () => {
     jest.spyOn(apiClient, 'post').mockRejectedValue(serverError(413, 'The picture is larger than 5 MB.'));
     const { services } = await renderAccount();
     await press('Change profile photo');
-    expect(services.showAlert).toHaveBeenCalledWith(
-      'error',
-      'Error',
-      'The server answered with status 413: The picture is larger than 5 MB.',
-    );
+    expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'The picture is larger than 5 MB.');
     expect(screen.getByTestId('upload-image-picture').props.source).toEqual({ uri: USER.image });
   });
 });

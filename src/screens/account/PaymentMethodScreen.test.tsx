@@ -95,7 +95,7 @@ describe('the mode the screen opens in', () => {
     const get = answerRequests('get', { payments: serverError(502, 'Bad gateway') });
     await renderScreen(PaymentMethodScreen, { scene: 'paymentMethod' });
     await act(async () => {});
-    expect(screen.getByText(/status 502: Bad gateway/)).toBeOnTheScreen();
+    expect(screen.getByText(/Bad gateway/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add this card' })).toBeNull();
 
     get.mockResolvedValue(ok({ success: true, cards: [STORED] }));

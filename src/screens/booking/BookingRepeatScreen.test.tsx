@@ -107,9 +107,7 @@ describe('the repeat screen', () => {
     await press('30 December 2026');
     await press('Confirm');
 
-    expect(alertsShown(services)).toEqual([
-      ['error', 'Error', 'The server answered with status 409: This booking cannot be repeated.'],
-    ]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'This booking cannot be repeated.']]);
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
     expect(stack()).toEqual(['bookingStatus', 'bookingRepeat']);
     expect(checkedRadios()).toEqual(['Every week', 'Morning, 9:00 AM']);

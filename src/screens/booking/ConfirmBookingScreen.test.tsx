@@ -157,9 +157,7 @@ describe('the discount dialog', () => {
     await fireEvent.changeText(dialog().getByLabelText('Please enter a promo code'), 'SITTER25');
     await fireEvent.press(dialog().getByRole('button', { name: 'Add' }));
     expect(dialog().queryByText('Discount code is invalid')).toBeNull();
-    expect(alertsShown(services)).toEqual([
-      ['error', 'Error', 'The server answered with status 500: Down for maintenance'],
-    ]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'Down for maintenance']]);
   });
 
   test('a chosen voucher applied shows its discount and closes the dialog', async () => {

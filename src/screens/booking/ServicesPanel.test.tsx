@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../../test/store';
+import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { SERVICES } from '../../domain/constants';
 import { addChild, updateBooking, updateBookingGuardian } from '../../services/booking/draft';
 import { newBookingDraft, ServicesPanel } from './ServicesPanel';
@@ -17,12 +18,15 @@ const serviceOf = (jobType: string) => SERVICES.find((service) => service.job_ty
 async function renderPanel() {
   const store = makeStore({ bookingReducer: { bookingResult: { id: 7 } } });
   const hidePanel = jest.fn();
+  const showAlert = jest.fn();
   await render(
     <Provider store={store}>
-      <ServicesPanel hidePanel={hidePanel} />
+      <ShellServicesContext.Provider value={{ ...inertShellServices, showAlert }}>
+        <ServicesPanel hidePanel={hidePanel} />
+      </ShellServicesContext.Provider>
     </Provider>,
   );
-  return { store, hidePanel };
+  return { store, hidePanel, showAlert };
 }
 
 const pushedScenes = () =>
@@ -80,13 +84,25 @@ describe('the services panel', () => {
     expect(pushedScenes()).toEqual(['PUSH careBooking', 'PUSH careBooking']);
   });
 
-  test('"Child Care" replaces the draft but opens nothing and leaves the panel open', async () => {
-    const { store, hidePanel } = await renderPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+  test.each(['Child Care', 'Child Enrichment'])(
+    '"%s" says it is coming soon and starts nothing, leaving the panel open',
+    async (title) => {
+      const { store, hidePanel, showAlert } = await renderPanel();
+      await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+      const draft = store.getState().bookingReducer.bookingData;
+      await fireEvent.press(screen.getByRole('button', { name: title }));
+      expect(showAlert.mock.calls).toEqual([['info', title, 'Coming soon']]);
+      expect(store.getState().bookingReducer.bookingData).toBe(draft);
+      expect(pushedScenes()).toEqual(['PUSH careBooking']);
+      expect(hidePanel).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a service that is coming soon leaves an earlier booking result in place', async () => {
+    const { store } = await renderPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Child Care' }));
-    expect(store.getState().bookingReducer.bookingData?.jobType).toBe('child');
-    expect(pushedScenes()).toEqual(['PUSH careBooking']);
-    expect(hidePanel).not.toHaveBeenCalled();
+    expect(store.getState().bookingReducer.bookingResult).toEqual({ id: 7 });
+    expect(store.getState().bookingReducer.bookingData).toBeNull();
   });
 
   test('the close icon closes the panel without touching the draft', async () => {

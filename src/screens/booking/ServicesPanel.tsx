@@ -1,6 +1,7 @@
 // The services panel, where every booking starts: the service catalogue as
-// cards. A choice starts a fresh draft for that service; only babysitting
-// leads on, to the first step of the care booking.
+// cards. Only babysitting can be booked: choosing it starts a fresh draft and
+// opens the first step of the care booking. The other services say that they
+// are coming soon and start nothing.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,9 +21,9 @@ import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
 import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
+import { useShell } from '../../services/shell/shellServices';
 import { ServiceCard } from '../home/cards/ServiceCard';
-
-const CARE_JOB_TYPE = 'care';
+import { canBookService } from './serviceChoice';
 
 /** The draft a choice of `service` starts from; every choice starts from these values. */
 export function newBookingDraft(service: Service): BookingDraft {
@@ -50,11 +51,17 @@ export type ServicesPanelProps = { hidePanel: () => void };
 export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  const shell = useShell();
   const { top } = useSafeAreaInsets();
 
   const choose = (service: Service) => {
+    if (!canBookService(service)) {
+      // The catalogue's own description says so ("Coming soon").
+      shell.showAlert('info', service.title, service.description);
+      return;
+    }
     dispatch(startBooking(newBookingDraft(service)));
-    if (service.job_type === CARE_JOB_TYPE) navigation.dispatch(StackActions.push('careBooking'));
+    navigation.dispatch(StackActions.push('careBooking'));
   };
 
   return (

@@ -151,9 +151,7 @@ describe('only the signed-in customer’s addresses', () => {
       addresses: serverError(500, 'Database unavailable'),
       inSlice: [EARLIER_CUSTOMERS],
     });
-    expect(alertsShown(services)).toEqual([
-      ['error', 'Error', 'The server answered with status 500: Database unavailable'],
-    ]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'Database unavailable']]);
     expect(draft().addressId).toBeUndefined();
     await pressContinue();
     expect(stack()).toEqual(['careBooking']);

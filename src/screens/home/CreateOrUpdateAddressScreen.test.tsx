@@ -154,11 +154,7 @@ describe('a saved address', () => {
     await fireEvent.press(saveButton());
 
     expect(alertsShown(services)).toEqual([
-      [
-        'error',
-        'Error',
-        'The server answered with status 400: Kepong, Kuala Lumpur is outside the area we serve.',
-      ],
+      ['error', 'Error', 'Kepong, Kuala Lumpur is outside the area we serve.'],
     ]);
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
     expect(screen.getByRole('heading', { name: 'Edit House' })).toBeOnTheScreen();

@@ -20,6 +20,7 @@ import {
   type OptionsRender,
 } from '../../kit/form';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { requestCoverage, requestSaveCustomerAddress } from '../../services/address/addressOperations';
 import {
   filterCoverageGroups,
@@ -87,43 +88,45 @@ export function CreateOrUpdateAddressScreen() {
         title={t(id === undefined ? 'ADDRESS_ADD_HOUSE' : 'ADDRESS_EDIT_HOUSE')}
         handleBack={() => navigation.goBack()}
       />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <View style={styles.band}>
-          <Label style={styles.bandText}>{ADDRESS_SECTION_LABEL}</Label>
-        </View>
-        <FormGroup label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')} {...rowStyles}>
-          <TextField
-            value={values.unitNumber}
-            onChangeText={change('unitNumber')}
-            placeholder={t('ADDRESS_UNIT_NUMBER_PLACEHOLDER')}
-            aria-label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')}
-            underlineColor="transparent"
-          />
-        </FormGroup>
-        <FormGroup label={t('ADDRESS_ADDRESS_GROUP_TITLE')} {...rowStyles}>
-          <AutoExpandingTextInput
-            value={values.address_2}
-            onChangeText={change('address_2')}
-            placeholder={t('ADDRESS_ADDRESS_PLACEHOLDER')}
-            aria-label={t('ADDRESS_ADDRESS_GROUP_TITLE')}
-            underlineColor="transparent"
-            style={styles.street}
-          />
-        </FormGroup>
-        <FormGroup label={t('ADDRESS_CITY_GROUP_TITLE')} {...rowStyles}>
-          <Dropdown<CoverageGroup>
-            title={t('ADDRESS_CITY_TITLE')}
-            placeholder={t('ADDRESS_CITY_PLACEHOLDER')}
-            value={values.coverage}
-            displayText={values.coverage}
-            options={coverage}
-            onSelect={chooseCoverage}
-            optionsRender={renderCoverageChoices}
-            onOptionFilter={filterCoverage}
-          />
-        </FormGroup>
-      </ScrollView>
-      <FooterSection label={t('ADDRESS_FOOTER_SAVE')} onPress={save} disabled={!canSaveAddress(values)} />
+      <KeyboardFrame>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.band}>
+            <Label style={styles.bandText}>{ADDRESS_SECTION_LABEL}</Label>
+          </View>
+          <FormGroup label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')} {...rowStyles}>
+            <TextField
+              value={values.unitNumber}
+              onChangeText={change('unitNumber')}
+              placeholder={t('ADDRESS_UNIT_NUMBER_PLACEHOLDER')}
+              aria-label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')}
+              underlineColor="transparent"
+            />
+          </FormGroup>
+          <FormGroup label={t('ADDRESS_ADDRESS_GROUP_TITLE')} {...rowStyles}>
+            <AutoExpandingTextInput
+              value={values.address_2}
+              onChangeText={change('address_2')}
+              placeholder={t('ADDRESS_ADDRESS_PLACEHOLDER')}
+              aria-label={t('ADDRESS_ADDRESS_GROUP_TITLE')}
+              underlineColor="transparent"
+              style={styles.street}
+            />
+          </FormGroup>
+          <FormGroup label={t('ADDRESS_CITY_GROUP_TITLE')} {...rowStyles}>
+            <Dropdown<CoverageGroup>
+              title={t('ADDRESS_CITY_TITLE')}
+              placeholder={t('ADDRESS_CITY_PLACEHOLDER')}
+              value={values.coverage}
+              displayText={values.coverage}
+              options={coverage}
+              onSelect={chooseCoverage}
+              optionsRender={renderCoverageChoices}
+              onOptionFilter={filterCoverage}
+            />
+          </FormGroup>
+        </ScrollView>
+        <FooterSection label={t('ADDRESS_FOOTER_SAVE')} onPress={save} disabled={!canSaveAddress(values)} />
+      </KeyboardFrame>
     </View>
   );
 }

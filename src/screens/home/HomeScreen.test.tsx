@@ -131,6 +131,34 @@ describe('the calendar', () => {
   });
 });
 
+describe('a stored day the calendar no longer offers', () => {
+  test('gives way to today: title, grid, band and list agree', async () => {
+    const { store } = await renderHome({
+      selectedDate: '2026-03-14',
+      bookings: [
+        fakeBooking({ date: '2026-03-14 09:00:00' }),
+        fakeBooking({ date: `${TODAY} 18:00:00`, hours_booked: 2 }),
+      ],
+    });
+    expect(screen.getByRole('header', { name: 'DECEMBER 2026' })).toBeOnTheScreen();
+    expect(screen.getByTestId(`calendar-day-${TODAY}`)).toBeSelected();
+    expect(screen.getByText('Wednesday, 23 December 2026')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Baby Sitting, / })
+        .map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel),
+    ).toEqual(['Baby Sitting, 6:00 PM, 2 HOURS']);
+    expect(store.getState().bookingReducer.selectedDate).toBe(TODAY);
+  });
+
+  test('a stored day within reach is kept', async () => {
+    const { store } = await renderHome({ selectedDate: '2027-01-20' });
+    expect(screen.getByRole('header', { name: 'JANUARY 2027' })).toBeOnTheScreen();
+    expect(screen.getByTestId('calendar-day-2027-01-20')).toBeSelected();
+    expect(store.getState().bookingReducer.selectedDate).toBe('2027-01-20');
+  });
+});
+
 describe('the bookings of the selected day', () => {
   const morning = fakeBooking({
     id: 7,
@@ -181,6 +209,23 @@ describe('the bookings of the selected day', () => {
     expect(bookingRequests).toHaveBeenCalledTimes(2);
     expect(shell.showSpinnerOverlay).toHaveBeenCalledTimes(2);
     expect(shell.hideSpinnerOverlay).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('refreshing', () => {
+  test('a second refresh while one is running sends no second request', async () => {
+    await renderHome({ bookings: [fakeBooking({ date: `${TODAY} 09:00:00` })] });
+    let finish: (outcome: Outcome) => void = () => undefined;
+    bookingRequests.mockImplementation(() => () => new Promise<Outcome>((resolve) => (finish = resolve)));
+    const refresh = () => screen.getByTestId('home-bookings').props.refreshControl.props.onRefresh();
+
+    await act(async () => refresh());
+    await act(async () => refresh());
+    expect(bookingRequests).toHaveBeenCalledTimes(2);
+
+    await act(async () => finish({ ok: true, answer: {} }));
+    await act(async () => refresh());
+    expect(bookingRequests).toHaveBeenCalledTimes(3);
   });
 });
 

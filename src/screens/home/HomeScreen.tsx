@@ -2,7 +2,7 @@
 // the bookings of the chosen day as cards, and a prompt to add a home address
 // while there is none. It also hosts the push-notification listener.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -28,6 +28,7 @@ import {
   selectedDateSelector,
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
+import { todayText } from '../../services/booking/bookingDates';
 import { updateBooking } from '../../services/booking/draft';
 import { startNotificationListener } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch } from '../../services/rootReducer';
@@ -35,6 +36,8 @@ import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { openBooking } from './openBooking';
+import { reachableDay } from './reachableDay';
+import { RefreshBookings } from './RefreshBookings';
 
 export const ADD_ADDRESS_COLOR = '#D0011B';
 
@@ -44,8 +47,9 @@ export function HomeScreen() {
   const shell = useShell();
   const { top } = useSafeAreaInsets();
 
-  const selectedDate = useSelector(selectedDateSelector);
+  const storedDate = useSelector(selectedDateSelector);
   const range = useSelector(dateRangeSelector);
+  const selectedDate = reachableDay(storedDate, range, todayText());
   const eventsDates = useSelector(getBookingsAsEventSelector);
   const eventStyleDates = useSelector(getBookingCustomStyleCalendarSelector);
   const bookings = useSelector(getBookingsByDateSelector);
@@ -58,6 +62,11 @@ export function HomeScreen() {
   const showAddressPrompt = isEmptyAddress && !hasAddress;
   const [isOpenModalAddress, setIsOpenModalAddress] = useState(false);
 
+  // Before the first paint, so the list never shows the day that gave way.
+  useLayoutEffect(() => {
+    if (selectedDate !== storedDate) dispatch(updateSelectedDate({ selectedDate }));
+  }, [dispatch, selectedDate, storedDate]);
+
   const loadBookings = useCallback(() => {
     shell.showSpinnerOverlay();
     return dispatch(requestBookings())
@@ -66,6 +75,16 @@ export function HomeScreen() {
       })
       .finally(() => shell.hideSpinnerOverlay());
   }, [dispatch, shell]);
+
+  // One refresh at a time: the overlay blocks taps, not Enter on a focused control.
+  const refreshing = useRef(false);
+  const refresh = useCallback(() => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    void loadBookings().finally(() => {
+      refreshing.current = false;
+    });
+  }, [loadBookings]);
 
   // Each arrival on home creates the screen anew and loads both again.
   useEffect(() => {
@@ -121,6 +140,7 @@ export function HomeScreen() {
               <Icon name="exclamation-circle" size={moderateScale(18)} color={ADD_ADDRESS_COLOR} />
             </Pressable>
           )}
+          <RefreshBookings onRefresh={refresh} />
         </View>
       </View>
 
@@ -152,7 +172,7 @@ export function HomeScreen() {
           data={bookings}
           keyExtractor={(booking) => String(booking.id)}
           showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadBookings} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           renderItem={({ item }) => (
             <BookingCard
               title={item.serviceTitle}
@@ -195,7 +215,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   month: { flex: 1, fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
-  titleRight: { flex: 1, alignItems: 'flex-end' },
+  titleRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   prompt: { flexDirection: 'row', alignItems: 'center' },
   promptText: { color: ADD_ADDRESS_COLOR, marginRight: 5 },
   band: { backgroundColor: PRIMARY_COLOR, paddingVertical: 10, paddingHorizontal: 15 },

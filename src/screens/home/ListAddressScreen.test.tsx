@@ -156,9 +156,7 @@ describe('deleting an address', () => {
     await answerYes(services);
 
     expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
-    expect(alertsShown(services)).toEqual([
-      ['error', 'Error', 'The server answered with status 500: Database unavailable'],
-    ]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'Database unavailable']]);
     expect(confirmationShown(services)).not.toBeNull();
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
   });

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { t, type TextKey } from '../../domain/texts';
 import { FormGroup, Label, TextField } from '../../kit/form';
+import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
@@ -63,28 +64,30 @@ export function IntroEmailScreen() {
   return (
     <View style={signinStyles.screen}>
       <SignInHeader />
-      <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
-        <Label style={signinStyles.title} role="heading">
-          {t('INTRO_EMAIL_ENTER_NAME_EMAIL')}
-        </Label>
-        {FIELDS.map(({ field, label, placeholder }) => (
-          <FormGroup key={field} name={`details-${field}`} label={t(label)} customStyle={styles.group}>
-            <TextField
-              // The underline gives way to the red frame of a marked field.
-              style={[styles.field, !marks[field] && styles.underline]}
-              value={details[field]}
-              onChangeText={(text) => setDetails((shown) => ({ ...shown, [field]: text }))}
-              placeholder={t(placeholder)}
-              invalid={marks[field]}
-              aria-label={t(label)}
-              underlineColor="transparent"
-            />
-          </FormGroup>
-        ))}
-      </ScrollView>
-      <View style={signinStyles.buttons}>
-        <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
-      </View>
+      <KeyboardFrame>
+        <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
+          <Label style={signinStyles.title} role="heading">
+            {t('INTRO_EMAIL_ENTER_NAME_EMAIL')}
+          </Label>
+          {FIELDS.map(({ field, label, placeholder }) => (
+            <FormGroup key={field} name={`details-${field}`} label={t(label)} customStyle={styles.group}>
+              <TextField
+                // The underline gives way to the red frame of a marked field.
+                style={[styles.field, !marks[field] && styles.underline]}
+                value={details[field]}
+                onChangeText={(text) => setDetails((shown) => ({ ...shown, [field]: text }))}
+                placeholder={t(placeholder)}
+                invalid={marks[field]}
+                aria-label={t(label)}
+                underlineColor="transparent"
+              />
+            </FormGroup>
+          ))}
+        </ScrollView>
+        <View style={signinStyles.buttons}>
+          <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+        </View>
+      </KeyboardFrame>
     </View>
   );
 }

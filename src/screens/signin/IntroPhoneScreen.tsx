@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label, TextField } from '../../kit/form';
+import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
@@ -54,27 +55,29 @@ export function IntroPhoneScreen() {
   return (
     <View style={signinStyles.screen}>
       <SignInHeader help={{ text: t('INTRO_PHONE_BUTTON_NEED_HELP'), onPress: () => setHelpShown(true) }} />
-      <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
-        <Label style={signinStyles.title} role="heading">
-          {t('INTRO_PHONE_ENTER_MOBILE_NUMBER')}
-        </Label>
-        <View style={styles.row}>
-          <Label style={styles.prefix}>+6</Label>
-          <TextField
-            style={styles.field}
-            value={phoneNumber}
-            onChangeText={setPhoneNumber}
-            placeholder={PHONE_PLACEHOLDER}
-            keyboardType="numeric"
-            autoFocus
-            underlineColor="transparent"
-          />
+      <KeyboardFrame>
+        <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
+          <Label style={signinStyles.title} role="heading">
+            {t('INTRO_PHONE_ENTER_MOBILE_NUMBER')}
+          </Label>
+          <View style={styles.row}>
+            <Label style={styles.prefix}>+6</Label>
+            <TextField
+              style={styles.field}
+              value={phoneNumber}
+              onChangeText={setPhoneNumber}
+              placeholder={PHONE_PLACEHOLDER}
+              keyboardType="numeric"
+              autoFocus
+              underlineColor="transparent"
+            />
+          </View>
+          <Label style={styles.note}>{t('INTRO_PHONE_ENTER_MOBILE_NUMBER_DESCRIPTION')}</Label>
+        </ScrollView>
+        <View style={signinStyles.buttons}>
+          <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
         </View>
-        <Label style={styles.note}>{t('INTRO_PHONE_ENTER_MOBILE_NUMBER_DESCRIPTION')}</Label>
-      </ScrollView>
-      <View style={signinStyles.buttons}>
-        <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
-      </View>
+      </KeyboardFrame>
       <HelpDialog visible={helpShown} texts={PHONE_HELP} onClose={() => setHelpShown(false)} />
     </View>
   );

@@ -91,6 +91,14 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: '#E5E5E5',
   },
-  entry: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
+  // Rounded as the box, so a focus ring follows its edge.
+  entry: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderTopRightRadius: 25,
+    borderBottomRightRadius: 25,
+  },
   hint: { color: HINT_COLOR },
 });

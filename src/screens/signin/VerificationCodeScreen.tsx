@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label, TextField } from '../../kit/form';
+import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { INVALID_COLOR } from '../../kit/TextField';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
@@ -60,32 +61,34 @@ export function VerificationCodeScreen() {
   return (
     <View style={signinStyles.screen}>
       <SignInHeader help={{ text: t('VERIFICATION_CODE_HEADER_TITLE'), onPress: () => setHelpShown(true) }} />
-      <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
-        <Label style={signinStyles.title} role="heading">
-          {t('VERIFICATION_CODE_ENTER_FIELD')}
-        </Label>
-        <Label style={styles.description}>{codeSentText(phoneNumber)}</Label>
-        <TextField
-          style={styles.field}
-          value={code}
-          onChangeText={setCode}
-          placeholder={CODE_PLACEHOLDER}
-          maxLength={4}
-          keyboardType="numeric"
-          autoFocus
-          underlineColor="transparent"
-        />
-        {invalid && <Label style={styles.invalid}>{t('VERIFICATION_CODE_INVALID')}</Label>}
-      </ScrollView>
-      <View style={[signinStyles.buttons, signinStyles.buttonsApart]}>
-        <RoundArrowButton
-          direction="left"
-          label={CHANGE_NUMBER_LABEL}
-          // A new phone step on top, not a step back: back from it returns here.
-          onPress={() => navigation.dispatch(StackActions.push('introPhone'))}
-        />
-        <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
-      </View>
+      <KeyboardFrame>
+        <ScrollView contentContainerStyle={signinStyles.content} keyboardShouldPersistTaps="handled">
+          <Label style={signinStyles.title} role="heading">
+            {t('VERIFICATION_CODE_ENTER_FIELD')}
+          </Label>
+          <Label style={styles.description}>{codeSentText(phoneNumber)}</Label>
+          <TextField
+            style={styles.field}
+            value={code}
+            onChangeText={setCode}
+            placeholder={CODE_PLACEHOLDER}
+            maxLength={4}
+            keyboardType="numeric"
+            autoFocus
+            underlineColor="transparent"
+          />
+          {invalid && <Label style={styles.invalid}>{t('VERIFICATION_CODE_INVALID')}</Label>}
+        </ScrollView>
+        <View style={[signinStyles.buttons, signinStyles.buttonsApart]}>
+          <RoundArrowButton
+            direction="left"
+            label={CHANGE_NUMBER_LABEL}
+            // A new phone step on top, not a step back: back from it returns here.
+            onPress={() => navigation.dispatch(StackActions.push('introPhone'))}
+          />
+          <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+        </View>
+      </KeyboardFrame>
       <HelpDialog visible={helpShown} texts={CODE_HELP} onClose={() => setHelpShown(false)} />
     </View>
   );

@@ -198,7 +198,7 @@ describe('deleting an address', () => {
       'DELETE_CUSTOMER_ADDRESS_FAILURE',
       'onFailure',
     ]);
-    expect(r.onFailure).toHaveBeenCalledWith(expect.stringMatching(/status 404: No such address/));
+    expect(r.onFailure).toHaveBeenCalledWith('No such address.');
     expect(ids(r)).toEqual([SEEDED_ADDRESS]);
   });
 });

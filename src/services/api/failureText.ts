@@ -1,4 +1,5 @@
-// What went wrong with a request, in words a person can act on.
+// What went wrong with a request: a text a person can act on for the alert,
+// and the technical account (status, error code) for the developers' log.
 import { isAxiosError } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from './client';
@@ -7,7 +8,15 @@ export const NO_CONNECTION_TEXT =
   'Cannot reach the server. Please check your internet connection and try again.';
 export const TIMEOUT_TEXT = `The server did not answer within ${REQUEST_TIMEOUT_MS / 1000} seconds. Please try again.`;
 export const UNREADABLE_TEXT = 'The server sent an answer that could not be read. Please try again later.';
+export const REFUSED_TEXT = 'The server could not complete this request. Please try again later.';
 export const UNKNOWN_TEXT = 'Something went wrong. Please try again later.';
+
+export type Failure = Readonly<{
+  /** For the customer: the server's own words when it gave any. */
+  message: string;
+  /** For the log: what happened on the wire. Holds no request address, which may carry a number. */
+  detail: string;
+}>;
 
 /** The server's own words in an answer or error body: its `message`, `error` or `errorMessage`. */
 export function serverMessage(data: unknown): string | undefined {
@@ -30,18 +39,23 @@ export function refusedWhenUnsuccessful(answer: Record<string, unknown>): true |
   return answer.success === false ? refusalText(answer) : true;
 }
 
-export function failureText(error: unknown): string {
+export function describeFailure(error: unknown): Failure {
   if (isAxiosError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return TIMEOUT_TEXT;
+    const code = error.code ? ` (${error.code})` : '';
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      return { message: TIMEOUT_TEXT, detail: `no answer in time${code}` };
+    }
     if (error.response) {
       const message = serverMessage(error.response.data);
       const status = `The server answered with status ${error.response.status}`;
-      return message ? `${status}: ${message}` : `${status}. Please try again later.`;
+      return { message: message ?? REFUSED_TEXT, detail: message ? `${status}: ${message}` : status };
     }
-    return NO_CONNECTION_TEXT;
+    return { message: NO_CONNECTION_TEXT, detail: `no answer: ${error.message}${code}` };
   }
-  if (error instanceof UnreadableAnswer) return UNREADABLE_TEXT;
-  return UNKNOWN_TEXT;
+  if (error instanceof UnreadableAnswer) {
+    return { message: UNREADABLE_TEXT, detail: 'a 2xx answer whose body is not a JSON record' };
+  }
+  return { message: UNKNOWN_TEXT, detail: error instanceof Error ? error.message : String(error) };
 }
 
 /** A 2xx answer whose body is not a JSON record. */

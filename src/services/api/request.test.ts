@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 
 import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
 import { createApiClient, installAuthorization, REQUEST_TIMEOUT_MS } from './client';
-import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, UNREADABLE_TEXT } from './failureText';
+import { logFailure } from './failureLog';
+import { NO_CONNECTION_TEXT, REFUSED_TEXT, TIMEOUT_TEXT, UNREADABLE_TEXT } from './failureText';
 import { apiPath } from './path';
 import { runRequest } from './request';
 
@@ -17,6 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  (logFailure as jest.Mock).mockClear();
   server.received.length = 0;
   respond = (_req, res) => sendJson(res, 200, { success: true, items: [1] });
 });
@@ -87,19 +89,32 @@ describe('the request conventions', () => {
     expect(r.actions).toEqual([{ type: 'X_SUCCESS', payload: { list: [1] } }]);
   });
 
-  test.each<[string, Responder | null, string | RegExp]>([
-    ['a server that never answers', () => undefined, TIMEOUT_TEXT],
+  test.each<[string, Responder | null, string, RegExp]>([
+    [
+      'a server that never answers',
+      () => undefined,
+      TIMEOUT_TEXT,
+      /^no answer in time \((ECONNABORTED|ETIMEDOUT)\)$/,
+    ],
     [
       'a 500 with a message',
       (_q, res) => sendJson(res, 500, { message: 'Booking is locked' }),
-      'The server answered with status 500: Booking is locked',
+      'Booking is locked',
+      /^The server answered with status 500: Booking is locked$/,
+    ],
+    [
+      'a 400 with the field error in `error`',
+      (_q, res) => sendJson(res, 400, { error: 'Enter a Malaysian mobile number.' }),
+      'Enter a Malaysian mobile number.',
+      /^The server answered with status 400: Enter a Malaysian mobile number\.$/,
     ],
     [
       'a 404 without a message',
       (_q, res) => sendJson(res, 404, {}),
-      /^The server answered with status 404\./,
+      REFUSED_TEXT,
+      /^The server answered with status 404$/,
     ],
-    ['an HTML page', (_q, res) => res.end('<html>oops</html>'), UNREADABLE_TEXT],
+    ['an HTML page', (_q, res) => res.end('<html>oops</html>'), UNREADABLE_TEXT, /not a JSON record/],
     [
       'a truncated body',
       (_q, res) => {
@@ -107,26 +122,38 @@ describe('the request conventions', () => {
         res.end('{"bookings": [1,');
       },
       UNREADABLE_TEXT,
+      /not a JSON record/,
     ],
-    ['a closed port', null, NO_CONNECTION_TEXT],
-  ])('%s: FAILURE with a clear text, then the failure handler with it', async (_name, responder, text) => {
-    const r = recorder();
-    if (responder) respond = responder;
-    const send = responder
-      ? () => client().get('x')
-      : () => createApiClient('http://127.0.0.1:9', 300).get('x');
-    const outcome = await runRequest(
-      r.dispatch,
-      { send, start: 'X_START', success: 'X_SUCCESS', failure: 'X_FAILURE' },
-      r.handlers,
-    );
+    ['a closed port', null, NO_CONNECTION_TEXT, /^no answer: .*ECONNREFUSED/],
+  ])(
+    '%s: FAILURE with a clear text, then the failure handler with it; the log keeps the detail',
+    async (_name, responder, text, detail) => {
+      const r = recorder();
+      if (responder) respond = responder;
+      const send = responder
+        ? () => client().get('x')
+        : () => createApiClient('http://127.0.0.1:9', 300).get('x');
+      const outcome = await runRequest(
+        r.dispatch,
+        { send, start: 'X_START', success: 'X_SUCCESS', failure: 'X_FAILURE' },
+        r.handlers,
+      );
 
-    expect(r.calls).toEqual(['X_START', 'X_FAILURE', 'onFailure']);
-    const message = (r.actions[1].payload as { errorMessage: string }).errorMessage;
-    expect(message).toMatch(text);
-    expect(message).not.toMatch(/Error:|\n|:\d+:\d+/);
-    expect(r.onFailure).toHaveBeenCalledWith(message);
-    expect(outcome).toEqual({ ok: false, refused: false, errorMessage: message });
+      expect(r.calls).toEqual(['X_START', 'X_FAILURE', 'onFailure']);
+      const message = (r.actions[1].payload as { errorMessage: string }).errorMessage;
+      expect(message).toBe(text);
+      expect(message).not.toMatch(/status|Error:|\n|:\d+:\d+/);
+      expect(r.onFailure).toHaveBeenCalledWith(message);
+      expect(outcome).toEqual({ ok: false, refused: false, errorMessage: message });
+      expect(logFailure).toHaveBeenCalledTimes(1);
+      expect((logFailure as jest.Mock).mock.calls[0][0]).toMatch(detail);
+    },
+  );
+
+  test('the log of a refusal holds no part of the request address', async () => {
+    respond = (_q, res) => sendJson(res, 400, { message: 'Enter a Malaysian mobile number.' });
+    await runRequest(recorder().dispatch, { send: () => client().get('auth/verificationCode/0171234567') });
+    expect((logFailure as jest.Mock).mock.calls[0][0]).not.toContain('0171234567');
   });
 
   test('an answer refused by its success flag calls the failure handler without text and sends no SUCCESS', async () => {

@@ -5,7 +5,8 @@
 import type { AxiosResponse } from 'axios';
 
 import type { Action, AnyPayload } from '../slice';
-import { UnreadableAnswer, failureText } from './failureText';
+import { logFailure } from './failureLog';
+import { UnreadableAnswer, describeFailure } from './failureText';
 
 export type Answer = Record<string, unknown>;
 export type SuccessHandler<B = Answer> = (answer: B) => void;
@@ -52,7 +53,9 @@ export async function runRequest<B extends Answer = Answer>(
   try {
     answer = asRecord((await plan.send()).data) as B;
   } catch (error) {
-    return fail(dispatch, plan, handlers, failureText(error));
+    const failure = describeFailure(error);
+    logFailure(failure.detail);
+    return fail(dispatch, plan, handlers, failure.message);
   }
 
   plan.always?.(answer, dispatch);

@@ -43,7 +43,7 @@ const CARER_OF_PAST_UNRATED = 502;
 const ANOTHER_CUSTOMERS_ADDRESS = 202;
 const OFFERED_VOUCHER = 1;
 
-const INJECTED_500 = 'The server answered with status 500: Injected fault: status 500.';
+const INJECTED_500 = 'Injected fault: status 500.';
 
 beforeAll(() => {
   jest.useFakeTimers({

@@ -119,7 +119,10 @@ describe('signing in', () => {
       ),
     );
 
-    expect(outcome).toMatchObject({ ok: false, errorMessage: expect.stringMatching(/status 401/) });
+    expect(outcome).toMatchObject({
+      ok: false,
+      errorMessage: 'Verify this mobile number with its code first.',
+    });
     expect(r.calls).toEqual(['onFailure']);
     expect(r.onFailure).toHaveBeenCalledWith();
     expect(r.user().isLoggedIn).toBe(false);
@@ -245,7 +248,7 @@ describe('vouchers', () => {
     await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['REQUEST_USER_DISCOUNT_START', 'REQUEST_USER_DISCOUNT_FAILURE', 'onFailure']);
-    expect(r.onFailure).toHaveBeenCalledWith(expect.stringMatching(/status 401/));
+    expect(r.onFailure).toHaveBeenCalledWith('Sign in again: the session secret is missing or not valid.');
     expect(r.user()).toBe(before);
   });
 });

@@ -1,0 +1,100 @@
+// Home and its frame as a customer finds them in the browser: the month in the
+// title row, the days of the calendar by their names, the day band, the
+// booking cards, the refresh control, the tab bar and the services panel.
+import type { Locator, Page } from 'playwright-core';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const numbersOf = (day: string) => day.split('-').map(Number);
+
+/** "NOVEMBER 2026": the title row of a day's month. */
+export function monthTitleOf(day: string): string {
+  const [year, month] = numbersOf(day);
+  return `${MONTHS[month - 1]} ${year}`.toUpperCase();
+}
+
+/** "30 November 2026": the name a calendar day carries. */
+export function dayName(day: string): string {
+  const [year, month, date] = numbersOf(day);
+  return `${date} ${MONTHS[month - 1]} ${year}`;
+}
+
+/** "Monday, 30 November 2026": the day band. */
+export function dayBandOf(day: string): string {
+  const [year, month, date] = numbersOf(day);
+  const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, date)).getUTCDay()];
+  return `${weekday}, ${String(date).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
+}
+
+export const monthHeading = (page: Page, day: string) =>
+  page.getByRole('heading', { name: monthTitleOf(day), exact: true });
+
+export const calendarDay = (page: Page, day: string) =>
+  page.getByRole('button', { name: dayName(day), exact: true });
+
+/** Whether a calendar day is the chosen one: a pressed button, in a browser. */
+export const isChosenDay = async (page: Page, day: string) =>
+  (await calendarDay(page, day).getAttribute('aria-pressed')) === 'true';
+
+export const dayBand = (page: Page, day: string) => page.getByText(dayBandOf(day), { exact: true });
+
+/** The booking cards on show, named "Baby Sitting, 9:00 AM, 4 HOURS". */
+export const bookingCards = (page: Page) => page.getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M/ });
+
+/** The start times of the cards on show, "9:00 AM", in list order. */
+export function cardTimes(page: Page): Promise<string[]> {
+  return bookingCards(page).evaluateAll((cards) =>
+    cards.map((card) => /, (\d{1,2}:\d{2} [AP]M)/.exec(card.getAttribute('aria-label') ?? '')?.[1] ?? ''),
+  );
+}
+
+export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh bookings' });
+
+export const tab = (page: Page, name: 'Home' | 'Account') => page.getByRole('tab', { name, exact: true });
+
+export const servicesHeading = (page: Page) => page.getByText('Select the service you need', { exact: true });
+
+/** Taps Book in the tab bar and waits for the services panel. */
+export async function openServices(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await servicesHeading(page).waitFor();
+}
+
+/**
+ * Whether a customer can see and tap `target` where it is drawn: it lies
+ * inside the window, and taps at its top, middle and bottom land on it, not on
+ * what covers or clips it.
+ */
+export async function tappableWhereDrawn(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) return false;
+  if (box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height) {
+    return false;
+  }
+  const x = box.x + box.width / 2;
+  const points = [box.y + 1, box.y + box.height / 2, box.y + box.height - 1].map((y) => ({ x, y }));
+  // Babel would turn a destructured argument into a helper the page lacks.
+  return target.evaluate(
+    (element, taps) =>
+      taps.every((point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        return !!hit && element.contains(hit);
+      }),
+    points,
+  );
+}

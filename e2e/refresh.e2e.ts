@@ -1,0 +1,50 @@
+// Browsers have no pull-to-refresh: the title row's refresh control loads the
+// bookings again, and a change made meanwhile shows on the calendar.
+import type { Locator } from 'playwright-core';
+
+import { SEEDED_BOOKINGS } from '../sandbox/seed';
+import { openJourney } from './harness/session';
+import { calendarDay, monthHeading, refreshButton } from './pages/home';
+import { signInAsTestCustomer } from './pages/signin';
+
+const journey = openJourney();
+
+// 10:00 on 20 November 2026 in Malaysia; booking 109 is tomorrow's, with a carer.
+const NOVEMBER_MORNING = new Date('2026-11-20T02:00:00Z');
+const TOMORROW = '2026-11-21';
+
+/** Whether a day's disc is drawn as a ring, the mark of a cancelled booking. */
+const drawnAsRing = (day: Locator) =>
+  day.evaluate((cell) => parseFloat(getComputedStyle(cell.firstElementChild!).borderTopWidth) > 0);
+
+test('the refresh control loads the bookings again and shows what changed', async () => {
+  const page = await journey.open({ width: 390, now: NOVEMBER_MORNING });
+  await signInAsTestCustomer(page, journey.url);
+  await monthHeading(page, '2026-11-20').waitFor();
+  const tomorrow = calendarDay(page, TOMORROW);
+  await tomorrow.waitFor();
+  expect(await drawnAsRing(tomorrow)).toBe(false);
+
+  const cancelled = await fetch(
+    `${journey.url}/sandbox/test/bookings/${SEEDED_BOOKINGS.tomorrowAssigned}/status`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 300 }),
+    },
+  );
+  expect(cancelled.status).toBe(200);
+
+  const reloaded = page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/bookings') && response.ok(),
+  );
+  await refreshButton(page).click();
+  await reloaded;
+  await page.waitForFunction((name) => {
+    const cell = document.querySelector(`[aria-label="${name}"]`);
+    return (
+      !!cell?.firstElementChild && parseFloat(getComputedStyle(cell.firstElementChild).borderTopWidth) > 0
+    );
+  }, '21 November 2026');
+  expect(await drawnAsRing(tomorrow)).toBe(true);
+});

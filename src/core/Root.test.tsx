@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createMemorySecretStore } from '../../test/memorySecretStore';
+import { StoreRoot } from './Root';
+
+jest.mock('../services/adapters/realtime', () => ({ realtimeDatabase: {} }));
+jest.mock('../services/adapters/cardVault', () => ({
+  createCardVault: () => ({ getCardNonce: async () => 'nonce' }),
+}));
+
+// The font loader, settled by the tests.
+let mockSettleFonts: (state: [boolean, Error | null]) => void = () => undefined;
+const mockRequestedFonts: Record<string, unknown>[] = [];
+jest.mock('expo-font', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFonts: (fonts: Record<string, unknown>) => {
+      const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+      mockRequestedFonts.push(fonts);
+      mockSettleFonts = setState;
+      return state;
+    },
+  };
+});
+
+const emptyStorage = { getItem: async () => null, setItem: async () => undefined };
+
+async function startRoot() {
+  await render(<StoreRoot persistence={{ storage: emptyStorage, secretStore: createMemorySecretStore() }} />);
+  // The restore settles in promises.
+  await act(async () => {});
+}
+
+const introShown = () => screen.queryByText('Worry free on your little one.') !== null;
+
+describe('the first scene', () => {
+  test('waits for the fonts after the store is restored, then draws in them', async () => {
+    await startRoot();
+    expect(introShown()).toBe(false);
+    await act(async () => mockSettleFonts([true, null]));
+    expect(introShown()).toBe(true);
+  });
+
+  test('is drawn in the platform font when the fonts cannot be loaded', async () => {
+    await startRoot();
+    await act(async () => mockSettleFonts([false, new Error('font file not found')]));
+    expect(introShown()).toBe(true);
+  });
+
+  test('asks for the three families the styles name', async () => {
+    await startRoot();
+    expect(Object.keys(mockRequestedFonts.at(-1) ?? {}).sort()).toEqual([
+      'axiforma-light',
+      'axiforma-medium',
+      'axiforma-regular',
+    ]);
+  });
+});

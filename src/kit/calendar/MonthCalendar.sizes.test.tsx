@@ -1,0 +1,61 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+type Loaded = {
+  rntl: typeof import('@testing-library/react-native/pure');
+  React: typeof import('react');
+  MonthCalendar: typeof import('./MonthCalendar').MonthCalendar;
+};
+
+// Sizes are fixed from the window when the app starts: a fresh load per width.
+function loadOnWindow(width: number): Loaded {
+  jest.resetModules();
+  const { Dimensions, PixelRatio } = jest.requireActual<typeof import('react-native')>('react-native');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 780, scale: 3, fontScale: 1 });
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+  const rntl = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+    '@testing-library/react-native/pure',
+  );
+  cleanup = rntl.cleanup;
+  return {
+    rntl,
+    React: jest.requireActual('react'),
+    MonthCalendar: jest.requireActual<typeof import('./MonthCalendar')>('./MonthCalendar').MonthCalendar,
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+let cleanup: () => unknown = () => undefined;
+afterEach(() => cleanup());
+
+const heightOf = (style: unknown) => (StyleSheet.flatten(style as ViewStyle).height ?? NaN) as number;
+
+describe('the paged calendar over phone widths', () => {
+  // November 2026 starts on a Sunday: Monday the 30th is alone in the sixth row.
+  test.each([320, 350, 360, 390, 414, 430])('at %d wide the pager holds all six rows', async (width) => {
+    const { rntl, React, MonthCalendar } = loadOnWindow(width);
+    await rntl.render(
+      React.createElement(MonthCalendar, {
+        minDate: '2026-10-01',
+        maxDate: '2026-12-31',
+        selectedDate: '2026-11-18',
+        onChangeMonth: () => {},
+      }),
+    );
+    const rows = Array.from({ length: 6 }, (_, row) =>
+      heightOf(rntl.screen.getByTestId(`month-row-2026-11-01-${row}`).props.style),
+    );
+    const pager = heightOf(rntl.screen.getByTestId('month-pager').props.style);
+    expect(rows.every((height) => height > 0)).toBe(true);
+    expect(pager).toBeGreaterThanOrEqual(rows.reduce((sum, height) => sum + height, 0) - 0.01);
+    expect(
+      rntl.within(rntl.screen.getByTestId('month-row-2026-11-01-5')).getByTestId('calendar-day-2026-11-30'),
+    ).toBeTruthy();
+  });
+
+  test('keeps the designed 240 pager and 40 rows on the reference width', async () => {
+    const { rntl, React, MonthCalendar } = loadOnWindow(350);
+    await rntl.render(React.createElement(MonthCalendar, { selectedDate: '2026-11-18' }));
+    expect(heightOf(rntl.screen.getByTestId('month-pager').props.style)).toBe(240);
+    expect(heightOf(rntl.screen.getByTestId('month-row-2026-11-01-0').props.style)).toBe(40);
+  });
+});

@@ -1,0 +1,25 @@
+// The app's three font families and the files that draw them: a geometric sans
+// in light (ordinary text), regular and semi-bold (titles and bold text). The
+// names stay those the styles use; only this table knows the typeface. Each
+// weight is imported alone, so the build carries these three files only.
+import { Outfit_300Light } from '@expo-google-fonts/outfit/300Light';
+import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
+import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
+import { useFonts } from 'expo-font';
+
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, DEFAULT_FONT_REGULAR } from '../domain/constants';
+
+export const APP_FONTS: Readonly<Record<string, number>> = {
+  [DEFAULT_FONT_FAMILY]: Outfit_300Light,
+  [DEFAULT_FONT_REGULAR]: Outfit_400Regular,
+  [DEFAULT_FONT_BOLD]: Outfit_600SemiBold,
+};
+
+/**
+ * True once the fonts can be drawn. A font that cannot be loaded must not keep
+ * the app blank: texts then fall back to the platform's own font.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS as Record<string, number>);
+  return loaded || error != null;
+}

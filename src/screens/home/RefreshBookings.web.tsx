@@ -1,0 +1,27 @@
+// Browsers have no pull-to-refresh for the list, so the title row offers a
+// refresh control that sends the same request under the same spinner.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../kit/Icon';
+import { dimWhenPressed } from '../../kit/pressable';
+import { moderateScale } from '../../kit/scaling';
+import type { RefreshBookingsProps } from './RefreshBookings';
+
+/** The control's screen-reader name; it shows an icon only. */
+export const REFRESH_BOOKINGS_LABEL = 'Refresh bookings';
+
+export function RefreshBookings({ onRefresh }: RefreshBookingsProps) {
+  return (
+    <Pressable
+      onPress={onRefresh}
+      style={dimWhenPressed(styles.button)}
+      role="button"
+      aria-label={REFRESH_BOOKINGS_LABEL}
+      hitSlop={10}
+    >
+      <Icon name="refresh" size={moderateScale(18)} color="#4A4A4A" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginLeft: 12, padding: 4 } });
