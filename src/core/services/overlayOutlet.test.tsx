@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ShellServicesProvider } from '../core/services/ShellServicesProvider';
-import { useShell, type ShellServices } from '../services/shell/shellServices';
-import { OverlayOutlet } from './overlayOutlet';
-
+import { OverlayOutlet } from '../../kit/overlayOutlet';
+import { useShell, type ShellServices } from '../../services/shell/shellServices';
+import { ShellServicesProvider } from './ShellServicesProvider';
 const vault = { getCardNonce: async () => 'nonce' };
 
 /** A scene with a covering layer (as a modal) that holds its own outlet while it is up. */
