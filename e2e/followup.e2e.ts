@@ -7,6 +7,7 @@ import {
   alertShown,
   bookingCard,
   button,
+  calendarDayName,
   chooseDay,
   dayFromToday,
   moveTo,
@@ -123,12 +124,27 @@ describe('the crew tracker bar', () => {
 });
 
 describe('booking again', () => {
-  test('a finished session opens the repeat screen', async () => {
+  test('a finished session is booked again every two weeks, in the evening, on a chosen day', async () => {
     const { page, url } = journey;
     await signInAsTestCustomer(page, url);
+    const before = (await sandboxBookings(url)).length;
     await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
     await button(page, 'Book again').click();
     await page.waitForURL(/\/bookings\/repeat$/);
+
+    await button(page, 'Confirm').click();
+    await alertShown(page, 'Please choose date');
+    await page.getByRole('radio', { name: 'Every 2 week', exact: true }).click();
+    await page.getByRole('radio', { name: 'Evening, 08:00 PM', exact: true }).click();
+    const day = dayFromToday(3);
+    await button(page, calendarDayName(day)).click();
+    await button(page, 'Confirm').click();
+    await page.waitForURL(/\/home$/);
+
+    const bookings = await sandboxBookings(url);
+    expect(bookings).toHaveLength(before + 1);
+    const newest = bookings.reduce((last, each) => (each.id > last.id ? each : last));
+    expect(newest).toMatchObject({ date: `${day} 20:00:00`, repeat: 'biweekly', status: 0 });
   });
 });
 

@@ -38,7 +38,7 @@ export function calendarDayName(day: string): string {
 export async function chooseDay(page: Page, day: string): Promise<void> {
   const name = calendarDayName(day);
   await page.getByRole('button', { name, exact: true }).click();
-  await page.locator(`[aria-label="${name}"][aria-selected="true"]`).waitFor();
+  await page.locator(`[aria-label="${name}"][aria-pressed="true"]`).waitFor();
 }
 
 /** A booking card of the chosen day by its start: "Baby Sitting, 6:00 PM, 2 HOURS". */

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { OverlayOutlet } from '../../kit/overlayOutlet';
 import { useShell, type ShellServices } from '../../services/shell/shellServices';
 import { ShellServicesProvider } from './ShellServicesProvider';
+
 const vault = { getCardNonce: async () => 'nonce' };
 
 /** A scene with a covering layer (as a modal) that holds its own outlet while it is up. */
