@@ -12,7 +12,6 @@ import {
   chooseSessionDay,
   chooseStart,
   continueButton,
-  dayFromToday,
   fillCareSteps,
   headerPrice,
   openCareBooking,
@@ -21,6 +20,7 @@ import {
   waitForConfirmStep,
   type CareChoices,
 } from './pages/booking';
+import { dayFromToday } from './pages/days';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();

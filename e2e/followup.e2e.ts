@@ -7,9 +7,7 @@ import {
   alertShown,
   bookingCard,
   button,
-  calendarDayName,
   chooseDay,
-  dayFromToday,
   moveTo,
   openBooking,
   rate,
@@ -18,6 +16,7 @@ import {
   stepVisit,
   trackerBar,
 } from './pages/followup';
+import { calendarDayName, dayFromToday } from './pages/days';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();

@@ -5,36 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { openJourney } from './harness/session';
+import { calendarDayName, dayBandOf, dayText, monthTitleOf, MONTHS, pad } from './pages/days';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 
 type SeededBooking = { customerId: number; date: string; job_type: string; hours_booked: number };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** The name a calendar day carries: "9 December 2026". */
-function dayLabel(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return `${date} ${MONTHS[month - 1]} ${year}`;
-}
 
 /** "h:mm A" of a start "YYYY-MM-DD HH:mm:ss". */
 function startTime(date: string): string {
@@ -98,16 +74,15 @@ describe('the returning customer on home', () => {
     const bookingDays = [...byDay.keys()].filter((day) => day.startsWith(month));
 
     await signInAsTestCustomer(page, journey.url);
-    const [year, monthNumber] = month.split('-').map(Number);
-    await page.getByRole('heading', { name: `${MONTHS[monthNumber - 1]} ${year}`.toUpperCase() }).waitFor();
+    await page.getByRole('heading', { name: monthTitleOf(today) }).waitFor();
 
     // A fresh profile selects today, which the seeded data fills with bookings.
     const expectedDiscs = [...new Set([...bookingDays, today])].sort();
     expect(await settled(() => daysWithDisc(page, month), expectedDiscs)).toEqual(expectedDiscs);
 
     const marked = bookingDays.find((day) => day !== today) ?? today;
-    await page.getByRole('button', { name: dayLabel(marked), exact: true }).click();
-    await page.locator(`[aria-label="${dayLabel(marked)}"][aria-pressed="true"]`).waitFor();
+    await page.getByRole('button', { name: calendarDayName(marked), exact: true }).click();
+    await page.locator(`[aria-label="${calendarDayName(marked)}"][aria-pressed="true"]`).waitFor();
     const expectedTimes = byDay.get(marked)!.map((booking) => startTime(booking.date));
     await bookingCards(page)
       .nth(expectedTimes.length - 1)
@@ -117,24 +92,16 @@ describe('the returning customer on home', () => {
     );
     expect(shownTimes.sort()).toEqual(expectedTimes.sort());
 
-    const [markedYear, markedMonth, markedDate] = marked.split('-').map(Number);
-    const markedWeekday = WEEKDAYS[new Date(markedYear, markedMonth - 1, markedDate).getDay()];
-    await page
-      .getByText(`${markedWeekday}, ${pad(markedDate)} ${MONTHS[markedMonth - 1]} ${markedYear}`, {
-        exact: true,
-      })
-      .waitFor();
+    await page.getByText(dayBandOf(marked), { exact: true }).waitFor();
 
     const free = Array.from({ length: 28 }, (_, index) => `${month}-${pad(index + 1)}`).find(
       (day) => !byDay.has(day),
     )!;
-    await page.getByRole('button', { name: dayLabel(free), exact: true }).click();
+    await page.getByRole('button', { name: calendarDayName(free), exact: true }).click();
     await page.getByText("You don't have any session", { exact: true }).waitFor();
-    const [, , freeDate] = free.split('-').map(Number);
-    const freeWeekday = WEEKDAYS[new Date(year, monthNumber - 1, freeDate).getDay()];
-    await page
-      .getByText(`scheduled on ${freeWeekday}, ${pad(freeDate)} ${MONTHS[monthNumber - 1]}.`, { exact: true })
-      .waitFor();
+    // The empty block names the day without its year: "scheduled on Monday, 07 December."
+    const freeBand = dayBandOf(free).replace(/ \d{4}$/, '.');
+    await page.getByText(`scheduled on ${freeBand}`, { exact: true }).waitFor();
     expect(await bookingCards(page).count()).toBe(0);
   });
 });

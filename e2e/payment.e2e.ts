@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { openJourney } from './harness/session';
-import { bookCareSession, calendarDayLabel, dayFromToday, type CareChoices } from './pages/booking';
+import { bookCareSession, type CareChoices } from './pages/booking';
+import { calendarDayName, dayFromToday } from './pages/days';
 import {
   ACKNOWLEDGEMENTS,
   acknowledgement,
@@ -81,7 +82,7 @@ describe('paying a babysitting booking', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home$/);
 
-    await page.getByRole('button', { name: calendarDayLabel(DAY), exact: true }).click();
+    await page.getByRole('button', { name: calendarDayName(DAY), exact: true }).click();
     await page.getByRole('button', { name: /^Baby Sitting, 1:00 PM, 4 HOURS/ }).waitFor();
     expect((await customersBookings()).find((each) => each.id === booking.id)).toMatchObject({
       payment_status: 'Paid',

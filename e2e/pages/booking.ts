@@ -3,47 +3,7 @@
 // journeys of the confirm and pay steps start from `bookCareSession`.
 import type { Page } from 'playwright-core';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of the day `offset` days from today, on this machine's clock. */
-export function dayFromToday(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function partsOf(day: string): { year: number; month: number; date: number; weekday: string } {
-  const [year, month, date] = day.split('-').map(Number);
-  return { year, month, date, weekday: WEEKDAYS[new Date(year, month - 1, date).getDay()] };
-}
-
-/** The name a calendar day carries: "9 December 2026". */
-export function calendarDayLabel(day: string): string {
-  const { year, month, date } = partsOf(day);
-  return `${date} ${MONTHS[month - 1]} ${year}`;
-}
-
-/** The day as the schedule step's date row shows it: "Wednesday, 09 December 2026". */
-export function dateRowText(day: string): string {
-  const { year, month, date, weekday } = partsOf(day);
-  return `${weekday}, ${pad(date)} ${MONTHS[month - 1]} ${year}`;
-}
+import { calendarDayName, dayBandOf, WEEKDAYS } from './days';
 
 export type Guardian = { name?: string; ic?: string; notes?: string };
 export type Child = {
@@ -148,9 +108,9 @@ export const dateRow = (page: Page) =>
 export async function chooseSessionDay(page: Page, day: string): Promise<void> {
   await dateRow(page).click();
   await page.getByRole('heading', { name: 'Select new date' }).waitFor();
-  await page.getByRole('button', { name: calendarDayLabel(day), exact: true }).click();
+  await page.getByRole('button', { name: calendarDayName(day), exact: true }).click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByRole('button', { name: dateRowText(day), exact: true }).waitFor();
+  await page.getByRole('button', { name: dayBandOf(day), exact: true }).waitFor();
 }
 
 /** Opens the time row and taps the start tile, for example "1:00 PM". */

@@ -4,35 +4,7 @@
 // sandbox's operator calls and state.
 import type { Page } from 'playwright-core';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local day `offset` days from today, "YYYY-MM-DD". */
-export function dayFromToday(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The name a calendar day carries: "9 December 2026". */
-export function calendarDayName(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return `${date} ${MONTHS[month - 1]} ${year}`;
-}
+import { calendarDayName } from './days';
 
 /** Taps a day of the calendar on show. */
 export async function chooseDay(page: Page, day: string): Promise<void> {

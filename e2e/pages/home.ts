@@ -3,48 +3,13 @@
 // booking cards, the refresh control, the tab bar and the services panel.
 import type { Locator, Page } from 'playwright-core';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-const numbersOf = (day: string) => day.split('-').map(Number);
-
-/** "NOVEMBER 2026": the title row of a day's month. */
-export function monthTitleOf(day: string): string {
-  const [year, month] = numbersOf(day);
-  return `${MONTHS[month - 1]} ${year}`.toUpperCase();
-}
-
-/** "30 November 2026": the name a calendar day carries. */
-export function dayName(day: string): string {
-  const [year, month, date] = numbersOf(day);
-  return `${date} ${MONTHS[month - 1]} ${year}`;
-}
-
-/** "Monday, 30 November 2026": the day band. */
-export function dayBandOf(day: string): string {
-  const [year, month, date] = numbersOf(day);
-  const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, date)).getUTCDay()];
-  return `${weekday}, ${String(date).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
-}
+import { calendarDayName, dayBandOf, monthTitleOf } from './days';
 
 export const monthHeading = (page: Page, day: string) =>
   page.getByRole('heading', { name: monthTitleOf(day), exact: true });
 
 export const calendarDay = (page: Page, day: string) =>
-  page.getByRole('button', { name: dayName(day), exact: true });
+  page.getByRole('button', { name: calendarDayName(day), exact: true });
 
 /** Whether a calendar day is the chosen one: a pressed button, in a browser. */
 export const isChosenDay = async (page: Page, day: string) =>
