@@ -21,6 +21,7 @@ import {
   type CareChoices,
 } from './pages/booking';
 import { dayFromToday } from './pages/days';
+import { leadsHomeFrom } from './pages/openedByAddress';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -156,15 +157,7 @@ describe('a booking scene opened by its web address', () => {
     ['/book/date', 'Select new date'],
     ['/bookings/repeat', 'Book again'],
   ])('%s without a booking in progress draws and leads home', async (path, heading) => {
-    const { page } = journey;
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsTestCustomer(page, journey.url);
-
-    await page.goto(`${journey.url}${path}`);
-    await page.getByRole('heading', { name: heading }).waitFor();
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.waitForURL(/\/home$/);
-    expect(errors).toEqual([]);
+    await signInAsTestCustomer(journey.page, journey.url);
+    await leadsHomeFrom(journey.page, journey.url, path, { heading });
   });
 });

@@ -17,6 +17,7 @@ import {
   trackerBar,
 } from './pages/followup';
 import { calendarDayName, dayFromToday } from './pages/days';
+import { leadsHomeFrom } from './pages/openedByAddress';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -153,10 +154,7 @@ describe('a follow-up screen opened by its address', () => {
     async (path) => {
       const { page, url } = journey;
       await signInAsTestCustomer(page, url);
-      await page.goto(`${url}${path}`);
-      await page.getByText('This booking is no longer open here.', { exact: false }).waitFor();
-      await button(page, 'Home').click();
-      await page.waitForURL(/\/home$/);
+      await leadsHomeFrom(page, url, path, { text: 'This booking is no longer open here.' });
     },
   );
 });

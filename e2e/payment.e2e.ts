@@ -16,6 +16,7 @@ import {
   tickAcknowledgements,
   waitForReceipt,
 } from './pages/payment';
+import { leadsHomeFrom } from './pages/openedByAddress';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -136,22 +137,12 @@ describe('a payment scene opened by its web address', () => {
     ['/pay', 'Pay now'],
     ['/book/confirm', 'Payment Method'],
   ])('%s without a booking draws and leads home', async (path, heading) => {
-    const { page } = journey;
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsTestCustomer(page, journey.url);
-    await page.goto(`${journey.url}${path}`);
-    await page.getByRole('heading', { name: heading }).waitFor();
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.waitForURL(/\/home$/);
-    expect(errors).toEqual([]);
+    await signInAsTestCustomer(journey.page, journey.url);
+    await leadsHomeFrom(journey.page, journey.url, path, { heading });
   });
 
   test('/receipt without a booking leads home', async () => {
-    const { page } = journey;
-    await signInAsTestCustomer(page, journey.url);
-    await page.goto(`${journey.url}/receipt`);
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.waitForURL(/\/home$/);
+    await signInAsTestCustomer(journey.page, journey.url);
+    await leadsHomeFrom(journey.page, journey.url, '/receipt');
   });
 });
