@@ -1,7 +1,7 @@
 // Arbitrary JSON as a server or a stored document might hold it: missing
 // fields, wrong types, nulls, huge numbers, long texts, and the field names
 // the app reads, so that the generated records reach the code that reads them.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Words a screen must never show; generated texts leave them out so a hit is the code's. */
 export const BROKEN_TEXT = /undefined|NaN|Invalid Date|\[object Object\]/;

@@ -2,7 +2,7 @@
 // document or a state left by either, no update rule and no selector throws,
 // and what the screens are given to show never reads "undefined", "NaN" or
 // "Invalid Date".
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { anyJson, anyRecord, BROKEN_TEXT, listish, recordish, RUNS, textsIn } from '../../test/arbitraryJson';
 import * as actionTypes from '../services/actionTypes';
