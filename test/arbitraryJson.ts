@@ -73,7 +73,8 @@ const FIELDS = [
   'Selangor',
 ];
 
-const text = fc.string({ maxLength: 40 }).filter((value) => !BROKEN_TEXT.test(value));
+/** Any short text but the broken words. */
+export const anyText = fc.string({ maxLength: 40 }).filter((value) => !BROKEN_TEXT.test(value));
 
 const leaf = fc.oneof(
   fc.constant(null),
@@ -81,7 +82,7 @@ const leaf = fc.oneof(
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.constantFrom(1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, 0, -1, 0.5),
-  text,
+  anyText,
   fc.constant('x'.repeat(5000)),
   // Day and time texts, good, odd and impossible.
   fc.constantFrom(
@@ -104,7 +105,7 @@ const leaf = fc.oneof(
   ),
 );
 
-const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...FIELDS) }, { weight: 1, arbitrary: text });
+const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...FIELDS) }, { weight: 1, arbitrary: anyText });
 
 const tree = fc.letrec((tie) => ({
   value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, leaf, tie('list'), tie('record')),
