@@ -17,6 +17,8 @@ const SEEDED_CARD = '4111 11** **** 1111';
 
 afterEach(() => clearFaults(journey.url));
 
+const addNewAddress = (page: Page) => page.getByRole('button', { name: 'Add a new address', exact: true });
+
 async function openAddressList(page: Page) {
   await openAccount(page);
   await page.getByRole('button', { name: 'My Addresses', exact: true }).click();
@@ -54,11 +56,11 @@ describe('a new customer whose first lists are answered badly', () => {
 
     await openAddressList(page);
     await tryAgain(page).waitFor();
-    expect(await page.getByRole('button', { name: 'Add a new address' }).count()).toBe(0);
+    expect(await addNewAddress(page).count()).toBe(0);
 
     await clearFaults(journey.url);
     await tryAgain(page).click();
-    await page.getByRole('button', { name: 'Add a new address', exact: true }).waitFor();
+    await addNewAddress(page).waitFor();
     expect(errors).toEqual([]);
   });
 });
@@ -81,7 +83,7 @@ describe('the address list answered badly', () => {
 
       await clearFaults(journey.url);
       await tryAgain(page).click();
-      await page.getByRole('button', { name: 'Add a new address', exact: true }).waitFor();
+      await addNewAddress(page).waitFor();
       await tryAgain(page).waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
     },
@@ -94,12 +96,12 @@ describe("the address form's cities answered badly", () => {
     const errors = pageErrors(page);
     await signInAsTestCustomer(page, journey.url);
     await openAddressList(page);
-    await page.getByRole('button', { name: 'Add a new address', exact: true }).click();
+    await addNewAddress(page).click();
     await page.getByRole('heading', { name: 'Add House' }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     await injectFault(journey.url, 'GET coverage', kind);
-    await page.getByRole('button', { name: 'Add a new address', exact: true }).click();
+    await addNewAddress(page).click();
     await errorAlert(page, message);
     await tryAgain(page).waitFor();
     await page.getByRole('button', { name: 'Select City/State', exact: true }).click();

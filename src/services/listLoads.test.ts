@@ -21,6 +21,8 @@ type Load = {
   load: () => AppThunk<Promise<Outcome>>;
   held: (state: RootState) => unknown;
   failure: string;
+  /** The ways of answering badly that make this load fail; all of them unless said. */
+  faults?: FaultKind[];
 };
 
 const loads: Load[] = [
@@ -65,6 +67,8 @@ const loads: Load[] = [
     load: () => requestDiscountCode({ bookingId: 112 }),
     held: (s) => s.userReducer.discounts,
     failure: 'REQUEST_USER_DISCOUNT_FAILURE',
+    // Vouchers keyed by id are readable: mistyped fields inside them are the confirm step's to read.
+    faults: ['status', 'html', 'truncated'],
   },
 ];
 
@@ -75,7 +79,11 @@ const faults: [FaultKind, string | undefined][] = [
   ['wrongTypes', UNREADABLE_TEXT],
 ];
 
-const cases = loads.flatMap((load) => faults.map(([kind, text]) => [load.name, kind, load, text] as const));
+const cases = loads.flatMap((load) =>
+  faults
+    .filter(([kind]) => !load.faults || load.faults.includes(kind))
+    .map(([kind, text]) => [load.name, kind, load, text] as const),
+);
 
 describe('a list answered badly', () => {
   test.each(cases)('%s, %s: a failure with its text; the list stays', async (_name, kind, load, text) => {
@@ -119,6 +127,17 @@ describe('a list the sandbox never sends', () => {
     bare.answer = () => coverage;
     const r = recordingStore();
     expect(await r.run(requestCoverage())).toMatchObject({ ok: false, errorMessage: UNREADABLE_TEXT });
+  });
+
+  test.each([
+    ['a list', [{ id: 1 }]],
+    ['a record keyed by id', { 1: { id: 1 } }],
+  ])('vouchers as %s are read; as a text they are not', async (_what, vouchers) => {
+    const r = recordingStore();
+    bare.answer = () => ({ success: true, vouchers });
+    expect(await r.run(requestDiscountCode({ bookingId: 112 }))).toMatchObject({ ok: true });
+    bare.answer = () => ({ success: true, vouchers: 'none' });
+    expect(await r.run(requestDiscountCode({ bookingId: 112 }))).toMatchObject({ ok: false });
   });
 
   test('a customer with no address is told so: an empty list is a list', async () => {

@@ -15,6 +15,16 @@ export function listOfRecords(field: string): (answer: Answer) => true | string 
   };
 }
 
+/** Like `listOfRecords`, but a record of records (keyed by id) also counts as the list. */
+export function recordsListedOrKeyed(field: string): (answer: Answer) => true | string {
+  return (answer) => {
+    const entries = answer[field];
+    const values = isRecord(entries) ? Object.values(entries) : entries;
+    if (Array.isArray(values) && values.every(isRecord)) return true;
+    return unreadable(`"${field}" is neither a list nor a record of records`);
+  };
+}
+
 /** Logs what was wrong with an answer that arrived and gives the customer's text for it. */
 export function unreadable(what: string): string {
   logFailure(`a 2xx answer whose ${what}`);
