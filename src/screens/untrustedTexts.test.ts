@@ -8,11 +8,21 @@ import { getAddressesSelector } from '../services/address/addressSelectors';
 import { addressInitialState } from '../services/address/addressSlice';
 import { decorateForList, decorateOne } from '../services/booking/bookingSelectors';
 import type { Booking } from '../services/booking/bookingSlice';
+import type { BookingDraft } from '../services/booking/draft';
 import type { User } from '../services/user/userSlice';
 import { accountRows, profilePicture } from './account/accountTexts';
 import { expiryForEntry, readExpiry } from './account/cardExpiry';
 import { feeSummaryTexts } from './booking/confirmRules';
 import { chooserEntry } from './care/careAddress';
+import {
+  careService,
+  dayToKeepInWindow,
+  draftStartIsAhead,
+  hoursTiles,
+  startTiles,
+} from './care/careSchedule';
+import { bookingPanel, elapsedWholeDays, hasCarer, rescheduleStep } from './followup/bookingDays';
+import { isMoveAhead } from './followup/rescheduleOptions';
 import { bookingActions, withTrackedVisit } from './followup/bookingActions';
 import { amountPaid, dueToCrew } from './followup/money';
 import { canRateBooking, shownStars } from './followup/rating';
@@ -62,6 +72,10 @@ const bookingTexts: [string, (booking: Booking) => unknown][] = [
   ],
   ['the rating', (b) => [shownStars(b.rating), canRateBooking(b)]],
   [
+    'the days of the follow-up',
+    (b) => [bookingPanel(b.date, NOW), elapsedWholeDays(b.date, NOW), hasCarer(b), rescheduleStep(b, NOW)],
+  ],
+  [
     'the receipt',
     (b) => [
       receiptHoursText(decorateOne(b).serviceDescription, b.hours_booked, {
@@ -78,6 +92,27 @@ describe('texts worked out from a booking of any shape', () => {
     fc.assert(
       fc.property(anyRecord, (booking) => {
         expect(broken(texts(booking as Booking))).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('rules worked out from a draft of any shape', () => {
+  test('the care schedule step and the reschedule screen', () => {
+    fc.assert(
+      fc.property(anyRecord, anyJson, (draft, selectedDate) => {
+        const service = careService(draft as BookingDraft);
+        const day = dayToKeepInWindow(draft as BookingDraft, selectedDate, '2026-12-23');
+        expect(
+          broken([
+            startTiles(service, draft.sessionId, day ?? '2026-12-23', NOW),
+            hoursTiles(service, draft.hourId),
+            day,
+            draftStartIsAhead(draft as BookingDraft, selectedDate, NOW),
+            isMoveAhead(draft, NOW),
+          ]),
+        ).toEqual([]);
       }),
       RUNS,
     );
