@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 import { openJourney } from './harness/session';
 import { button, cardField, openAccount, sendNotification, waitForPaymentMethod } from './pages/account';
 import { clearFaults, errorAlert, FAULTS, injectFault, pageErrors, tryAgain } from './pages/faults';
+import { bookCareSession } from './pages/booking';
+import { dayFromToday } from './pages/days';
 import { bookingCards, refreshButton } from './pages/home';
 import { signIn, signInAsTestCustomer } from './pages/signin';
 
@@ -130,6 +132,36 @@ describe('the stored card answered badly', () => {
       await clearFaults(journey.url);
       await tryAgain(page).click();
       await button(page, 'Update Card').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe("the confirm step's vouchers answered badly", () => {
+  // Vouchers with mistyped fields inside are still a record of vouchers: the dialog offers them.
+  const unreadable = FAULTS.filter(([kind]) => kind !== 'wrongTypes');
+
+  test.each(unreadable)(
+    '%s: the error, and the dialog offers "Try again" that loads them',
+    async (kind, message) => {
+      const { page } = journey;
+      const errors = pageErrors(page);
+      await signInAsTestCustomer(page, journey.url);
+      await injectFault(journey.url, 'GET bookings/<id>/vouchers', kind);
+      await bookCareSession(page, {
+        guardian: { name: 'Nur Aina Rahman' },
+        day: dayFromToday(5),
+        start: '1:00 PM',
+      });
+      await errorAlert(page, message);
+
+      await page.getByRole('button', { name: '+ apply discount code' }).click();
+      const dialog = page.getByTestId('discount-dialog');
+      await dialog.getByTestId('load-failure').getByText(message, { exact: true }).waitFor();
+      await clearFaults(journey.url);
+      await tryAgain(page).click();
+      await dialog.getByRole('radio').first().waitFor();
+      await tryAgain(page).waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
     },
   );
