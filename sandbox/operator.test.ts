@@ -19,7 +19,7 @@ afterEach(() => readers.splice(0).forEach((r) => r.close()));
 const operator = (path: string, body: unknown = {}) => sb.call('POST', `/sandbox/test/${path}`, { body });
 const tracker = async () => (await sb.api('GET', 'bookings/tracker', { secret })).json.tracker;
 const signal = async () =>
-  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json)[0] as {
+  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json).at(-1) as {
     event: string;
   };
 
