@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_BOOKINGS } from '../sandbox/seed';
 import { openJourney } from './harness/session';
+import { calendarDayName } from './pages/days';
 import { calendarDay, monthHeading, refreshButton } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
@@ -45,6 +46,6 @@ test('the refresh control loads the bookings again and shows what changed', asyn
     return (
       !!cell?.firstElementChild && parseFloat(getComputedStyle(cell.firstElementChild).borderTopWidth) > 0
     );
-  }, '21 November 2026');
+  }, calendarDayName(TOMORROW, true));
   expect(await drawnAsRing(tomorrow)).toBe(true);
 });

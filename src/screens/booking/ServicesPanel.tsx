@@ -22,6 +22,7 @@ import { moderateScale } from '../../kit/scaling';
 import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
+import { cardName } from '../home/cards/cardName';
 import { ServiceCard } from '../home/cards/ServiceCard';
 import { canBookService } from './serviceChoice';
 
@@ -88,8 +89,9 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
           <ServiceCard
             title={item.title}
             image={item.image}
+            accessibilityLabel={cardName([item.title, item.description])}
             renderContent={() => (
-              <Label style={styles.cardContent} maxNumberOfLines={2}>
+              <Label style={styles.cardContent} maxNumberOfLines={2} spaced>
                 {item.description}
               </Label>
             )}

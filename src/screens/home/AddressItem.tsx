@@ -7,6 +7,7 @@ import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
+import { cardName } from './cards/cardName';
 
 export const ACTIVE_PILL_COLOR = '#42aedf';
 export const PILL_COLOR = '#989898';
@@ -24,17 +25,18 @@ export type AddressItemProps = {
 
 export function AddressItem({ isActive, title, lines, onPress, onDelete }: AddressItemProps) {
   const shownLines = lines.filter((line) => line !== '');
-  const name = shownLines.join(', ') || title;
+  // The pill's title comes first, as it is drawn.
+  const name = cardName([title, ...shownLines]);
   return (
     <View style={styles.item}>
       <Pressable style={dimWhenPressed(styles.content)} onPress={onPress} role="button" aria-label={name}>
         <View style={[styles.pill, { backgroundColor: isActive ? ACTIVE_PILL_COLOR : PILL_COLOR }]}>
-          <Label style={styles.pillText} maxNumberOfLines={1}>
+          <Label style={styles.pillText} maxNumberOfLines={1} spaced>
             {title}
           </Label>
         </View>
         {shownLines.map((line, index) => (
-          <Label key={index} style={styles.line}>
+          <Label key={index} style={styles.line} spaced>
             {line}
           </Label>
         ))}

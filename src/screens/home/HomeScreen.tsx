@@ -34,6 +34,7 @@ import { startNotificationListener } from '../../services/pushNotification/pushO
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
+import { cardName } from './cards/cardName';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { openBooking } from './openBooking';
 import { reachableDay } from './reachableDay';
@@ -177,12 +178,18 @@ export function HomeScreen() {
             <BookingCard
               title={item.serviceTitle}
               image={item.statusImage}
-              accessibilityLabel={`${item.serviceTitle}, ${item.serviceDescription}`}
+              accessibilityLabel={cardName([
+                item.serviceTitle,
+                item.serviceDescription,
+                bookingAddressLine(item),
+              ])}
               onPress={() => pressBooking(item)}
               renderContent={() => (
                 <>
-                  <Label style={styles.cardLine}>{item.serviceDescription}</Label>
-                  <Label style={styles.cardLine} maxNumberOfLines={1}>
+                  <Label style={styles.cardLine} spaced>
+                    {item.serviceDescription}
+                  </Label>
+                  <Label style={styles.cardLine} maxNumberOfLines={1} spaced>
                     {bookingAddressLine(item)}
                   </Label>
                 </>
