@@ -41,11 +41,14 @@ test('the refresh control loads the bookings again and shows what changed', asyn
   );
   await refreshButton(page).click();
   await reloaded;
-  await page.waitForFunction((name) => {
-    const cell = document.querySelector(`[aria-label="${name}"]`);
-    return (
-      !!cell?.firstElementChild && parseFloat(getComputedStyle(cell.firstElementChild).borderTopWidth) > 0
-    );
-  }, calendarDayName(TOMORROW, true));
+  await page.waitForFunction(
+    (name) => {
+      const cell = document.querySelector(`[aria-label="${name}"]`);
+      return (
+        !!cell?.firstElementChild && parseFloat(getComputedStyle(cell.firstElementChild).borderTopWidth) > 0
+      );
+    },
+    calendarDayName(TOMORROW, true),
+  );
   expect(await drawnAsRing(tomorrow)).toBe(true);
 });
