@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import {
   DEFAULT_SCHEDULE,
   DEFAULT_TIME,
+  GREY_COLOR,
   PRIMARY_COLOR,
   SERVICES,
   type Service,
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   heading: { flex: 1, color: '#fff', fontSize: moderateScale(22) },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
-  cardContent: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  cardContent: { color: GREY_COLOR, fontSize: moderateScale(14) },
 });

@@ -2,7 +2,7 @@
 // lines, and beside them (not inside: buttons do not nest) a trash button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { DEFAULT_TITLE_COLOR, GREY_COLOR } from '../../domain/constants';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
@@ -10,7 +10,7 @@ import { moderateScale } from '../../kit/scaling';
 import { cardName } from './cards/cardName';
 
 export const ACTIVE_PILL_COLOR = '#42aedf';
-export const PILL_COLOR = '#989898';
+export const PILL_COLOR = GREY_COLOR;
 
 /** Screen-reader name of the trash button (the table has no key for it): names the address, as several may share a city. */
 export const deleteAddressLabel = (addressLine: string) => `Delete ${addressLine}`;
