@@ -74,6 +74,10 @@ describe('refusals', () => {
     await page.getByText('Phone Number is Empty!', { exact: true }).waitFor();
     await expectAccessible(page, 'phone with an alert');
     expect(path(page)).toBe('/sign-in/phone');
+
+    await page.getByRole('button', { name: 'Need Help ?', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Help' }).waitFor();
+    await expectAccessible(page, 'sign-in help');
   });
 
   test('a wrong code is marked invalid and stays on the code step', async () => {
