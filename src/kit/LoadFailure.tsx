@@ -3,6 +3,7 @@
 // never read as "there is none".
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DEFAULT_TITLE_COLOR } from '../domain/constants';
 import { t } from '../domain/texts';
 import { Action } from './Action';
 import { Label } from './Label';
@@ -26,5 +27,5 @@ export function LoadFailure({ message, onRetry, style }: LoadFailureProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 20 },
-  text: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(15), marginBottom: 15 },
+  text: { textAlign: 'center', color: DEFAULT_TITLE_COLOR, fontSize: moderateScale(15), marginBottom: 15 },
 });
