@@ -4,6 +4,7 @@
 // screen, and the page raises no error.
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { button, cardField, openAccount, sendNotification, waitForPaymentMethod } from './pages/account';
 import { clearFaults, errorAlert, FAULTS, injectFault, pageErrors, tryAgain } from './pages/faults';
@@ -14,6 +15,7 @@ import { signIn, signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 
+// The item's name begins with its pill, the city; its lines follow.
 const SEEDED_ADDRESS = 'A-12-3, Residensi Bunga Raya, Jalan Ampang, Kuala Lumpur, Kuala Lumpur';
 const SEEDED_CARD = '4111 11** **** 1111';
 
@@ -39,6 +41,7 @@ describe("home's bookings answered badly", () => {
     await refreshButton(page).click();
     await errorAlert(page, message);
     expect(await bookingCards(page).count()).toBe(before);
+    await expectAccessible(page, 'home after a failed load');
     expect(errors).toEqual([]);
   });
 });
@@ -55,6 +58,7 @@ describe('a new customer whose first lists are answered badly', () => {
     await tryAgain(page).waitFor();
     expect(await page.getByText("You don't have any session").count()).toBe(0);
     expect(await page.getByText('Add Address', { exact: true }).count()).toBe(0);
+    await expectAccessible(page, 'home without its first load');
 
     await openAddressList(page);
     await tryAgain(page).waitFor();
@@ -80,8 +84,9 @@ describe('the address list answered badly', () => {
       await injectFault(journey.url, 'GET address', kind);
       await openAddressList(page);
       await errorAlert(page, message);
-      await page.getByRole('button', { name: SEEDED_ADDRESS, exact: true }).waitFor();
+      await page.getByRole('button', { name: SEEDED_ADDRESS }).waitFor();
       await tryAgain(page).waitFor();
+      await expectAccessible(page, 'address list after a failed load');
 
       await clearFaults(journey.url);
       await tryAgain(page).click();
@@ -106,6 +111,7 @@ describe("the address form's cities answered badly", () => {
     await addNewAddress(page).click();
     await errorAlert(page, message);
     await tryAgain(page).waitFor();
+    await expectAccessible(page, 'address form after a failed load');
     await page.getByRole('button', { name: 'Select City/State', exact: true }).click();
     await page.getByRole('button', { name: 'Petaling Jaya', exact: true }).waitFor();
     expect(errors).toEqual([]);
@@ -128,6 +134,7 @@ describe('the stored card answered badly', () => {
       await errorAlert(page, message);
       expect(await cardField(page, 'CARD NUMBER').inputValue()).toBe(SEEDED_CARD);
       expect(await button(page, 'Add this card').count()).toBe(0);
+      await expectAccessible(page, 'payment card after a failed load');
 
       await clearFaults(journey.url);
       await tryAgain(page).click();
@@ -158,6 +165,7 @@ describe("the confirm step's vouchers answered badly", () => {
       await page.getByRole('button', { name: '+ apply discount code' }).click();
       const dialog = page.getByTestId('discount-dialog');
       await dialog.getByTestId('load-failure').getByText(message, { exact: true }).waitFor();
+      await expectAccessible(page, 'discount dialog after a failed load');
       await clearFaults(journey.url);
       await tryAgain(page).click();
       await dialog.getByRole('radio').first().waitFor();

@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center', padding: 30 },
   text: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(16), marginBottom: 20 },
-  retry: { marginBottom: 12 },
+  retry: { marginBottom: 12, backgroundColor: FOOTER_COLORS.darkGrey },
   home: { backgroundColor: FOOTER_COLORS.green },
 });
