@@ -14,5 +14,5 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
-// Failed requests are logged for developers; tests read the log instead of the console.
-jest.mock('../src/services/api/failureLog', () => ({ logFailure: jest.fn() }));
+// Failures are logged for developers; tests read the log instead of the console.
+jest.mock('../src/services/api/failureLog', () => ({ logFailure: jest.fn(), logRenderFailure: jest.fn() }));

@@ -16,14 +16,22 @@ export type NothingToShowProps = {
   /** The scene's header; none when absent. */
   header?: Pick<HeaderBackProps, 'title' | 'handleBack' | 'customStyle'>;
   onHome: () => void;
+  /** Offers "Try again" before the way home when given. */
+  onRetry?: () => void;
 };
 
-export function NothingToShow({ message = t('SCENE_NOTHING_TO_SHOW'), header, onHome }: NothingToShowProps) {
+export function NothingToShow({
+  message = t('SCENE_NOTHING_TO_SHOW'),
+  header,
+  onHome,
+  onRetry,
+}: NothingToShowProps) {
   return (
     <View style={styles.screen} testID="nothing-to-show">
       {header && <HeaderBack {...header} styleTitle={styles.title} />}
       <View style={styles.body}>
         <Label style={styles.text}>{message}</Label>
+        {onRetry && <Action text={t('LOAD_RETRY')} onClick={onRetry} styles={styles.retry} />}
         <Action text={t('HOME')} onClick={onHome} styles={styles.home} />
       </View>
     </View>
@@ -35,5 +43,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center', padding: 30 },
   text: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(16), marginBottom: 20 },
+  retry: { marginBottom: 12, backgroundColor: FOOTER_COLORS.darkGrey },
   home: { backgroundColor: FOOTER_COLORS.green },
 });

@@ -1,6 +1,6 @@
 // The navigator with the whole scene table: one stack without a header, every
 // scene on white, the first scene `intro`.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { CommonActions, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,6 +9,7 @@ import {
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { APP_TITLE } from './PlaceholderScreen';
+import { SceneBoundary } from './SceneBoundary';
 import { sceneScreens } from './sceneScreens';
 import { FIRST_SCENE, SCENE_KEYS, sceneEntry, type AppParamList } from './scenes';
 
@@ -35,7 +36,18 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
       onReady={onReady}
       documentTitle={{ formatter: () => APP_TITLE }}
     >
-      <Stack.Navigator initialRouteName={FIRST_SCENE} screenOptions={sceneOptions}>
+      <Stack.Navigator
+        initialRouteName={FIRST_SCENE}
+        screenOptions={sceneOptions}
+        screenLayout={({ children, route, navigation }) => (
+          <SceneBoundary
+            scene={route.name}
+            onHome={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }))}
+          >
+            {children}
+          </SceneBoundary>
+        )}
+      >
         {SCENE_KEYS.map((scene) => (
           <Stack.Screen
             key={scene}

@@ -280,6 +280,9 @@ const expectedKeys = [
   'WEBPAY_PAYMENT_SECURED',
   // A scene without what it shows
   'SCENE_NOTHING_TO_SHOW',
+  // A failed load, a scene that could not be drawn
+  'LOAD_RETRY',
+  'SCENE_BROKEN',
   // Sign-in
   'INTRO_DESCRIPTION',
   'INTRO_ENTER_MOBILE_NUMBER',
@@ -312,8 +315,8 @@ const expectedKeys = [
 ];
 
 describe('English table', () => {
-  it('holds exactly the 290 listed keys', () => {
-    expect(new Set(expectedKeys).size).toBe(290);
+  it('holds exactly the 292 listed keys', () => {
+    expect(new Set(expectedKeys).size).toBe(292);
     expect(Object.keys(en).sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -308,6 +308,9 @@ export const en = Object.freeze({
   WEBPAY_PAYMENT_SECURED: 'Your payment is secured',
   // A scene opened without what it shows (its web address typed, a reload)
   SCENE_NOTHING_TO_SHOW: 'There is nothing to show here.',
+  // A load that failed, and a scene that could not be drawn
+  LOAD_RETRY: 'Try again',
+  SCENE_BROKEN: 'Sorry, this screen could not be shown. You can try again or go home.',
 
   // Sign-in
   INTRO_DESCRIPTION: 'Worry free on your little one.',

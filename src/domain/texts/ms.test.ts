@@ -10,6 +10,8 @@ const malayTexts: Record<string, string> = {
   MY_ADDRESSES: 'Alamat Saya',
   TERMS_OF_USE: 'Syarat Penggunaan',
   LOG_OUT: 'Keluar',
+  LOAD_RETRY: 'Cuba lagi',
+  SCENE_BROKEN: 'Maaf, skrin ini tidak dapat dipaparkan. Anda boleh cuba lagi atau kembali ke laman utama.',
 };
 
 describe('Malay table', () => {
@@ -19,7 +21,7 @@ describe('Malay table', () => {
     expect(Object.keys(ms).filter((key) => !(key in en))).toEqual([]);
   });
 
-  it('differs from English in exactly the eight translated keys', () => {
+  it('differs from English in exactly the translated keys', () => {
     const differing = Object.entries(ms)
       .filter(([key, text]) => en[key as keyof typeof en] !== text)
       .map(([key]) => key);

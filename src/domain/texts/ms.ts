@@ -17,4 +17,6 @@ export const ms: Readonly<Record<Exclude<keyof typeof en, EnglishOnlyKey>, strin
   MY_ADDRESSES: 'Alamat Saya',
   TERMS_OF_USE: 'Syarat Penggunaan',
   LOG_OUT: 'Keluar',
+  LOAD_RETRY: 'Cuba lagi',
+  SCENE_BROKEN: 'Maaf, skrin ini tidak dapat dipaparkan. Anda boleh cuba lagi atau kembali ke laman utama.',
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 import type { CardVault } from '../../services/adapters/cardVault/types';
+import { UNREADABLE_TEXT } from '../../services/api/failureText';
 import {
+  alertsShown,
   answerRequests,
   answerYes,
   confirmationShown,
@@ -93,9 +95,10 @@ describe('the mode the screen opens in', () => {
 
   test('a failed load shows the error and a retry, never "Add this card"', async () => {
     const get = answerRequests('get', { payments: serverError(502, 'Bad gateway') });
-    await renderScreen(PaymentMethodScreen, { scene: 'paymentMethod' });
+    const { services } = await renderScreen(PaymentMethodScreen, { scene: 'paymentMethod' });
     await act(async () => {});
     expect(screen.getByText(/Bad gateway/)).toBeOnTheScreen();
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'Bad gateway']]);
     expect(screen.queryByRole('button', { name: 'Add this card' })).toBeNull();
 
     get.mockResolvedValue(ok({ success: true, cards: [STORED] }));
@@ -103,6 +106,20 @@ describe('the mode the screen opens in', () => {
     await act(async () => {});
     expect(field('CARD NUMBER').props.value).toBe('4111 11** **** 1111');
     expect(button('Update Card')).toBeOnTheScreen();
+  });
+
+  test('a list that cannot be read is a failure; the card held from before stays, not to be changed', async () => {
+    answerRequests('get', { payments: { success: true, cards: { 0: STORED } } });
+    await renderScreen(PaymentMethodScreen, {
+      scene: 'paymentMethod',
+      preloaded: { paymentReducer: { cards: [STORED] } },
+    });
+    await act(async () => {});
+    expect(screen.getByText(UNREADABLE_TEXT)).toBeOnTheScreen();
+    expect(field('CARD NUMBER').props.value).toBe('4111 11** **** 1111');
+    expect(field('CARD NUMBER').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    expect(button('Try again')).toBeOnTheScreen();
   });
 });
 

@@ -4,13 +4,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PAYMENT_VIEW_MODE, type PaymentViewMode } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { FooterSection, TwinFooterSection } from '../../kit/footers';
-import { Action, Label } from '../../kit/form';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
 import {
   requestDeletePaymentMethod,
@@ -28,9 +28,6 @@ import { EMPTY_CARD, paymentFooter, type CardFields } from './paymentModes';
 
 const CARDS_PICTURE = require('../../images/cards.png');
 const PICTURE_HEIGHT = 177;
-
-/** The text tables have no key for the retry of a failed load. */
-export const RETRY_TEXT = 'Try again';
 
 type Phase = 'loading' | 'failed' | 'ready';
 
@@ -75,12 +72,13 @@ export function PaymentMethodScreen() {
       if (!outcome.ok) {
         setLoadError(outcome.errorMessage ?? '');
         setPhase('failed');
+        shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
         return;
       }
       if (showStoredCard()) setMode(PAYMENT_VIEW_MODE.VIEW);
       setPhase('ready');
     },
-    [showStoredCard],
+    [showStoredCard, shell],
   );
 
   useEffect(() => {
@@ -182,6 +180,7 @@ export function PaymentMethodScreen() {
   };
 
   const back = () => goBackOrToStart(navigation);
+  const heldCard = useSelector(getStoredCardSelector);
 
   if (phase !== 'ready') {
     return (
@@ -193,12 +192,19 @@ export function PaymentMethodScreen() {
             <Loader />
           </View>
         ) : (
-          <View style={styles.failed}>
-            <Label style={styles.failedText} role="alert">
-              {loadError}
-            </Label>
-            <Action text={RETRY_TEXT} onClick={retry} />
-          </View>
+          <>
+            <LoadFailure message={loadError} onRetry={retry} />
+            {heldCard && (
+              // The card held from before, shown as it was and not to be changed until a load succeeds.
+              <View style={styles.content}>
+                <CreditCard
+                  editable={false}
+                  cardNumber={heldCard.maskedNumber}
+                  expiration={expiryForEntry(heldCard.expiration)}
+                />
+              </View>
+            )}
+          </>
         )}
       </View>
     );
@@ -247,8 +253,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   picture: { width: '100%', height: PICTURE_HEIGHT },
   loading: { paddingBottom: PICTURE_HEIGHT, flex: 1 },
-  failed: { padding: 20 },
-  failedText: { textAlign: 'center', marginBottom: 15 },
   content: { padding: 10 },
   spacer: { flex: 1 },
 });

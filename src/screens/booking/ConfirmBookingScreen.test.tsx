@@ -133,6 +133,21 @@ describe('the discount dialog', () => {
     expect(dialog().getByRole('radio', { name: 'RM25 off babysitting' })).toBeOnTheScreen();
   });
 
+  test('vouchers that did not load are said as such in the dialog, and "Try again" loads them', async () => {
+    const { services } = await renderConfirm({
+      answers: { get: { [VOUCHERS_PATH]: serverError(500, 'Down for maintenance') } },
+    });
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'Down for maintenance']]);
+    await openDialog();
+    expect(dialog().getByText('Down for maintenance')).toBeOnTheScreen();
+
+    answerRequests('get', { [VOUCHERS_PATH]: { success: true, vouchers: [WELCOME] } });
+    await fireEvent.press(dialog().getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(dialog().queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(dialog().getAllByRole('radio')).toHaveLength(1);
+  });
+
   test('a refused code shows the invalid line; the next Add hides it while it runs', async () => {
     const second = heldReply<unknown>();
     await renderConfirm({ answers: { post: { [VOUCHERS_PATH]: { success: false } } } });

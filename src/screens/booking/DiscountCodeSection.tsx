@@ -1,6 +1,6 @@
 // The voucher part of the confirm step: "+ apply discount code" opens a dialog
 // where a code can be added to the booking's vouchers and one of them applied.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
 import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Label } from '../../kit/Label';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
 import { Radio } from '../../kit/Radio';
@@ -18,6 +19,7 @@ import { appliedDiscount, requestApplyDiscountCode } from '../../services/bookin
 import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
 import { requestAddDiscountCode, requestDiscountCode } from '../../services/user/userOperations';
 import { getDiscountsSelector, type Voucher } from '../../services/user/userSelectors';
 
@@ -40,13 +42,9 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
   // The dialog sits above the busy overlay: a second press must not apply twice.
   const applying = useRef(false);
 
-  useEffect(() => {
-    void dispatch(
-      requestDiscountCode({ bookingId }, undefined, (message) =>
-        shell.showAlert('error', ALERT_TITLES.error, message),
-      ),
-    );
-  }, [dispatch, shell, bookingId]);
+  const loadVouchers = useCallback(() => requestDiscountCode({ bookingId }), [bookingId]);
+  // A failed load offers its retry in the dialog, in place of a list it never received.
+  const voucherLoad = useLoadOnOpen(loadVouchers);
 
   const addCode = async () => {
     if (loading) return;
@@ -113,6 +111,9 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
         )}
       </View>
       {errorMessage && <Label style={styles.invalid}>{t('DISCOUNT_INVALID_CODE')}</Label>}
+      {voucherLoad.failure !== null && (
+        <LoadFailure message={voucherLoad.failure} onRetry={voucherLoad.retry} style={styles.failure} />
+      )}
       <ScrollView style={styles.vouchers} role="radiogroup">
         {vouchers.map((voucher) => (
           <View key={voucherKey(voucher)} style={styles.voucher}>
@@ -165,6 +166,7 @@ const styles = StyleSheet.create({
   adding: { paddingHorizontal: 27 },
   addText: { fontSize: moderateScale(14) },
   invalid: { color: INVALID_COLOR, fontSize: moderateScale(14) },
+  failure: { padding: 10 },
   vouchers: { height: 150, marginTop: 10 },
   voucher: { paddingVertical: 8 },
   continue: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/api/client';
+import { UNREADABLE_TEXT } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
@@ -112,6 +113,28 @@ describe('the city choice', () => {
 
     expect(await screen.findByRole('button', { name: 'Shah Alam,Selangor' })).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+  });
+});
+
+describe('a coverage that did not load', () => {
+  test('says why, keeps the cities held from before and loads again on "Try again"', async () => {
+    const get = answerRequests('get', { coverage: { Selangor: { 0: 'Shah Alam' } } });
+    const { services } = await renderAddressFlow('createOrUpdateAddress', {
+      preloaded: { addressReducer: { coverages: { Selangor: ['Petaling Jaya'] } } },
+    });
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(alertsShown(services)).toEqual([['error', 'Error', UNREADABLE_TEXT]]);
+    await openCityChoice('Select City/State');
+    expect(screen.getByRole('button', { name: 'Petaling Jaya' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Petaling Jaya' }));
+    await screen.findByRole('button', { name: 'Save' });
+
+    get.mockResolvedValue({ data: COVERAGE } as never);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await openCityChoice('Petaling Jaya,Selangor');
+    expect(cityRows()).toEqual(Object.values(COVERAGE).flat());
   });
 });
 

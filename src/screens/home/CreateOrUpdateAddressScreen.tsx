@@ -2,7 +2,7 @@
 // served city chosen from the coverage, grouped by state. Goes back to where
 // it came from once the address is saved.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -21,6 +21,7 @@ import {
 } from '../../kit/form';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { requestCoverage, requestSaveCustomerAddress } from '../../services/address/addressOperations';
 import {
   filterCoverageGroups,
@@ -29,6 +30,7 @@ import {
 } from '../../services/address/addressSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
 import {
   addressFormFromParams,
   addressToSave,
@@ -60,9 +62,8 @@ export function CreateOrUpdateAddressScreen() {
     [],
   );
 
-  useEffect(() => {
-    void dispatch(requestCoverage());
-  }, [dispatch]);
+  // A failed load keeps the cities held from before; the retry sits under the choice.
+  const coverageLoad = useLoadOnOpen(requestCoverage);
 
   const save = () => {
     shell.showSpinnerOverlay();
@@ -124,6 +125,9 @@ export function CreateOrUpdateAddressScreen() {
               onOptionFilter={filterCoverage}
             />
           </FormGroup>
+          {coverageLoad.failure !== null && (
+            <LoadFailure message={coverageLoad.failure} onRetry={coverageLoad.retry} />
+          )}
         </ScrollView>
         <FooterSection label={t('ADDRESS_FOOTER_SAVE')} onPress={save} disabled={!canSaveAddress(values)} />
       </KeyboardFrame>

@@ -312,6 +312,28 @@ describe('loading on arrival', () => {
     expect(shell.showAlert).toHaveBeenCalledWith('error', 'Error', 'Network Error');
     expect(shell.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
   });
+
+  const FAILED: Outcome = { ok: false, refused: false, errorMessage: 'Network Error' };
+
+  test('a failed load is not an empty day: it says why and "Try again" loads again', async () => {
+    await renderHome({ bookingsOutcome: FAILED });
+    expect(screen.queryByTestId('home-empty-day')).toBeNull();
+    expect(screen.getByText('Network Error')).toBeOnTheScreen();
+
+    bookingRequests.mockImplementation(() => async () => ({ ok: true, answer: {} }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(bookingRequests).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-empty-day')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('after a failed load the bookings held stay on the calendar and in the list', async () => {
+    const held = fakeBooking({ id: 7, date: `${TODAY} 09:00:00` });
+    await renderHome({ bookings: [held], bookingsOutcome: FAILED });
+    expect(within(screen.getByTestId('home-bookings')).getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
 });
 
 describe('push notifications while home exists', () => {

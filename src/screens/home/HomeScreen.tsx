@@ -13,6 +13,7 @@ import { MonthCalendar } from '../../kit/calendar';
 import { Action, Label } from '../../kit/form';
 import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Icon } from '../../kit/Icon';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
@@ -68,10 +69,13 @@ export function HomeScreen() {
     if (selectedDate !== storedDate) dispatch(updateSelectedDate({ selectedDate }));
   }, [dispatch, selectedDate, storedDate]);
 
+  // The text of home's last failed load of the bookings; null once one succeeds.
+  const [bookingsFailure, setBookingsFailure] = useState<string | null>(null);
   const loadBookings = useCallback(() => {
     shell.showSpinnerOverlay();
     return dispatch(requestBookings())
       .then((outcome: Outcome) => {
+        setBookingsFailure(outcome.ok ? null : (outcome.errorMessage ?? ''));
         if (!outcome.ok) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
       })
       .finally(() => shell.hideSpinnerOverlay());
@@ -159,7 +163,10 @@ export function HomeScreen() {
         <Label style={styles.bandText}>{dayBandText(selectedDate)}</Label>
       </View>
 
-      {bookings.length === 0 ? (
+      {bookings.length === 0 && bookingsFailure !== null ? (
+        // Not "no session": the bookings held may be older than the day's.
+        <LoadFailure message={bookingsFailure} onRetry={refresh} style={styles.failure} />
+      ) : bookings.length === 0 ? (
         <View style={styles.empty} testID="home-empty-day">
           <Icon name="calendar-times-o" size={moderateScale(48)} color="#9B9B9B" />
           <Label style={styles.emptyLine}>{t('HOME_DONT_HAVE_SESSION')}</Label>
@@ -232,6 +239,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyLine: { textAlign: 'center', color: '#4A4A4A', marginTop: 5 },
   emptyDescription: { textAlign: 'center', color: GREY_COLOR, marginTop: 15, fontSize: moderateScale(14) },
+  failure: { flex: 1, justifyContent: 'center' },
   dialogBody: { textAlign: 'center' },
   dialogAction: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
 });

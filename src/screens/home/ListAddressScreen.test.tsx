@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAddress } from '../../../test/factories/address';
 import { renderScreen } from '../../../test/renderScreen';
 import { apiClient } from '../../services/api/client';
+import { UNREADABLE_TEXT } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
@@ -113,6 +114,37 @@ describe('the address list', () => {
       'Kuala Lumpur, B-7-1, Jalan Ampang, Kuala Lumpur, Kuala Lumpur',
       PARENTS_ITEM,
     ]);
+  });
+});
+
+describe('a list that did not load', () => {
+  const UNREADABLE = { success: true, addresses: { 0: HOME } };
+
+  test.each([
+    ['an error status', serverError(500, 'Server down'), 'Server down'],
+    ['an answer that cannot be read', UNREADABLE, UNREADABLE_TEXT],
+  ])('after %s keeps the addresses held, says why and offers to try again', async (_case, answer, text) => {
+    answerRequests('get', { address: answer });
+    const { services } = await renderList({ addressReducer: { addresses: [HOME] } });
+    await act(async () => {});
+
+    expect(alertsShown(services)).toEqual([['error', 'Error', text]]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(shownItems()).toEqual([HOME_ITEM]);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
+  test('with nothing held shows no empty list and no "Add a new address"; a retry that works shows the list', async () => {
+    const get = answerRequests('get', { address: UNREADABLE });
+    await renderList();
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Add a new address' })).toBeNull();
+
+    get.mockResolvedValue(ok({ success: true, addresses: [HOME, PARENTS] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Add a new address' });
+    expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

@@ -1,13 +1,14 @@
 // The customer's saved addresses: open one to edit it, delete one after a
 // confirmation, or start a new one. Loaded afresh each time the list opens.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
 import { FooterSection } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
 import { moderateScale } from '../../kit/scaling';
 import {
@@ -21,10 +22,13 @@ import {
 } from '../../services/address/addressSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
 import { AddressItem } from './AddressItem';
 import { addressItemContent, editAddressParams } from './addressForm';
 
 const ADDRESS_PICTURE = require('../../images/address.png');
+
+const loadAddresses = () => requestCustomerAddress();
 
 export function ListAddressScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -36,9 +40,9 @@ export function ListAddressScreen() {
   // while the delete runs; a second press must not send a second delete.
   const deleting = useRef(false);
 
-  useEffect(() => {
-    void dispatch(requestCustomerAddress());
-  }, [dispatch]);
+  const { failure, retry } = useLoadOnOpen(loadAddresses);
+  // A failed load with nothing held is not "no address": no list, no footer to add one.
+  const showList = failure === null || addresses.length > 0;
 
   const openForm = (params?: object) =>
     navigation.dispatch(StackActions.push('createOrUpdateAddress', params));
@@ -85,24 +89,27 @@ export function ListAddressScreen() {
         </View>
       ) : (
         <>
-          <FlatList
-            style={styles.list}
-            data={addresses}
-            keyExtractor={(address) => String(address.id)}
-            renderItem={({ item }) => {
-              const { isActive, title, firstLine, secondLine, thirdLine } = addressItemContent(item);
-              return (
-                <AddressItem
-                  isActive={isActive}
-                  title={title}
-                  lines={[firstLine, secondLine, thirdLine]}
-                  onPress={() => openForm(editAddressParams(item))}
-                  onDelete={() => confirmDelete(item)}
-                />
-              );
-            }}
-          />
-          <FooterSection label={t('ADDRESS_FOOTER_ADD_NEW')} onPress={() => openForm()} />
+          {failure !== null && <LoadFailure message={failure} onRetry={retry} />}
+          {showList && (
+            <FlatList
+              style={styles.list}
+              data={addresses}
+              keyExtractor={(address) => String(address.id)}
+              renderItem={({ item }) => {
+                const { isActive, title, firstLine, secondLine, thirdLine } = addressItemContent(item);
+                return (
+                  <AddressItem
+                    isActive={isActive}
+                    title={title}
+                    lines={[firstLine, secondLine, thirdLine]}
+                    onPress={() => openForm(editAddressParams(item))}
+                    onDelete={() => confirmDelete(item)}
+                  />
+                );
+              }}
+            />
+          )}
+          {showList && <FooterSection label={t('ADDRESS_FOOTER_ADD_NEW')} onPress={() => openForm()} />}
         </>
       )}
     </View>

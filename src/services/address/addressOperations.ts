@@ -13,6 +13,7 @@ import {
   SAVE_CUSTOMER_ADDRESS_START,
   SAVE_CUSTOMER_ADDRESS_SUCCESS,
 } from '../actionTypes';
+import { listOfRecords, unreadable } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
@@ -38,6 +39,7 @@ export const requestCustomerAddress =
       {
         start: REQUEST_CUSTOMER_ADDRESS_START,
         send: () => apiClient.get('address'),
+        check: listOfRecords('addresses'),
         success: REQUEST_CUSTOMER_ADDRESS_SUCCESS,
         failure: REQUEST_CUSTOMER_ADDRESS_FAILURE,
       },
@@ -110,11 +112,18 @@ export const requestDeleteCustomerAddress =
     return outcome;
   };
 
+function isListOfTexts(value: unknown): boolean {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+}
+
 /** Loads the served cities by state, for the address form's city choice. */
 export const requestCoverage = (): AppThunk<Promise<Outcome>> => (dispatch) =>
   runRequest(dispatch, {
     start: REQUEST_COVERAGE_START,
     send: () => apiClient.get('coverage'),
+    check: (answer) =>
+      Object.values(answer).every(isListOfTexts) ||
+      unreadable('coverage is not lists of city names by state'),
     success: REQUEST_COVERAGE_SUCCESS,
     successPayload: (answer) => ({ coverages: answer }),
     failure: REQUEST_COVERAGE_FAILURE,

@@ -2,7 +2,7 @@
 // picker of the address form.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord } from '../records';
+import { isRecord, textOf } from '../records';
 import type { Address, AddressState } from './addressSlice';
 
 type WithAddresses = { addressReducer: AddressState };
@@ -19,11 +19,6 @@ export type ShownAddress = Address & {
 export type CoverageOption = { label: string; value: string };
 export type CoverageGroup = { label: string; options: CoverageOption[] };
 
-function line(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 export const addressLoadingSelector = (state: WithAddresses): boolean =>
   state.addressReducer.isLoading === true;
 
@@ -34,12 +29,12 @@ export const getAddressesSelector = createSelector(
   (addresses): ShownAddress[] =>
     (Array.isArray(addresses) ? addresses : []).filter(isRecord).map((entry, index) => {
       const address = entry as Address;
-      const street = line(address.address_2);
+      const street = textOf(address.address_2);
       return {
         ...address,
         bedroomCount: address.bedroom,
         bathroomCount: address.bathroom,
-        address: street ? `${line(address.address_1)}, ${street}` : line(address.address_1),
+        address: street ? `${textOf(address.address_1)}, ${street}` : textOf(address.address_1),
         isActive: index === 0,
       };
     }),

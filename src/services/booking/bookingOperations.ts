@@ -27,6 +27,7 @@ import {
   REQUEST_SUBMIT_BOOKING_SUCCESS,
   UPDATE_SELECTED_DATE,
 } from '../actionTypes';
+import { listOfRecords } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { serverMessage, UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
@@ -61,6 +62,7 @@ export const requestBookings = (): AppThunk<Promise<Outcome>> => (dispatch) =>
   runRequest(dispatch, {
     start: REQUEST_BOOKINGS_START,
     send: () => apiClient.get('bookings'),
+    check: listOfRecords('bookings'),
     success: REQUEST_BOOKINGS_SUCCESS,
     failure: REQUEST_BOOKINGS_FAILURE,
   });
@@ -199,6 +201,7 @@ export const requestBookingTrack =
       {
         start: REQUEST_BOOKING_TRACKING_START,
         send: () => apiClient.get('bookings/tracker'),
+        check: listOfRecords('tracker'),
         success: REQUEST_BOOKING_TRACKING_SUCCESS,
         failure: REQUEST_BOOKING_TRACKING_FAILURE,
       },

@@ -47,6 +47,16 @@ describe('the list decoration', () => {
     );
   });
 
+  test.each<[string, unknown, string]>([
+    ['a numeric text', '4', '1:30 PM, 4 HOURS'],
+    ['a flag', true, '1:30 PM'],
+    ['a list', [4], '1:30 PM'],
+    ['a word', 'four', '1:30 PM'],
+  ])('hours given as %s count only when they read as a number', (_case, hours_booked, shown) => {
+    const [booking] = listed(fakeBooking({ date: '2018-03-05 13:30:00', hours_booked }));
+    expect(booking.serviceDescription).toBe(shown);
+  });
+
   test.each([
     ['weekly', 'care', 'Weekly Baby Sitting'],
     ['biweekly', 'child', 'Biweekly Child Care'],

@@ -6,6 +6,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { SCHEDULE, calendarMarkStyle, type CalendarMarkStyle } from '../../domain/constants';
 import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';
 import { t, type TextKey } from '../../domain/texts';
+import { readAmount } from './amounts';
 import { bookingResultDate, dateRange, dayOf, startTimeOf, todayText } from './bookingDates';
 import type { Booking, BookingRoot, TrackerRecord } from './bookingSlice';
 import { isRecord } from '../records';
@@ -64,14 +65,14 @@ function crewPicture(booking: Booking): string | undefined {
 export function decorateForList(booking: Booking): DecoratedBooking {
   const title = serviceTitle(booking.job_type, 'BOOKING_UNKNOWN_JOB');
   const start = startTimeOf(booking.date);
-  const hours = Number(booking.hours_booked);
+  const hours = readAmount(booking.hours_booked) ?? 0;
   const status = findStatusEntry(booking.status);
   // Status 200 has no picture of its own: the assigned crew member's photo stands in.
   const image = booking.status === 200 ? crewPicture(booking) : status?.image || undefined;
   return {
     ...booking,
     serviceTitle: title,
-    serviceDescription: hours > 0 ? `${start}, ${booking.hours_booked} ${t('BOOKING_UNIT')}` : start,
+    serviceDescription: hours > 0 ? `${start}, ${hours} ${t('BOOKING_UNIT')}` : start,
     displaySchedule: scheduleText(LIST_SCHEDULE, booking.repeat, title),
     statusImage: image,
     longDescription: status?.long_description || t('BOOKING_LONG_DESCRIPTION'),

@@ -9,6 +9,7 @@ import {
   UPDATE_BOOKING_CHILD_GENDER,
   UPDATE_BOOKING_GUARDIAN,
 } from '../actionTypes';
+import { isRecord } from '../records';
 import type { AnyPayload } from '../slice';
 
 export type Gender = 'boy' | 'girl';
@@ -103,7 +104,9 @@ function withChild(
   change: (child: ChildRecord) => ChildRecord,
 ): BookingDraft | null {
   const children = childrenOf(draft);
-  const index = children.findIndex((child) => child?.id === childId);
+  // An entry that is not a record is no child, and a change without an id addresses none.
+  const index =
+    childId === undefined ? -1 : children.findIndex((child) => isRecord(child) && child.id === childId);
   if (index < 0) return draft;
   const child = children.map((each, at) => (at === index ? change(each) : each));
   return { ...draft, child };

@@ -9,6 +9,7 @@ import { bookingDay, careDateText, displayDate, formattedDate, todayText } from 
 import type { BookingRoot } from './bookingSlice';
 import type { BookingDraft } from './draft';
 import { basePrice, displayPrice, taxRate } from './pricing';
+import { textOf } from '../records';
 
 const draftOf = (state: BookingRoot) => state.bookingReducer.bookingData;
 const selectedDateOf = (state: BookingRoot) => state.bookingReducer.selectedDate;
@@ -42,7 +43,7 @@ export const priceSelector = (state: BookingRoot) => price(state, todayText());
 
 export function displayAddress(draft: BookingDraft): string {
   if (draft.addressId === undefined || draft.addressId === null || draft.addressId === '') return '';
-  return [draft.address1, draft.address2, draft.city, draft.state].map((part) => part ?? '').join(', ');
+  return [draft.address1, draft.address2, draft.city, draft.state].map(textOf).join(', ');
 }
 
 export const addressSelector = createSelector([draftOf], (draft) =>

@@ -11,6 +11,7 @@ import {
   SAVE_PAYMENT_METHOD_START,
   SAVE_PAYMENT_METHOD_SUCCESS,
 } from '../actionTypes';
+import { listOfRecords } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { refusedWhenUnsuccessful } from '../api/failureText';
 import { apiPath } from '../api/path';
@@ -22,6 +23,7 @@ export const requestPaymentMethod = (): AppThunk<Promise<Outcome>> => (dispatch)
   runRequest(dispatch, {
     start: REQUEST_PAYMENT_METHOD_START,
     send: () => apiClient.get('payments'),
+    check: listOfRecords('cards'),
     success: REQUEST_PAYMENT_METHOD_SUCCESS,
     failure: REQUEST_PAYMENT_METHOD_FAILURE,
   });

@@ -2,7 +2,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { Card, PaymentState } from './paymentSlice';
-import { isRecord } from '../records';
+import { isRecord, textOf } from '../records';
 
 type WithPayment = { paymentReducer: PaymentState };
 
@@ -28,11 +28,9 @@ export const getCardsSelector = createSelector(
 export const getStoredCardSelector = createSelector([getCardsSelector], (cards): StoredCard | null => {
   const card = cards[0];
   if (!card || typeof card.maskedNumber !== 'string' || card.maskedNumber === '') return null;
-  const part = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return {
-    token: part(card.token),
+    token: textOf(card.token),
     maskedNumber: card.maskedNumber,
-    expiration: part(card.expirationMonth) + part(card.expirationYear),
+    expiration: textOf(card.expirationMonth) + textOf(card.expirationYear),
   };
 });

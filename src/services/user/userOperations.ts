@@ -14,6 +14,7 @@ import {
   REQUEST_VERIFY_MOBILE_SUCCESS,
   USER_LOGOUT,
 } from '../actionTypes';
+import { recordsListedOrKeyed } from '../api/answerShape';
 import { apiClient, installAuthorization, removeAuthorization } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
@@ -155,6 +156,8 @@ export const requestDiscountCode =
       {
         start: REQUEST_USER_DISCOUNT_START,
         send: () => apiClient.get(apiPath`bookings/${bookingId}/vouchers/`),
+        // The confirm step lists vouchers given as a list or keyed by id.
+        check: recordsListedOrKeyed('vouchers'),
         success: REQUEST_USER_DISCOUNT_SUCCESS,
         successPayload: (answer) => ({ discounts: answer.vouchers }),
         failure: REQUEST_USER_DISCOUNT_FAILURE,

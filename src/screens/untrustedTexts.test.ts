@@ -1,0 +1,163 @@
+// The texts the screens work out from a booking, an address, a card or a user
+// record, fed arbitrary JSON as the server or a restored document may hold it:
+// none throws and none shows "undefined", "NaN" or "Invalid Date".
+import * as fc from 'fast-check';
+
+import { anyJson, anyRecord, anyText, BROKEN_TEXT, RUNS, textsIn } from '../../test/arbitraryJson';
+import { getAddressesSelector } from '../services/address/addressSelectors';
+import { addressInitialState } from '../services/address/addressSlice';
+import { decorateForList, decorateOne } from '../services/booking/bookingSelectors';
+import type { Booking } from '../services/booking/bookingSlice';
+import type { BookingDraft } from '../services/booking/draft';
+import type { User } from '../services/user/userSlice';
+import { accountRows, profilePicture } from './account/accountTexts';
+import { expiryForEntry, readExpiry } from './account/cardExpiry';
+import { feeSummaryTexts } from './booking/confirmRules';
+import { chooserEntry } from './care/careAddress';
+import {
+  careService,
+  dayToKeepInWindow,
+  draftStartIsAhead,
+  hoursTiles,
+  startTiles,
+} from './care/careSchedule';
+import { bookingPanel, elapsedWholeDays, hasCarer, rescheduleStep } from './followup/bookingDays';
+import { isMoveAhead } from './followup/rescheduleOptions';
+import { bookingActions, withTrackedVisit } from './followup/bookingActions';
+import { amountPaid, dueToCrew } from './followup/money';
+import { canRateBooking, shownStars } from './followup/rating';
+import { receiptHoursText, receiptStatus } from './followup/receiptTexts';
+import {
+  addressLine,
+  bookingIdTitle,
+  cityLine,
+  dateTexts,
+  manHours,
+  paymentTitle,
+  statusCardLine,
+  statusHeaderColor,
+} from './followup/statusTexts';
+import { addressItemContent, editAddressParams } from './home/addressForm';
+import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './home/homeTexts';
+import { openBooking } from './home/openBooking';
+
+const NOW = new Date('2026-12-23T08:00:00+08:00');
+
+const broken = (value: unknown) => textsIn(value).filter((text) => BROKEN_TEXT.test(text));
+
+// What the booking screens work out from one booking, as the list and the status screens decorate it.
+const bookingTexts: [string, (booking: Booking) => unknown][] = [
+  ['the home card', (b) => [bookingAddressLine(b), openBooking(decorateForList(b))]],
+  [
+    'the status screen',
+    (b) => {
+      const shown = decorateOne(b);
+      return [
+        bookingIdTitle(shown.token),
+        statusHeaderColor(shown.status),
+        statusCardLine(shown),
+        dateTexts(shown.date),
+        addressLine(shown),
+        cityLine(shown),
+        paymentTitle(shown),
+        manHours(shown),
+      ];
+    },
+  ],
+  ['the actions of the status screen', (b) => bookingActions(decorateOne(b), NOW)],
+  ['the tracked visit', (b) => withTrackedVisit(b, { ...b, sessionState: 'STARTED' })],
+  [
+    'the amounts',
+    (b) => [dueToCrew(b), amountPaid(b.order_total, b.discount), feeSummaryTexts(b.order_total, b.discount)],
+  ],
+  ['the rating', (b) => [shownStars(b.rating), canRateBooking(b)]],
+  [
+    'the days of the follow-up',
+    (b) => [bookingPanel(b.date, NOW), elapsedWholeDays(b.date, NOW), hasCarer(b), rescheduleStep(b, NOW)],
+  ],
+  [
+    'the receipt',
+    (b) => [
+      receiptHoursText(decorateOne(b).serviceDescription, b.hours_booked, {
+        workingHours: 'working hours',
+        noTimeLimit: 'No time limit',
+      }),
+      receiptStatus(b.status, b.status),
+    ],
+  ],
+];
+
+describe('texts worked out from a booking of any shape', () => {
+  test.each(bookingTexts)('%s', (_name, texts) => {
+    fc.assert(
+      fc.property(anyRecord, (booking) => {
+        expect(broken(texts(booking as Booking))).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('rules worked out from a draft of any shape', () => {
+  test('the care schedule step and the reschedule screen', () => {
+    fc.assert(
+      fc.property(anyRecord, anyJson, (draft, selectedDate) => {
+        const service = careService(draft as BookingDraft);
+        const day = dayToKeepInWindow(draft as BookingDraft, selectedDate, '2026-12-23');
+        expect(
+          broken([
+            startTiles(service, draft.sessionId, day ?? '2026-12-23', NOW),
+            hoursTiles(service, draft.hourId),
+            day,
+            draftStartIsAhead(draft as BookingDraft, selectedDate, NOW),
+            isMoveAhead(draft, NOW),
+          ]),
+        ).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('texts worked out from other records of any shape', () => {
+  test('an address, in the list, the form and the chooser', () => {
+    fc.assert(
+      fc.property(fc.array(anyRecord, { maxLength: 3 }), (addresses) => {
+        const shown = getAddressesSelector({
+          addressReducer: { ...addressInitialState, addresses } as never,
+        });
+        expect(
+          broken(shown.map((a) => [addressItemContent(a), editAddressParams(a), chooserEntry(a)])),
+        ).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  test('a user, on the account screen', () => {
+    fc.assert(
+      fc.property(anyRecord, (user) => {
+        expect(broken([accountRows(user as User), profilePicture(user as User)])).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  test('a card expiry', () => {
+    fc.assert(
+      fc.property(anyJson, anyText, (stored, typed) => {
+        expect(broken([readExpiry(stored), expiryForEntry(typed)])).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  test('a day on home, whatever text it is', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyText, fc.constantFrom('2026-12-23', '2026-02-31', '9999-99-99', '')), (day) => {
+        expect(broken([monthTitle(day), dayBandText(day), scheduledOnText('scheduled on', day)])).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+});

@@ -1,0 +1,32 @@
+// Lists that screens draw from. An answer whose list is missing, is not a
+// list, or holds anything but records cannot be read: it is a failure, never
+// an empty list, and the slice keeps the list it had.
+import { isRecord } from '../records';
+import { logFailure } from './failureLog';
+import { UNREADABLE_TEXT } from './failureText';
+import type { Answer } from './request';
+
+/** A request check: true when `answer[field]` is a list of records, else the unreadable text. */
+export function listOfRecords(field: string): (answer: Answer) => true | string {
+  return (answer) => {
+    const list = answer[field];
+    if (Array.isArray(list) && list.every(isRecord)) return true;
+    return unreadable(`"${field}" is not a list of records`);
+  };
+}
+
+/** Like `listOfRecords`, but a record of records (keyed by id) also counts as the list. */
+export function recordsListedOrKeyed(field: string): (answer: Answer) => true | string {
+  return (answer) => {
+    const entries = answer[field];
+    const values = isRecord(entries) ? Object.values(entries) : entries;
+    if (Array.isArray(values) && values.every(isRecord)) return true;
+    return unreadable(`"${field}" is neither a list nor a record of records`);
+  };
+}
+
+/** Logs what was wrong with an answer that arrived and gives the customer's text for it. */
+export function unreadable(what: string): string {
+  logFailure(`a 2xx answer whose ${what}`);
+  return UNREADABLE_TEXT;
+}
