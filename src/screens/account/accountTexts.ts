@@ -1,17 +1,15 @@
 // What the account screen shows of the user record, which comes from the
 // server as it is: a field that is not text shows as empty.
 import type { User } from '../../services/user/userSlice';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '../../services/records';
 
 export type AccountRow = { label: 'NAME' | 'EMAIL' | 'MOBILE'; value: string };
 
 export function accountRows(user: User | null): AccountRow[] {
   return [
-    { label: 'NAME', value: text(user?.name) },
-    { label: 'EMAIL', value: text(user?.email) },
-    { label: 'MOBILE', value: text(user?.mobile) },
+    { label: 'NAME', value: textOf(user?.name) },
+    { label: 'EMAIL', value: textOf(user?.email) },
+    { label: 'MOBILE', value: textOf(user?.mobile) },
   ];
 }
 

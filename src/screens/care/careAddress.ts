@@ -2,9 +2,7 @@
 // the lines of a chooser entry, and whether an address has been chosen.
 import type { ShownAddress } from '../../services/address/addressSelectors';
 import type { BookingDraft } from '../../services/booking/draft';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '../../services/records';
 
 /** All eight address fields of the draft, replaced together. */
 export function draftAddressFields(address: ShownAddress): Partial<BookingDraft> {
@@ -23,9 +21,9 @@ export function draftAddressFields(address: ShownAddress): Partial<BookingDraft>
 /** An entry of the chooser: the city on its pill, the unit line, and "city, state". */
 export function chooserEntry(address: ShownAddress): { pill: string; firstLine: string; secondLine: string } {
   return {
-    pill: text(address.city),
-    firstLine: text(address.address_1),
-    secondLine: `${text(address.city)}, ${text(address.state)}`,
+    pill: textOf(address.city),
+    firstLine: textOf(address.address_1),
+    secondLine: `${textOf(address.city)}, ${textOf(address.state)}`,
   };
 }
 

@@ -13,7 +13,7 @@ import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
 import { StarRating } from '../../kit/StarRating';
 import { requestBookingRating, requestStoreRating } from '../../services/booking/bookingOperations';
-import { isRecord } from '../../services/records';
+import { isRecord, textOf } from '../../services/records';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { MissingBooking } from './MissingBooking';
@@ -46,9 +46,6 @@ const QUESTIONS: readonly Question[] = [
   },
 ];
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function BookingRatingScreen() {
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const booking = isRecord(params.booking) ? params.booking : undefined;
@@ -66,7 +63,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
   // Submit stays pressable (and Enter reaches it) while the request runs.
   const submitting = useRef(false);
   const cleaner = isRecord(booking.cleaner) ? booking.cleaner : {};
-  const photo = shown(cleaner.image);
+  const photo = textOf(cleaner.image);
 
   const answer = (fields: Partial<RatingAnswers>) => setAnswers((current) => ({ ...current, ...fields }));
 
@@ -98,7 +95,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
       <ScrollView ref={scroll} style={styles.screen} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <HeaderBack
-            title={shown(booking.serviceTitle).toUpperCase()}
+            title={textOf(booking.serviceTitle).toUpperCase()}
             handleBack={back}
             customStyle={styles.header}
             styleTitle={styles.centred}
@@ -107,7 +104,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
           <View style={styles.ring}>
             {photo !== '' && <Image source={{ uri: photo }} style={styles.photo} />}
           </View>
-          <Label style={styles.white}>{shown(cleaner.firstname)}</Label>
+          <Label style={styles.white}>{textOf(cleaner.firstname)}</Label>
           <StarRating rating={answers.rate} onRate={(rate) => answer({ rate })} style={styles.stars} />
         </View>
 

@@ -17,7 +17,7 @@ import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
 import { getBookingByIdSelector, getBookingImage } from '../../services/booking/bookingSelectors';
 import type { Booking, BookingRoot } from '../../services/booking/bookingSlice';
-import { isRecord } from '../../services/records';
+import { isRecord, textOf } from '../../services/records';
 import { ContentCard } from '../home/cards/ContentCard';
 import { DepositSummary } from './DepositSummary';
 import { depositTexts, orderTotalWithTax, takesDeposit } from './money';
@@ -26,9 +26,6 @@ import { bookingIdTitle, dateTexts, statusCardLine } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
 type ReceiptParams = { booking?: unknown; status?: unknown; shouldPop?: unknown };
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function StatusSimpleScreen() {
   const navigation = useNavigation();
@@ -68,8 +65,8 @@ export function StatusSimpleScreen() {
       </View>
       <ScrollView style={styles.scroll}>
         <ContentCard
-          image={text(booking.statusImage) || undefined}
-          title={text(booking.displaySchedule)}
+          image={textOf(booking.statusImage) || undefined}
+          title={textOf(booking.displaySchedule)}
           renderContent={() => <Label style={styles.cardLine}>{statusCardLine(booking)}</Label>}
         />
         {takesDeposit(booking.job_type) && <DepositPart orderTotal={orderTotalWithTax(booking)} />}
@@ -78,8 +75,10 @@ export function StatusSimpleScreen() {
           <View style={styles.detailRow}>
             <Icon name="map-marker" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
             <View style={styles.detailText}>
-              <Label style={styles.address}>{`${text(booking.address_1)}, ${text(booking.address_2)}`}</Label>
-              <Label style={styles.address}>{`${text(booking.city)}, ${text(booking.state)}`}</Label>
+              <Label
+                style={styles.address}
+              >{`${textOf(booking.address_1)}, ${textOf(booking.address_2)}`}</Label>
+              <Label style={styles.address}>{`${textOf(booking.city)}, ${textOf(booking.state)}`}</Label>
             </View>
           </View>
           <View style={styles.detailRow}>

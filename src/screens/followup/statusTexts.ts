@@ -3,17 +3,14 @@
 // names are English.
 import { bookingStatusInfo } from '../../domain/constants';
 import { readLocal } from '../../services/booking/bookingDates';
-import { isRecord } from '../../services/records';
+import { isRecord, textOf } from '../../services/records';
 import { amountPaid } from './money';
 
 type ShownBooking = Readonly<Record<string, unknown>>;
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** "BOOKING ID: SVB114". */
 export function bookingIdTitle(token: unknown): string {
-  return `BOOKING ID: ${shown(token).toUpperCase()}`;
+  return `BOOKING ID: ${textOf(token).toUpperCase()}`;
 }
 
 /** The status code a screen was given, read from a number or (in a web address) a numeric text. */
@@ -31,8 +28,8 @@ export function statusHeaderColor(status: unknown): string | undefined {
 
 /** The carer's first name before the status text, when a carer has one. */
 export function statusCardLine(booking: ShownBooking): string {
-  const firstname = isRecord(booking.cleaner) ? shown(booking.cleaner.firstname) : '';
-  const description = shown(booking.longDescription);
+  const firstname = isRecord(booking.cleaner) ? textOf(booking.cleaner.firstname) : '';
+  const description = textOf(booking.longDescription);
   return firstname ? `${firstname} ${description}` : description;
 }
 
@@ -51,22 +48,22 @@ export function dateTexts(date: unknown): DateTexts {
 
 /** "A-12-3, Residensi Bunga Raya, Jalan Ampang": the address row's title and first line. */
 export function addressLine(booking: ShownBooking): string {
-  return `${shown(booking.address_1)}, ${shown(booking.address_2)}`;
+  return `${textOf(booking.address_1)}, ${textOf(booking.address_2)}`;
 }
 
 /** "Kuala Lumpur, Kuala Lumpur". */
 export function cityLine(booking: ShownBooking): string {
-  return `${shown(booking.city)}, ${shown(booking.state)}`;
+  return `${textOf(booking.city)}, ${textOf(booking.state)}`;
 }
 
 /** "RM 80.00 - Paid". */
 export function paymentTitle(booking: ShownBooking): string {
-  return `RM ${amountPaid(booking.order_total, booking.discount)} - ${shown(booking.payment_status)}`;
+  return `RM ${amountPaid(booking.order_total, booking.discount)} - ${textOf(booking.payment_status)}`;
 }
 
 /** The man-hours of the date row: the booking's `hours`, or its booked hours. */
 export function manHours(booking: ShownBooking): string {
-  return shown(booking.hours) || shown(booking.hours_booked);
+  return textOf(booking.hours) || textOf(booking.hours_booked);
 }
 
 /** The dialler's address for a telephone number; blanks are not part of a tel: address. */

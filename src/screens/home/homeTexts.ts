@@ -1,6 +1,7 @@
 // The texts the home screen works out: the month title, the day band, the
 // empty day and the address line of a card. Day and month names are English.
 import dayjs from 'dayjs';
+import { textOf } from '../../services/records';
 
 function readDay(day: string) {
   const value = dayjs(day);
@@ -23,10 +24,7 @@ export function scheduledOnText(scheduledOn: string, day: string): string {
   return named ? `${scheduledOn} ${named}.` : `${scheduledOn}.`;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** "A-3-2, Jalan Ampang": the address line of a booking card. */
 export function bookingAddressLine(booking: Readonly<Record<string, unknown>>): string {
-  return `${text(booking.address_1)}, ${text(booking.address_2)}`;
+  return `${textOf(booking.address_1)}, ${textOf(booking.address_2)}`;
 }
