@@ -1,6 +1,7 @@
 // The texts the home screen works out: the month title, the day band, the
 // empty day and the address line of a card. Day and month names are English.
 import dayjs from 'dayjs';
+
 import { textOf } from '../../services/records';
 
 function readDay(day: string) {
