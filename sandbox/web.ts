@@ -3,6 +3,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { rawPath } from './http';
 import { colourFor, solidPng, statusPicture } from './pictures';
 import type { Sandbox } from './sandbox';
@@ -92,15 +93,25 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
+/** Bundles and assets whose names carry a hash of their content. */
+const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
+/** Hashed files never change under their name; pages must be fetched afresh. */
+export function cacheControlFor(urlPath: string, file: string): string {
+  if (extname(file) === '.html') return 'no-cache';
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'max-age=3600';
+}
+
 export function webRoutes(webRoot: string | undefined): Hono {
   const app = new Hono();
   const root = webRoot ? resolve(webRoot) : undefined;
+  // Gzip for text (scripts, pages, JSON, CSS, SVG) and fonts; pictures are compressed already.
+  app.use('*', compress({ encoding: 'gzip' }));
 
   const serve = async (c: Context, file: string) =>
     c.body(new Uint8Array(await readFile(file)), 200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      // Exported bundles carry a hash in their names; pages must be fetched afresh.
-      'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600',
+      'cache-control': cacheControlFor(rawPath(c), file),
     });
 
   app.get('*', async (c) => {
