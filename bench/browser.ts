@@ -12,27 +12,39 @@ import { signInAsTestCustomer } from '../e2e/pages/signin';
 /** Marks the watcher notes: any text at all, the intro ready for its first tap, home with its cards. */
 type Marks = { firstText?: number; intro?: number; home?: number };
 
-function watchMarks() {
-  const marks: Record<string, number> = {};
-  (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+// Plain text, not a function: tsx names functions with a helper the page lacks.
+const WATCH_MARKS = `(() => {
+  const marks = (window.benchMarks = {});
+  const root = () => (document.getElementById('root') || {}).textContent || '';
   const buttons = () => Array.from(document.querySelectorAll('[role="button"]'));
-  const checks: Record<string, () => boolean> = {
-    firstText: () => (document.getElementById('root')?.textContent ?? '').trim() !== '',
+  const checks = {
+    firstText: () => root().trim() !== '',
     intro: () =>
-      (document.getElementById('root')?.textContent ?? '').includes('Worry free on your little one.') &&
-      buttons().some((b) =>
-        (b.getAttribute('aria-label') ?? b.textContent ?? '').includes('Enter your mobile number'),
-      ),
-    home: () => buttons().some((b) => /, \d{1,2}:\d{2} [AP]M/.test(b.getAttribute('aria-label') ?? '')),
+      root().includes('Worry free on your little one.') &&
+      buttons().some((b) => (b.getAttribute('aria-label') || b.textContent || '').includes('Enter your mobile number')),
+    home: () => buttons().some((b) => /, \\d{1,2}:\\d{2} [AP]M/.test(b.getAttribute('aria-label') || '')),
   };
   const frame = () => {
-    for (const [name, check] of Object.entries(checks)) {
-      if (marks[name] === undefined && check()) marks[name] = Math.round(performance.now());
+    for (const name of Object.keys(checks)) {
+      if (marks[name] === undefined && checks[name]()) marks[name] = Math.round(performance.now());
     }
     if (Object.keys(marks).length < Object.keys(checks).length) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
+})();`;
+
+/** From the press on the element until a frame after it shows as pressed. */
+const WATCH_TAP = `(element) => {
+  const tap = (window.benchTap = { start: 0, end: 0 });
+  const chosen = () => {
+    if (element.getAttribute('aria-pressed') === 'true') tap.end = performance.now();
+    else requestAnimationFrame(chosen);
+  };
+  element.addEventListener('pointerdown', () => {
+    tap.start = performance.now();
+    requestAnimationFrame(chosen);
+  }, { once: true, capture: true });
+}`;
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,7 +66,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, timezoneId: TIME_ZONE });
-  await context.addInitScript(watchMarks);
+  await context.addInitScript({ content: WATCH_MARKS });
   return context;
 }
 
@@ -104,22 +116,10 @@ function daysToTap(): [string, string] {
 /** From the press on a day until a frame after the day shows as chosen. */
 async function timeDayTap(page: Page, day: string): Promise<number> {
   const target = calendarDay(page, day);
-  await target.evaluate((element) => {
-    const tap = { start: 0, end: 0 };
-    (window as unknown as { benchTap: typeof tap }).benchTap = tap;
-    const chosen = () => {
-      if (element.getAttribute('aria-pressed') === 'true') tap.end = performance.now();
-      else requestAnimationFrame(chosen);
-    };
-    element.addEventListener(
-      'pointerdown',
-      () => {
-        tap.start = performance.now();
-        requestAnimationFrame(chosen);
-      },
-      { once: true, capture: true },
-    );
-  });
+  await target.evaluate(
+    (element, watch) => new Function('element', `(${watch})(element)`)(element),
+    WATCH_TAP,
+  );
   await target.click();
   await page.waitForFunction(
     () => (window as unknown as { benchTap: { end: number } }).benchTap.end > 0,

@@ -21,7 +21,11 @@ function appVersions(): Record<string, string> {
   return JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).dependencies;
 }
 
+/** BENCH_REUSE=1 measures the exports of the last run again, without building. */
+const reuse = process.env.BENCH_REUSE === '1';
+
 function webExport(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
+  if (reuse && existsSync(join(outputDir, 'index.html'))) return;
   rmSync(outputDir, { recursive: true, force: true });
   run(
     join(projectDir, 'node_modules', '.bin', 'expo'),
