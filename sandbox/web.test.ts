@@ -30,6 +30,9 @@ beforeAll(async () => {
     join(root, 'logo.svg'),
     `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`,
   );
+  const fonts = join(root, 'assets', 'node_modules', '@expo-google-fonts', 'outfit', '300Light');
+  mkdirSync(fonts, { recursive: true });
+  writeFileSync(join(fonts, 'Outfit_300Light.61ca2433c112de1e9b1e3e8369e66862.ttf'), Buffer.alloc(64, 2));
   writeFileSync(join(hashedImage, 'fan.10dec404ec45028c8b53d7e49cb1398e@2x.png'), Buffer.alloc(2048, 7));
   sb = await startTestSandbox({ webRoot: root });
 });
@@ -156,6 +159,18 @@ describe('the web export is served compressed and cached by name', () => {
     const answer = await web().request(path, init);
     expect(answer.headers.get('content-encoding')).toBeNull();
     expect(Buffer.from(await answer.arrayBuffer()).length).toBeGreaterThan(1000);
+  });
+
+  test('the app page names its text fonts for preloading; other files do not', async () => {
+    const font =
+      '/assets/node_modules/%40expo-google-fonts/outfit/300Light/Outfit_300Light.61ca2433c112de1e9b1e3e8369e66862.ttf';
+    for (const path of ['/', '/home']) {
+      expect((await web().request(path)).headers.get('link')).toBe(
+        `<${font}>; rel=preload; as=font; type="font/ttf"; crossorigin`,
+      );
+    }
+    expect((await web().request('/_expo/static/js/entry-9f8e.js')).headers.get('link')).toBeNull();
+    expect((await web().request(font)).status).toBe(200);
   });
 
   test.each([

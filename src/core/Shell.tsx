@@ -39,8 +39,18 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
     dispatch(load());
     return load;
   });
-  // The production SDKs wait for this before they load.
-  useEffect(markFirstScreenDrawn, []);
+  // The production SDKs wait for this before they load: a frame, then the
+  // task after it, so that the first screen is on the display by then.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(markFirstScreenDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   return (
     <SafeAreaProvider>
