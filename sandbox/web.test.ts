@@ -163,7 +163,7 @@ describe('the web export is served compressed and cached by name', () => {
 
   test('the app page names its text fonts for preloading; other files do not', async () => {
     const font =
-      '/assets/node_modules/%40expo-google-fonts/outfit/300Light/Outfit_300Light.61ca2433c112de1e9b1e3e8369e66862.ttf';
+      '/assets/node_modules/@expo-google-fonts/outfit/300Light/Outfit_300Light.61ca2433c112de1e9b1e3e8369e66862.ttf';
     for (const path of ['/', '/home']) {
       expect((await web().request(path)).headers.get('link')).toBe(
         `<${font}>; rel=preload; as=font; type="font/ttf"; crossorigin`,

@@ -115,10 +115,12 @@ export async function fontPreloads(root: string): Promise<string | undefined> {
   if (fonts.length === 0) return undefined;
   return fonts
     .map((file) => {
-      const path = relative(root, join(root, TEXT_FONTS, file))
-        .split(sep)
-        .map(encodeURIComponent)
-        .join('/');
+      // Written as the app's own font rules write it, so the browser takes it for the same address.
+      const path = encodeURI(
+        relative(root, join(root, TEXT_FONTS, file))
+          .split(sep)
+          .join('/'),
+      );
       const type = TYPES[extname(file).toLowerCase()];
       return `</${path}>; rel=preload; as=font; type="${type}"; crossorigin`;
     })
