@@ -3,6 +3,7 @@
 // terms of use, sign-out, and the viewer scenes opened by their addresses.
 import { solidPng } from '../sandbox/pictures';
 import { TEST_CUSTOMER } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import {
   alertText,
@@ -41,6 +42,7 @@ describe('the profile photo', () => {
     const { page } = journey;
     await signInAsTestCustomer(page, journey.url);
     await openAccount(page);
+    await expectAccessible(page, 'account');
     const before = await shownPhoto(page);
     const picturesBefore = (await sandboxState(journey.url)).profilePictures;
 
@@ -83,6 +85,7 @@ describe('the profile photo', () => {
 describe('the payment card', () => {
   test('a "payment" notification sent while home is open shows the payment method screen', async () => {
     await paymentFromNotification();
+    await expectAccessible(journey.page, 'payment card');
     expect(await cardField(journey.page, 'CARD NUMBER').inputValue()).toBe('4111 11** **** 1111');
   });
 
@@ -91,6 +94,7 @@ describe('the payment card', () => {
     await paymentFromNotification();
     await button(page, 'Update Card').click();
     await typeCard(page, MASTERCARD);
+    await expectAccessible(page, 'payment card form');
     await button(page, 'Update').click();
     await alertText(page, 'Add Payment Card Success').waitFor();
     await page.getByRole('heading', { name: 'MY ACCOUNT' }).waitFor();
@@ -126,6 +130,7 @@ describe('the payment card', () => {
 
     await button(page, 'Remove').click();
     await question.waitFor();
+    await expectAccessible(page, 'payment card removal question');
     await button(page, 'No').click();
     await question.waitFor({ state: 'hidden' });
     expect(await myCards()).toHaveLength(1);
@@ -146,6 +151,7 @@ describe('support', () => {
     await button(page, 'Help').click();
     await page.getByRole('heading', { name: 'Support' }).waitFor();
     await page.getByText('How can we help you?').waitFor();
+    await expectAccessible(page, 'help');
 
     await button(page, 'Submit').click();
     await alertText(page, 'Cannot submit empty request').waitFor();
@@ -167,6 +173,7 @@ describe('support', () => {
     await signInAsTestCustomer(page, journey.url);
     await page.goto(`${journey.url}/refund`);
     await page.getByRole('heading', { name: 'Refund' }).waitFor();
+    await expectAccessible(page, 'refund');
     await page.getByRole('textbox', { name: 'Extra remarks' }).fill('Refund for booking SVB103, please.');
     await button(page, 'Submit').click();
     await alertText(page, 'Successfully submit your refund ticket.').waitFor();
@@ -187,6 +194,7 @@ describe('web pages', () => {
       .frameLocator('iframe[title="Terms Of Use"]')
       .getByRole('heading', { name: 'Terms of service' })
       .waitFor();
+    await expectAccessible(page, 'web view');
     expect(await page.getByRole('link', { name: 'Open in a new tab' }).count()).toBe(1);
   });
 
@@ -211,6 +219,7 @@ describe('web pages', () => {
     await signInAsTestCustomer(page, journey.url);
     await page.goto(`${journey.url}/image`);
     await page.getByText('There is no picture to show.').waitFor();
+    await expectAccessible(page, 'image viewer');
     await button(page, 'Close').click();
     await page.waitForURL(/\/home$/);
   });

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { SANDBOX_CODE, signIn, signInAsTestCustomer } from './pages/signin';
 
@@ -74,24 +75,26 @@ describe('the address list at its web address', () => {
     await server.add(SECOND);
 
     await openAddressList(page);
-    await page.getByRole('button', { name: /^18, Jalan SS 2\/24/ }).waitFor();
+    await page.getByRole('button', { name: /^Petaling Jaya, 18, Jalan SS 2\/24/ }).waitFor();
+    await expectAccessible(page, 'address list');
     expect(await listedAddresses(page)).toEqual([
-      `${SEEDED}, Kuala Lumpur, Kuala Lumpur`,
-      '18, Jalan SS 2/24, Petaling Jaya, Selangor',
+      `Kuala Lumpur, ${SEEDED}, Kuala Lumpur, Kuala Lumpur`,
+      'Petaling Jaya, 18, Jalan SS 2/24, Petaling Jaya, Selangor',
     ]);
 
     await page.getByRole('button', { name: `${SEEDED}, Kuala Lumpur, Kuala Lumpur` }).click();
     await page.getByRole('heading', { name: 'Edit House' }).waitFor();
     const unit = page.getByRole('textbox', { name: 'UNIT NUMBER' });
     expect(await unit.inputValue()).toBe('A-12-3, Residensi Bunga Raya');
+    await expectAccessible(page, 'address form');
     await unit.fill('A-12-5, Residensi Bunga Raya');
     await page.getByRole('button', { name: 'Save' }).click();
 
     await page.getByText('Address saved').waitFor();
     await page.getByRole('heading', { name: 'Manage My Houses' }).waitFor();
     expect(await listedAddresses(page)).toEqual([
-      'A-12-5, Residensi Bunga Raya, Jalan Ampang, Kuala Lumpur, Kuala Lumpur',
-      '18, Jalan SS 2/24, Petaling Jaya, Selangor',
+      'Kuala Lumpur, A-12-5, Residensi Bunga Raya, Jalan Ampang, Kuala Lumpur, Kuala Lumpur',
+      'Petaling Jaya, 18, Jalan SS 2/24, Petaling Jaya, Selangor',
     ]);
     expect((await server.addresses()).map((address) => address.address_1)).toEqual([
       'A-12-5, Residensi Bunga Raya',
@@ -105,6 +108,7 @@ describe('the address list at its web address', () => {
     await openAddressList(page);
 
     await askToDelete(page, SEEDED);
+    await expectAccessible(page, 'address deletion question');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await confirmation(page).waitFor({ state: 'hidden' });
     expect(await listedAddresses(page)).toHaveLength(1);
@@ -136,7 +140,7 @@ describe('the address list at its web address', () => {
     // The question stays, to try again or say "No".
     expect(await confirmation(page).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'No', exact: true }).click();
-    expect(await listedAddresses(page)).toEqual([`${SEEDED}, Kuala Lumpur, Kuala Lumpur`]);
+    expect(await listedAddresses(page)).toEqual([`Kuala Lumpur, ${SEEDED}, Kuala Lumpur, Kuala Lumpur`]);
     expect(await (await serverSessionOf(TEST_CUSTOMER.mobile)).addresses()).toHaveLength(1);
   });
 });
@@ -153,6 +157,7 @@ describe('a new customer', () => {
     });
     await page.getByRole('button', { name: 'Add Address', exact: true }).click();
     await page.getByText('To get started, please add your home address.').waitFor();
+    await expectAccessible(page, 'add-address dialog');
     await page.getByRole('button', { name: 'ADD ADDRESS', exact: true }).click();
 
     await page.getByRole('heading', { name: 'Add House' }).waitFor();
@@ -164,6 +169,7 @@ describe('a new customer', () => {
     await page.getByRole('button', { name: 'Select City/State' }).click();
     await page.getByPlaceholder('Search...').fill('SHAH');
     await page.getByRole('heading', { name: 'Kuala Lumpur' }).waitFor();
+    await expectAccessible(page, 'city search');
     await page.getByRole('button', { name: 'Shah Alam' }).click();
     await page.getByRole('button', { name: 'Shah Alam,Selangor' }).waitFor();
     await save.click();

@@ -5,16 +5,18 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import {
   bookCareSession,
   chooseHours,
-  chooseSessionDay,
   chooseStart,
   continueButton,
   fillCareSteps,
   headerPrice,
   openCareBooking,
+  openSessionCalendar,
+  pickSessionDay,
   pressContinue,
   waitForChosenAddress,
   waitForConfirmStep,
@@ -85,11 +87,16 @@ describe('booking babysitting', () => {
 
     await openCareBooking(page);
     await waitForChosenAddress(page, 'A-12-3, Residensi Bunga Raya');
+    await expectAccessible(page, 'care address step');
     await fillCareSteps(page, { ...CHOICES, day: undefined, start: undefined, hours: undefined });
-    await chooseSessionDay(page, CHOICES.day!);
+    await expectAccessible(page, 'care schedule step');
+    await openSessionCalendar(page);
+    await expectAccessible(page, 'session calendar');
+    await pickSessionDay(page, CHOICES.day!);
     await chooseStart(page, '1:00 PM');
     await chooseHours(page, 4);
     await headerPrice(page, 'RM80.00').waitFor();
+    await expectAccessible(page, 'care schedule step, filled');
     await pressContinue(page);
     await waitForConfirmStep(page);
 
@@ -115,6 +122,10 @@ describe('booking babysitting', () => {
     await page.goBack();
     await page.waitForURL(/\/book\/care\/schedule$/);
     await page.getByRole('button', { name: 'Select time, 1:00 PM', exact: true }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/book\/care\/details$/);
+    await page.getByRole('button', { name: '+ add another child', exact: true }).waitFor();
+    await expectAccessible(page, 'care details step');
   });
 
   test('pressing Continue again while the booking is sent creates one booking', async () => {

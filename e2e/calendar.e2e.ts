@@ -1,6 +1,7 @@
 // The home calendar on phone-sized browsers: the last week of a six-week month
 // can be seen and tapped at every width, and a customer back after months
 // finds today, with title, grid and band in agreement.
+import { expectAccessible } from './harness/axe';
 import { openJourney, PHONE_WIDTHS } from './harness/session';
 import { calendarDay, dayBand, isChosenDay, monthHeading, tappableWhereDrawn } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
@@ -24,6 +25,7 @@ describe.each(PHONE_WIDTHS)('at %d wide', (width) => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await dayBand(page, '2026-11-30').waitFor();
     expect(await isChosenDay(page, '2026-11-30')).toBe(true);
+    await expectAccessible(page, `home calendar at ${width}`);
   });
 });
 

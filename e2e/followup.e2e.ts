@@ -2,6 +2,7 @@
 // today's weekly visit alone or with its series, rating a finished session,
 // the crew tracker bar following the operator's steps, and booking again.
 import { SEEDED_BOOKINGS } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import {
   alertShown,
@@ -29,11 +30,15 @@ describe('moving a booking', () => {
     await signInAsTestCustomer(page, url);
     await openBooking(page, dayFromToday(6), '9:00 AM', `svb${S.futureMoveIn}`);
     await page.getByText('Please pay RM 268.00', { exact: false }).waitFor();
+    await expectAccessible(page, 'status');
 
     await button(page, 'Reschedule this booking').click();
     await page.getByText('Are you sure you want to reschedule your booking?').waitFor();
+    await expectAccessible(page, 'reschedule question');
     await button(page, 'Yes').click();
     await page.waitForURL(/\/bookings\/reschedule$/);
+    await page.getByRole('radio', { name: /^Afternoon, / }).waitFor();
+    await expectAccessible(page, 'reschedule');
     const newDay = dayFromToday(8);
     await moveTo(page, 'Afternoon', newDay);
     await alertShown(page, 'Successfully reschedule your booking.');
@@ -63,6 +68,7 @@ describe('cancelling today’s weekly visit', () => {
     await button(page, 'Cancel my booking').click();
     const radio = page.getByRole('radio', { name: 'Cancel all recurring bookings' });
     if (tick) await radio.click();
+    await expectAccessible(page, 'cancel dialog');
     expect(await radio.getAttribute('aria-checked')).toBe(String(tick));
     await button(page, 'Yes').click();
     await alertShown(page, 'Successfully cancel your booking.');
@@ -81,6 +87,7 @@ describe('rating a finished session', () => {
 
     await button(page, 'Please rate your session').click();
     await page.getByText('Your Session', { exact: true }).waitFor();
+    await expectAccessible(page, 'rating');
     await rate(page, 4, 'No');
     await alertShown(page, 'Rating Posted');
     await page.waitForURL(/\/home$/);
@@ -100,6 +107,7 @@ describe('the crew tracker bar', () => {
 
     await stepVisit(url, visit);
     await trackerBar(page, 'Mei Ling is on the way').waitFor();
+    await expectAccessible(page, 'home with the crew tracker bar');
     await stepVisit(url, visit);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
 
@@ -112,6 +120,7 @@ describe('the crew tracker bar', () => {
     await stepVisit(url, visit);
     const completed = trackerBar(page, 'Your session with Mei Ling is complete. How did it go?');
     await completed.waitFor();
+    await expectAccessible(page, 'status with the crew tracker bar');
 
     await completed.click();
     await button(page, 'Please rate your session').click();
@@ -138,6 +147,7 @@ describe('booking again', () => {
     await page.getByRole('radio', { name: 'Evening, 08:00 PM', exact: true }).click();
     const day = dayFromToday(3);
     await button(page, calendarDayName(day)).click();
+    await expectAccessible(page, 'repeat');
     await button(page, 'Confirm').click();
     await page.waitForURL(/\/home$/);
 

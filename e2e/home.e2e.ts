@@ -4,8 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
-import { calendarDayName, dayBandOf, dayText, monthTitleOf, MONTHS, pad } from './pages/days';
+import { calendarDayName, dayBandOf, dayText, HAS_BOOKINGS, monthTitleOf, MONTHS, pad } from './pages/days';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -36,7 +37,7 @@ function daysWithDisc(page: Page, month: string): Promise<string[]> {
   const [year, monthNumber] = month.split('-').map(Number);
   const suffix = ` ${MONTHS[monthNumber - 1]} ${year}`;
   return page
-    .getByRole('button', { name: new RegExp(`^\\d{1,2}${suffix}$`) })
+    .getByRole('button', { name: new RegExp(`^\\d{1,2}${suffix}(${HAS_BOOKINGS})?$`) })
     .evaluateAll(
       (cells, ending) =>
         cells
@@ -46,7 +47,7 @@ function daysWithDisc(page: Page, month: string): Promise<string[]> {
             const look = getComputedStyle(disc);
             return look.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(look.borderTopWidth) > 0;
           })
-          .map((cell) => cell.getAttribute('aria-label')!.replace(ending, '')),
+          .map((cell) => cell.getAttribute('aria-label')!.split(ending)[0]),
       suffix,
     )
     .then((dates) => dates.map((date) => `${month}-${pad(Number(date))}`).sort());
@@ -79,10 +80,19 @@ describe('the returning customer on home', () => {
     // A fresh profile selects today, which the seeded data fills with bookings.
     const expectedDiscs = [...new Set([...bookingDays, today])].sort();
     expect(await settled(() => daysWithDisc(page, month), expectedDiscs)).toEqual(expectedDiscs);
+    await expectAccessible(page, 'home');
 
     const marked = bookingDays.find((day) => day !== today) ?? today;
-    await page.getByRole('button', { name: calendarDayName(marked), exact: true }).click();
-    await page.locator(`[aria-label="${calendarDayName(marked)}"][aria-pressed="true"]`).waitFor();
+    // Booking days say so; the others give their date alone.
+    const ofThisMonth = calendarDayName(today).replace(/^\d+/, '');
+    const namedWithBookings = await page
+      .getByRole('button', { name: new RegExp(`^\\d{1,2}${ofThisMonth}${HAS_BOOKINGS}$`) })
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')!));
+    expect(namedWithBookings.sort()).toEqual(bookingDays.map((day) => calendarDayName(day, true)).sort());
+
+    const markedName = calendarDayName(marked, true);
+    await page.getByRole('button', { name: markedName, exact: true }).click();
+    await page.getByRole('button', { name: markedName, exact: true, pressed: true }).waitFor();
     const expectedTimes = byDay.get(marked)!.map((booking) => startTime(booking.date));
     await bookingCards(page)
       .nth(expectedTimes.length - 1)
@@ -103,5 +113,6 @@ describe('the returning customer on home', () => {
     const freeBand = dayBandOf(free).replace(/ \d{4}$/, '.');
     await page.getByText(`scheduled on ${freeBand}`, { exact: true }).waitFor();
     expect(await bookingCards(page).count()).toBe(0);
+    await expectAccessible(page, 'home on a day without bookings');
   });
 });

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { bookCareSession, type CareChoices } from './pages/booking';
 import { calendarDayName, dayFromToday } from './pages/days';
@@ -69,6 +70,7 @@ describe('paying a babysitting booking', () => {
     const booking = await bookToConfirm(page);
 
     await feeLine(page, ' - RM 0.00').waitFor();
+    await expectAccessible(page, 'confirm');
     await applyVoucher(page, 'sitter25', 'RM25 off your babysitting session');
     await feeLine(page, ' - RM 25.00').waitFor();
     await feeLine(page, 'RM 55.00').waitFor();
@@ -76,14 +78,16 @@ describe('paying a babysitting booking', () => {
     await tickAcknowledgements(page);
     const payNow = await continueToPay(page);
     await payNow.getByText('RM 55.00').waitFor();
+    await expectAccessible(page, 'pay page');
     await payNow.getByRole('button', { name: 'Pay' }).click();
 
     await waitForReceipt(page, booking.token);
     await page.getByText('1:00 PM - 4 working hours', { exact: true }).waitFor();
+    await expectAccessible(page, 'receipt');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home$/);
 
-    await page.getByRole('button', { name: calendarDayName(DAY), exact: true }).click();
+    await page.getByRole('button', { name: calendarDayName(DAY, true), exact: true }).click();
     await page.getByRole('button', { name: /^Baby Sitting, 1:00 PM, 4 HOURS/ }).waitFor();
     expect((await customersBookings()).find((each) => each.id === booking.id)).toMatchObject({
       payment_status: 'Paid',
@@ -126,6 +130,7 @@ describe('paying a babysitting booking', () => {
     await dialog.getByRole('textbox', { name: 'Please enter a promo code' }).fill('NOSUCHCODE');
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
     await dialog.getByText('Discount code is invalid', { exact: true }).waitFor();
+    await expectAccessible(page, 'discount dialog');
     // An alert raised with the dialog open is seen above it.
     await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText('Please select one promo code', { exact: true }).waitFor({ state: 'visible' });

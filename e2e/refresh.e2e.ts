@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_BOOKINGS } from '../sandbox/seed';
 import { openJourney } from './harness/session';
+import { calendarDayName } from './pages/days';
 import { calendarDay, monthHeading, refreshButton } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
@@ -40,11 +41,14 @@ test('the refresh control loads the bookings again and shows what changed', asyn
   );
   await refreshButton(page).click();
   await reloaded;
-  await page.waitForFunction((name) => {
-    const cell = document.querySelector(`[aria-label="${name}"]`);
-    return (
-      !!cell?.firstElementChild && parseFloat(getComputedStyle(cell.firstElementChild).borderTopWidth) > 0
-    );
-  }, '21 November 2026');
+  await page.waitForFunction(
+    (name) => {
+      const cell = document.querySelector(`[aria-label="${name}"]`);
+      return (
+        !!cell?.firstElementChild && parseFloat(getComputedStyle(cell.firstElementChild).borderTopWidth) > 0
+      );
+    },
+    calendarDayName(TOMORROW, true),
+  );
   expect(await drawnAsRing(tomorrow)).toBe(true);
 });

@@ -4,6 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import {
   confirmDetails,
@@ -34,20 +35,24 @@ describe('a new number', () => {
   test('goes intro, phone, code and details to home, which asks for an address', async () => {
     const { page, url } = journey;
     await openIntro(page, url);
+    await expectAccessible(page, 'intro');
     await enterPhone(page, NEW_NUMBER);
     await page.waitForURL(/\/sign-in\/code$/);
     await page
       .getByText(`We've sent a verification SMS to your phone ( ${NEW_NUMBER} ) with a 4-digit code.`)
       .waitFor();
+    await expectAccessible(page, 'verification code');
     await enterCode(page, SANDBOX_CODE);
     await page.waitForURL(/\/sign-in\/details/);
     for (const field of ['name', 'email', 'ic'] as const) {
       expect(await detailField(page, field).inputValue()).toBe('');
     }
+    await expectAccessible(page, 'details');
 
     await confirmDetails(page, { name: 'Siti Hajar', email: 'siti@example.test', ic: '880202105566' });
     await page.waitForURL(/\/home$/);
     await page.getByText('Add Address', { exact: true }).waitFor();
+    await expectAccessible(page, 'home without an address');
   });
 
   test('with empty details stays on the details step', async () => {
@@ -67,7 +72,12 @@ describe('refusals', () => {
     await openIntro(page, url);
     await enterPhone(page, '');
     await page.getByText('Phone Number is Empty!', { exact: true }).waitFor();
+    await expectAccessible(page, 'phone with an alert');
     expect(path(page)).toBe('/sign-in/phone');
+
+    await page.getByRole('button', { name: 'Need Help ?', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Help' }).waitFor();
+    await expectAccessible(page, 'sign-in help');
   });
 
   test('a wrong code is marked invalid and stays on the code step', async () => {

@@ -2,8 +2,9 @@
 // scene shown (the browser's back button included), the services panel closes
 // behind a booking step, services still to come say so, and Malay names the
 // babysitting service as what it is.
+import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
-import { openServices, servicesHeading, tab } from './pages/home';
+import { openServices, serviceCard, servicesHeading, tab } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -29,7 +30,7 @@ describe('the services panel', () => {
     const page = await journey.open({ width: 360 });
     await signInAsTestCustomer(page, journey.url);
     await openServices(page);
-    await page.getByRole('button', { name: 'Baby Sitting', exact: true }).click();
+    await serviceCard(page, 'Baby Sitting', 'Baby Sitting').click();
     await page.waitForURL((url) => !url.pathname.endsWith('/home'));
     await servicesHeading(page).waitFor({ state: 'hidden' });
     await page.goBack();
@@ -44,9 +45,10 @@ describe('the services panel', () => {
       const page = await journey.open({ width: 430 });
       await signInAsTestCustomer(page, journey.url);
       await openServices(page);
-      await page.getByRole('button', { name: service, exact: true }).click();
+      await serviceCard(page, service, 'Coming soon').click();
       const alert = page.getByRole('alert');
       await alert.getByText('Coming soon', { exact: true }).waitFor();
+      await expectAccessible(page, 'services panel');
       expect(await alert.getByText(service, { exact: true }).isVisible()).toBe(true);
       expect(await servicesHeading(page).isVisible()).toBe(true);
       expect(new URL(page.url()).pathname).toBe('/home');
@@ -59,7 +61,7 @@ describe('in Malay', () => {
     const page = await journey.open({ width: 360, locale: 'ms-MY' });
     await signInAsTestCustomer(page, journey.url);
     await openServices(page);
-    const babysitting = page.getByRole('button', { name: 'Baby Sitting', exact: true });
+    const babysitting = serviceCard(page, 'Baby Sitting', 'Baby Sitting');
     await babysitting.waitFor();
     expect(await babysitting.getByText('Baby Sitting').count()).toBe(2);
     expect(await page.getByText(/Housekeeping/i).count()).toBe(0);

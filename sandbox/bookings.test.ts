@@ -17,8 +17,11 @@ beforeEach(async () => {
 type Booking = Record<string, any>;
 const bookings = async (): Promise<Booking[]> => (await sb.api('GET', 'bookings', { secret })).json.bookings;
 const bookingById = async (id: number) => (await bookings()).find((x) => x.id === id)!;
+/** The signals written since the seeded one. */
 const trackerEntries = async () =>
-  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json ?? {});
+  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json ?? {}).filter(
+    (entry) => (entry as { event: string }).event !== 'seeded',
+  );
 
 // Today is Wednesday 5 March 2025 (see FIXED_NOW).
 const submission = (overrides: Record<string, unknown> = {}) => ({

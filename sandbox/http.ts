@@ -83,6 +83,9 @@ export function escapeHtml(text: string): string {
 }
 
 /** "http://host:port" of the request, for absolute picture addresses. */
+/** An origin on this machine: the sandbox's own, or a dev server beside it. */
+export const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 export function requestOrigin(c: Context): string {
   const url = c.req.url;
   const hostStart = url.indexOf('//') + 2;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The operator's side: the console page and the test-only calls behind it.
 import { SEEDED_BOOKINGS as B, TEST_CUSTOMER } from './seed';
+import { createSandboxApp } from './server';
 import { EventReader, startTestSandbox, type TestSandbox } from './testing';
 
 let sb: TestSandbox;
@@ -19,7 +20,7 @@ afterEach(() => readers.splice(0).forEach((r) => r.close()));
 const operator = (path: string, body: unknown = {}) => sb.call('POST', `/sandbox/test/${path}`, { body });
 const tracker = async () => (await sb.api('GET', 'bookings/tracker', { secret })).json.tracker;
 const signal = async () =>
-  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json)[0] as {
+  Object.values((await sb.call('GET', `/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).json).at(-1) as {
     event: string;
   };
 
@@ -206,5 +207,58 @@ describe('a long history of bookings, for load figures', () => {
     [{ count: 5, customerId: 99999 }, 404],
   ])('refuses %j with %i', async (body, status) => {
     expect((await operator('bookings/history', body)).status).toBe(status);
+  });
+});
+
+describe('who may use the test-only calls', () => {
+  const app = createSandboxApp();
+  const own = 'http://127.0.0.1:8080';
+  const reset = (headers: Record<string, string>, host = own) =>
+    app.request(`${host}/sandbox/test/reset`, { method: 'POST', headers });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['another site', { origin: 'https://games.example' }, own],
+    ['another loopback origin, such as a dev server', { origin: 'http://127.0.0.1:8081' }, own],
+    ['the same port under another loopback name', { origin: 'http://localhost:8080' }, own],
+    ['a page without an origin of its own', { origin: 'null' }, own],
+    ['a cross-site request that names no origin', { 'sec-fetch-site': 'cross-site' }, own],
+    ['a same-site request from another port', { 'sec-fetch-site': 'same-site' }, own],
+    [
+      'a page whose own name was pointed at this machine',
+      { origin: 'http://games.example:8080' },
+      'http://games.example:8080',
+    ],
+  ])('%s is refused with 403', async (_case, headers, host) => {
+    const answer = await reset(headers, host);
+    expect(answer.status).toBe(403);
+    expect((await answer.json()).message).toMatch(/own pages/);
+  });
+
+  test("another origin's preflight is refused, so no CORS permission is given", async () => {
+    const answer = await app.request('http://127.0.0.1:8080/sandbox/test/faults', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'PUT' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['a client that names no origin (curl, Node)', {}],
+    [
+      'the console page, from the same origin',
+      { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' },
+    ],
+    ['an address typed by hand', { 'sec-fetch-site': 'none' }],
+  ])('%s is answered', async (_case, headers) => {
+    expect((await reset(headers)).status).toBe(200);
+  });
+
+  test("the app's own calls from another loopback origin keep their CORS permission", async () => {
+    const answer = await app.request('http://127.0.0.1:8080/rtdb/userPreferences/1001', {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
   });
 });

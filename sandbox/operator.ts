@@ -1,14 +1,47 @@
 // Test-only calls under /sandbox/test/: what an operator or a test does to the
 // world behind the app. The console page at /sandbox/ calls these same routes.
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type Next } from 'hono';
 import * as rules from './bookings';
-import { badRequest, integerField, notFound, readJson, readJsonObject, requestOrigin } from './http';
+import {
+  badRequest,
+  integerField,
+  LOOPBACK_ORIGIN,
+  notFound,
+  readJson,
+  readJsonObject,
+  requestOrigin,
+} from './http';
 import { notificationFromBody } from './messaging';
 import { STATUS_CODES, VISIT_STEPS, type Booking, type StatusCode, type VisitState } from './model';
 import { bookingRecord, cardRecord, userRecord } from './records';
 import { TEST_CUSTOMER } from './seed';
 import { pathBelow } from './rtdb';
 import type { Sandbox } from './sandbox';
+
+/**
+ * The test-only calls reset the world and inject faults, so any web page the
+ * customer visits must not reach them: a browser names the page's origin, and
+ * only the sandbox's own (the console) passes. Requests that name none (curl,
+ * Node's fetch in tests and journeys) pass. The host must be a loopback name,
+ * so that a page whose name was pointed at this machine is not "same origin".
+ */
+export async function operatorOnly(c: Context, next: Next) {
+  const own = requestOrigin(c);
+  const origin = c.req.header('origin');
+  const site = c.req.header('sec-fetch-site');
+  const refused =
+    !LOOPBACK_ORIGIN.test(own) ||
+    (origin !== undefined && origin !== own) ||
+    site === 'cross-site' ||
+    site === 'same-site';
+  if (refused) {
+    return c.json(
+      { success: false, message: "The test-only calls answer the sandbox's own pages only." },
+      403,
+    );
+  }
+  return next();
+}
 
 export function operatorRoutes(sb: Sandbox): Hono {
   const app = new Hono();

@@ -57,30 +57,45 @@ test('a subscription delivers the current value at once, then every change', asy
   expect((await reader.next()).data).toBeNull();
 });
 
-test('a booking change reaches a tracker subscription as a new signal', async () => {
-  const reader = stream('bookingTracker');
-  const first = (await reader.next()).data as Record<string, Record<string, unknown>>;
+type Signals = Record<string, { event: string; lastUpdated: number }>;
+
+test("a booking change reaches the customer's tracker subscription as one more signal", async () => {
+  const reader = stream(`bookingTracker/${TEST_CUSTOMER.id}`);
+  const [seeded] = Object.values((await reader.next()).data as Signals);
   const secret = await sb.signIn(TEST_CUSTOMER.mobile);
   await sb.api('POST', `bookings/${SEEDED_BOOKINGS.tomorrowAssigned}/cancel`, { body: {}, secret });
-  const next = (await reader.next()).data as Record<
-    string,
-    Record<string, { event: string; lastUpdated: number }>
-  >;
-  const [entry] = Object.values(next[String(TEST_CUSTOMER.id)]);
-  const [before] = Object.values(first[String(TEST_CUSTOMER.id)]) as { lastUpdated: number }[];
-  expect(entry.event).toBe('booking_cancelled');
-  expect(entry.lastUpdated).toBeGreaterThan(before.lastUpdated);
+  const signals = Object.values((await reader.next()).data as Signals);
+  expect(signals.map((s) => s.event)).toEqual(['seeded', 'booking_cancelled']);
+  expect(signals[1].lastUpdated).toBeGreaterThan(seeded.lastUpdated);
 });
 
-test('two changes in the same instant still give two different signals', async () => {
+test('signals accumulate in key order as they are written, each with a later time', async () => {
   const reader = stream(`bookingTracker/${TEST_CUSTOMER.id}`);
   await reader.next();
   const secret = await sb.signIn(TEST_CUSTOMER.mobile);
+  // Two changes in the same instant still give two different signals.
   await sb.api('POST', `bookings/${SEEDED_BOOKINGS.tomorrowAssigned}/cancel`, { body: {}, secret });
   await sb.api('POST', `bookings/${SEEDED_BOOKINGS.futureNoCrew}/cancel`, { body: {}, secret });
-  const a = Object.values((await reader.next()).data as object)[0];
-  const b = Object.values((await reader.next()).data as object)[0];
-  expect(a.lastUpdated).not.toBe(b.lastUpdated);
+  await reader.next();
+  const child = (await reader.next()).data as Signals;
+  const keys = Object.keys(child);
+  expect(keys).toHaveLength(3);
+  expect([...keys].sort()).toEqual(keys);
+  const times = Object.values(child).map((s) => s.lastUpdated);
+  expect([...times].sort((a, b) => a - b)).toEqual(times);
+  expect(new Set(times).size).toBe(3);
+});
+
+test.each([
+  ['the whole tracker', 'bookingTracker'],
+  ['the whole tracker, with a trailing slash', 'bookingTracker/'],
+  ['the root', ''],
+])('reading %s is refused, once or as a stream', async (_, path) => {
+  expect((await sb.call('GET', `/rtdb/${path}`)).status).toBe(403);
+  expect((await sb.call('GET', `/rtdb/${path}?stream=1`)).status).toBe(403);
+  expect((await sb.call('GET', `/rtdb/${path}`, { headers: { accept: 'text/event-stream' } })).status).toBe(
+    403,
+  );
 });
 
 test('clients cannot write the tracker; the test-only call can, as the booking server would', async () => {

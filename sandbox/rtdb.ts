@@ -160,8 +160,17 @@ export function rtdbRoutes({ db, shutdown }: RouteDeps): Hono {
   const wantsStream = (c: Context) =>
     c.req.query('stream') !== undefined || (c.req.header('accept') ?? '').includes('text/event-stream');
 
+  // The tracker holds every customer's signals: a client reads only one
+  // customer's child, never the whole node (nor the root above it).
+  const readable = (path: string[]) => {
+    if (path.length === 0 || (path.length === 1 && path[0] === 'bookingTracker')) {
+      throw new HttpError(403, 'bookingTracker is read one customer at a time: bookingTracker/<user id>.');
+    }
+    return path;
+  };
+
   app.get('*', (c) => {
-    const path = pathBelow(c, '/rtdb');
+    const path = readable(pathBelow(c, '/rtdb'));
     if (!wantsStream(c)) return c.json(db.get(path));
     return eventStream(c, shutdown, (send) => db.subscribe(path, (value) => send('value', value)));
   });

@@ -3,7 +3,7 @@ import { FaultTable } from './faults';
 import { Messaging } from './messaging';
 import type { Booking, State } from './model';
 import { RealtimeDatabase } from './rtdb';
-import { seedState, seedTree } from './seed';
+import { seedState, seedTree, signalKey } from './seed';
 import { localDateTime, type Clock } from './dates';
 import { makeClientToken } from './vault';
 
@@ -66,10 +66,8 @@ export class Sandbox {
   }
 
   /**
-   * Writes the change signal for the bookings' owners. The owner's tracker
-   * node keeps only the newest entry: the app requests the tracker once for
-   * every entry that differs from the last one it saw, so a growing list
-   * would cost one request per old entry on every change.
+   * Adds a change signal under each owner's tracker child, as the booking
+   * server does: signals accumulate, under keys that sort in the order written.
    */
   bookingsChanged(bookings: Booking[], event: string): void {
     const stamp = this.clock();
@@ -78,9 +76,7 @@ export class Sandbox {
       // Strictly increasing, so two changes in one millisecond still differ.
       const lastUpdated = Math.max(stamp.getTime(), this.lastSignal + 1);
       this.lastSignal = lastUpdated;
-      this.rtdb.set(['bookingTracker', String(customerId)], {
-        [`sig-${lastUpdated}`]: { event, lastUpdated },
-      });
+      this.rtdb.set(['bookingTracker', String(customerId), signalKey(lastUpdated)], { event, lastUpdated });
     }
   }
 }

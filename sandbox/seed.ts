@@ -353,11 +353,16 @@ export function seedState(now: Date): State {
   };
 }
 
+/** A tracker signal's key: zero-padded, so that text order is the order of `lastUpdated`. */
+export function signalKey(lastUpdated: number): string {
+  return `sig-${String(lastUpdated).padStart(15, '0')}`;
+}
+
 /** Realtime-database contents at start: one tracker signal and stored preferences for the test customer. */
 export function seedTree(now: Date): JsonRecord {
   const t = now.getTime();
   return {
-    bookingTracker: { [String(TEST_CUSTOMER.id)]: { [`sig-${t}`]: { event: 'seeded', lastUpdated: t } } },
+    bookingTracker: { [String(TEST_CUSTOMER.id)]: { [signalKey(t)]: { event: 'seeded', lastUpdated: t } } },
     userPreferences: {
       [String(TEST_CUSTOMER.id)]: { bookingUpdates: true, newsAndUpdates: false, partnersNews: true },
     },

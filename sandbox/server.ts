@@ -7,10 +7,10 @@ import { cors } from 'hono/cors';
 import { apiRoutes } from './api';
 import { CONSOLE_PAGE } from './consolePage';
 import { faultMiddleware } from './faults';
-import { HttpError } from './http';
+import { HttpError, LOOPBACK_ORIGIN } from './http';
 import { messagingRoutes } from './messaging';
 import { API_BASE } from './model';
-import { operatorRoutes } from './operator';
+import { operatorOnly, operatorRoutes } from './operator';
 import { paynowRoutes } from './paynow';
 import { rtdbRoutes } from './rtdb';
 import { Sandbox, type SandboxOptions } from './sandbox';
@@ -18,8 +18,6 @@ import { vaultRoutes } from './vault';
 import { TERMS_PAGE, pictureRoutes, webRoutes } from './web';
 
 export type { SandboxOptions } from './sandbox';
-
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** The sandbox and its Hono app; `createSandboxApp` gives the app alone. */
 export function createSandbox(options: SandboxOptions = {}): { app: Hono; sandbox: Sandbox } {
@@ -34,6 +32,9 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; sandbo
     );
     return c.json({ success: false, message: 'The sandbox could not handle this request.' }, 500);
   });
+
+  // Before the CORS rule, so that another origin's preflight is refused too.
+  app.use('/sandbox/test/*', operatorOnly);
 
   // The app's dev server ("expo start" in a browser) is another loopback origin.
   app.use(

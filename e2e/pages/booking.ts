@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { calendarDayName, dayBandOf, WEEKDAYS } from './days';
+import { serviceCard } from './home';
 
 export type Guardian = { name?: string; ic?: string; notes?: string };
 export type Child = {
@@ -48,7 +49,7 @@ export async function pressContinue(page: Page): Promise<void> {
 /** From home: Book, then "Baby Sitting"; waits for the address step. */
 export async function openCareBooking(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Book', exact: true }).click();
-  await page.getByRole('button', { name: 'Baby Sitting', exact: true }).click();
+  await serviceCard(page, 'Baby Sitting', 'Baby Sitting').click();
   await page.waitForURL(/\/book\/care$/);
   await page.getByRole('heading', { name: 'Create booking' }).waitFor();
 }
@@ -104,13 +105,23 @@ export async function chooseCarerPreference(page: Page, row: PreferenceRow, opti
 export const dateRow = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^(${WEEKDAYS.join('|')}), \\d{2} \\w+ \\d{4}$`) });
 
-/** From the schedule step: the date row, the day in the session calendar, Confirm; waits for the step again. */
-export async function chooseSessionDay(page: Page, day: string): Promise<void> {
+/** From the schedule step: the date row; waits for the session calendar. */
+export async function openSessionCalendar(page: Page): Promise<void> {
   await dateRow(page).click();
   await page.getByRole('heading', { name: 'Select new date' }).waitFor();
+}
+
+/** In the session calendar: the day, then Confirm; waits for the schedule step again. */
+export async function pickSessionDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: calendarDayName(day), exact: true }).click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByRole('button', { name: dayBandOf(day), exact: true }).waitFor();
+}
+
+/** From the schedule step: the date row, the day in the session calendar, Confirm. */
+export async function chooseSessionDay(page: Page, day: string): Promise<void> {
+  await openSessionCalendar(page);
+  await pickSessionDay(page, day);
 }
 
 /** Opens the time row and taps the start tile, for example "1:00 PM". */

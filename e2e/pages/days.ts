@@ -35,11 +35,17 @@ function partsOf(day: string): { year: number; month: number; date: number; week
   return { year, month, date, weekday: WEEKDAYS[new Date(year, month - 1, date).getDay()] };
 }
 
-/** The name a calendar day carries: "9 December 2026". */
-export function calendarDayName(day: string): string {
+/** What a calendar day with a booking disc says after its date. */
+export const HAS_BOOKINGS = ', has bookings';
+
+/** The name a calendar day carries: "9 December 2026", or "9 December 2026, has bookings". */
+export function calendarDayName(day: string, hasBookings = false): string {
   const { year, month, date } = partsOf(day);
-  return `${date} ${MONTHS[month - 1]} ${year}`;
+  return `${date} ${MONTHS[month - 1]} ${year}${hasBookings ? HAS_BOOKINGS : ''}`;
 }
+
+/** Matches the day's name whether or not it holds bookings, and no other day's. */
+export const anyCalendarDayName = (day: string) => new RegExp(`^${calendarDayName(day)}(${HAS_BOOKINGS})?$`);
 
 /** "NOVEMBER 2026": the title row of a day's month. */
 export function monthTitleOf(day: string): string {

@@ -4,13 +4,13 @@
 // sandbox's operator calls and state.
 import type { Page } from 'playwright-core';
 
-import { calendarDayName } from './days';
+import { anyCalendarDayName, calendarDayName } from './days';
 
 /** Taps a day of the calendar on show. */
 export async function chooseDay(page: Page, day: string): Promise<void> {
-  const name = calendarDayName(day);
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.locator(`[aria-label="${name}"][aria-pressed="true"]`).waitFor();
+  const name = anyCalendarDayName(day);
+  await page.getByRole('button', { name }).click();
+  await page.getByRole('button', { name, pressed: true }).waitFor();
 }
 
 /** A booking card of the chosen day by its start: "Baby Sitting, 6:00 PM, 2 HOURS". */

@@ -3,13 +3,14 @@
 // booking cards, the refresh control, the tab bar and the services panel.
 import type { Locator, Page } from 'playwright-core';
 
-import { calendarDayName, dayBandOf, monthTitleOf } from './days';
+import { anyCalendarDayName, dayBandOf, monthTitleOf } from './days';
 
 export const monthHeading = (page: Page, day: string) =>
   page.getByRole('heading', { name: monthTitleOf(day), exact: true });
 
+/** A day of the calendar on show, with or without bookings. */
 export const calendarDay = (page: Page, day: string) =>
-  page.getByRole('button', { name: calendarDayName(day), exact: true });
+  page.getByRole('button', { name: anyCalendarDayName(day) });
 
 /** Whether a calendar day is the chosen one: a pressed button, in a browser. */
 export const isChosenDay = async (page: Page, day: string) =>
@@ -30,6 +31,10 @@ export function cardTimes(page: Page): Promise<string[]> {
 export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh bookings' });
 
 export const tab = (page: Page, name: 'Home' | 'Account') => page.getByRole('tab', { name, exact: true });
+
+/** A card of the services panel, named by its title and description as drawn. */
+export const serviceCard = (page: Page, title: string, description: string) =>
+  page.getByRole('button', { name: `${title}, ${description}`, exact: true });
 
 export const servicesHeading = (page: Page) => page.getByText('Select the service you need', { exact: true });
 

@@ -23,7 +23,11 @@ jest.mock('expo-font', () => {
   };
 });
 
-const emptyStorage = { getItem: async () => null, setItem: async () => undefined };
+const emptyStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
 
 async function startRoot() {
   await render(<StoreRoot persistence={{ storage: emptyStorage, secretStore: createMemorySecretStore() }} />);

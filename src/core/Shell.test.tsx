@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type TestStore } from '../../test/store';
+import { REQUEST_UPDATE_DETAILS_SUCCESS } from '../services/actionTypes';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import { apiClient } from '../services/api/client';
 import { requestBookings } from '../services/booking/bookingOperations';
@@ -19,15 +20,24 @@ jest.mock('../services/booking/bookingOperations', () => ({
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
 
-type Tracker = { deliver: (value: unknown) => void; database: RealtimeDatabase; subscriptions: () => number };
+type Tracker = {
+  deliver: (value: unknown) => void;
+  database: RealtimeDatabase;
+  subscriptions: () => number;
+  /** The paths subscribed and not yet stopped. */
+  open: () => string[];
+};
 
 function fakeTracker(): Tracker {
-  const listeners: ((value: unknown) => void)[] = [];
+  const listeners: { path: string; open: boolean; onValue: (value: unknown) => void }[] = [];
   const database: RealtimeDatabase = {
-    getChild: () => ({
+    getChild: (path) => ({
       subscribe: (onValue) => {
-        listeners.push(onValue);
-        return () => undefined;
+        const listener = { path, open: true, onValue };
+        listeners.push(listener);
+        return () => {
+          listener.open = false;
+        };
       },
       once: async () => null,
       set: async () => undefined,
@@ -35,8 +45,9 @@ function fakeTracker(): Tracker {
   };
   return {
     database,
-    deliver: (value) => listeners.forEach((listener) => listener(value)),
+    deliver: (value) => listeners.filter((l) => l.open).forEach((l) => l.onValue(value)),
     subscriptions: () => listeners.length,
+    open: () => listeners.filter((l) => l.open).map((l) => l.path),
   };
 }
 
@@ -80,18 +91,19 @@ describe('starting the shell', () => {
 });
 
 describe('the initial load the shell installs', () => {
-  test('is the one sign-in sends, and its tracker sync resets the navigation to the intro', async () => {
+  test("is the one sign-in sends: it follows the customer's child, and without an id resets to the intro", async () => {
     const tracker = fakeTracker();
-    const store = makeStore({ userReducer: { ...signedIn, user: { name: 'No id' } } });
+    const store = makeStore({ userReducer: signedIn });
     await renderShell(store, tracker);
+    expect(tracker.open()).toEqual(['bookingTracker/7']);
+
     await act(async () => navigate('web'));
     await act(async () => {
+      store.dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { user: { name: 'No id' } } });
       store.dispatch(signInEffects().initialLoad());
     });
-    expect(tracker.subscriptions()).toBe(1);
-
-    await act(async () => tracker.deliver({ 7: { a: { event: 'changed', lastUpdated: 1 } } }));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['intro']);
     expect(store.getState().userReducer.isLoggedIn).toBe(false);
+    expect(tracker.open()).toEqual([]);
   });
 });

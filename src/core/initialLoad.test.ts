@@ -7,6 +7,7 @@ import {
   REQUEST_BOOKING_TRACKING_FAILURE,
   REQUEST_BOOKING_TRACKING_START,
   REQUEST_BOOKING_TRACKING_SUCCESS,
+  REQUEST_UPDATE_DETAILS_SUCCESS,
   USER_LOGOUT,
 } from '../services/actionTypes';
 import { createSandboxDatabase } from '../services/adapters/realtime/sandbox';
@@ -52,21 +53,30 @@ async function until(condition: () => boolean | Promise<boolean>) {
   }
 }
 
-// The sandbox database, telling the test each time a subscriber has handled a value.
+// The sandbox database, telling the test each time a subscriber has handled a
+// value, which paths were subscribed and which subscriptions are still open.
+type Followed = { path: string; open: boolean };
 let stops: (() => void)[] = [];
 function observedDatabase() {
   const database = createSandboxDatabase(`${sandbox.url}/rtdb`, openTestEventStream);
   let handled = 0;
+  const followed: Followed[] = [];
   const observed: RealtimeDatabase = {
     getChild(path) {
       const node = database.getChild(path);
       return {
         ...node,
         subscribe(onValue) {
-          const stop = node.subscribe((value) => {
+          const entry = { path, open: true };
+          followed.push(entry);
+          const stopNode = node.subscribe((value) => {
             onValue(value);
             handled += 1;
           });
+          const stop = () => {
+            entry.open = false;
+            stopNode();
+          };
           stops.push(stop);
           return stop;
         },
@@ -74,7 +84,14 @@ function observedDatabase() {
     },
   };
   const seen = () => handled;
-  return { database: observed, seen, handledAfter: (count: number) => until(() => handled > count) };
+  const open = () => followed.filter((f) => f.open).map((f) => f.path);
+  return {
+    database: observed,
+    seen,
+    followed,
+    open,
+    handledAfter: (count: number) => until(() => handled > count),
+  };
 }
 afterEach(() => {
   stops.forEach((stop) => stop());
@@ -83,12 +100,12 @@ afterEach(() => {
 
 const navigation = () => ({ resetTo: jest.fn() });
 
+async function trackerChild(): Promise<Record<string, Signal>> {
+  return (await sandbox.http.get(`/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).data as Record<string, Signal>;
+}
+
 async function seededSignal(): Promise<Signal> {
-  const child = (await sandbox.http.get(`/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)).data as Record<
-    string,
-    Signal
-  >;
-  return Object.values(child)[0];
+  return Object.values(await trackerChild())[0];
 }
 
 async function signedIn(stored?: Signal) {
@@ -103,17 +120,22 @@ async function signedIn(stored?: Signal) {
 /** Starts the initial load and waits for the first value to be handled. */
 async function loaded(logged: ReturnType<typeof storeWithLog>, nav = navigation()) {
   const observed = observedDatabase();
-  logged.store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: nav })());
+  const doInitialLoad = makeDoInitialLoad({ database: observed.database, navigation: nav });
+  logged.store.dispatch(doInitialLoad());
   await observed.handledAfter(0);
-  return { ...observed, nav };
+  return { ...observed, nav, doInitialLoad };
 }
 
 /** Writes the tracker as the server would and waits until the subscription has handled it. */
 async function serverWrites(observed: ReturnType<typeof observedDatabase>, path: string, value: unknown) {
   const before = observed.seen();
-  // Sent as JSON text, so that null (an emptied node) is a body too.
-  await sandbox.http.put(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
+  await serverWritesUnseen(path, value);
   await observed.handledAfter(before);
+}
+
+// Sent as JSON text, so that null (an emptied node) is a body too.
+async function serverWritesUnseen(path: string, value: unknown) {
+  await sandbox.http.put(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
 }
 
 describe('the initial load', () => {
@@ -125,46 +147,134 @@ describe('the initial load', () => {
     store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: navigation() })());
 
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
-    expect(stops).toHaveLength(0);
+    expect(observed.followed).toEqual([]);
     expect(log).toEqual([]);
   });
 
-  test('for a signed-in customer it installs the secret, then follows the tracker from its current value', async () => {
+  test("for a signed-in customer it installs the secret, then follows that customer's own tracker child", async () => {
     const logged = await signedIn(await seededSignal());
     delete apiClient.defaults.headers.common.Authorization;
-    await loaded(logged);
+    const observed = await loaded(logged);
 
     expect(apiClient.defaults.headers.common.Authorization).toBe(logged.secret);
-    expect(stops).toHaveLength(1);
+    expect(observed.open()).toEqual([`bookingTracker/${TEST_CUSTOMER.id}`]);
   });
 
   test('a second initial load installs the secret again but does not subscribe again', async () => {
     const logged = await signedIn(await seededSignal());
-    const observed = observedDatabase();
-    const doInitialLoad = makeDoInitialLoad({ database: observed.database, navigation: navigation() });
-    logged.store.dispatch(doInitialLoad());
-    await observed.handledAfter(0);
+    const observed = await loaded(logged);
     delete apiClient.defaults.headers.common.Authorization;
-    logged.store.dispatch(doInitialLoad());
+    logged.store.dispatch(observed.doInitialLoad());
 
     expect(apiClient.defaults.headers.common.Authorization).toBe(logged.secret);
-    expect(stops).toHaveLength(1);
+    expect(observed.followed).toHaveLength(1);
 
-    // With two subscriptions the second pass would leave the earlier entry stored.
-    await serverWrites(observed, customerTracker, {
-      '-Na1': { event: 'status_changed', lastUpdated: 1 },
-      '-Na2': { event: 'carer_assigned', lastUpdated: 2 },
-    });
+    // A second subscription would send a second request for the same value.
+    await serverWrites(observed, customerTracker, { '-Na1': { event: 'status_changed', lastUpdated: 1 } });
     await logged.requestsEnded();
-    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(2);
-    expect(logged.store.getState().appReducer).toEqual({
-      eventTracker: 'carer_assigned',
-      eventLastUpdate: 2,
+    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(1);
+  });
+
+  test('a load for another customer moves the subscription to their child', async () => {
+    const logged = await signedIn(await seededSignal());
+    const observed = await loaded(logged);
+    logged.store.dispatch({ type: USER_LOGOUT });
+    logged.store.dispatch({
+      type: REQUEST_UPDATE_DETAILS_SUCCESS,
+      payload: { user: { id: 1002 }, secret: 'other-secret' },
     });
+    logged.store.dispatch(observed.doInitialLoad());
+
+    expect(observed.open()).toEqual(['bookingTracker/1002']);
+    expect(observed.followed.map((f) => f.path)).toEqual([
+      `bookingTracker/${TEST_CUSTOMER.id}`,
+      'bookingTracker/1002',
+    ]);
+  });
+
+  test('a load while signed out ends the subscription', async () => {
+    const logged = await signedIn(await seededSignal());
+    const observed = await loaded(logged);
+    logged.store.dispatch({ type: USER_LOGOUT });
+    logged.store.dispatch(observed.doInitialLoad());
+    expect(observed.open()).toEqual([]);
+  });
+
+  test('a value that arrives after signing out ends the subscription and changes nothing', async () => {
+    const logged = await signedIn(await seededSignal());
+    const observed = await loaded(logged);
+    logged.store.dispatch({ type: USER_LOGOUT });
+
+    await serverWrites(observed, customerTracker, { s: { event: 'status_changed', lastUpdated: 3 } });
+    expect(observed.open()).toEqual([]);
+    expect(logged.count(USER_LOGOUT)).toBe(1);
+    expect(observed.nav.resetTo).not.toHaveBeenCalled();
+    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(0);
+  });
+
+  test('a signed-in user without an id is signed out and sent to the intro, with no subscription', () => {
+    const logged = storeWithLog({ userReducer: { isLoggedIn: true, user: { name: 'No Id' }, secret: 's' } });
+    const observed = observedDatabase();
+    const nav = navigation();
+    logged.store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: nav })());
+
+    expect(logged.count(USER_LOGOUT)).toBe(1);
+    expect(nav.resetTo).toHaveBeenCalledTimes(1);
+    expect(nav.resetTo).toHaveBeenCalledWith('intro');
+    expect(logged.store.getState().userReducer).toMatchObject({ isLoggedIn: false, user: null });
+    expect(observed.followed).toEqual([]);
   });
 });
 
 describe('the tracker sync', () => {
+  const stored: Signal = { event: 'seen', lastUpdated: 100 };
+  const fresh = (n: number): Signal => ({ event: 'status_changed', lastUpdated: 100 + n });
+
+  // One value of the customer's child, with `stored` as the last signal acted on.
+  test.each<[string, unknown, number, Signal]>([
+    ['only the stored signal', { 'sig-1': stored }, 0, stored],
+    ['a long history ending with the stored signal', { a: fresh(1), b: fresh(2), c: stored }, 0, stored],
+    ['one new signal after the stored one', { a: stored, b: fresh(1) }, 1, fresh(1)],
+    ['two new signals: one request, the later kept', { a: fresh(1), b: fresh(2) }, 1, fresh(2)],
+    ['entries given out of key order', { b: fresh(2), a: fresh(1) }, 1, fresh(2)],
+    [
+      'whole-number keys by value, before text keys',
+      { x: fresh(3), '10': fresh(2), '9': fresh(1) },
+      1,
+      fresh(3),
+    ],
+    ['a node handed over as a list', [fresh(1), null, fresh(2)], 1, fresh(2)],
+    [
+      'the stored time as text instead of a number',
+      { a: { ...stored, lastUpdated: '100' } },
+      1,
+      { ...stored, lastUpdated: '100' },
+    ],
+    [
+      'the stored time under another event',
+      { a: { ...stored, event: 'other' } },
+      1,
+      { ...stored, event: 'other' },
+    ],
+    ['a last entry that is not a record', { a: stored, b: fresh(1), c: 'noise' }, 1, fresh(1)],
+    ['an empty child', null, 0, stored],
+    ['a child that is not a record', 'text', 0, stored],
+    ['entries that are not records', { a: 'nor this', b: 5 }, 0, stored],
+  ])('%s', async (_case, value, requests, after) => {
+    const logged = storeWithLog({
+      userReducer: { isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 's' },
+      appReducer: { eventTracker: stored.event, eventLastUpdate: stored.lastUpdated },
+    });
+    logged.store.dispatch(handleTrackerValue(value));
+    await logged.requestsEnded();
+
+    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(requests);
+    expect(logged.store.getState().appReducer).toEqual({
+      eventTracker: after.event,
+      eventLastUpdate: after.lastUpdated,
+    });
+  });
+
   test('an entry equal to the stored signal sends no tracker request', async () => {
     const logged = await signedIn(await seededSignal());
     await loaded(logged);
@@ -172,12 +282,12 @@ describe('the tracker sync', () => {
   });
 
   test('an entry written while the app was closed sends one tracker request on the first value', async () => {
-    const stored = await seededSignal();
+    const seeded = await seededSignal();
     await sandbox.http.put(customerTracker, {
-      'sig-1': stored,
+      'sig-1': seeded,
       'sig-2': { event: 'visit_arrived', lastUpdated: '2026-12-23 09:00:00' },
     });
-    const logged = await signedIn(stored);
+    const logged = await signedIn(seeded);
     await loaded(logged);
     await logged.requestsEnded();
 
@@ -189,48 +299,43 @@ describe('the tracker sync', () => {
     expect(Array.isArray(logged.store.getState().bookingReducer.tracker)).toBe(true);
   });
 
-  test('two new entries send two tracker requests; the stored signal ends as the later one', async () => {
+  test('50 signals written one after another send at most one request each; a restart then sends none', async () => {
     const logged = await signedIn(await seededSignal());
     const observed = await loaded(logged);
-    await serverWrites(observed, customerTracker, {
-      '-Nb1': { event: 'status_changed', lastUpdated: 1700000000001 },
-      '-Nb2': { event: 'visit_started', lastUpdated: 1700000000002 },
-    });
+    const before = observed.seen();
+    for (let n = 1; n <= 50; n += 1) {
+      const key = `sig-${String(n).padStart(3, '0')}`;
+      await serverWrites(observed, `${customerTracker}/${key}`, fresh(n));
+    }
     await logged.requestsEnded();
 
-    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(2);
-    expect(logged.count(REQUEST_BOOKING_TRACKING_SUCCESS)).toBe(2);
+    expect(observed.seen() - before).toBe(50);
+    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBeLessThanOrEqual(50);
     expect(logged.store.getState().appReducer).toEqual({
-      eventTracker: 'visit_started',
-      eventLastUpdate: 1700000000002,
+      eventTracker: 'status_changed',
+      eventLastUpdate: 150,
     });
+
+    const restarted = storeWithLog({
+      userReducer: logged.store.getState().userReducer,
+      appReducer: logged.store.getState().appReducer,
+    });
+    await loaded(restarted);
+    expect(Object.keys(await trackerChild())).toHaveLength(51);
+    expect(restarted.count(REQUEST_BOOKING_TRACKING_START)).toBe(0);
   });
 
-  test.each([
-    [
-      'the same signal with its time as text instead of a number',
-      (s: Signal) => ({ x: { ...s, lastUpdated: String(s.lastUpdated) } }),
-    ],
-    ['the same time under another event', (s: Signal) => ({ x: { ...s, event: 'other' } })],
-  ])('%s is a new signal', async (_case, changed) => {
-    const stored = await seededSignal();
-    const logged = await signedIn(stored);
+  test("other customers' signals never reach the subscription; an emptied child changes nothing", async () => {
+    const seeded = await seededSignal();
+    const logged = await signedIn(seeded);
     const observed = await loaded(logged);
-    await serverWrites(observed, customerTracker, changed(stored));
-    await logged.requestsEnded();
-    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(1);
-  });
+    const before = observed.seen();
+    await serverWritesUnseen('/sandbox/test/rtdb/bookingTracker/1002', { s: fresh(1) });
+    // An older entry under the customer's own child: a value whose newest signal is not new.
+    await serverWrites(observed, customerTracker, { 'sig-0': fresh(2), ...(await trackerChild()) });
+    expect(observed.seen() - before).toBe(1);
 
-  test("other customers' signals and an emptied tracker change nothing", async () => {
-    const logged = await signedIn(await seededSignal());
-    const observed = await loaded(logged);
-    await serverWrites(observed, '/sandbox/test/rtdb/bookingTracker', {
-      [TEST_CUSTOMER.id]: await sandbox.http
-        .get(`/rtdb/bookingTracker/${TEST_CUSTOMER.id}`)
-        .then((a) => a.data),
-      '2002': { s: { event: 'status_changed', lastUpdated: 5 } },
-    });
-    await serverWrites(observed, '/sandbox/test/rtdb/bookingTracker', null);
+    await serverWrites(observed, customerTracker, null);
     expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(0);
   });
 
@@ -245,9 +350,7 @@ describe('the tracker sync', () => {
     expect(logged.store.getState().bookingReducer.errorMessage).not.toBe('');
 
     await sandbox.clearFaults();
-    await serverWrites(observed, '/sandbox/test/rtdb/bookingTracker/2002', {
-      s: { event: 'x', lastUpdated: 1 },
-    });
+    await serverWrites(observed, customerTracker, { a: { event: 'older', lastUpdated: 1 }, ...entry });
     expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(1);
   });
 
@@ -268,32 +371,8 @@ describe('the tracker sync', () => {
   });
 });
 
-describe('signing out from the tracker sync', () => {
-  test('a signed-in user without an id is signed out and sent to the intro, with no tracker request', async () => {
-    const logged = storeWithLog({ userReducer: { isLoggedIn: true, user: { name: 'No Id' }, secret: 's' } });
-    const { nav } = await loaded(logged);
-
-    expect(logged.count(USER_LOGOUT)).toBe(1);
-    expect(nav.resetTo).toHaveBeenCalledTimes(1);
-    expect(nav.resetTo).toHaveBeenCalledWith('intro');
-    expect(logged.store.getState().userReducer).toMatchObject({ isLoggedIn: false, user: null });
-    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(0);
-  });
-
-  test('after signing out, later values neither sign out again nor leave the screen the customer is on', async () => {
-    const logged = await signedIn(await seededSignal());
-    const observed = await loaded(logged);
-    logged.store.dispatch({ type: USER_LOGOUT });
-
-    await serverWrites(observed, customerTracker, { s: { event: 'status_changed', lastUpdated: 3 } });
-    expect(logged.count(USER_LOGOUT)).toBe(1);
-    expect(observed.nav.resetTo).not.toHaveBeenCalled();
-    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(0);
-  });
-});
-
-describe('reading the tracker value', () => {
-  test('keys follow the database order: whole numbers by value, then text', () => {
+describe('the order of keys', () => {
+  test('follows the database: whole numbers by value, then text', () => {
     expect(['sig-2', '10', 'a', '9', '-3', 'sig-10'].sort(compareKeys)).toEqual([
       '-3',
       '9',
@@ -302,30 +381,5 @@ describe('reading the tracker value', () => {
       'sig-10',
       'sig-2',
     ]);
-  });
-
-  test('a node the database hands over as a list is read by index', async () => {
-    const logged = storeWithLog({ userReducer: { isLoggedIn: true, user: { id: 2 }, secret: 's' } });
-    await signInAsTestCustomer(sandbox);
-    const tracker = [null, { a: { event: 'other', lastUpdated: 1 } }, [{ event: 'mine', lastUpdated: 2 }]];
-    logged.store.dispatch(handleTrackerValue(tracker, navigation()));
-    await logged.requestsEnded();
-
-    expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(1);
-    expect(logged.store.getState().appReducer).toEqual({ eventTracker: 'mine', eventLastUpdate: 2 });
-  });
-
-  test.each([
-    null,
-    'text',
-    5,
-    { [TEST_CUSTOMER.id]: 'not a record' },
-    { [TEST_CUSTOMER.id]: { a: 'nor this' } },
-  ])('a tracker value of %p changes nothing', (tracker) => {
-    const logged = storeWithLog({
-      userReducer: { isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 's' },
-    });
-    logged.store.dispatch(handleTrackerValue(tracker, navigation()));
-    expect(logged.log).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
-// The booking-tracker sync: the server writes a signal `{ event, lastUpdated }`
+// The booking-tracker sync: the server adds a signal `{ event, lastUpdated }`
 // under the customer's id whenever one of the customer's bookings changes, and
-// each signal not yet acted on fetches the crew tracker list.
+// a value with a signal not yet acted on fetches the crew tracker list.
 import { requestBookingTrack } from '../services/booking/bookingOperations';
 import { firebaseLastUpdatedSelector, updateFirebaseLastUpdated } from '../services/app/appSlice';
 import type { AppThunk } from '../services/rootReducer';
-import { logout } from '../services/user/userOperations';
 import { isRecord } from '../services/records';
 
 /** The navigation the sync needs; the shell supplies it. */
 export type SceneReset = { resetTo(scene: 'intro'): void };
+
+type Signal = { event: string; lastUpdated: string | number };
 
 const INT32_KEY = /^-?(0*)\d{1,10}$/;
 
@@ -43,32 +44,26 @@ function children(value: unknown): [string, unknown][] {
   return [];
 }
 
-/** Handles one value of the `bookingTracker` node. */
-export const handleTrackerValue =
-  (tracker: unknown, navigation: SceneReset): AppThunk<void> =>
-  (dispatch, getState) => {
-    for (const [key, entries] of children(tracker)) {
-      const { isLoggedIn, user } = getState().userReducer;
-      // Once signed out, later values are not the customer's: signing out again
-      // and resetting to the intro would throw a customer who is signing in
-      // again back to the start.
-      if (!isLoggedIn) continue;
-      const id = user?.id;
-      if (id === undefined || id === null || id === '') {
-        dispatch(logout());
-        navigation.resetTo('intro');
-        continue;
-      }
-      if (key !== String(id)) continue;
+/** The value's last entry in key order: the newest signal, since the server's keys grow with time. */
+export function latestSignal(entries: unknown): Signal | undefined {
+  const signals = children(entries).filter(([, entry]) => isRecord(entry));
+  return signals.at(-1)?.[1] as Signal | undefined;
+}
 
-      // Read once per child: every entry that differs from it is acted on.
-      const stored = firebaseLastUpdatedSelector(getState());
-      for (const [, entry] of children(entries)) {
-        if (!isRecord(entry)) continue;
-        const { event, lastUpdated } = entry as { event: string; lastUpdated: string | number };
-        if (event === stored.eventTracker && lastUpdated === stored.eventLastUpdate) continue;
-        dispatch(updateFirebaseLastUpdated(event, lastUpdated));
-        void dispatch(requestBookingTrack());
-      }
-    }
+/**
+ * Handles one value of the customer's own tracker child. Signals accumulate
+ * there, so only the newest is compared with the stored one: the older
+ * entries were acted on before, or are covered by the one request that the
+ * newest sends, since the tracker list is the server's current state.
+ */
+export const handleTrackerValue =
+  (entries: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    const latest = latestSignal(entries);
+    if (!latest) return;
+    const stored = firebaseLastUpdatedSelector(getState());
+    // Compared exactly, type included: "5" and 5 are two signals.
+    if (latest.event === stored.eventTracker && latest.lastUpdated === stored.eventLastUpdate) return;
+    dispatch(updateFirebaseLastUpdated(latest.event, latest.lastUpdated));
+    void dispatch(requestBookingTrack());
   };

@@ -195,6 +195,14 @@ export const DEFAULT_BRAINTREE_TOKEN: string = settings.cardVaultClientToken;
 export const PRIMARY_COLOR = '#ff54b6';
 export const SECONDARY_COLOR = '#00aff0';
 export const DEFAULT_TITLE_COLOR = '#4A4A4A';
+/**
+ * The grey of secondary texts, and of grey surfaces under white text: 5.3:1
+ * against white and 4.8:1 against the light grey screens ("#F4F4F4"), where
+ * small text needs 4.5:1.
+ */
+export const GREY_COLOR = '#6B6B6B';
+/** Placeholders of fields and drop-downs: 4.9:1 against white. */
+export const PLACEHOLDER_COLOR = '#707070';
 export const DEFAULT_FONT_FAMILY = 'axiforma-light';
 /** Text that must read at a glance on colour: the alert banner's message. */
 export const DEFAULT_FONT_REGULAR = 'axiforma-regular';

@@ -9,9 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
 import { moderateScale } from './scaling';
-import { PLACEHOLDER_COLOR } from './TextField';
 
 export type AutoExpandingTextInputProps = Omit<TextInputProps, 'underlineColorAndroid' | 'multiline'> & {
   underlineColor?: string;

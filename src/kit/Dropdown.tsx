@@ -5,6 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Pressable, type StyleProp, type TextStyle } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '../domain/constants';
 import { Icon } from './Icon';
 import { Label } from './Label';
 import { dimWhenPressed } from './pressable';
@@ -90,5 +91,5 @@ export function Dropdown<O = DropdownOption>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { flex: 1, marginRight: 10 },
-  placeholder: { color: '#ccc' },
+  placeholder: { color: PLACEHOLDER_COLOR },
 });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../domain/texts';
 import { HeaderBack } from './HeaderBack';
+import { chosenState } from './chosenState';
 import { Icon } from './Icon';
 import { Label } from './Label';
 import { dimWhenPressed } from './pressable';
@@ -100,7 +101,7 @@ export function OptionRow({
       onPress={() => onChoose(option.value)}
       role="button"
       aria-label={option.text}
-      aria-selected={chosen}
+      {...chosenState(chosen)}
     >
       <Label style={styles.rowText}>{option.text}</Label>
       {chosen && <Icon name="check" size={20} color={CHECK_COLOR} />}

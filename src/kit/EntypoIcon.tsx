@@ -3,6 +3,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { insideLabel } from './insideLabel';
+
 export type EntypoIconName = ComponentProps<typeof Entypo>['name'];
 
 export type EntypoIconProps = {
@@ -15,5 +17,14 @@ export type EntypoIconProps = {
 
 /** Sits inside a labelled control, which gives it its accessible name. */
 export function EntypoIcon({ name, size, color, style, testID }: EntypoIconProps) {
-  return <Entypo name={name} size={size} color={color} style={style} testID={testID ?? `entypo-${name}`} />;
+  return (
+    <Entypo
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID ?? `entypo-${name}`}
+      {...insideLabel}
+    />
+  );
 }

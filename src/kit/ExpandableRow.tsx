@@ -71,11 +71,11 @@ export function ExpandableRow({
           <Icon name={iconName} size={22} color={GREY} style={iconStyle} />
         </View>
       )}
-      <Label style={styles.text} maxNumberOfLines={lines}>
+      <Label style={styles.text} maxNumberOfLines={lines} spaced>
         {headerText}
       </Label>
       {rightText !== undefined && (
-        <Label style={styles.rightLabel} maxNumberOfLines={1}>
+        <Label style={styles.rightLabel} maxNumberOfLines={1} spaced>
           {rightText}
         </Label>
       )}

@@ -4,6 +4,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { insideLabel } from './insideLabel';
+
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 export type IconProps = {
@@ -17,6 +19,13 @@ export type IconProps = {
 /** Sits inside a labelled control, which gives it its accessible name. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   return (
-    <FontAwesome name={name} size={size} color={color} style={style} testID={testID ?? `icon-${name}`} />
+    <FontAwesome
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID ?? `icon-${name}`}
+      {...insideLabel}
+    />
   );
 }

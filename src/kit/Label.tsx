@@ -4,17 +4,21 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { moderateScale } from './scaling';
+import { WORD_END } from './wordEnd';
 
 export type LabelProps = Omit<TextProps, 'numberOfLines'> & {
   /** The most lines shown; 0 shows every line. */
   maxNumberOfLines?: number;
+  /** One of several texts inside a labelled control: ends as a separate word. */
+  spaced?: boolean;
   children?: ReactNode;
 };
 
-export function Label({ style, maxNumberOfLines = 0, children, ...props }: LabelProps) {
+export function Label({ style, maxNumberOfLines = 0, spaced = false, children, ...props }: LabelProps) {
   return (
     <Text {...props} numberOfLines={maxNumberOfLines} style={[styles.text, style]}>
       {children}
+      {spaced && WORD_END}
     </Text>
   );
 }

@@ -28,6 +28,14 @@ describe('ModalDialog', () => {
     expect(screen.queryByText('Call us')).toBeNull();
   });
 
+  test('the dialog window is named by its title, and has no name without one', async () => {
+    await render(dialog());
+    expect(screen.getByTestId('dialog')).toHaveProp('aria-label', 'Help');
+
+    await screen.rerender(dialog({ title: '' }));
+    expect(screen.getByTestId('dialog').props['aria-label']).toBeUndefined();
+  });
+
   test('the close button runs onBackButtonPress', async () => {
     const onBackButtonPress = jest.fn();
     await render(dialog({ footer: undefined, onBackButtonPress }));

@@ -51,12 +51,14 @@ export function ModalDialog({
     <Modal
       transparent
       animationType="fade"
+      aria-label={title || undefined}
       {...modalProps}
       visible={visible}
       onRequestClose={onBackButtonPress}
     >
       <View style={styles.backdrop}>
-        <View style={styles.panel} role="dialog" aria-modal aria-label={title || undefined}>
+        {/* The modal window is the dialog (in a browser it carries the role); the panel is its face. */}
+        <View style={styles.panel}>
           <View style={[styles.titleArea, customModalTitle]}>
             <Label style={[styles.title, customStyleTitle]} role="heading">
               {title}

@@ -1,6 +1,8 @@
 // Thin progress bar; the share filled is held within 0 to 100 per cent.
 import { StyleSheet, View } from 'react-native';
 
+import { BOOKING_PROGRESS_LABEL } from './accessibilityLabels';
+
 export type ProgressBarProps = { progress?: number };
 
 export function clampProgress(progress: number): number {
@@ -13,6 +15,7 @@ export function ProgressBar({ progress = 0 }: ProgressBarProps) {
     <View
       style={styles.track}
       role="progressbar"
+      aria-label={BOOKING_PROGRESS_LABEL}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

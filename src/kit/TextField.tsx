@@ -2,7 +2,7 @@
 // `invalid`. Everything else goes to the platform input unchanged.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
 import { moderateScale } from './scaling';
 
 export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
@@ -14,8 +14,6 @@ export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
 };
 
 export const INVALID_COLOR = '#D0011B';
-// Lighter than any typed text, so an empty field never reads as filled in.
-export const PLACEHOLDER_COLOR = '#A9A9A9';
 
 export function TextField({
   placeholder = '',

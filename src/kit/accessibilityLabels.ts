@@ -11,3 +11,9 @@ export function starLabel(n: number): string {
 export function starsShownLabel(lit: number): string {
   return `${lit} of 5 stars`;
 }
+
+/** Said after the date of a calendar day that carries a booking disc. */
+export const HAS_BOOKINGS_LABEL = 'has bookings';
+
+/** Names the booking steps' progress bar. */
+export const BOOKING_PROGRESS_LABEL = 'Booking progress';

@@ -3,6 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { GREY_COLOR } from '../../domain/constants';
 import { Label } from '../../kit/Label';
 
 export const APP_TITLE = 'Sorvane';
@@ -22,5 +23,5 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 24 },
-  scene: { color: '#7C7C7C', marginTop: 8 },
+  scene: { color: GREY_COLOR, marginTop: 8 },
 });

@@ -3,12 +3,17 @@ import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import type { AppStore } from '../store';
 import { RESTORED, readStoredSlices } from './restore';
 import type { KeyValueStorage } from './types';
-import { writeChanges } from './write';
+import { writeChanges, type WriteOptions } from './write';
 
-export type PersistenceDeps = { storage: KeyValueStorage; secretStore: SecretStore };
+export type PersistenceDeps = {
+  storage: KeyValueStorage;
+  secretStore: SecretStore;
+  /** When writes happen; the app's own timing unless a test gives another. */
+  writes?: WriteOptions;
+};
 
 export async function restoreAndPersist(store: AppStore, deps: PersistenceDeps): Promise<() => void> {
   const stored = await readStoredSlices(deps.storage, deps.secretStore);
   store.dispatch({ type: RESTORED, payload: stored });
-  return writeChanges(store, deps.storage, deps.secretStore);
+  return writeChanges(store, deps.storage, deps.secretStore, deps.writes);
 }

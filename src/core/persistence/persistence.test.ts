@@ -2,37 +2,81 @@ import dayjs from 'dayjs';
 
 import { createMemorySecretStore } from '../../../test/memorySecretStore';
 import { WHITELISTED_REDUCER } from '../../domain/constants';
-import { USER_LOGOUT } from '../../services/actionTypes';
+import {
+  REQUEST_BOOKINGS_SUCCESS,
+  UPDATE_FIREBASE_LAST_UPDATED,
+  UPDATE_SELECTED_DATE,
+  USER_LOGOUT,
+} from '../../services/actionTypes';
 import { createAppStore } from '../store';
 import { restoreAndPersist } from '.';
-import { RESTORED, storageKeyOf, type StoredSlices } from './restore';
-import type { KeyValueStorage } from './types';
+import { RESTORED, SELECTED_DAY_KEY, storageKeyOf, type StoredSlices } from './restore';
+import type { KeyValueStorage, WhenLeaving } from './types';
+import { isQuotaExceeded, WRITE_DELAY_MS } from './write';
 
-function memoryStorage(initial: Record<string, string> = {}) {
+type Started = Awaited<ReturnType<typeof start>>;
+
+// Refuses a document longer than `room` characters, as a full browser storage does.
+function quotaError(): Error {
+  return Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError', code: 22 });
+}
+
+function memoryStorage(initial: Record<string, string> = {}, room = Infinity) {
   const items = new Map(Object.entries(initial));
   const writes: string[] = [];
+  const removed: string[] = [];
   const storage: KeyValueStorage = {
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
+      if (value.length > room) throw quotaError();
       writes.push(key);
       items.set(key, value);
     },
+    removeItem: async (key) => {
+      removed.push(key);
+      items.delete(key);
+    },
   };
-  return { storage, items, writes };
+  return { storage, items, writes, removed };
+}
+
+// Stands in for the page being hidden or the app going to the background.
+function leaving() {
+  const listeners = new Set<() => void>();
+  const whenLeaving: WhenLeaving = (flush) => {
+    listeners.add(flush);
+    return () => listeners.delete(flush);
+  };
+  return { whenLeaving, leave: () => listeners.forEach((flush) => flush()), listeners };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function start(stored: Record<string, string> = {}, secret: string | null = null) {
-  const memory = memoryStorage(stored);
+async function start(
+  stored: Record<string, string> = {},
+  secret: string | null = null,
+  { room = Infinity } = {},
+) {
+  const memory = memoryStorage(stored, room);
   const secretStore = createMemorySecretStore(secret);
+  const lifecycle = leaving();
   const store = createAppStore();
-  const stop = await restoreAndPersist(store, { storage: memory.storage, secretStore });
-  return { store, stop, secretStore, ...memory };
+  const stop = await restoreAndPersist(store, {
+    storage: memory.storage,
+    secretStore,
+    writes: { whenLeaving: lifecycle.whenLeaving },
+  });
+  return { store, stop, secretStore, ...lifecycle, ...memory };
 }
 
 // Lays fields over slices as one dispatch, standing in for the domain rules.
 const changeState = (payload: StoredSlices) => ({ type: RESTORED, payload });
+const signalSeen = (eventTracker: string) => ({
+  type: UPDATE_FIREBASE_LAST_UPDATED,
+  payload: { eventTracker, eventLastUpdate: 5 },
+});
+const dayTapped = (selectedDate: string) => ({ type: UPDATE_SELECTED_DATE, payload: { selectedDate } });
+const bookingsArrived = (bookings: unknown[]) => ({ type: REQUEST_BOOKINGS_SUCCESS, payload: { bookings } });
 
 describe('first start', () => {
   test('every slice has its initial state and the selected day is today', async () => {
@@ -124,6 +168,7 @@ describe('a restart', () => {
     const failing: KeyValueStorage = {
       getItem: () => Promise.reject(new Error('disk')),
       setItem: () => Promise.reject(new Error('disk')),
+      removeItem: () => Promise.reject(new Error('disk')),
     };
     await restoreAndPersist(store, { storage: failing, secretStore: createMemorySecretStore() });
     expect(store.getState().userReducer.isLoggedIn).toBe(false);
@@ -138,7 +183,9 @@ describe('a restart', () => {
 });
 
 describe('writing back', () => {
-  test('the secret reaches the protected store and no plain document', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('the secret reaches the protected store at once, and no plain document', async () => {
     const { store, items, secretStore } = await start();
     store.dispatch(changeState({ userReducer: { isLoggedIn: true, secret: 'abc-secret' } }));
     await settle();
@@ -149,26 +196,8 @@ describe('writing back', () => {
     expect(values).not.toContain('abc-secret');
   });
 
-  test('only slices that changed are written, after the dispatch', async () => {
-    const { store, writes } = await start();
-    store.dispatch({
-      type: 'UPDATE_FIREBASE_LAST_UPDATED',
-      payload: { eventTracker: 'e9', eventLastUpdate: 5 },
-    });
-    expect(writes).toEqual([]);
-    await settle();
-    expect(writes).toEqual([storageKeyOf('appReducer')]);
-  });
-
-  test('an unknown action writes nothing', async () => {
-    const { store, writes } = await start();
-    store.dispatch({ type: 'NOBODY_KNOWS_ME' });
-    await settle();
-    expect(writes).toEqual([]);
-  });
-
   test('signing out clears the protected store and keeps the other slices', async () => {
-    const { store, secretStore } = await start(
+    const { store, secretStore, items } = await start(
       { [storageKeyOf('addressReducer')]: JSON.stringify({ addresses: [{ id: 1 }] }) },
       'abc-secret',
     );
@@ -176,7 +205,166 @@ describe('writing back', () => {
     store.dispatch({ type: USER_LOGOUT });
     await settle();
     expect(secretStore.peek()).toBeNull();
+    expect(items.get(storageKeyOf('userReducer'))).toContain('"isLoggedIn":false');
     expect(store.getState().addressReducer.addresses).toEqual([{ id: 1 }]);
-    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+
+  test('changes are written only once they have settled, off the dispatch', async () => {
+    jest.useFakeTimers();
+    const { store, writes } = await start();
+    store.dispatch(signalSeen('e9'));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS - 1);
+    expect(writes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(writes).toEqual([storageKeyOf('appReducer')]);
+  });
+
+  test('many changes are gathered into one write per document, of the latest state', async () => {
+    jest.useFakeTimers();
+    const { store, writes, items } = await start();
+    for (const n of [1, 2, 3, 4, 5]) {
+      store.dispatch(signalSeen(`e${n}`));
+      store.dispatch(bookingsArrived([{ id: n }]));
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS / 10);
+    }
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    expect([...writes].sort()).toEqual([storageKeyOf('appReducer'), storageKeyOf('bookingReducer')]);
+    expect(JSON.parse(items.get(storageKeyOf('appReducer'))!).eventTracker).toBe('e5');
+    expect(JSON.parse(items.get(storageKeyOf('bookingReducer'))!).bookings).toEqual([{ id: 5 }]);
+  });
+
+  test('an unknown action writes nothing', async () => {
+    jest.useFakeTimers();
+    const { store, writes } = await start();
+    store.dispatch({ type: 'NOBODY_KNOWS_ME' });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 2);
+    expect(writes).toEqual([]);
+  });
+
+  test('a tap on a day writes the small day document, not the bookings', async () => {
+    jest.useFakeTimers();
+    const { store, writes, stop, items } = await start();
+    store.dispatch(bookingsArrived([{ id: 1 }]));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    writes.length = 0;
+
+    store.dispatch(dayTapped('2027-01-15'));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(writes).toEqual([SELECTED_DAY_KEY]);
+
+    stop();
+    jest.useRealTimers();
+    const again = await start(Object.fromEntries(items));
+    expect(again.store.getState().bookingReducer).toMatchObject({
+      selectedDate: '2027-01-15',
+      bookings: [{ id: 1 }],
+    });
+  });
+
+  test.each([
+    ['the page is hidden or the app goes to the background', (s: Started) => s.leave()],
+    ['the writer stops', (s: Started) => s.stop()],
+  ])('when %s, pending changes are written at once, and only once', async (_case, leave) => {
+    jest.useFakeTimers();
+    const started = await start();
+    started.store.dispatch(signalSeen('e1'));
+    started.store.dispatch(dayTapped('2027-01-15'));
+    leave(started);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...started.writes].sort()).toEqual([storageKeyOf('appReducer'), SELECTED_DAY_KEY].sort());
+
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 2);
+    expect(started.writes).toHaveLength(2);
+    expect(JSON.parse(started.items.get(SELECTED_DAY_KEY)!)).toEqual({ selectedDate: '2027-01-15' });
+  });
+
+  test('leaving with nothing pending writes nothing; a stopped writer no longer listens', async () => {
+    const started = await start();
+    started.leave();
+    await settle();
+    expect(started.writes).toEqual([]);
+    started.stop();
+    expect(started.listeners.size).toBe(0);
+  });
+});
+
+describe('a write refused for want of room', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    warn.mockRestore();
+  });
+
+  const booking = (id: number) => ({ id, address_1: 'A-12-3, Residensi Bunga Raya', guardian: 'Aina' });
+  const oldBookings = JSON.stringify({ bookings: [booking(1)], selectedDate: '2026-01-05' });
+
+  test('removes the stale document, so the next start does not bring back old bookings', async () => {
+    const started = await start({ [storageKeyOf('bookingReducer')]: oldBookings }, null, { room: 200 });
+    const many = Array.from({ length: 20 }, (_, i) => booking(i + 2));
+    started.store.dispatch(bookingsArrived(many));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    expect(started.removed).toEqual([storageKeyOf('bookingReducer')]);
+    expect(started.items.has(storageKeyOf('bookingReducer'))).toBe(false);
+    expect(started.store.getState().bookingReducer.bookings).toHaveLength(20);
+
+    // The app keeps working, and keeps writing what fits.
+    started.store.dispatch(signalSeen('e2'));
+    started.store.dispatch(dayTapped('2027-01-15'));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(started.items.get(storageKeyOf('appReducer'))).toContain('e2');
+
+    jest.useRealTimers();
+    const again = await start(Object.fromEntries(started.items));
+    expect(again.store.getState().bookingReducer.bookings).toEqual([]);
+    expect(again.store.getState().bookingReducer.selectedDate).toBe('2027-01-15');
+  });
+
+  test('tells developers which document did not fit, and nothing of what it holds', async () => {
+    const started = await start({}, null, { room: 100 });
+    started.store.dispatch(bookingsArrived([booking(1), booking(2)]));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = String(warn.mock.calls[0][0]);
+    expect(logged).toContain(storageKeyOf('bookingReducer'));
+    expect(logged).not.toMatch(/Residensi|Aina/);
+  });
+
+  test('a refusal that the removal cures stores the new document', async () => {
+    const started = await start({ [storageKeyOf('bookingReducer')]: oldBookings });
+    const setItem = started.storage.setItem;
+    started.storage.setItem = jest.fn().mockRejectedValueOnce(quotaError()).mockImplementation(setItem);
+    started.store.dispatch(bookingsArrived([booking(7)]));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    expect(started.removed).toEqual([storageKeyOf('bookingReducer')]);
+    expect(JSON.parse(started.items.get(storageKeyOf('bookingReducer'))!).bookings).toEqual([booking(7)]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('another failure leaves the stored document alone', async () => {
+    const started = await start({ [storageKeyOf('bookingReducer')]: oldBookings });
+    started.storage.setItem = jest.fn().mockRejectedValue(new Error('disk'));
+    started.store.dispatch(bookingsArrived([booking(7)]));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(started.removed).toEqual([]);
+    expect(started.items.get(storageKeyOf('bookingReducer'))).toBe(oldBookings);
+  });
+
+  test.each([
+    ['a browser', { name: 'QuotaExceededError' }, true],
+    ['Firefox', { name: 'NS_ERROR_DOM_QUOTA_REACHED', code: 1014 }, true],
+    ['an old browser, by its code', { name: 'Error', code: 22 }, true],
+    ['a phone whose disk is full', new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['a disk error', new Error('I/O error'), false],
+    ['a value that is not an error', 'quota', false],
+  ])('is recognised from %s: %p', (_case, error, expected) => {
+    expect(isQuotaExceeded(error)).toBe(expected);
   });
 });

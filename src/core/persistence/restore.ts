@@ -13,12 +13,16 @@ export function storageKeyOf(sliceKey: SliceKey): string {
   return `persist:${sliceKey}`;
 }
 
-async function readDocument(
-  storage: KeyValueStorage,
-  key: SliceKey,
-): Promise<Record<string, unknown> | undefined> {
+/**
+ * The selected day is stored on its own as well: a tap on a day then writes a
+ * few bytes instead of the whole bookings document. The bookings document
+ * still carries a day, so a document from before reads as it did.
+ */
+export const SELECTED_DAY_KEY = `${storageKeyOf('bookingReducer')}.selectedDate`;
+
+async function readText(storage: KeyValueStorage, key: string): Promise<Record<string, unknown> | undefined> {
   try {
-    const raw = await storage.getItem(storageKeyOf(key));
+    const raw = await storage.getItem(key);
     if (raw == null) return undefined;
     const parsed: unknown = JSON.parse(raw);
     // A document that is not a record is as good as none.
@@ -41,11 +45,17 @@ export async function readStoredSlices(
   secretStore: SecretStore,
 ): Promise<StoredSlices> {
   const stored: StoredSlices = {};
-  const documents = await Promise.all(WHITELISTED_REDUCER.map((key) => readDocument(storage, key)));
+  const [selectedDay, ...documents] = await Promise.all([
+    readText(storage, SELECTED_DAY_KEY),
+    ...WHITELISTED_REDUCER.map((key) => readText(storage, storageKeyOf(key))),
+  ]);
   WHITELISTED_REDUCER.forEach((key, index) => {
     const document = documents[index];
     if (document) stored[key] = document;
   });
+  if (typeof selectedDay?.selectedDate === 'string') {
+    stored.bookingReducer = { ...stored.bookingReducer, selectedDate: selectedDay.selectedDate };
+  }
   // The secret comes only from the protected store, never from a plain document.
   const secret = await readSecret(secretStore);
   const { secret: _ignored, ...user } = stored.userReducer ?? {};

@@ -1,31 +1,115 @@
-// Writing changed slices back after each dispatch. Writes run after the update
-// has been applied, never block it, and only for slices whose record changed.
+// Writing changed slices back. Writes are taken off the interaction path:
+// changes are gathered for a short while and each document is then written
+// once, from the latest state; what is pending is written at once when the app
+// leaves the screen or the writer stops, so the last change is never lost.
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import type { RootState, SliceKey } from '../../services/rootReducer';
-import { storageKeyOf } from './restore';
-import type { KeyValueStorage } from './types';
+import { whenLeaving as platformWhenLeaving } from './leaving';
+import { SELECTED_DAY_KEY, storageKeyOf } from './restore';
+import type { KeyValueStorage, WhenLeaving } from './types';
+
+/** How long changes are gathered before the documents are written. */
+export const WRITE_DELAY_MS = 1000;
 
 type Observable = {
   getState(): RootState;
   subscribe(listener: () => void): () => void;
 };
 
-function documentOf(key: SliceKey, state: RootState): string {
-  if (key === 'userReducer') {
-    const { secret: _secret, ...user } = state.userReducer;
-    return JSON.stringify(user);
+export type WriteOptions = { delayMs?: number; whenLeaving?: WhenLeaving };
+
+/** One stored document: written again when one of its parts changes (compared by identity). */
+type StoredDocument = {
+  key: string;
+  parts(state: RootState): readonly unknown[];
+  text(state: RootState): string;
+};
+
+function sliceDocument(slice: SliceKey): StoredDocument {
+  if (slice === 'userReducer') {
+    return {
+      key: storageKeyOf(slice),
+      parts: (state) => [state.userReducer],
+      text: (state) => {
+        const { secret: _secret, ...user } = state.userReducer;
+        return JSON.stringify(user);
+      },
+    };
   }
-  return JSON.stringify(state[key]);
+  if (slice === 'bookingReducer') {
+    // Every field but the day, which has its own small document.
+    return {
+      key: storageKeyOf(slice),
+      parts: (state) =>
+        Object.entries(state.bookingReducer)
+          .filter(([field]) => field !== 'selectedDate')
+          .flat(),
+      text: (state) => JSON.stringify(state.bookingReducer),
+    };
+  }
+  return {
+    key: storageKeyOf(slice),
+    parts: (state) => [state[slice]],
+    text: (state) => JSON.stringify(state[slice]),
+  };
+}
+
+const DOCUMENTS: StoredDocument[] = [
+  ...WHITELISTED_REDUCER.map(sliceDocument),
+  {
+    key: SELECTED_DAY_KEY,
+    parts: (state) => [state.bookingReducer.selectedDate],
+    text: (state) => JSON.stringify({ selectedDate: state.bookingReducer.selectedDate }),
+  },
+];
+
+function sameParts(a: readonly unknown[], b: readonly unknown[] | undefined): boolean {
+  return b !== undefined && a.length === b.length && a.every((part, index) => part === b[index]);
+}
+
+/** Storage full: `QuotaExceededError` in browsers (Firefox names it apart), a full disk on phones. */
+export function isQuotaExceeded(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    code === 1014 ||
+    (typeof message === 'string' && /quota|disk is full|SQLITE_FULL/i.test(message))
+  );
+}
+
+async function writeDocument(storage: KeyValueStorage, key: string, text: string): Promise<void> {
+  try {
+    await storage.setItem(key, text);
+    return;
+  } catch (error) {
+    if (!isQuotaExceeded(error)) throw error;
+  }
+  // The document already stored would bring back old data at the next start;
+  // without it that slice starts afresh. Its room may also make the new one fit.
+  await storage.removeItem(key);
+  try {
+    await storage.setItem(key, text);
+  } catch (error) {
+    if (!isQuotaExceeded(error)) throw error;
+    // The key names the slice only; the document's contents stay out of the log.
+    console.warn(`Storage is full: ${key} (${text.length} characters) is not kept on this device.`);
+  }
 }
 
 export function writeChanges(
   store: Observable,
   storage: KeyValueStorage,
   secretStore: SecretStore,
+  { delayMs = WRITE_DELAY_MS, whenLeaving = platformWhenLeaving }: WriteOptions = {},
 ): () => void {
-  let written = store.getState();
-  let pending = false;
+  const start = store.getState();
+  const written = new Map(DOCUMENTS.map((document) => [document.key, document.parts(start)]));
+  let writtenSecret = start.userReducer.secret;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   // One chain per document keeps writes in order: an older one never lands last.
   const chains = new Map<string, Promise<void>>();
 
@@ -35,24 +119,35 @@ export function writeChanges(
   };
 
   const flush = () => {
-    pending = false;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
     const state = store.getState();
-    for (const key of WHITELISTED_REDUCER) {
-      if (state[key] === written[key]) continue;
-      const document = documentOf(key, state);
-      enqueue(key, () => storage.setItem(storageKeyOf(key), document));
+    for (const document of DOCUMENTS) {
+      const parts = document.parts(state);
+      if (sameParts(parts, written.get(document.key))) continue;
+      written.set(document.key, parts);
+      const text = document.text(state);
+      enqueue(document.key, () => writeDocument(storage, document.key, text));
     }
-    const secret = state.userReducer.secret;
-    if (secret !== written.userReducer.secret) {
-      enqueue('secret', () => (secret ? secretStore.write(secret) : secretStore.clear()));
-    }
-    written = state;
   };
 
-  return store.subscribe(() => {
-    if (pending) return;
-    pending = true;
-    // Batch the dispatches of one turn into one write per slice.
-    Promise.resolve().then(flush);
+  const unsubscribe = store.subscribe(() => {
+    const secret = store.getState().userReducer.secret;
+    if (secret !== writtenSecret) {
+      // A sign-in or sign-out is written at once, with the documents beside
+      // it, so that an app ended right after it never restores half of it.
+      writtenSecret = secret;
+      enqueue('secret', () => (secret ? secretStore.write(secret) : secretStore.clear()));
+      void Promise.resolve().then(flush);
+      return;
+    }
+    timer ??= setTimeout(flush, delayMs);
   });
+  const stopLeaving = whenLeaving(flush);
+
+  return () => {
+    unsubscribe();
+    stopLeaving();
+    flush();
+  };
 }

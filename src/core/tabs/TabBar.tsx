@@ -5,14 +5,14 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PRIMARY_COLOR } from '../../domain/constants';
+import { GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Icon, type IconName } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
 import { scale } from '../../kit/scaling';
 import type { TabKey } from './selectedTab';
 
-export const TAB_COLORS = { selected: '#000000', unselected: '#7C7C7C', book: PRIMARY_COLOR } as const;
+export const TAB_COLORS = { selected: '#000000', unselected: GREY_COLOR, book: PRIMARY_COLOR } as const;
 
 type TabBarProps = {
   selectedTab: TabKey;

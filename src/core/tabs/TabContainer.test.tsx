@@ -122,7 +122,7 @@ describe('the services panel', () => {
     expect(panelShown()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     expect(panelShown()).toBe(true);
-    expect(screen.getByRole('button', { name: 'Baby Sitting' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(panelShown()).toBe(false);
@@ -140,7 +140,7 @@ describe('the services panel', () => {
   test('back from the booking step it opened finds it closed', async () => {
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
     expect(currentScene()).toBe('careBooking');
     expect(panelShown()).toBe(false);
 
@@ -152,7 +152,7 @@ describe('the services panel', () => {
   test('a service that is coming soon shows its alert above the panel, which stays open', async () => {
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Child Enrichment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Child Enrichment, Coming soon' }));
     const banners = screen.getAllByTestId(/^alert-banner-/);
     expect(banners).toHaveLength(1);
     expect(within(screen.getByTestId('services-panel')).getByTestId('alert-banner-info')).toBe(banners[0]);

@@ -12,13 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ConfigType } from 'dayjs';
-import dayjs from 'dayjs';
 
 import { PRIMARY_COLOR } from '../../domain/constants';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
+import { chosenState } from '../chosenState';
 import { CALENDAR_SIZES } from './calendarSizes';
-import { daySelection } from './daySelection';
+import { dayName } from './dayName';
 import { isOutsideRange, monthCells, monthOf, type DayCell } from './monthLayout';
 
 /** The look of an event day, laid over the grid's own look. */
@@ -110,8 +110,8 @@ function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle, onDatePres
       onPress={() => onDatePress(cell.date)}
       disabled={isDisabled}
       accessibilityRole="button"
-      accessibilityLabel={dayjs(cell.date).format('D MMMM YYYY')}
-      {...daySelection(isSelected)}
+      accessibilityLabel={dayName(cell.date, isEvent)}
+      {...chosenState(isSelected)}
       aria-disabled={isDisabled}
       testID={`calendar-day-${cell.date}`}
     >

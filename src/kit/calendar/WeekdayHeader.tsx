@@ -1,6 +1,7 @@
 // The seven weekday labels above a month grid, Monday first.
 import { StyleSheet, View } from 'react-native';
 
+import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
@@ -31,5 +32,5 @@ export function WeekdayHeader({ weekdays = DEFAULT_WEEKDAYS }: WeekdayHeaderProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 2 },
-  weekday: { flex: 1, textAlign: 'center', color: '#9B9B9B', fontSize: moderateScale(13) },
+  weekday: { flex: 1, textAlign: 'center', color: GREY_COLOR, fontSize: moderateScale(13) },
 });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
 import { FOOTER_COLORS } from '../../kit/FooterStrip';
@@ -157,7 +158,7 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
 const styles = StyleSheet.create({
   applyRow: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 15 },
   applyText: { color: '#009ced', fontSize: moderateScale(14) },
-  addLabel: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  addLabel: { color: GREY_COLOR, fontSize: moderateScale(14) },
   addRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#dedede', marginRight: 10 },
   addButton: { backgroundColor: FOOTER_COLORS.darkGrey, paddingVertical: 10, paddingHorizontal: 20 },

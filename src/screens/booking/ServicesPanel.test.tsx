@@ -63,23 +63,24 @@ describe('the services panel', () => {
     expect(screen.getByText('Select the service you need')).toBeOnTheScreen();
     const cards = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(cards.filter((name) => name !== 'Close')).toEqual([
-      'Baby Sitting',
-      'Child Care',
-      'Child Enrichment',
+      // Each card says its title and description, as drawn.
+      'Baby Sitting, Baby Sitting',
+      'Child Care, Coming soon',
+      'Child Enrichment, Coming soon',
     ]);
     expect(screen.getAllByText('Coming soon')).toHaveLength(2);
   });
 
   test('"Baby Sitting" starts a fresh draft and opens the care address step, also the second time', async () => {
     const { store } = await renderPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
     expect(store.getState().bookingReducer.bookingResult).toBeNull();
 
     store.dispatch(updateBooking({ hours: 6, addressId: 3 }));
     store.dispatch(updateBookingGuardian({ name: 'Aminah' }));
     store.dispatch(addChild());
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
     expect(store.getState().bookingReducer.bookingData).toEqual(newBookingDraft(serviceOf('care')));
     expect(pushedScenes()).toEqual(['PUSH careBooking', 'PUSH careBooking']);
   });
@@ -88,9 +89,9 @@ describe('the services panel', () => {
     '"%s" says it is coming soon and starts nothing, leaving the panel open',
     async (title) => {
       const { store, hidePanel, showAlert } = await renderPanel();
-      await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
       const draft = store.getState().bookingReducer.bookingData;
-      await fireEvent.press(screen.getByRole('button', { name: title }));
+      await fireEvent.press(screen.getByRole('button', { name: `${title}, Coming soon` }));
       expect(showAlert.mock.calls).toEqual([['info', title, 'Coming soon']]);
       expect(store.getState().bookingReducer.bookingData).toBe(draft);
       expect(pushedScenes()).toEqual(['PUSH careBooking']);
@@ -100,14 +101,14 @@ describe('the services panel', () => {
 
   test('a service that is coming soon leaves an earlier booking result in place', async () => {
     const { store } = await renderPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Child Care' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Child Care, Coming soon' }));
     expect(store.getState().bookingReducer.bookingResult).toEqual({ id: 7 });
     expect(store.getState().bookingReducer.bookingData).toBeNull();
   });
 
   test('the close icon closes the panel without touching the draft', async () => {
     const { store, hidePanel } = await renderPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
     const draft = store.getState().bookingReducer.bookingData;
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(hidePanel).toHaveBeenCalledTimes(1);

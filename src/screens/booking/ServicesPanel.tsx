@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import {
   DEFAULT_SCHEDULE,
   DEFAULT_TIME,
+  GREY_COLOR,
   PRIMARY_COLOR,
   SERVICES,
   type Service,
@@ -22,6 +23,7 @@ import { moderateScale } from '../../kit/scaling';
 import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
+import { cardName } from '../home/cards/cardName';
 import { ServiceCard } from '../home/cards/ServiceCard';
 import { canBookService } from './serviceChoice';
 
@@ -88,8 +90,9 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
           <ServiceCard
             title={item.title}
             image={item.image}
+            accessibilityLabel={cardName([item.title, item.description])}
             renderContent={() => (
-              <Label style={styles.cardContent} maxNumberOfLines={2}>
+              <Label style={styles.cardContent} maxNumberOfLines={2} spaced>
                 {item.description}
               </Label>
             )}
@@ -106,5 +109,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   heading: { flex: 1, color: '#fff', fontSize: moderateScale(22) },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
-  cardContent: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  cardContent: { color: GREY_COLOR, fontSize: moderateScale(14) },
 });

@@ -2,7 +2,7 @@
 // chooser of the customer's addresses.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { DEFAULT_TITLE_COLOR, GREY_COLOR } from '../../domain/constants';
 import { Action, Label } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { FOOTER_COLORS } from '../../kit/FooterStrip';
@@ -15,7 +15,7 @@ import type { ShownAddress } from '../../services/address/addressSelectors';
 import { chooserEntry } from './careAddress';
 import { ADDRESS_TEXTS } from './careTexts';
 
-export const ADDRESS_COLORS = { none: '#E4517D', chosenPill: '#24b3ee', pill: '#9B9B9B' } as const;
+export const ADDRESS_COLORS = { none: '#E4517D', chosenPill: '#24b3ee', pill: GREY_COLOR } as const;
 
 export type CareAddressSectionProps = {
   /** The chosen address as one line; "" while none is chosen. */

@@ -2,7 +2,7 @@
 // below the cards, the way to add another child.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR, PRIMARY_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR, GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
 import { FormGroup, Label, TextField } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
@@ -115,8 +115,6 @@ function AgeButton({ text, name, onPress }: { text: string; name: string; onPres
   );
 }
 
-const GREY = '#9B9B9B';
-
 const styles = StyleSheet.create({
   cards: { backgroundColor: '#fff', padding: 10 },
   card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
@@ -132,7 +130,7 @@ const styles = StyleSheet.create({
   },
   gender: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: 'transparent' },
   genderChosen: { backgroundColor: PRIMARY_COLOR },
-  genderText: { color: GREY },
+  genderText: { color: GREY_COLOR },
   genderTextChosen: { color: '#fff' },
   counter: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   ageButton: {
@@ -140,14 +138,14 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: GREY,
+    borderColor: GREY_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ageButtonText: { fontSize: moderateScale(20), color: DEFAULT_TITLE_COLOR },
   age: { flex: 1, alignItems: 'center' },
   ageNumber: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(20) },
-  ageUnit: { fontSize: moderateScale(12), color: GREY },
+  ageUnit: { fontSize: moderateScale(12), color: GREY_COLOR },
   group: { marginHorizontal: 0 },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
   addChild: { paddingVertical: 15 },

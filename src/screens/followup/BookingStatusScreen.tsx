@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { ExpandableRow } from '../../kit/ExpandableRow';
 import { HeaderBack } from '../../kit/HeaderBack';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#f1f1f1' },
   content: { paddingBottom: 20 },
   white: { backgroundColor: '#fff' },
-  cardLine: { color: '#7C7C7C' },
+  cardLine: { color: GREY_COLOR },
   crewRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   crewMember: { alignItems: 'center', margin: 5, maxWidth: CREW_PHOTO + 30 },
   crewPhoto: { width: CREW_PHOTO, height: CREW_PHOTO, borderRadius: CREW_PHOTO / 2 },

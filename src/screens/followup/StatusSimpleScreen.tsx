@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { BOOKING_STATUS_MAP, DEFAULT_FONT_BOLD } from '../../domain/constants';
+import { BOOKING_STATUS_MAP, DEFAULT_FONT_BOLD, GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
 import { FooterStrip, FOOTER_COLORS } from '../../kit/FooterStrip';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   bar: { height: moderateScale(50) },
   bookingId: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
   scroll: { flex: 1 },
-  cardLine: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  cardLine: { color: GREY_COLOR, fontSize: moderateScale(14) },
   depositRule: { borderTopWidth: 1, borderTopColor: '#dedede' },
   depositBand: { backgroundColor: '#DEF3FC', padding: 15 },
   depositText: { fontSize: moderateScale(14), textAlign: 'center' },

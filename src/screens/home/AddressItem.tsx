@@ -2,14 +2,15 @@
 // lines, and beside them (not inside: buttons do not nest) a trash button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { DEFAULT_TITLE_COLOR, GREY_COLOR } from '../../domain/constants';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
+import { cardName } from './cards/cardName';
 
 export const ACTIVE_PILL_COLOR = '#42aedf';
-export const PILL_COLOR = '#989898';
+export const PILL_COLOR = GREY_COLOR;
 
 /** Screen-reader name of the trash button (the table has no key for it): names the address, as several may share a city. */
 export const deleteAddressLabel = (addressLine: string) => `Delete ${addressLine}`;
@@ -24,17 +25,18 @@ export type AddressItemProps = {
 
 export function AddressItem({ isActive, title, lines, onPress, onDelete }: AddressItemProps) {
   const shownLines = lines.filter((line) => line !== '');
-  const name = shownLines.join(', ') || title;
+  // The pill's title comes first, as it is drawn.
+  const name = cardName([title, ...shownLines]);
   return (
     <View style={styles.item}>
       <Pressable style={dimWhenPressed(styles.content)} onPress={onPress} role="button" aria-label={name}>
         <View style={[styles.pill, { backgroundColor: isActive ? ACTIVE_PILL_COLOR : PILL_COLOR }]}>
-          <Label style={styles.pillText} maxNumberOfLines={1}>
+          <Label style={styles.pillText} maxNumberOfLines={1} spaced>
             {title}
           </Label>
         </View>
         {shownLines.map((line, index) => (
-          <Label key={index} style={styles.line}>
+          <Label key={index} style={styles.line} spaced>
             {line}
           </Label>
         ))}

@@ -147,7 +147,7 @@ describe('a stored day the calendar no longer offers', () => {
       screen
         .getAllByRole('button', { name: /^Baby Sitting, / })
         .map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel),
-    ).toEqual(['Baby Sitting, 6:00 PM, 2 HOURS']);
+    ).toEqual(['Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant']);
     expect(store.getState().bookingReducer.selectedDate).toBe(TODAY);
   });
 
@@ -175,8 +175,9 @@ describe('the bookings of the selected day', () => {
     expect(screen.getByText('Wednesday, 23 December 2026')).toBeOnTheScreen();
     const cards = screen.getAllByRole('button', { name: /^Baby Sitting, / });
     expect(cards.map((card) => card.props.accessibilityLabel ?? card.props['aria-label'])).toEqual([
-      'Baby Sitting, 6:00 PM, 2 HOURS',
-      'Baby Sitting, 9:00 AM, 4 HOURS',
+      // Each card's name reads all it shows, its address line included.
+      'Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant',
+      'Baby Sitting, 9:00 AM, 4 HOURS, A-3-2, Jalan Ampang',
     ]);
     expect(within(cards[1]).getByText('A-3-2, Jalan Ampang')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-empty-day')).toBeNull();

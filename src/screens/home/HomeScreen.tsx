@@ -7,7 +7,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD, GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { MonthCalendar } from '../../kit/calendar';
 import { Action, Label } from '../../kit/form';
@@ -34,6 +34,7 @@ import { startNotificationListener } from '../../services/pushNotification/pushO
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
+import { cardName } from './cards/cardName';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { openBooking } from './openBooking';
 import { reachableDay } from './reachableDay';
@@ -177,12 +178,18 @@ export function HomeScreen() {
             <BookingCard
               title={item.serviceTitle}
               image={item.statusImage}
-              accessibilityLabel={`${item.serviceTitle}, ${item.serviceDescription}`}
+              accessibilityLabel={cardName([
+                item.serviceTitle,
+                item.serviceDescription,
+                bookingAddressLine(item),
+              ])}
               onPress={() => pressBooking(item)}
               renderContent={() => (
                 <>
-                  <Label style={styles.cardLine}>{item.serviceDescription}</Label>
-                  <Label style={styles.cardLine} maxNumberOfLines={1}>
+                  <Label style={styles.cardLine} spaced>
+                    {item.serviceDescription}
+                  </Label>
+                  <Label style={styles.cardLine} maxNumberOfLines={1} spaced>
                     {bookingAddressLine(item)}
                   </Label>
                 </>
@@ -221,10 +228,10 @@ const styles = StyleSheet.create({
   band: { backgroundColor: PRIMARY_COLOR, paddingVertical: 10, paddingHorizontal: 15 },
   bandText: { color: '#fff' },
   list: { flex: 1 },
-  cardLine: { color: '#7C7C7C', fontSize: moderateScale(14) },
+  cardLine: { color: GREY_COLOR, fontSize: moderateScale(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyLine: { textAlign: 'center', color: '#4A4A4A', marginTop: 5 },
-  emptyDescription: { textAlign: 'center', color: '#9B9B9B', marginTop: 15, fontSize: moderateScale(14) },
+  emptyDescription: { textAlign: 'center', color: GREY_COLOR, marginTop: 15, fontSize: moderateScale(14) },
   dialogBody: { textAlign: 'center' },
   dialogAction: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
 });

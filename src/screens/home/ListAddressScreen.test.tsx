@@ -32,15 +32,16 @@ const PARENTS = fakeAddress({
 });
 const COVERAGE = { 'Kuala Lumpur': ['Kuala Lumpur', 'Kepong'], Selangor: ['Petaling Jaya'] };
 
-const HOME_ITEM = 'A-12-3, Jalan Ampang, Kuala Lumpur, Kuala Lumpur';
-const PARENTS_ITEM = '18, Jalan SS 2/24, Petaling Jaya, Selangor';
+// An item reads its pill (the city) first, then its lines.
+const HOME_ITEM = 'Kuala Lumpur, A-12-3, Jalan Ampang, Kuala Lumpur, Kuala Lumpur';
+const PARENTS_ITEM = 'Petaling Jaya, 18, Jalan SS 2/24, Petaling Jaya, Selangor';
 
 /** The address items on show, top to bottom, by their accessible names. */
 const shownItems = () =>
   screen
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((name) => /^(A-12-3|18|B-)/.test(name));
+    .filter((name) => !!name?.includes(', ') && !name.startsWith('Delete '));
 
 const renderList = (preloaded?: Parameters<typeof renderScreen>[1]['preloaded']) =>
   renderScreen(ListAddressScreen, { scene: 'listAddress', preloaded, stubs: ['createOrUpdateAddress'] });
@@ -108,7 +109,10 @@ describe('the address list', () => {
 
     expect(post).toHaveBeenCalledWith('address/201', expect.objectContaining({ address_1: 'B-7-1' }));
     expect(await screen.findByRole('heading', { name: 'Manage My Houses' })).toBeOnTheScreen();
-    expect(shownItems()).toEqual(['B-7-1, Jalan Ampang, Kuala Lumpur, Kuala Lumpur', PARENTS_ITEM]);
+    expect(shownItems()).toEqual([
+      'Kuala Lumpur, B-7-1, Jalan Ampang, Kuala Lumpur, Kuala Lumpur',
+      PARENTS_ITEM,
+    ]);
   });
 });
 

@@ -3,13 +3,14 @@
 // can read the e-mail address too.
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Action, Label } from '../../kit/form';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { settings } from '../../settings';
 import type { HelpTexts } from './signinTexts';
 
-export const CALL_COLOR = '#999999';
+export const CALL_COLOR = GREY_COLOR;
 export const CLOSE_COLOR = '#1fca4d';
 
 type HelpDialogProps = { visible: boolean; texts: HelpTexts; onClose: () => void };

@@ -94,7 +94,9 @@ export function CardBody({ picture, title, titleStyle, renderContent, style, chi
     <View style={[styles.row, style]}>
       {picture}
       <View style={styles.column}>
-        <Label style={[styles.title, titleStyle]}>{title}</Label>
+        <Label style={[styles.title, titleStyle]} spaced>
+          {title}
+        </Label>
         {renderContent?.()}
       </View>
       {children}

@@ -2,6 +2,7 @@
 // keeps the texts as typed; the fields always show them re-grouped.
 import { StyleSheet, View } from 'react-native';
 
+import { GREY_COLOR } from '../../../domain/constants';
 import { t } from '../../../domain/texts';
 import { FormGroup, Label, TextField } from '../../../kit/form';
 import { Icon } from '../../../kit/Icon';
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginTop: 15 },
   wide: { flex: 1 },
-  poweredBy: { textAlign: 'right', color: '#A0A0A0', fontSize: moderateScale(12), marginTop: 5 },
+  poweredBy: { textAlign: 'right', color: GREY_COLOR, fontSize: moderateScale(12), marginTop: 5 },
 });

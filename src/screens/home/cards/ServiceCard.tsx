@@ -19,6 +19,8 @@ export type ServiceCardProps = {
   renderContent?: () => ReactNode;
   onPress?: () => void;
   titleStyle?: StyleProp<TextStyle>;
+  /** The name read out; the title when absent. */
+  accessibilityLabel?: string;
 };
 
 const doNothing = () => {};
@@ -29,13 +31,14 @@ export function ServiceCard({
   renderContent,
   onPress = doNothing,
   titleStyle,
+  accessibilityLabel,
 }: ServiceCardProps) {
   return (
     <Pressable
       onPress={onPress}
       style={dimWhenPressed(styles.card)}
       role="button"
-      aria-label={title || undefined}
+      aria-label={accessibilityLabel || title || undefined}
     >
       <CardBody
         picture={<RectanglePicture source={image} />}
