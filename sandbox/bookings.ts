@@ -2,7 +2,7 @@
 // every rule here answers a clear message instead of leaving a booking in a
 // state the app cannot show.
 import { randomBytes } from 'node:crypto';
-import { atLocal, isBeforeToday, localDateTime, parseLocalDateTime } from './dates';
+import { addDays, atLocal, isBeforeToday, localDateTime, parseLocalDateTime } from './dates';
 import { conflict, badRequest } from './http';
 import {
   VISIT_STEPS,
@@ -50,6 +50,31 @@ function createFrom(state: State, source: Booking, start: Date, repeat: Repeat, 
   };
   state.bookings.set(id, booking);
   return booking;
+}
+
+/**
+ * Copies of a customer's bookings, a week apart going back from each one: a
+ * long history, for figures of how the app copes with many bookings.
+ */
+export function addHistory(state: State, customerId: number, count: number): Booking[] {
+  const own = [...state.bookings.values()].filter((b) => b.customerId === customerId);
+  const added: Booking[] = [];
+  for (let i = 0; own.length > 0 && i < count; i++) {
+    const source = own[i % own.length];
+    const weeksBack = 1 + Math.floor(i / own.length);
+    const id = state.nextId.booking++;
+    const start = addDays(startOf(source), -7 * weeksBack);
+    const copy: Booking = {
+      ...source,
+      id,
+      token: newToken(id),
+      series: `b${id}`,
+      date: localDateTime(start),
+    };
+    state.bookings.set(id, copy);
+    added.push(copy);
+  }
+  return added;
 }
 
 function laterInSeries(state: State, b: Booking): Booking[] {

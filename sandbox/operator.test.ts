@@ -165,6 +165,51 @@ describe('reset at another moment', () => {
   });
 });
 
+describe('a long history of bookings, for load figures', () => {
+  const mine = async () =>
+    (await sb.api('GET', 'bookings', { secret })).json.bookings as {
+      id: number;
+      date: string;
+      token: string;
+    }[];
+
+  test('adds that many bookings, each a whole number of weeks before one of the seeded', async () => {
+    const seeded = await mine();
+    const answer = await operator('bookings/history', { count: 50 });
+    expect(answer.json).toMatchObject({ success: true, added: 50 });
+
+    const all = await mine();
+    expect(all).toHaveLength(seeded.length + 50);
+    expect(new Set(all.map((b) => b.id)).size).toBe(all.length);
+    expect(new Set(all.map((b) => b.token)).size).toBe(all.length);
+    const seededTimes = new Set(seeded.map((b) => b.date.slice(11)));
+    const latestSeeded = seeded.map((b) => b.date).sort()[seeded.length - 1];
+    for (const added of all.filter((b) => !seeded.some((s) => s.id === b.id))) {
+      expect(seededTimes).toContain(added.date.slice(11));
+      expect(added.date < latestSeeded).toBe(true);
+    }
+  });
+
+  test('other customers keep their bookings', async () => {
+    const other = (await sb.call('GET', '/sandbox/test/state')).json.bookings.filter(
+      (b: { customerId: number }) => b.customerId !== TEST_CUSTOMER.id,
+    ).length;
+    await operator('bookings/history', { count: 30 });
+    const after = (await sb.call('GET', '/sandbox/test/state')).json.bookings.filter(
+      (b: { customerId: number }) => b.customerId !== TEST_CUSTOMER.id,
+    ).length;
+    expect(after).toBe(other);
+  });
+
+  test.each([
+    [{ count: 0 }, 400],
+    [{ count: 'many' }, 400],
+    [{ count: 5, customerId: 99999 }, 404],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await operator('bookings/history', body)).status).toBe(status);
+  });
+});
+
 describe('who may use the test-only calls', () => {
   const app = createSandboxApp();
   const own = 'http://127.0.0.1:8080';

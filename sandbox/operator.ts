@@ -14,6 +14,7 @@ import {
 import { notificationFromBody } from './messaging';
 import { STATUS_CODES, VISIT_STEPS, type Booking, type StatusCode, type VisitState } from './model';
 import { bookingRecord, cardRecord, userRecord } from './records';
+import { TEST_CUSTOMER } from './seed';
 import { pathBelow } from './rtdb';
 import type { Sandbox } from './sandbox';
 
@@ -105,6 +106,19 @@ export function operatorRoutes(sb: Sandbox): Hono {
       })),
       faults: sb.faults.list(),
     });
+  });
+
+  // { "count": n, "customerId"?: id }: n more bookings in the customer's past.
+  app.post('/bookings/history', async (c) => {
+    const body = await readJsonObject(c);
+    const count = integerField(body, 'count', { min: 1, max: 10_000 });
+    const customerId =
+      body.customerId === undefined
+        ? TEST_CUSTOMER.id
+        : integerField(body, 'customerId', { min: 1, max: 1e9 });
+    if (!sb.state.customers.has(customerId)) throw notFound(`No customer ${customerId}.`);
+    const added = rules.addHistory(sb.state, customerId, count);
+    return c.json({ success: true, added: added.length });
   });
 
   app.post('/bookings/:id/carer', async (c) => {

@@ -3,8 +3,10 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createSandboxApp, startSandbox } from './server';
 import { startTestSandbox, type TestSandbox } from './testing';
+import { webRoutes } from './web';
 
 let sb: TestSandbox;
 let root: string;
@@ -17,6 +19,21 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(root, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
   writeFileSync(outside, 'outside the web root');
+  // Large enough to be worth compressing.
+  const script = 'console.log("a line of the bundle");\n'.repeat(100);
+  const hashedImage = join(root, 'assets', 'src', 'images');
+  mkdirSync(hashedImage, { recursive: true });
+  writeFileSync(join(root, '_expo', 'static', 'js', 'entry-9f8e.js'), script);
+  writeFileSync(join(root, 'metadata.json'), JSON.stringify({ lines: script.split('\n') }));
+  writeFileSync(join(root, 'theme.css'), `.a{color:red}\n`.repeat(200));
+  writeFileSync(
+    join(root, 'logo.svg'),
+    `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`,
+  );
+  const fonts = join(root, 'assets', 'node_modules', '@expo-google-fonts', 'outfit', '300Light');
+  mkdirSync(fonts, { recursive: true });
+  writeFileSync(join(fonts, 'Outfit_300Light.61ca2433c112de1e9b1e3e8369e66862.ttf'), Buffer.alloc(64, 2));
+  writeFileSync(join(hashedImage, 'fan.10dec404ec45028c8b53d7e49cb1398e@2x.png'), Buffer.alloc(2048, 7));
   sb = await startTestSandbox({ webRoot: root });
 });
 afterAll(async () => {
@@ -107,4 +124,62 @@ test('without a web root, / is a short page pointing to the console and HEAD / s
 
 test('listening anywhere but loopback is refused', async () => {
   await expect(startSandbox({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+});
+
+describe('the web export is served compressed and cached by name', () => {
+  const web = () => webRoutes(root);
+  const gzipped = { headers: { 'accept-encoding': 'gzip, deflate, br' } };
+
+  test.each([
+    ['/_expo/static/js/entry-9f8e.js', /javascript/],
+    ['/metadata.json', /json/],
+    ['/theme.css', /css/],
+    ['/logo.svg', /svg/],
+  ])('%s is sent gzipped to a browser that takes gzip', async (path, type) => {
+    const answer = await web().request(path, gzipped);
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    expect(answer.headers.get('content-type')).toMatch(type);
+    expect(answer.headers.get('vary')).toMatch(/accept-encoding/i);
+    const body = Buffer.from(await answer.arrayBuffer());
+    expect(gunzipSync(body).toString()).toContain(path === '/logo.svg' ? '<svg' : 'a');
+    expect(body.length).toBeLessThan(1000);
+  });
+
+  test('the app page for a screen address is gzipped too', async () => {
+    writeFileSync(join(root, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
+    const answer = await web().request('/bookings/status', gzipped);
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await answer.arrayBuffer())).toString()).toContain('id="root"');
+  });
+
+  test.each([
+    ['a browser that takes no gzip', '/_expo/static/js/entry-9f8e.js', {}],
+    ['a picture', '/assets/src/images/fan.10dec404ec45028c8b53d7e49cb1398e@2x.png', gzipped],
+  ])('%s gets the file as it is', async (_case, path, init) => {
+    const answer = await web().request(path, init);
+    expect(answer.headers.get('content-encoding')).toBeNull();
+    expect(Buffer.from(await answer.arrayBuffer()).length).toBeGreaterThan(1000);
+  });
+
+  test('the app page names its text fonts for preloading; other files do not', async () => {
+    const font =
+      '/assets/node_modules/@expo-google-fonts/outfit/300Light/Outfit_300Light.61ca2433c112de1e9b1e3e8369e66862.ttf';
+    for (const path of ['/', '/home']) {
+      expect((await web().request(path)).headers.get('link')).toBe(
+        `<${font}>; rel=preload; as=font; type="font/ttf"; crossorigin`,
+      );
+    }
+    expect((await web().request('/_expo/static/js/entry-9f8e.js')).headers.get('link')).toBeNull();
+    expect((await web().request(font)).status).toBe(200);
+  });
+
+  test.each([
+    ['/_expo/static/js/entry-9f8e.js', 'public, max-age=31536000, immutable'],
+    ['/assets/src/images/fan.10dec404ec45028c8b53d7e49cb1398e@2x.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/book/care', 'no-cache'],
+    ['/logo.svg', 'max-age=3600'],
+  ])('%s is cached as %s', async (path, cacheControl) => {
+    expect((await web().request(path)).headers.get('cache-control')).toBe(cacheControl);
+  });
 });

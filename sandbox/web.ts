@@ -1,8 +1,9 @@
 // The web side of the one origin: the app's web export with a single-page
 // fallback, the stand-in picture hosts and the terms page.
-import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { rawPath } from './http';
 import { colourFor, solidPng, statusPicture } from './pictures';
 import type { Sandbox } from './sandbox';
@@ -92,16 +93,55 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
+/** Bundles and assets whose names carry a hash of their content. */
+const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
+/** Hashed files never change under their name; pages must be fetched afresh. */
+export function cacheControlFor(urlPath: string, file: string): string {
+  if (extname(file) === '.html') return 'no-cache';
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'max-age=3600';
+}
+
+/** Where the export keeps the text fonts the app draws its first screen with. */
+const TEXT_FONTS = join('assets', 'node_modules', '@expo-google-fonts');
+
+/**
+ * A preload of each text font for the page: the browser fetches them beside
+ * the scripts instead of after them, and the first screen waits for its fonts.
+ */
+export async function fontPreloads(root: string): Promise<string | undefined> {
+  const files = await readdir(join(root, TEXT_FONTS), { recursive: true }).catch(() => []);
+  const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file)).sort();
+  if (fonts.length === 0) return undefined;
+  return fonts
+    .map((file) => {
+      // Written as the app's own font rules write it, so the browser takes it for the same address.
+      const path = encodeURI(
+        relative(root, join(root, TEXT_FONTS, file))
+          .split(sep)
+          .join('/'),
+      );
+      const type = TYPES[extname(file).toLowerCase()];
+      return `</${path}>; rel=preload; as=font; type="${type}"; crossorigin`;
+    })
+    .join(', ');
+}
+
 export function webRoutes(webRoot: string | undefined): Hono {
   const app = new Hono();
   const root = webRoot ? resolve(webRoot) : undefined;
+  // Gzip for text (scripts, pages, JSON, CSS, SVG) and fonts; pictures are compressed already.
+  app.use('*', compress({ encoding: 'gzip' }));
 
-  const serve = async (c: Context, file: string) =>
-    c.body(new Uint8Array(await readFile(file)), 200, {
+  const serve = async (c: Context, file: string) => {
+    const headers: Record<string, string> = {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      // Exported bundles carry a hash in their names; pages must be fetched afresh.
-      'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600',
-    });
+      'cache-control': cacheControlFor(rawPath(c), file),
+    };
+    const preloads = root && extname(file) === '.html' ? await fontPreloads(root) : undefined;
+    if (preloads) headers.link = preloads;
+    return c.body(new Uint8Array(await readFile(file)), 200, headers);
+  };
 
   app.get('*', async (c) => {
     const path = rawPath(c);

@@ -1,12 +1,13 @@
 // The application shell, drawn once the store is restored. Bottom to top: the
 // connection watcher, the navigator with the scene table, and the global
 // services (busy overlay, alert banner, confirmation dialog) above them.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { createCardVault } from '../services/adapters/cardVault';
 import type { CardVault } from '../services/adapters/cardVault/types';
+import { markFirstScreenDrawn } from '../services/adapters/loadOnFirstUse';
 import { realtimeDatabase } from '../services/adapters/realtime';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import type { AppDispatch } from '../services/rootReducer';
@@ -38,6 +39,18 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
     dispatch(load());
     return load;
   });
+  // The production SDKs wait for this before they load: a frame, then the
+  // task after it, so that the first screen is on the display by then.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(markFirstScreenDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   return (
     <SafeAreaProvider>

@@ -1,5 +1,6 @@
 // The form kit: the text and input controls and the choice controls screens
-// take, under one roof. The image upload field joins them here.
+// take, under one roof. The image upload field is imported from its own
+// module: its picture tools would otherwise load with every screen that uses a label.
 export { Action, type ActionProps } from './Action';
 export { AutoExpandingTextInput, type AutoExpandingTextInputProps } from './AutoExpandingTextInput';
 export { Dropdown, type DropdownProps } from './Dropdown';
@@ -14,4 +15,3 @@ export { FormGroup, type FormGroupProps } from './FormGroup';
 export { Label, type LabelProps } from './Label';
 export { Radio, type RadioProps } from './Radio';
 export { TextField, type TextFieldProps } from './TextField';
-export { UploadImage, type UploadImageProps, type UploadOutcome } from './uploadImage/UploadImage';

@@ -1,17 +1,13 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
+// Each is loaded when its scene first opens.
 import type { ComponentType } from 'react';
 
-import { AccountScreen } from './AccountScreen';
-import { ImageViewScreen } from './ImageViewScreen';
-import { PaymentMethodScreen } from './PaymentMethodScreen';
-import { HelpScreen, RefundScreen } from './SupportRequestScreen';
-import { WebScreen } from './WebScreen';
-
+import { lazyScreen } from '../../kit/lazyScreen';
 export const accountScenes: Record<string, ComponentType> = {
-  account: AccountScreen,
-  help: HelpScreen,
-  refund: RefundScreen,
-  paymentMethod: PaymentMethodScreen,
-  web: WebScreen,
-  imageView: ImageViewScreen,
+  account: lazyScreen(() => import('./AccountScreen'), 'AccountScreen'),
+  help: lazyScreen(() => import('./SupportRequestScreen'), 'HelpScreen'),
+  refund: lazyScreen(() => import('./SupportRequestScreen'), 'RefundScreen'),
+  paymentMethod: lazyScreen(() => import('./PaymentMethodScreen'), 'PaymentMethodScreen'),
+  web: lazyScreen(() => import('./WebScreen'), 'WebScreen'),
+  imageView: lazyScreen(() => import('./ImageViewScreen'), 'ImageViewScreen'),
 };

@@ -1,14 +1,14 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
+// Each is loaded when its scene first opens.
 import type { ComponentType } from 'react';
 
-import { BookingRepeatScreen } from './BookingRepeatScreen';
-import { ConfirmBookingScreen } from './ConfirmBookingScreen';
-import { SessionCalendarBookingScreen } from './SessionCalendarBookingScreen';
-import { WebPayScreen } from './WebPayScreen';
-
+import { lazyScreen } from '../../kit/lazyScreen';
 export const bookingScenes: Record<string, ComponentType> = {
-  sessionCalendarBooking: SessionCalendarBookingScreen,
-  bookingRepeat: BookingRepeatScreen,
-  confirmBooking: ConfirmBookingScreen,
-  webPay: WebPayScreen,
+  sessionCalendarBooking: lazyScreen(
+    () => import('./SessionCalendarBookingScreen'),
+    'SessionCalendarBookingScreen',
+  ),
+  bookingRepeat: lazyScreen(() => import('./BookingRepeatScreen'), 'BookingRepeatScreen'),
+  confirmBooking: lazyScreen(() => import('./ConfirmBookingScreen'), 'ConfirmBookingScreen'),
+  webPay: lazyScreen(() => import('./WebPayScreen'), 'WebPayScreen'),
 };

@@ -1,12 +1,10 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
+// Each is loaded when its scene first opens.
 import type { ComponentType } from 'react';
 
-import { CareBookingScreen } from './CareBookingScreen';
-import { CareDetailsBookingScreen } from './CareDetailsBookingScreen';
-import { CareScheduleBookingScreen } from './CareScheduleBookingScreen';
-
+import { lazyScreen } from '../../kit/lazyScreen';
 export const careScenes: Record<string, ComponentType> = {
-  careBooking: CareBookingScreen,
-  careDetailsBooking: CareDetailsBookingScreen,
-  careScheduleBooking: CareScheduleBookingScreen,
+  careBooking: lazyScreen(() => import('./CareBookingScreen'), 'CareBookingScreen'),
+  careDetailsBooking: lazyScreen(() => import('./CareDetailsBookingScreen'), 'CareDetailsBookingScreen'),
+  careScheduleBooking: lazyScreen(() => import('./CareScheduleBookingScreen'), 'CareScheduleBookingScreen'),
 };

@@ -1,12 +1,15 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
+// Each is loaded when its scene first opens, except the first screen drawn.
 import type { ComponentType } from 'react';
 
-import { CreateOrUpdateAddressScreen } from './CreateOrUpdateAddressScreen';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { HomeScreen } from './HomeScreen';
-import { ListAddressScreen } from './ListAddressScreen';
 
 export const homeScenes: Record<string, ComponentType> = {
   home: HomeScreen,
-  listAddress: ListAddressScreen,
-  createOrUpdateAddress: CreateOrUpdateAddressScreen,
+  listAddress: lazyScreen(() => import('./ListAddressScreen'), 'ListAddressScreen'),
+  createOrUpdateAddress: lazyScreen(
+    () => import('./CreateOrUpdateAddressScreen'),
+    'CreateOrUpdateAddressScreen',
+  ),
 };

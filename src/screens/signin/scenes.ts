@@ -1,14 +1,13 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
+// Each is loaded when its scene first opens, except the first screen drawn.
 import type { ComponentType } from 'react';
 
-import { IntroEmailScreen } from './IntroEmailScreen';
-import { IntroPhoneScreen } from './IntroPhoneScreen';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { IntroScreen } from './IntroScreen';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 export const signinScenes: Record<string, ComponentType> = {
   intro: IntroScreen,
-  introPhone: IntroPhoneScreen,
-  verificationCode: VerificationCodeScreen,
-  introEmail: IntroEmailScreen,
+  introPhone: lazyScreen(() => import('./IntroPhoneScreen'), 'IntroPhoneScreen'),
+  verificationCode: lazyScreen(() => import('./VerificationCodeScreen'), 'VerificationCodeScreen'),
+  introEmail: lazyScreen(() => import('./IntroEmailScreen'), 'IntroEmailScreen'),
 };

@@ -1,0 +1,135 @@
+// `npm run bench`: the app's web exports beside a blank Expo app's, served on
+// loopback the way `npm start` serves the app, and figures of one run printed
+// side by side with their ratios. Nothing here passes or fails on a figure.
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import { webRoutes } from '../sandbox/web';
+import { coldStart, homeTimes, launchBrowser, signedInPage, type ColdStart, type HomeTimes } from './browser';
+import { appExports, blankExport, jsSizes, type Export, type JsSizes } from './builds';
+import { lighthouse, type LighthouseFigures } from './lighthouse';
+import { printTable, type Row } from './table';
+
+const CACHE = process.env.BENCH_CACHE ?? join(tmpdir(), 'sorvane-bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ADDED_BOOKINGS = 1000;
+
+type Served = { url: string; close(): Promise<void> };
+
+/** The blank export with the same file serving (compression, cache lifetimes) as the app. */
+function serveStatic(dir: string): Promise<Served> {
+  return new Promise((resolve) => {
+    const server = serve({ fetch: webRoutes(dir).fetch, port: 0, hostname: '127.0.0.1' }, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+type Figures = { js: JsSizes; cold: ColdStart; lighthouse: LighthouseFigures };
+
+async function measure(build: Export, served: Served, app: boolean): Promise<Figures> {
+  const browser = await launchBrowser();
+  try {
+    const cold = await coldStart(browser, served.url, RUNS, app);
+    return { js: jsSizes(build.dir), cold, lighthouse: await lighthouse(served.url) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureHome(url: string): Promise<{ seeded: HomeTimes; added: HomeTimes }> {
+  const browser = await launchBrowser();
+  try {
+    await fetch(`${url}/sandbox/test/reset`, { method: 'POST' });
+    const page = await signedInPage(browser, url);
+    const seeded = await homeTimes(page, RUNS);
+    const answer = await fetch(`${url}/sandbox/test/bookings/history`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: ADDED_BOOKINGS }),
+    });
+    if (!answer.ok) throw new Error(`Adding bookings failed: ${answer.status} ${await answer.text()}`);
+    const added = await homeTimes(page, RUNS);
+    return { seeded, added };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  console.log(`Building the exports (cache: ${CACHE}) …`);
+  const blank = blankExport(CACHE);
+  const { sandbox, production } = appExports(CACHE);
+
+  console.log(`Measuring (${RUNS} runs each, medians) …`);
+  const blankServer = await serveStatic(blank.dir);
+  const appServer = await startSandbox({ port: 0, webRoot: sandbox.dir });
+  const productionServer = await startSandbox({ port: 0, webRoot: production.dir });
+  try {
+    const b = await measure(blank, blankServer, false);
+    const a = await measure(sandbox, appServer, true);
+    const p = await measure(production, productionServer, true);
+    const home = await measureHome(appServer.url);
+
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+    const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
+    const score = (value: number) => value.toFixed(2);
+    const side = (
+      label: string,
+      pick: (f: Figures) => number,
+      show: (n: number) => string,
+      base = pick,
+    ): Row => ({
+      label,
+      reference: show(base(b)),
+      figures: [a, p].map((f) => ({ value: show(pick(f)), ratio: pick(f) / base(b) })),
+    });
+
+    printTable(
+      ['', 'blank', 'app', 'app (production)'],
+      [
+        side('initial JS, gzip', (f) => f.js.initial, kb),
+        side('all JS, gzip', (f) => f.js.total, kb),
+        side('cold start: first text', (f) => f.cold.firstText, ms),
+        side('cold start: intro ready (vs blank first text)', (f) => f.cold.intro ?? f.cold.firstText, ms),
+        side('Lighthouse score', (f) => f.lighthouse.score, score),
+        side('Lighthouse first contentful paint', (f) => f.lighthouse.fcp, seconds),
+        side('Lighthouse largest contentful paint', (f) => f.lighthouse.lcp, seconds),
+        side('Lighthouse total blocking time', (f) => f.lighthouse.tbt, ms),
+        side('Lighthouse bytes sent', (f) => f.lighthouse.bytes, kib),
+      ],
+    );
+    console.log('');
+    printTable(
+      ['home (app)', 'seeded bookings', `${ADDED_BOOKINGS.toLocaleString('en')} more`],
+      [
+        {
+          label: 'arrival: first draw with cards',
+          reference: ms(home.seeded.arrival),
+          figures: [{ value: ms(home.added.arrival), ratio: home.added.arrival / home.seeded.arrival }],
+        },
+        {
+          label: 'day tap: press to the day chosen',
+          reference: ms(home.seeded.dayTap),
+          figures: [{ value: ms(home.added.dayTap), ratio: home.added.dayTap / home.seeded.dayTap }],
+        },
+      ],
+    );
+  } finally {
+    await Promise.all([blankServer.close(), appServer.close(), productionServer.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});

@@ -1,0 +1,47 @@
+// A screen fetched on first use: on the web its code is a bundle of its own,
+// loaded when the scene first opens, so the first screen waits for less.
+// The loaded screen is held in state rather than behind React.lazy: a lazy
+// scene that suspended as a stack scene was replaced (a screen leaving for
+// `account` with an alert) was never drawn once its code arrived.
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { Loader } from './Loader';
+
+/** `lazyScreen(() => import('./X'), 'X')`: the named export `X`, loaded on demand. */
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  name: K,
+): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  // One fetch for every instance; a failed one (a dropped connection) is tried again next time.
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyScreen() {
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // A screen that cannot be fetched is the scene's failure, for the boundary around scenes.
+    if (failure) throw failure.error;
+    return Screen ? <Screen /> : <Loader />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
