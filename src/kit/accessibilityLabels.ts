@@ -17,3 +17,6 @@ export const HAS_BOOKINGS_LABEL = 'has bookings';
 
 /** Names the booking steps' progress bar. */
 export const BOOKING_PROGRESS_LABEL = 'Booking progress';
+
+/** Names a spinner, for screen readers that announce progress bars. */
+export const LOADING_LABEL = 'Loading';

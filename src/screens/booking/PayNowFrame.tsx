@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { LOADING_LABEL } from '../../kit/accessibilityLabels';
 import { PAGE_LOADING_COLOR, type PayNowFrameProps } from './payNowFrameProps';
 
 export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
@@ -22,7 +23,7 @@ export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
       />
       {loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} />
+          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={LOADING_LABEL} />
         </View>
       )}
     </View>

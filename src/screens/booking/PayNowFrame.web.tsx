@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../../domain/texts';
+import { LOADING_LABEL } from '../../kit/accessibilityLabels';
 import { PAGE_LOADING_COLOR, type PayNowFrameProps } from './payNowFrameProps';
 
 function addressOf(frame: HTMLIFrameElement | null): string | undefined {
@@ -40,7 +41,7 @@ export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
       />
       {loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} />
+          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={LOADING_LABEL} />
         </View>
       )}
     </View>
