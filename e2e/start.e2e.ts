@@ -56,6 +56,15 @@ describe("the intro's first frame", () => {
     expect(fromFirst[fromFirst.length - 1]).toBe('intro');
   });
 
+  test('goes when the picture cannot be loaded, leaving the intro usable', async () => {
+    const { page, url } = journey;
+    await page.route('**/intro-background.*', (route) => route.abort());
+    await openIntro(page, url);
+    await page.locator('#first-frame').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+    await page.getByPlaceholder('0123456789').waitFor();
+  });
+
   test.each(PHONE_WIDTHS)('draws every part where the intro draws it, %i wide', async (width) => {
     const page = await journey.open({ width });
     await openWithoutScripts(page, journey.url);

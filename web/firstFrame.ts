@@ -2,6 +2,9 @@
 // names of the intro's pictures and font, so the page fetches the very files
 // the intro screen draws and the screen finds them loaded. The texts come from
 // the text tables.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
+
 import { en } from '../src/domain/texts/en';
 import { ms } from '../src/domain/texts/ms';
 
@@ -57,4 +60,13 @@ export function fillFirstFrame(page: string, files: readonly string[]): string {
   const missing = Object.keys(values).filter((name) => !filled.has(name));
   if (missing.length > 0) throw new Error(`The page has no place for ${missing.join(', ')}.`);
   return result;
+}
+
+/** Fills in the index page of the web export in `root`. */
+export function fillExportedPage(root: string): void {
+  const page = join(root, 'index.html');
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).map((file) =>
+    file.split(sep).join('/'),
+  );
+  writeFileSync(page, fillFirstFrame(readFileSync(page, 'utf8'), files));
 }
