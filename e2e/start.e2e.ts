@@ -1,4 +1,15 @@
-import { openJourney } from './harness/session';
+import { expectAccessible } from './harness/axe';
+import { openJourney, PHONE_WIDTHS } from './harness/session';
+import {
+  framePlaces,
+  frameShown,
+  frameTexts,
+  introPlaces,
+  openWithoutScripts,
+  shownSoFar,
+  watchStart,
+} from './pages/firstFrame';
+import { openIntro, signIn } from './pages/signin';
 
 const journey = openJourney();
 
@@ -28,5 +39,106 @@ describe('keyboard focus', () => {
       };
     });
     expect(ring).toEqual({ name: 'Enter your mobile number', style: 'solid', colour: 'rgb(0, 175, 240)' });
+  });
+});
+
+describe("the intro's first frame", () => {
+  test('stands until the live intro has drawn its picture, with nothing blank between', async () => {
+    const { page, url } = journey;
+    await watchStart(page);
+    await openIntro(page, url);
+    await page.locator('#first-frame').waitFor({ state: 'detached' });
+    const shown = await shownSoFar(page);
+    // Before the body is parsed a frame may show nothing; after that, never again.
+    const fromFirst = shown.slice(shown.indexOf('frame'));
+    expect(fromFirst[0]).toBe('frame');
+    expect(fromFirst).not.toContain('nothing');
+    expect(fromFirst[fromFirst.length - 1]).toBe('intro');
+  });
+
+  test('goes when the picture cannot be loaded, leaving the intro usable', async () => {
+    const { page, url } = journey;
+    await page.route('**/intro-background.*', (route) => route.abort());
+    await openIntro(page, url);
+    await page.locator('#first-frame').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+    await page.getByPlaceholder('0123456789').waitFor();
+  });
+
+  test.each(PHONE_WIDTHS)('draws every part where the intro draws it, %i wide', async (width) => {
+    const page = await journey.open({ width });
+    await openWithoutScripts(page, journey.url);
+    const frame = await framePlaces(page);
+    const live = await journey.open({ width });
+    await openIntro(live, journey.url);
+    const intro = await introPlaces(live);
+    intro.forEach((box, part) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(box[side] - frame[part]![side])).toBeLessThanOrEqual(0.5);
+      }
+    });
+  });
+
+  test('is hidden from screen readers and from searches for the texts', async () => {
+    const { page, url } = journey;
+    await openWithoutScripts(page, url);
+    expect(await frameShown(page)).toBe(true);
+    expect(await frameTexts(page)).toEqual([
+      'Worry free on your little one.',
+      '+60',
+      'Enter your mobile number',
+    ]);
+    expect(await page.locator('body').ariaSnapshot()).toBe('');
+    expect(await page.getByText('Worry free on your little one.').count()).toBe(0);
+    await expectAccessible(page, 'first frame');
+  });
+
+  const SIGNED_IN = JSON.stringify({ isLoggedIn: true, phoneNumber: '0171234567' });
+  test.each([
+    ['a fresh visitor at /', '/', undefined, true],
+    ['a signed-in customer', '/', SIGNED_IN, false],
+    ['a signed-out customer', '/', JSON.stringify({ isLoggedIn: false }), true],
+    ['a visitor at another address', '/home', undefined, false],
+    ['an unreadable user document', '/', '{"isLoggedIn":tr', true],
+    ['a user document that is no record', '/', 'null', true],
+    ['a user document that is a number', '/', '42', true],
+  ])('for %s at %s, shown: %s', async (_who, path, userDocument, shown) => {
+    const { page, url } = journey;
+    if (userDocument !== undefined) {
+      await page.addInitScript((text) => localStorage.setItem('persist:userReducer', text), userDocument);
+    }
+    await openWithoutScripts(page, `${url}${path}`);
+    expect(await frameShown(page)).toBe(shown);
+  });
+
+  test('shows the texts the app shows in Malay', async () => {
+    const page = await journey.open({ locale: 'ms-MY' });
+    await openWithoutScripts(page, journey.url);
+    expect(await frameTexts(page)).toEqual([
+      'Worry free on your little one.',
+      '+60',
+      'Enter your mobile number',
+    ]);
+  });
+
+  test('never shows for a signed-in customer reloading home or opening the app again', async () => {
+    const { page, url } = journey;
+    await signIn(page, url, '0119876543', {
+      name: 'Aina Rahman',
+      email: 'aina@example.test',
+      ic: '900101105544',
+    });
+    await page.waitForFunction(() =>
+      localStorage.getItem('persist:userReducer')?.includes('"isLoggedIn":true'),
+    );
+    await watchStart(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Book', exact: true }).waitFor();
+    expect(await shownSoFar(page)).not.toContain('frame');
+    await page.goto(url);
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('button', { name: 'Book', exact: true }).waitFor();
+    expect(await shownSoFar(page)).not.toContain('frame');
+    expect(await page.locator('#first-frame').count()).toBe(0);
   });
 });

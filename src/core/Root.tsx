@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { dismissFirstFrame } from '../kit/firstFrame';
 import { useAppFonts } from '../kit/fonts';
 import { secretStore } from '../services/adapters/secureStorage';
 import { installFocusRing } from './focusRing';
@@ -12,6 +13,9 @@ import { Shell } from './Shell';
 import { createAppStore, type AppStore } from './store';
 
 export const APP_KEY = 'sorvane_app';
+
+/** How long the page's first frame may outlast the shell's first draw. */
+const FIRST_FRAME_GRACE_MS = 3000;
 
 installFocusRing();
 
@@ -44,7 +48,17 @@ export function StoreRoot({ store: given, persistence }: StoreRootProps) {
     };
   }, [store, persistence]);
 
-  if (!restored || !fontsReady) return null;
+  const ready = restored && fontsReady;
+
+  // The intro takes the page's first frame away once its picture is in; should
+  // the intro never draw it (a broken scene), the frame must not hide the app.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(dismissFirstFrame, FIRST_FRAME_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  if (!ready) return null;
   return (
     <Provider store={store}>
       <Shell />

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
+import { dismissFirstFrame } from '../../kit/firstFrame';
 import { Label } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
@@ -31,7 +32,10 @@ export function IntroScreen() {
     if (started.current) return;
     started.current = true;
     dispatch(signInEffects().initialLoad());
-    if (signedIn) navigation.dispatch(StackActions.replace('home'));
+    if (signedIn) {
+      dismissFirstFrame();
+      navigation.dispatch(StackActions.replace('home'));
+    }
   }, [dispatch, navigation, signedIn]);
 
   if (signedIn) return <View style={styles.passing} />;
@@ -43,6 +47,8 @@ export function IntroScreen() {
       // Without a size of its own the picture keeps its pixel size in a browser.
       imageStyle={styles.background}
       resizeMode="cover"
+      // The page's first frame stays over the screen until the picture stands here too.
+      onLoadEnd={dismissFirstFrame}
     >
       <View style={styles.centre}>
         <Image

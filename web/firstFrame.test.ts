@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { storageKeyOf } from '../src/core/persistence/restore';
+import { en } from '../src/domain/texts/en';
+import { fillFirstFrame, USER_DOCUMENT_KEY } from './firstFrame';
+
+const HASH = 'a5374f4e8a1bc3e281962134a468b20c';
+const LOGO_HASH = '36d21cf7afc03c5e50b4198aac08c294';
+const FONT = `assets/node_modules/@expo-google-fonts/outfit/300Light/Outfit_300Light.${'f'.repeat(32)}.ttf`;
+
+/** An export as `expo export` lays it out, the scales listed out of order. */
+const EXPORT = [
+  'index.html',
+  `assets/src/images/intro-background.${HASH}@3x.png`,
+  `assets/src/images/intro-background.${HASH}.png`,
+  `assets/src/images/intro-background.${HASH}@2x.png`,
+  `assets/src/images/logo.${LOGO_HASH}.png`,
+  `assets/src/images/logo.${LOGO_HASH}@2x.png`,
+  // Another picture whose name starts alike must not be taken.
+  `assets/src/images/intro-background-old.${HASH}.png`,
+  FONT,
+  `assets/node_modules/@expo-google-fonts/outfit/600SemiBold/Outfit_600SemiBold.${'e'.repeat(32)}.ttf`,
+];
+
+const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+
+describe('the page template filled from the export', () => {
+  const page = fillFirstFrame(TEMPLATE, EXPORT);
+
+  test('leaves no value open', () => {
+    expect(page).not.toMatch(/%FIRST_FRAME_/);
+  });
+
+  test('offers every scale of the background, smallest first, for the picture and its preload', () => {
+    const picture = (scale: string) => `/assets/src/images/intro-background.${HASH}${scale}.png`;
+    expect(page).toContain(
+      `image-set(url("${picture('')}") 1x, url("${picture('@2x')}") 2x, url("${picture('@3x')}") 3x)`,
+    );
+    expect(page).toContain(`'${picture('')} 1x, ${picture('@2x')} 2x, ${picture('@3x')} 3x'`);
+    expect(page).not.toContain('intro-background-old');
+  });
+
+  test('draws the logo and the light font from the files the app loads', () => {
+    expect(page).toContain(`url("/assets/src/images/logo.${LOGO_HASH}.png") 1x`);
+    expect(page).toContain(`url('/${FONT}')`);
+  });
+
+  test("shows the intro's texts from the text table", () => {
+    expect(page).toContain(`data-text="${en.INTRO_DESCRIPTION}"`);
+    expect(page).toContain(`data-text="${en.INTRO_ENTER_MOBILE_NUMBER}"`);
+  });
+
+  test('reads the user document the app stores', () => {
+    expect(USER_DOCUMENT_KEY).toBe(storageKeyOf('userReducer'));
+    expect(page).toContain(`localStorage.getItem('${USER_DOCUMENT_KEY}')`);
+  });
+});
+
+describe('a page or an export that does not fit', () => {
+  test.each([
+    [
+      'no background picture',
+      EXPORT.filter((file) => !file.includes('/intro-background.')),
+      /intro-background/,
+    ],
+    ['no logo', EXPORT.filter((file) => !file.includes('/logo.')), /logo/],
+    ['no light font', EXPORT.filter((file) => file !== FONT), /font/],
+  ])('fails the build when the export has %s', (_name, files, message) => {
+    expect(() => fillFirstFrame(TEMPLATE, files)).toThrow(message);
+  });
+
+  test('fails on a value it does not know', () => {
+    expect(() => fillFirstFrame(`${TEMPLATE}%FIRST_FRAME_COLOUR%`, EXPORT)).toThrow(/%FIRST_FRAME_COLOUR%/);
+  });
+
+  test('fails when the page has lost the place of a value', () => {
+    expect(() => fillFirstFrame(TEMPLATE.replace(/%FIRST_FRAME_FONT%/g, ''), EXPORT)).toThrow(/FONT/);
+  });
+});

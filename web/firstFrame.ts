@@ -1,0 +1,72 @@
+// Fills the page's first frame with what only the export knows: the hashed
+// names of the intro's pictures and font, so the page fetches the very files
+// the intro screen draws and the screen finds them loaded. The texts come from
+// the text tables.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
+
+import { en } from '../src/domain/texts/en';
+import { ms } from '../src/domain/texts/ms';
+
+/** The stored user document; the frame is skipped for a customer it says is signed in. */
+export const USER_DOCUMENT_KEY = 'persist:userReducer';
+
+const PICTURES = 'assets/src/images/';
+const FONT =
+  /^assets\/node_modules\/@expo-google-fonts\/outfit\/300Light\/Outfit_300Light\.[0-9a-f]{32}\.ttf$/;
+
+type Scaled = { url: string; scale: number };
+
+/** The export's files of one picture, smallest scale first. */
+function scalesOf(files: readonly string[], name: string): Scaled[] {
+  const pattern = new RegExp(`^${PICTURES}${name}\\.[0-9a-f]{32}(?:@(\\d)x)?\\.png$`);
+  const found = files.flatMap((file) => {
+    const match = pattern.exec(file);
+    return match ? [{ url: `/${encodeURI(file)}`, scale: Number(match[1] ?? 1) }] : [];
+  });
+  if (found.length === 0) throw new Error(`The export holds no ${name} picture under ${PICTURES}.`);
+  return found.sort((a, b) => a.scale - b.scale);
+}
+
+const imageSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `url("${url}") ${scale}x`).join(', ');
+const srcSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `${url} ${scale}x`).join(', ');
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The page with every first-frame value filled in; throws when the export lacks a file or the page a value. */
+export function fillFirstFrame(page: string, files: readonly string[]): string {
+  const background = scalesOf(files, 'intro-background');
+  const font = files.find((file) => FONT.test(file));
+  if (!font) throw new Error('The export holds no light text font.');
+  const values: Record<string, string> = {
+    FONT: `/${encodeURI(font)}`,
+    BACKGROUND: imageSet(background),
+    BACKGROUND_SET: srcSet(background),
+    LOGO: imageSet(scalesOf(files, 'logo')),
+    USER_KEY: USER_DOCUMENT_KEY,
+    DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
+    DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
+    HINT_EN: escapeHtml(en.INTRO_ENTER_MOBILE_NUMBER),
+    HINT_MS: escapeHtml(ms.INTRO_ENTER_MOBILE_NUMBER),
+  };
+  const filled = new Set<string>();
+  const result = page.replace(/%FIRST_FRAME_([A-Z_]+)%/g, (token, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`The page asks for an unknown value ${token}.`);
+    filled.add(name);
+    return value;
+  });
+  const missing = Object.keys(values).filter((name) => !filled.has(name));
+  if (missing.length > 0) throw new Error(`The page has no place for ${missing.join(', ')}.`);
+  return result;
+}
+
+/** Fills in the index page of the web export in `root`. */
+export function fillExportedPage(root: string): void {
+  const page = join(root, 'index.html');
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).map((file) =>
+    file.split(sep).join('/'),
+  );
+  writeFileSync(page, fillFirstFrame(readFileSync(page, 'utf8'), files));
+}
