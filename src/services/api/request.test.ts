@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import { closedOrigin, type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
 import { createApiClient, installAuthorization, REQUEST_TIMEOUT_MS } from './client';
 import { logFailure } from './failureLog';
 import { NO_CONNECTION_TEXT, REFUSED_TEXT, TIMEOUT_TEXT, UNREADABLE_TEXT } from './failureText';
@@ -49,7 +49,7 @@ describe('the client', () => {
   });
 
   test('gives up after fifteen seconds by default', () => {
-    expect(createApiClient(server.origin).defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(createApiClient(server.origin).timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(15000);
   });
 
@@ -130,9 +130,8 @@ describe('the request conventions', () => {
     async (_name, responder, text, detail) => {
       const r = recorder();
       if (responder) respond = responder;
-      const send = responder
-        ? () => client().get('x')
-        : () => createApiClient('http://127.0.0.1:9', 300).get('x');
+      const closed = responder ? '' : await closedOrigin();
+      const send = responder ? () => client().get('x') : () => createApiClient(closed, 300).get('x');
       const outcome = await runRequest(
         r.dispatch,
         { send, start: 'X_START', success: 'X_SUCCESS', failure: 'X_FAILURE' },
