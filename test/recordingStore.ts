@@ -1,6 +1,6 @@
 // A store that writes down, in order, the actions it receives and the handler
 // calls of an operation, so tests can check the order the conventions fix.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { AppDispatch, AppThunk } from '../src/services/rootReducer';
 import { makeStore } from './store';

@@ -1,6 +1,5 @@
 // A store for tests, with the app's slices and thunks, optionally preloaded.
-import { configureStore } from '@reduxjs/toolkit';
-
+import { storeOf } from '../src/core/store';
 import { rootReducer, type RootState } from '../src/services/rootReducer';
 
 type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -10,11 +9,7 @@ export function makeStore(preloaded: Preloaded = {}) {
   const state = Object.fromEntries(
     Object.entries(initial).map(([key, slice]) => [key, { ...slice, ...preloaded[key as keyof RootState] }]),
   ) as RootState;
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return storeOf(rootReducer, state);
 }
 
 export type TestStore = ReturnType<typeof makeStore>;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../test/sandbox';
 import { makeStore } from '../../test/store';
@@ -16,6 +16,7 @@ import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import { apiClient, removeAuthorization } from '../services/api/client';
 import { rootReducer } from '../services/rootReducer';
 import { makeDoInitialLoad } from './initialLoad';
+import { storeOf } from './store';
 import { compareKeys, handleTrackerValue } from './trackerSync';
 
 const sandbox = withSandbox();
@@ -29,12 +30,7 @@ function storeWithLog(preloaded: Parameters<typeof makeStore>[0] = {}) {
     log.push((action as { type: string }).type);
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: makeStore(preloaded).getState(),
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const store = storeOf(rootReducer, makeStore(preloaded).getState(), recorder);
   const count = (type: string) => log.filter((t) => t === type).length;
   const requestsEnded = () =>
     until(

@@ -1,5 +1,6 @@
 // The state tree: six slices under fixed keys, in this order.
-import { combineReducers, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { addressReducer } from './address/addressSlice';
 import { appReducer } from './app/appSlice';

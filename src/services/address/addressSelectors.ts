@@ -1,6 +1,6 @@
 // Addresses prepared for lists and choosers, and the coverage for the city
 // picker of the address form.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { isRecord, textOf } from '../records';
 import type { Address, AddressState } from './addressSlice';

@@ -1,6 +1,6 @@
 // The last booking tracker signal acted on; the tracker sync compares new
 // signals with it so that each is acted on once.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { UPDATE_FIREBASE_LAST_UPDATED } from '../actionTypes';
 import { merging, sliceReducer } from '../slice';

@@ -1,7 +1,7 @@
 // What the home calendar, the booking cards, the status screens and the
 // confirmation read from the bookings slice. Results are memoised: an unchanged
 // slice gives the same objects, so connected screens do not redraw.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { SCHEDULE, calendarMarkStyle, type CalendarMarkStyle } from '../../domain/constants';
 import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';

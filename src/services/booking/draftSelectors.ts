@@ -3,7 +3,7 @@
 // draft. Where the clock matters, today's day is passed in as a second
 // argument: reselect remembers results by their arguments, so a result is kept
 // while the slice and the day stay the same and is worked out anew the next day.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { bookingDay, careDateText, displayDate, formattedDate, todayText } from './bookingDates';
 import type { BookingRoot } from './bookingSlice';

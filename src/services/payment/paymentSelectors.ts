@@ -1,5 +1,5 @@
 // What the payment method screen reads from the payment slice.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import type { Card, PaymentState } from './paymentSlice';
 import { isRecord, textOf } from '../records';

@@ -1,5 +1,5 @@
 // What the sign-in, account and confirm screens read from the user slice.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { isRecord } from '../records';
 import type { User, UserState } from './userSlice';
