@@ -1,6 +1,10 @@
 // Unit and component tests. The browser journeys live in e2e/ and run under Playwright.
 const preset = require('jest-expo/jest-preset');
 
+// Expo swaps the global fetch for its native one, which has no native side
+// under Jest: requests in tests go through Node's own fetch instead.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
@@ -12,7 +16,7 @@ module.exports = {
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk|hono|@hono/.*|@firebase/.*|firebase|react-native-toast-message|react-native-collapsible|react-native-webview))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk|hono|@hono/.*|@firebase/.*|firebase|react-native-toast-message|react-native-collapsible|react-native-webview|ky))',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

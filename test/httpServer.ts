@@ -30,6 +30,15 @@ export async function startRecordingServer(respond: (req: Received, res: ServerR
   };
 }
 
+/** An origin on loopback where nothing listens (fetch refuses some ports outright, 9 among them). */
+export async function closedOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
@@ -57,11 +66,11 @@ export function withBareServer(answer: BareServer['answer'] = () => ({ success: 
   };
   beforeAll(async () => {
     server = await startRecordingServer((req, res) => sendJson(res, 200, handle.answer(req)));
-    previousBase = apiClient.defaults.baseURL;
-    apiClient.defaults.baseURL = server.origin + API_BASE_PATH;
+    previousBase = apiClient.baseUrl;
+    apiClient.baseUrl = server.origin + API_BASE_PATH;
   });
   afterAll(async () => {
-    apiClient.defaults.baseURL = previousBase;
+    if (previousBase !== undefined) apiClient.baseUrl = previousBase;
     await server?.close();
   });
   beforeEach(() => {

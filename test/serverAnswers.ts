@@ -2,9 +2,7 @@
 // server client's calls are answered by each test, and what the shell's
 // mocked services were asked to show is read back in order.
 import { act } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
-import { apiClient } from '../src/services/api/client';
+import { apiClient, RefusedAnswer } from '../src/services/api/client';
 import type { ConfirmationRequest } from '../src/services/shell/shellServices';
 import type { ServiceMocks } from './renderScreen';
 
@@ -48,12 +46,8 @@ export function heldReply<T>() {
   return { promise, release };
 }
 
-export const ok = (data: unknown) => ({ data }) as AxiosResponse;
-
-export function serverError(status: number, message: string): AxiosError {
-  const config = { headers: {} } as InternalAxiosRequestConfig;
-  const response = { status, data: { success: false, message }, config, headers: {} } as AxiosResponse;
-  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+export function serverError(status: number, message: string): RefusedAnswer {
+  return new RefusedAnswer(status, { success: false, message });
 }
 
 /**
@@ -65,6 +59,6 @@ export function answerRequests(method: Method, answers: Record<string, unknown>)
     if (!(path in answers)) return Promise.reject(serverError(404, `No answer for ${method} ${path}`));
     const answer = answers[path];
     if (answer instanceof Error) return Promise.reject(answer);
-    return answer instanceof Promise ? answer : Promise.resolve(ok(answer));
+    return answer instanceof Promise ? answer : Promise.resolve(answer);
   }) as never);
 }

@@ -84,7 +84,7 @@ describe('starting the shell', () => {
     const tracker = fakeTracker();
     await renderShell(makeStore({ userReducer: signedIn }), tracker);
     expect(currentScene()).toBe(scene);
-    expect(apiClient.defaults.headers.common.Authorization).toBe('session');
+    expect(apiClient.authorization).toBe('session');
     expect(tracker.subscriptions()).toBe(1);
     expect(requestBookings).toHaveBeenCalled();
   });

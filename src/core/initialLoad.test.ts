@@ -13,7 +13,7 @@ import {
 import { createSandboxDatabase } from '../services/adapters/realtime/sandbox';
 import { openTestEventStream } from '../../test/nodeEventStream';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
-import { apiClient } from '../services/api/client';
+import { apiClient, removeAuthorization } from '../services/api/client';
 import { rootReducer } from '../services/rootReducer';
 import { makeDoInitialLoad } from './initialLoad';
 import { storeOf } from './store';
@@ -129,9 +129,9 @@ async function serverWrites(observed: ReturnType<typeof observedDatabase>, path:
   await observed.handledAfter(before);
 }
 
-// Sent as JSON text, so that null (an emptied node) is a body too.
+// null (an emptied node) is sent as a body too.
 async function serverWritesUnseen(path: string, value: unknown) {
-  await sandbox.http.put(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
+  await sandbox.http.put(path, value);
 }
 
 describe('the initial load', () => {
@@ -142,27 +142,27 @@ describe('the initial load', () => {
     const observed = observedDatabase();
     store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: navigation() })());
 
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.authorization).toBeUndefined();
     expect(observed.followed).toEqual([]);
     expect(log).toEqual([]);
   });
 
   test("for a signed-in customer it installs the secret, then follows that customer's own tracker child", async () => {
     const logged = await signedIn(await seededSignal());
-    delete apiClient.defaults.headers.common.Authorization;
+    removeAuthorization();
     const observed = await loaded(logged);
 
-    expect(apiClient.defaults.headers.common.Authorization).toBe(logged.secret);
+    expect(apiClient.authorization).toBe(logged.secret);
     expect(observed.open()).toEqual([`bookingTracker/${TEST_CUSTOMER.id}`]);
   });
 
   test('a second initial load installs the secret again but does not subscribe again', async () => {
     const logged = await signedIn(await seededSignal());
     const observed = await loaded(logged);
-    delete apiClient.defaults.headers.common.Authorization;
+    removeAuthorization();
     logged.store.dispatch(observed.doInitialLoad());
 
-    expect(apiClient.defaults.headers.common.Authorization).toBe(logged.secret);
+    expect(apiClient.authorization).toBe(logged.secret);
     expect(observed.followed).toHaveLength(1);
 
     // A second subscription would send a second request for the same value.

@@ -9,7 +9,6 @@ import {
   answerYes,
   confirmationShown,
   heldReply,
-  ok,
   serverError,
 } from '../home/addressScreensTestKit';
 import { PaymentMethodScreen } from './PaymentMethodScreen';
@@ -101,7 +100,7 @@ describe('the mode the screen opens in', () => {
     expect(alertsShown(services)).toEqual([['error', 'Error', 'Bad gateway']]);
     expect(screen.queryByRole('button', { name: 'Add this card' })).toBeNull();
 
-    get.mockResolvedValue(ok({ success: true, cards: [STORED] }));
+    get.mockResolvedValue({ success: true, cards: [STORED] });
     await fireEvent.press(button('Try again'));
     await act(async () => {});
     expect(field('CARD NUMBER').props.value).toBe('4111 11** **** 1111');
@@ -217,7 +216,7 @@ describe('removing the card', () => {
       onConfirmAction?.();
       onConfirmAction?.();
     });
-    await act(async () => reply.release(ok({ success: true })));
+    await act(async () => reply.release({ success: true }));
     expect(remove).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { apiClient } from '../../services/api/client';
-import { answerRequests, heldReply, ok, serverError } from '../home/addressScreensTestKit';
+import { answerRequests, heldReply, serverError } from '../home/addressScreensTestKit';
 import { HelpScreen, RefundScreen } from './SupportRequestScreen';
 
 const SCREENS = [
@@ -67,7 +67,7 @@ describe.each(SCREENS)('the $scene request', (texts) => {
 
   test.each<[string, () => unknown]>([
     ['fails', () => Promise.reject(serverError(502, 'Bad gateway'))],
-    ['answers success false', () => Promise.resolve(ok({ success: false, message: 'The desk is closed.' }))],
+    ['answers success false', () => Promise.resolve({ success: false, message: 'The desk is closed.' })],
   ])('a request that %s keeps the screen and the text', async (_case, answer) => {
     jest.spyOn(apiClient, 'post').mockImplementation(answer as never);
     const { services, stack } = await open(texts);
@@ -91,6 +91,6 @@ test('Submit pressed again while the request runs sends one request', async () =
   await fireEvent.changeText(screen.getByPlaceholderText(SCREENS[0].placeholder), 'Carer was late.');
   await submit();
   await submit();
-  await act(async () => reply.release(ok({ success: true })));
+  await act(async () => reply.release({ success: true }));
   expect(post).toHaveBeenCalledTimes(1);
 });

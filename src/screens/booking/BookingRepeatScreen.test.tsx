@@ -7,7 +7,6 @@ import {
   alertsShown,
   answerRequests,
   heldReply,
-  ok,
   serverError,
   spinnerSteps,
 } from '../home/addressScreensTestKit';
@@ -132,7 +131,7 @@ describe('the repeat screen', () => {
     await press('Confirm');
     expect(post).toHaveBeenCalledTimes(1);
 
-    await act(async () => reply.release(ok(repeated)));
+    await act(async () => reply.release(repeated));
     expect(stack()).toEqual(['bookingStatus', 'home']);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeBooking, fakeDraft } from '../../../test/factories/booking';
 import { fakeVoucher } from '../../../test/factories/user';
 import { renderScreen } from '../../../test/renderScreen';
-import { alertsShown, answerRequests, heldReply, ok, serverError } from '../../../test/serverAnswers';
+import { alertsShown, answerRequests, heldReply, serverError } from '../../../test/serverAnswers';
 import { apiClient } from '../../services/api/client';
 import { ConfirmBookingScreen } from './ConfirmBookingScreen';
 
@@ -160,7 +160,7 @@ describe('the discount dialog', () => {
     await fireEvent.press(dialog().getByRole('button', { name: 'Add' }));
     expect(dialog().queryByText('Discount code is invalid')).toBeNull();
     expect(dialog().getByTestId('discount-adding')).toBeOnTheScreen();
-    await act(async () => second.release(ok({ success: true, booking: [WELCOME] })));
+    await act(async () => second.release({ success: true, booking: [WELCOME] }));
     expect(dialog().getByRole('button', { name: 'Add' })).toBeOnTheScreen();
   });
 
@@ -208,7 +208,7 @@ describe('the discount dialog', () => {
     await fireEvent.press(dialog().getByRole('radio', { name: 'RM10 off your booking' }));
     await fireEvent.press(dialog().getByRole('button', { name: 'Continue' }));
     await fireEvent.press(dialog().getByRole('button', { name: 'Continue' }));
-    await act(async () => reply.release(ok({ success: true, booking: { discount: 10 } })));
+    await act(async () => reply.release({ success: true, booking: { discount: 10 } }));
     expect(apiClient.post).toHaveBeenCalledTimes(1);
   });
 });

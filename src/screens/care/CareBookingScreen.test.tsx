@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { Address } from '../../services/address/addressSlice';
 import { apiClient } from '../../services/api/client';
 import type { BookingDraft } from '../../services/booking/draft';
-import { alertsShown, answerRequests, heldReply, ok, serverError } from '../home/addressScreensTestKit';
+import { alertsShown, answerRequests, heldReply, serverError } from '../home/addressScreensTestKit';
 import { CareBookingScreen } from './CareBookingScreen';
 
 const HOME = fakeAddress({
@@ -138,7 +138,7 @@ describe('only the signed-in customer’s addresses', () => {
     expect(chooser().queryAllByRole('radio')).toHaveLength(0);
     expect(store.getState().bookingReducer.bookingData!.addressId).toBeUndefined();
 
-    await act(async () => reply.release(ok({ success: true, addresses: [PARENTS] })));
+    await act(async () => reply.release({ success: true, addresses: [PARENTS] }));
     expect(
       chooser()
         .getAllByRole('radio')

@@ -8,7 +8,6 @@ import {
   alertsShown,
   answerRequests,
   heldReply,
-  ok,
   serverError,
   spinnerSteps,
 } from '../home/addressScreensTestKit';
@@ -203,7 +202,7 @@ describe('submitting', () => {
     await pressContinue();
     expect(post).toHaveBeenCalledTimes(1);
 
-    await act(async () => reply.release(ok({ success: true, booking: created })));
+    await act(async () => reply.release({ success: true, booking: created }));
     expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking']);
   });
 

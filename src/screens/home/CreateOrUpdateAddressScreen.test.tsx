@@ -129,7 +129,7 @@ describe('a coverage that did not load', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Petaling Jaya' }));
     await screen.findByRole('button', { name: 'Save' });
 
-    get.mockResolvedValue({ data: COVERAGE } as never);
+    get.mockResolvedValue(COVERAGE);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

@@ -10,7 +10,6 @@ import {
   answerYes,
   confirmationShown,
   heldReply,
-  ok,
   renderAddressFlow,
   serverError,
   spinnerSteps,
@@ -69,7 +68,7 @@ describe('the address list', () => {
     expect(shownItems()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Add a new address' })).toBeNull();
 
-    await act(async () => reply.release(ok({ success: true, addresses: [HOME, PARENTS] })));
+    await act(async () => reply.release({ success: true, addresses: [HOME, PARENTS] }));
     expect(screen.queryByTestId('address-list-loading')).toBeNull();
     expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
     expect(apiClient.get).toHaveBeenCalledWith('address');
@@ -140,7 +139,7 @@ describe('a list that did not load', () => {
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Add a new address' })).toBeNull();
 
-    get.mockResolvedValue(ok({ success: true, addresses: [HOME, PARENTS] }));
+    get.mockResolvedValue({ success: true, addresses: [HOME, PARENTS] });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('button', { name: 'Add a new address' });
     expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
@@ -217,7 +216,7 @@ describe('deleting an address', () => {
     await pressTrash('18, Jalan SS 2/24');
     await answerYes(services);
     await answerYes(services);
-    await act(async () => reply.release(ok({ success: true })));
+    await act(async () => reply.release({ success: true }));
 
     expect(del).toHaveBeenCalledTimes(1);
     expect(alertsShown(services)).toEqual([['success', 'Success', 'Address deleted']]);

@@ -57,7 +57,6 @@ export {
   answerYes,
   confirmationShown,
   heldReply,
-  ok,
   serverError,
   spinnerSteps,
 } from '../../../test/serverAnswers';

@@ -1,5 +1,5 @@
 // The one client of the booking server.
-import { create, type AxiosInstance } from 'axios';
+import ky, { TimeoutError } from 'ky';
 
 import { settings } from '../../settings';
 
@@ -7,25 +7,96 @@ export const API_BASE_PATH = '/api/v1/customer/apps/';
 export const REQUEST_TIMEOUT_MS = 15000;
 export const BRAND = 'sorvane';
 
+type Method = 'get' | 'post' | 'delete';
+
+/** Each call resolves with the answer's body, read as `readAnswer` reads it. */
+export type ApiClient = {
+  get(path: string): Promise<unknown>;
+  post(path: string, body: unknown): Promise<unknown>;
+  delete(path: string): Promise<unknown>;
+  /** Where the paths start; the service tests point it at their sandbox. */
+  baseUrl: string;
+  readonly timeout: number;
+  /** Sent as the `Authorization` header once installed. */
+  authorization?: string;
+};
+
+/** An answer with a status outside 200–299, its body read like any other. */
+export class RefusedAnswer extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`The server answered with status ${status}`);
+    this.name = 'RefusedAnswer';
+  }
+}
+
+/** No answer came: the connection failed or broke off before the body was read. */
+export class NoAnswer extends Error {
+  constructor(readonly reason: unknown) {
+    super('No answer from the server');
+    this.name = 'NoAnswer';
+  }
+}
+
+/**
+ * A body's JSON value, or its text where it is not JSON: some answers are a
+ * bare address, and an HTML error page must reach the caller as unreadable.
+ */
+export function readAnswer(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 export function createApiClient(
   origin: string = settings.bookingServerOrigin,
   timeout = REQUEST_TIMEOUT_MS,
-): AxiosInstance {
-  return create({
-    baseURL: origin.replace(/\/+$/, '') + API_BASE_PATH,
+): ApiClient {
+  // No retries: a failure is reported once, as it happened.
+  const http = ky.create({ timeout, retry: 0, throwHttpErrors: false, headers: { brand: BRAND } });
+
+  async function send(method: Method, path: string, body?: unknown): Promise<unknown> {
+    let response: Response;
+    let text: string;
+    try {
+      response = await http(path, {
+        method,
+        prefixUrl: client.baseUrl,
+        json: body,
+        headers: client.authorization === undefined ? {} : { Authorization: client.authorization },
+      });
+      text = await response.text();
+    } catch (error) {
+      // Each platform's fetch fails in its own way; what they share is that nothing came back.
+      throw error instanceof TimeoutError ? error : new NoAnswer(error);
+    }
+    const answer = readAnswer(text);
+    if (!response.ok) throw new RefusedAnswer(response.status, answer);
+    return answer;
+  }
+
+  const client: ApiClient = {
+    get: (path) => send('get', path),
+    post: (path, body) => send('post', path, body),
+    delete: (path) => send('delete', path),
+    baseUrl: origin.replace(/\/+$/, '') + API_BASE_PATH,
     timeout,
-    headers: { brand: BRAND },
-  });
+  };
+  return client;
 }
 
 export const apiClient = createApiClient();
 
 /** Installs the session secret as it stands, with no scheme word before it. */
-export function installAuthorization(secret: string, client: AxiosInstance = apiClient): void {
-  client.defaults.headers.common.Authorization = secret;
+export function installAuthorization(secret: string, client: ApiClient = apiClient): void {
+  client.authorization = secret;
 }
 
 /** Ends the session on the client, so nothing is sent on a signed-out customer's behalf. */
-export function removeAuthorization(client: AxiosInstance = apiClient): void {
-  delete client.defaults.headers.common.Authorization;
+export function removeAuthorization(client: ApiClient = apiClient): void {
+  delete client.authorization;
 }

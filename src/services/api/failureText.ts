@@ -1,8 +1,8 @@
 // What went wrong with a request: a text a person can act on for the alert,
 // and the technical account (status, error code) for the developers' log.
-import { isAxiosError } from 'axios';
+import { TimeoutError } from 'ky';
 
-import { REQUEST_TIMEOUT_MS } from './client';
+import { NoAnswer, RefusedAnswer, REQUEST_TIMEOUT_MS } from './client';
 
 export const NO_CONNECTION_TEXT =
   'Cannot reach the server. Please check your internet connection and try again.';
@@ -40,17 +40,19 @@ export function refusedWhenUnsuccessful(answer: Record<string, unknown>): true |
 }
 
 export function describeFailure(error: unknown): Failure {
-  if (isAxiosError(error)) {
-    const code = error.code ? ` (${error.code})` : '';
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return { message: TIMEOUT_TEXT, detail: `no answer in time${code}` };
-    }
-    if (error.response) {
-      const message = serverMessage(error.response.data);
-      const status = `The server answered with status ${error.response.status}`;
-      return { message: message ?? REFUSED_TEXT, detail: message ? `${status}: ${message}` : status };
-    }
-    return { message: NO_CONNECTION_TEXT, detail: `no answer: ${error.message}${code}` };
+  if (error instanceof TimeoutError) {
+    // Not the error's own message: it names the request's address.
+    return { message: TIMEOUT_TEXT, detail: 'no answer in time (ETIMEDOUT)' };
+  }
+  if (error instanceof RefusedAnswer) {
+    const message = serverMessage(error.body);
+    const status = `The server answered with status ${error.status}`;
+    return { message: message ?? REFUSED_TEXT, detail: message ? `${status}: ${message}` : status };
+  }
+  if (error instanceof NoAnswer) {
+    const { message, cause } = error.reason as { message?: unknown; cause?: { code?: unknown } };
+    const code = typeof cause?.code === 'string' ? ` (${cause.code})` : '';
+    return { message: NO_CONNECTION_TEXT, detail: `no answer: ${String(message)}${code}` };
   }
   if (error instanceof UnreadableAnswer) {
     return { message: UNREADABLE_TEXT, detail: 'a 2xx answer whose body is not a JSON record' };

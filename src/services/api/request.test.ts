@@ -1,8 +1,14 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
-import { createApiClient, installAuthorization, REQUEST_TIMEOUT_MS } from './client';
+import { closedOrigin, type Received, sendJson, startRecordingServer } from '../../../test/httpServer';
+import {
+  type ApiClient,
+  createApiClient,
+  installAuthorization,
+  NoAnswer,
+  REQUEST_TIMEOUT_MS,
+} from './client';
 import { logFailure } from './failureLog';
 import { NO_CONNECTION_TEXT, REFUSED_TEXT, TIMEOUT_TEXT, UNREADABLE_TEXT } from './failureText';
 import { apiPath } from './path';
@@ -49,7 +55,7 @@ describe('the client', () => {
   });
 
   test('gives up after fifteen seconds by default', () => {
-    expect(createApiClient(server.origin).defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(createApiClient(server.origin).timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(15000);
   });
 
@@ -60,6 +66,18 @@ describe('the client', () => {
   ])('keeps a value with %s in one path segment', async (_name, value, expected) => {
     await createApiClient(server.origin).get(apiPath`auth/verificationCode/${value}`);
     expect(server.received[0].url).toBe(expected);
+  });
+
+  test.each<[string, (client: ApiClient) => Promise<unknown>]>([
+    ['GET', (client) => client.get('bookings')],
+    ['DELETE', (client) => client.delete('address/1')],
+    ['POST', (client) => client.post('bookings', { a: 1 })],
+  ])('sends a %s that got no answer or a 503 once, never again by itself', async (_method, call) => {
+    respond = (_req, res) => res.destroy();
+    await expect(call(createApiClient(server.origin))).rejects.toBeInstanceOf(NoAnswer);
+    respond = (_req, res) => sendJson(res, 503, { message: 'Busy' });
+    await expect(call(createApiClient(server.origin))).rejects.toMatchObject({ status: 503 });
+    expect(server.received).toHaveLength(2);
   });
 });
 
@@ -124,15 +142,24 @@ describe('the request conventions', () => {
       UNREADABLE_TEXT,
       /not a JSON record/,
     ],
+    [
+      'a connection that breaks off mid-answer',
+      (_q, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+        res.write('{"bookings": [');
+        setTimeout(() => res.destroy(), 20);
+      },
+      NO_CONNECTION_TEXT,
+      /^no answer: /,
+    ],
     ['a closed port', null, NO_CONNECTION_TEXT, /^no answer: .*ECONNREFUSED/],
   ])(
     '%s: FAILURE with a clear text, then the failure handler with it; the log keeps the detail',
     async (_name, responder, text, detail) => {
       const r = recorder();
       if (responder) respond = responder;
-      const send = responder
-        ? () => client().get('x')
-        : () => createApiClient('http://127.0.0.1:9', 300).get('x');
+      const closed = responder ? '' : await closedOrigin();
+      const send = responder ? () => client().get('x') : () => createApiClient(closed, 300).get('x');
       const outcome = await runRequest(
         r.dispatch,
         { send, start: 'X_START', success: 'X_SUCCESS', failure: 'X_FAILURE' },

@@ -2,8 +2,6 @@
 // request, SUCCESS with the answer (or a part of it) and the success handler;
 // or FAILURE with `errorMessage` and the failure handler. Nothing here throws:
 // a failure becomes a text in the slice and in the handler.
-import type { AxiosResponse } from 'axios';
-
 import type { Action, AnyPayload } from '../slice';
 import { logFailure } from './failureLog';
 import { UnreadableAnswer, describeFailure } from './failureText';
@@ -18,7 +16,8 @@ export type Outcome<B = Answer> =
 type Dispatch = (action: Action) => unknown;
 
 export type RequestPlan<B extends Answer = Answer> = {
-  send: () => Promise<AxiosResponse<unknown>>;
+  /** Sends the request and resolves with the answer's body. */
+  send: () => Promise<unknown>;
   /** Sent before the request; omit for operations that send no START. */
   start?: string | Action;
   /** Sent with the answer (or `successPayload` of it) when the answer is accepted. */
@@ -51,7 +50,7 @@ export async function runRequest<B extends Answer = Answer>(
 
   let answer: B;
   try {
-    answer = asRecord((await plan.send()).data) as B;
+    answer = asRecord(await plan.send()) as B;
   } catch (error) {
     const failure = describeFailure(error);
     logFailure(failure.detail);

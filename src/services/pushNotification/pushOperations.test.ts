@@ -260,9 +260,7 @@ describe('preference synchronisation', () => {
       partnersNews: true,
     });
 
-    await sandbox.http.put(`/sandbox/test${preferencesAddress}/partnersNews`, 'false', {
-      headers: { 'Content-Type': 'application/json' },
-    });
+    await sandbox.http.put(`/sandbox/test${preferencesAddress}/partnersNews`, false);
     await store.dispatch(syncNotificationPreferences(database()));
     expect(store.getState().pushNotificationReducer.partnersNews).toBe(false);
   });
@@ -286,10 +284,7 @@ describe('preference synchronisation', () => {
     ['the read answers an HTML page', () => sandbox.injectFault(`GET ${preferencesAddress}`, 'html')],
     [
       'the stored value is not a record',
-      () =>
-        sandbox.http.put(`/sandbox/test${preferencesAddress}`, '"corrupt"', {
-          headers: { 'Content-Type': 'application/json' },
-        }),
+      () => sandbox.http.put(`/sandbox/test${preferencesAddress}`, 'corrupt'),
     ],
     [
       'the write of the defaults fails',
@@ -329,9 +324,7 @@ describe('preference synchronisation', () => {
   });
 
   test('a corrupt stored value is not overwritten with the defaults', async () => {
-    await sandbox.http.put(`/sandbox/test${preferencesAddress}`, '"corrupt"', {
-      headers: { 'Content-Type': 'application/json' },
-    });
+    await sandbox.http.put(`/sandbox/test${preferencesAddress}`, 'corrupt');
     await signedInStore().dispatch(syncNotificationPreferences(database()));
     expect((await sandbox.http.get(preferencesAddress)).data).toBe('corrupt');
   });

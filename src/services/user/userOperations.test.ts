@@ -72,7 +72,7 @@ describe('signing in', () => {
     expect(signedIn.isLoggedIn).toBe(true);
     // The sandbox retires the code check's secret when it hands out the new one.
     expect(signedIn.secret).not.toBe(verified.secret);
-    expect(apiClient.defaults.headers.common.Authorization).toBe(signedIn.secret);
+    expect(apiClient.authorization).toBe(signedIn.secret);
 
     const next = await r.run(requestCustomerAddress());
     expect(next.ok).toBe(true);
@@ -126,7 +126,7 @@ describe('signing in', () => {
     expect(r.calls).toEqual(['onFailure']);
     expect(r.onFailure).toHaveBeenCalledWith();
     expect(r.user().isLoggedIn).toBe(false);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.authorization).toBeUndefined();
   });
 });
 
@@ -158,7 +158,7 @@ describe('answers that cannot sign anyone in', () => {
     expect(r.calls).toEqual(['onFailure']);
     expect(r.onFailure).toHaveBeenCalledWith();
     expect(r.user().isLoggedIn).toBe(false);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.authorization).toBeUndefined();
   });
 
   test('each request goes where it should, values kept in one path segment, fields in order', async () => {
@@ -267,9 +267,9 @@ describe('signing out', () => {
     r.run(logout(() => (seen = r.user())));
 
     expect(seen).toEqual(userInitialState);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.authorization).toBeUndefined();
     // The next request goes out as nobody's, so the old customer's data stays with the server.
-    await expect(apiClient.get('bookings')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(apiClient.get('bookings')).rejects.toMatchObject({ status: 401 });
   });
 
   test('without a handler', () => {

@@ -130,11 +130,8 @@ export const requestEditProfile =
       dispatch,
       {
         start: REQUEST_USER_EDIT_START,
-        send: async () => {
-          const response = await apiClient.post('user/edit', { profile_pic });
-          // The body is the address itself, not a record.
-          return { ...response, data: { image: response.data } };
-        },
+        // The body is the address itself, not a record.
+        send: async () => ({ image: await apiClient.post('user/edit', { profile_pic }) }),
         check: (answer) => (typeof answer.image === 'string' && answer.image !== '' ? true : UNREADABLE_TEXT),
         success: REQUEST_USER_EDIT_SUCCESS,
         successPayload: (answer) => ({ image: answer.image }),

@@ -2,7 +2,7 @@
 // registration token (kept on the device, as the real one is), topics, and
 // the device's notifications as Server-Sent Events ("notification" events).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { create as createHttp, isAxiosError } from 'axios';
+import ky, { HTTPError } from 'ky';
 
 import { openEventStream } from '../realtime/eventStream';
 import type { OpenEventStream } from '../realtime/serverEvents';
@@ -31,7 +31,7 @@ export function createSandboxMessaging(
   { openStream = openEventStream, storage = AsyncStorage }: SandboxMessagingOptions = {},
 ): PushMessaging {
   const base = `${origin.replace(/\/+$/, '')}/messaging/`;
-  const http = createHttp({ baseURL: base, timeout: 15000 });
+  const http = ky.create({ prefixUrl: base, timeout: 15000, retry: 0 });
   const tokenAddress = (token: string) => `tokens/${encodeURIComponent(token)}`;
   const renewalListeners = new Set<(token: string) => void>();
   const arrivalListeners = new Set<(notification: PushNotification) => void>();
@@ -44,16 +44,16 @@ export function createSandboxMessaging(
     const stored = await storage.getItem(TOKEN_KEY).catch(() => null);
     if (stored) {
       try {
-        await http.get(tokenAddress(stored));
+        await http.get(tokenAddress(stored)).text();
         return stored;
       } catch (error) {
-        if (!isAxiosError(error) || error.response?.status !== 404) throw error;
+        if (!(error instanceof HTTPError) || error.response.status !== 404) throw error;
       }
     }
-    const { data } = await http.post<{ token: string }>('tokens');
-    await storage.setItem(TOKEN_KEY, data.token).catch(() => undefined);
-    if (stored) renewalListeners.forEach((listener) => listener(data.token));
-    return data.token;
+    const { token: issued } = await http.post('tokens').json<{ token: string }>();
+    await storage.setItem(TOKEN_KEY, issued).catch(() => undefined);
+    if (stored) renewalListeners.forEach((listener) => listener(issued));
+    return issued;
   }
   const token = () => {
     checking ??= checkedToken().finally(() => {
@@ -115,7 +115,7 @@ export function createSandboxMessaging(
       }
     },
     subscribeToTopic: async (topic) => {
-      await http.post(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`);
+      await http.post(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
     },
     getInitialNotification: async () => launchNotification(),
     // The sandbox has no notification tray to tap while the app runs.

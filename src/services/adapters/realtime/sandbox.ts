@@ -1,8 +1,9 @@
 // The sandbox's stand-in for the realtime database: the value of a node by
 // HTTP at `<databaseURL>/<path>`, and its changes as Server-Sent Events
 // ("value" events, the current value first) on the same address.
-import { create as createHttp } from 'axios';
+import ky from 'ky';
 
+import { readAnswer } from '../../api/client';
 import { openEventStream } from './eventStream';
 import type { OpenEventStream } from './serverEvents';
 import type { RealtimeDatabase } from './types';
@@ -16,7 +17,7 @@ export function createSandboxDatabase(
   databaseURL: string,
   openStream: OpenEventStream = openEventStream,
 ): RealtimeDatabase {
-  const http = createHttp({ timeout: 15000 });
+  const http = ky.create({ timeout: 15000, retry: 0, parseJson: readAnswer });
   return {
     getChild(path) {
       const address = nodeAddress(databaseURL, path);
@@ -40,14 +41,10 @@ export function createSandboxDatabase(
             },
           });
         },
-        once: async () => (await http.get(address, { headers: { Accept: 'application/json' } })).data ?? null,
+        once: async () => (await http.get(address).json()) ?? null,
         set: async (value) => {
           if (value === null || value === undefined) await http.delete(address);
-          // Serialised here: axios sends a bare false, 0 or text as no JSON at all.
-          else
-            await http.put(address, JSON.stringify(value), {
-              headers: { 'Content-Type': 'application/json' },
-            });
+          else await http.put(address, { json: value });
         },
       };
     },
