@@ -2,7 +2,7 @@
 // customer's bookings whenever it has one (before sign-in the server would only
 // refuse them). Only the type "none" counts as no connection; the server
 // itself is not probed.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -20,6 +20,9 @@ import { isLoggedInSelector } from '../../services/user/userSelectors';
 export const CHECK_AGAIN_COLOR = '#ef4c61';
 
 type ConnectionReport = Pick<NetInfoState, 'type' | 'isConnected'>;
+
+// Fetched after the first screen: nothing is said about the connection before it.
+const netInfo = () => import('@react-native-community/netinfo').then((module) => module.default);
 
 /**
  * The connection type to test. A browser without a network reports the type
@@ -64,7 +67,8 @@ export function ConnectionWatcher() {
 
   const check = useCallback(
     (applyAnswer: (state: ConnectionReport) => void) => {
-      NetInfo.fetch()
+      netInfo()
+        .then((info) => info.fetch())
         .then(applyAnswer, () => undefined)
         .finally(hideSpinnerOverlay);
     },
@@ -72,8 +76,16 @@ export function ConnectionWatcher() {
   );
 
   useEffect(() => {
+    let watching = true;
+    let stop: (() => void) | undefined;
     check(applyChange);
-    return NetInfo.addEventListener(applyChange);
+    void netInfo().then((info) => {
+      if (watching) stop = info.addEventListener(applyChange);
+    });
+    return () => {
+      watching = false;
+      stop?.();
+    };
   }, [check, applyChange]);
 
   return (

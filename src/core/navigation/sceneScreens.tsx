@@ -2,19 +2,19 @@
 // placeholder; `home` and `account` are framed by the tab container.
 import type { ComponentType } from 'react';
 
-import { DropdownModal } from '../../kit/DropdownModal';
 import { accountScenes } from '../../screens/account/scenes';
 import { bookingScenes } from '../../screens/booking/scenes';
 import { careScenes } from '../../screens/care/scenes';
 import { followupScenes } from '../../screens/followup/scenes';
 import { homeScenes } from '../../screens/home/scenes';
 import { signinScenes } from '../../screens/signin/scenes';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { tabbed } from '../tabs/TabContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCENE_KEYS, SCENES, type SceneKey } from './scenes';
 
 const screens: Partial<Record<SceneKey, ComponentType>> = {
-  dropdownModal: DropdownModal,
+  dropdownModal: lazyScreen(() => import('../../kit/DropdownModal'), 'DropdownModal'),
   ...signinScenes,
   ...homeScenes,
   ...bookingScenes,

@@ -3,11 +3,14 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../kit/lazyScreen';
+
+const areaScreens = () => import('./accountScreens');
+
 export const accountScenes: Record<string, ComponentType> = {
-  account: lazyScreen(() => import('./AccountScreen'), 'AccountScreen'),
-  help: lazyScreen(() => import('./SupportRequestScreen'), 'HelpScreen'),
-  refund: lazyScreen(() => import('./SupportRequestScreen'), 'RefundScreen'),
-  paymentMethod: lazyScreen(() => import('./PaymentMethodScreen'), 'PaymentMethodScreen'),
-  web: lazyScreen(() => import('./WebScreen'), 'WebScreen'),
-  imageView: lazyScreen(() => import('./ImageViewScreen'), 'ImageViewScreen'),
+  account: lazyScreen(areaScreens, 'AccountScreen'),
+  help: lazyScreen(areaScreens, 'HelpScreen'),
+  refund: lazyScreen(areaScreens, 'RefundScreen'),
+  paymentMethod: lazyScreen(areaScreens, 'PaymentMethodScreen'),
+  web: lazyScreen(areaScreens, 'WebScreen'),
+  imageView: lazyScreen(areaScreens, 'ImageViewScreen'),
 };

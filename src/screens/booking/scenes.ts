@@ -3,12 +3,12 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../kit/lazyScreen';
+
+const areaScreens = () => import('./bookingScreens');
+
 export const bookingScenes: Record<string, ComponentType> = {
-  sessionCalendarBooking: lazyScreen(
-    () => import('./SessionCalendarBookingScreen'),
-    'SessionCalendarBookingScreen',
-  ),
-  bookingRepeat: lazyScreen(() => import('./BookingRepeatScreen'), 'BookingRepeatScreen'),
-  confirmBooking: lazyScreen(() => import('./ConfirmBookingScreen'), 'ConfirmBookingScreen'),
-  webPay: lazyScreen(() => import('./WebPayScreen'), 'WebPayScreen'),
+  sessionCalendarBooking: lazyScreen(areaScreens, 'SessionCalendarBookingScreen'),
+  bookingRepeat: lazyScreen(areaScreens, 'BookingRepeatScreen'),
+  confirmBooking: lazyScreen(areaScreens, 'ConfirmBookingScreen'),
+  webPay: lazyScreen(areaScreens, 'WebPayScreen'),
 };

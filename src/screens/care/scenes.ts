@@ -3,8 +3,11 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../kit/lazyScreen';
+
+const areaScreens = () => import('./careScreens');
+
 export const careScenes: Record<string, ComponentType> = {
-  careBooking: lazyScreen(() => import('./CareBookingScreen'), 'CareBookingScreen'),
-  careDetailsBooking: lazyScreen(() => import('./CareDetailsBookingScreen'), 'CareDetailsBookingScreen'),
-  careScheduleBooking: lazyScreen(() => import('./CareScheduleBookingScreen'), 'CareScheduleBookingScreen'),
+  careBooking: lazyScreen(areaScreens, 'CareBookingScreen'),
+  careDetailsBooking: lazyScreen(areaScreens, 'CareDetailsBookingScreen'),
+  careScheduleBooking: lazyScreen(areaScreens, 'CareScheduleBookingScreen'),
 };

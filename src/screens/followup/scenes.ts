@@ -3,9 +3,12 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../kit/lazyScreen';
+
+const areaScreens = () => import('./followupScreens');
+
 export const followupScenes: Record<string, ComponentType> = {
-  bookingStatus: lazyScreen(() => import('./BookingStatusScreen'), 'BookingStatusScreen'),
-  bookingRating: lazyScreen(() => import('./BookingRatingScreen'), 'BookingRatingScreen'),
-  bookingReschedule: lazyScreen(() => import('./BookingRescheduleScreen'), 'BookingRescheduleScreen'),
-  statusSimple: lazyScreen(() => import('./StatusSimpleScreen'), 'StatusSimpleScreen'),
+  bookingStatus: lazyScreen(areaScreens, 'BookingStatusScreen'),
+  bookingRating: lazyScreen(areaScreens, 'BookingRatingScreen'),
+  bookingReschedule: lazyScreen(areaScreens, 'BookingRescheduleScreen'),
+  statusSimple: lazyScreen(areaScreens, 'StatusSimpleScreen'),
 };

@@ -5,11 +5,10 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../../kit/lazyScreen';
 import { HomeScreen } from './HomeScreen';
 
+const areaScreens = () => import('./homeScreens');
+
 export const homeScenes: Record<string, ComponentType> = {
   home: HomeScreen,
-  listAddress: lazyScreen(() => import('./ListAddressScreen'), 'ListAddressScreen'),
-  createOrUpdateAddress: lazyScreen(
-    () => import('./CreateOrUpdateAddressScreen'),
-    'CreateOrUpdateAddressScreen',
-  ),
+  listAddress: lazyScreen(areaScreens, 'ListAddressScreen'),
+  createOrUpdateAddress: lazyScreen(areaScreens, 'CreateOrUpdateAddressScreen'),
 };

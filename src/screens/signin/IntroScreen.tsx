@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { dismissFirstFrame } from '../../kit/firstFrame';
-import { Label } from '../../kit/form';
+import { Label } from '../../kit/Label';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';

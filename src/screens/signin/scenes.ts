@@ -5,9 +5,11 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../../kit/lazyScreen';
 import { IntroScreen } from './IntroScreen';
 
+const areaScreens = () => import('./signinScreens');
+
 export const signinScenes: Record<string, ComponentType> = {
   intro: IntroScreen,
-  introPhone: lazyScreen(() => import('./IntroPhoneScreen'), 'IntroPhoneScreen'),
-  verificationCode: lazyScreen(() => import('./VerificationCodeScreen'), 'VerificationCodeScreen'),
-  introEmail: lazyScreen(() => import('./IntroEmailScreen'), 'IntroEmailScreen'),
+  introPhone: lazyScreen(areaScreens, 'IntroPhoneScreen'),
+  verificationCode: lazyScreen(areaScreens, 'VerificationCodeScreen'),
+  introEmail: lazyScreen(areaScreens, 'IntroEmailScreen'),
 };

@@ -1,0 +1,8 @@
+// The screens of this area that load on first use, in one bundle: screens of
+// one area share most of their code, which would otherwise go to the bundle
+// every page loads first.
+export { AccountScreen } from './AccountScreen';
+export { HelpScreen, RefundScreen } from './SupportRequestScreen';
+export { PaymentMethodScreen } from './PaymentMethodScreen';
+export { WebScreen } from './WebScreen';
+export { ImageViewScreen } from './ImageViewScreen';
