@@ -111,25 +111,34 @@ export const getBookingsSelector = createSelector([bookingsOf], (bookings) =>
   recordsOf<Booking>(bookings).map(decorateForList),
 );
 
+// The local day of each booking, in list order ("" when unreadable), worked
+// out once per list: reading a date is the costly part, and a tap on a day
+// would otherwise read every booking's date again.
+const bookingDaysSelector = createSelector([getBookingsSelector], (bookings) =>
+  bookings.map((booking) => dayOf(booking.date)),
+);
+
 export const getBookingsByDateSelector = createSelector(
-  [getBookingsSelector, selectedDateSelector],
-  (bookings, selectedDate) => bookings.filter((booking) => dayOf(booking.date) === selectedDate),
+  [getBookingsSelector, bookingDaysSelector, selectedDateSelector],
+  (bookings, days, selectedDate) => bookings.filter((_booking, index) => days[index] === selectedDate),
 );
 
 /** The day of every booking, in list order, repeats kept; a booking without a readable day has none. */
-export const getBookingsAsEventSelector = createSelector([getBookingsSelector], (bookings) =>
-  bookings.map((booking) => dayOf(booking.date)).filter(Boolean),
+export const getBookingsAsEventSelector = createSelector([bookingDaysSelector], (days) =>
+  days.filter(Boolean),
 );
 
 /** The mark of each booking day; the later booking of a day sets its mark. */
-export const getBookingCustomStyleCalendarSelector = createSelector([getBookingsSelector], (bookings) => {
-  const marks: Record<string, CalendarMarkStyle> = {};
-  for (const booking of bookings) {
-    const day = dayOf(booking.date);
-    if (day) marks[day] = calendarMarkStyle(booking.status);
-  }
-  return marks;
-});
+export const getBookingCustomStyleCalendarSelector = createSelector(
+  [getBookingsSelector, bookingDaysSelector],
+  (bookings, days) => {
+    const marks: Record<string, CalendarMarkStyle> = {};
+    bookings.forEach((booking, index) => {
+      if (days[index]) marks[days[index]] = calendarMarkStyle(booking.status);
+    });
+    return marks;
+  },
+);
 
 export const getTrackerDataSelector = createSelector([trackerOf], (tracker): TrackerData => {
   const [first] = recordsOf<TrackerRecord>(tracker);
