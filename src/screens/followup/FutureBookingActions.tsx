@@ -1,16 +1,13 @@
 // The panel of a booking of a later day: support, cancel and reschedule (with
 // the 24-hour rule), and for cleaning visits what to have ready.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { listPreparingSessionFuture } from '../../domain/catalogues';
 import { t, type TextKey } from '../../domain/texts';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
-import { updateBooking } from '../../services/booking/draft';
-import type { AppDispatch } from '../../services/rootReducer';
 import type { ActionRow, BookingActions } from './bookingActions';
 import { rescheduleStep } from './bookingDays';
 import { ActionRows } from './ActionRows';
@@ -18,6 +15,7 @@ import { CancelDialog, NOTE_PINK, type CancelDialogTexts } from './CancelDialog'
 import { DialogFooter } from './DialogFooter';
 import { PrepareChecklistItem } from './PrepareChecklistItem';
 import type { BookingCommands } from './useBookingCommands';
+import { useCancelAllChoice } from './useCancelAllChoice';
 
 const TEXTS: Partial<Record<ActionRow, TextKey>> = {
   callSupport: 'STATUS_FUTURE_BUTTON_CALL_SUPPORT',
@@ -41,22 +39,10 @@ export type FutureBookingActionsProps = {
 };
 
 export function FutureBookingActions({ booking, actions, commands }: FutureBookingActionsProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const [isOpenModalCancel, setIsOpenModalCancel] = useState(false);
   const [isOpenModalReschedule, setIsOpenModalReschedule] = useState(false);
   const [isOpenCannotRescheduleModal, setIsOpenCannotRescheduleModal] = useState(false);
-  const [cancelAll, setCancelAll] = useState(false);
-
-  // The request carries exactly the choice shown: false unless ticked on this visit.
-  useEffect(() => {
-    dispatch(updateBooking({ cancelAll: false }));
-  }, [dispatch]);
-
-  const cancelAllRecurring = () => {
-    const next = !cancelAll;
-    setCancelAll(next);
-    dispatch(updateBooking({ cancelAll: next }));
-  };
+  const { cancelAll, toggleCancelAll } = useCancelAllChoice();
 
   // Judged at the tap: the 24 hours may run out while the screen is open.
   const _rescheduleBooking = () => {
@@ -90,7 +76,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
         texts={CANCEL_TEXTS}
         recurring={actions.recurring}
         cancelAll={cancelAll}
-        onToggleCancelAll={cancelAllRecurring}
+        onToggleCancelAll={toggleCancelAll}
         onNo={() => setIsOpenModalCancel(false)}
         onYes={() => void commands.cancel(cancelAll, 'STATUS_FUTURE_CANCEL_BOOKING_SUCCESS')}
       />

@@ -1,17 +1,15 @@
 // The panel of a booking of today: cancel while its visit has not begun, the
 // rating and booking again once it is over, issues and support always.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { t, type TextKey } from '../../domain/texts';
-import { updateBooking } from '../../services/booking/draft';
-import type { AppDispatch } from '../../services/rootReducer';
 import type { ActionRow, BookingActions } from './bookingActions';
 import { ActionRows } from './ActionRows';
 import { CancelDialog, type CancelDialogTexts } from './CancelDialog';
 import { RatingArea } from './RatingArea';
 import type { BookingCommands } from './useBookingCommands';
+import { useCancelAllChoice } from './useCancelAllChoice';
 
 const TEXTS: Partial<Record<ActionRow, TextKey>> = {
   bookAgain: 'STATUS_ONGOING_COMPLETED_BUTTON_BOOK_AGAIN',
@@ -37,20 +35,8 @@ export function OngoingBookingActions({
   actions: BookingActions;
   commands: BookingCommands;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
   const [isOpenModalCancelSameDay, setIsOpenModalCancelSameDay] = useState(false);
-  const [cancelAll, setCancelAll] = useState(false);
-
-  // The request carries exactly the choice shown: false unless ticked on this visit.
-  useEffect(() => {
-    dispatch(updateBooking({ cancelAll: false }));
-  }, [dispatch]);
-
-  const cancelAllRecurring = () => {
-    const next = !cancelAll;
-    setCancelAll(next);
-    dispatch(updateBooking({ cancelAll: next }));
-  };
+  const { cancelAll, toggleCancelAll } = useCancelAllChoice();
 
   return (
     <View>
@@ -78,7 +64,7 @@ export function OngoingBookingActions({
         texts={CANCEL_TEXTS}
         recurring={actions.recurring}
         cancelAll={cancelAll}
-        onToggleCancelAll={cancelAllRecurring}
+        onToggleCancelAll={toggleCancelAll}
         onNo={() => setIsOpenModalCancelSameDay(false)}
         onYes={() => void commands.cancel(cancelAll, 'STATUS_ONGOING_CANCEL_BOOKING_SUCCESS')}
       />
