@@ -1,11 +1,10 @@
 // The pay-now page inside the app on phones: a web view that reports every
 // address it moves to, with a spinner over it while a page loads.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { LOADING_LABEL } from '../../kit/accessibilityLabels';
-import { PAGE_LOADING_COLOR, type PayNowFrameProps } from './payNowFrameProps';
+import { PageLoading, type PayNowFrameProps } from './payNowFrameParts';
 
 export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
   const [loading, setLoading] = useState(true);
@@ -21,16 +20,11 @@ export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
         }}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading && (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={LOADING_LABEL} />
-        </View>
-      )}
+      {loading && <PageLoading />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,11 +2,10 @@
 // read only while it shows a page of the app's own origin (the sandbox serves
 // both); the completion page is one of those.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../domain/texts';
-import { LOADING_LABEL } from '../../kit/accessibilityLabels';
-import { PAGE_LOADING_COLOR, type PayNowFrameProps } from './payNowFrameProps';
+import { PageLoading, type PayNowFrameProps } from './payNowFrameParts';
 
 function addressOf(frame: HTMLIFrameElement | null): string | undefined {
   try {
@@ -39,16 +38,11 @@ export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
         sandbox="allow-forms allow-scripts allow-same-origin allow-popups"
         style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
       />
-      {loading && (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={LOADING_LABEL} />
-        </View>
-      )}
+      {loading && <PageLoading />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,26 @@
+// What the pay-now frame takes and draws over the page, on phones and in a
+// browser alike.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LOADING_LABEL } from '../../kit/accessibilityLabels';
+
+export type PayNowFrameProps = {
+  uri: string;
+  /** Every address the page reaches that can be read, as a load starts or ends. */
+  onAddress: (address: string) => void;
+};
+
+export const PAGE_LOADING_COLOR = '#009688';
+
+/** The spinner over the page while it loads; taps go through to the page. */
+export function PageLoading() {
+  return (
+    <View style={styles.loading} pointerEvents="none">
+      <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={LOADING_LABEL} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
