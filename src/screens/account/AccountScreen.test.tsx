@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { picturePicker } from '../../kit/uploadImage/pickPicture';
 import { apiClient } from '../../services/api/client';
 import { settings } from '../../settings';
-import { answerRequests, serverError } from '../home/addressScreensTestKit';
+import { answerRequests, serverError } from '../../../test/serverAnswers';
 import { AccountScreen } from './AccountScreen';
 
 // The realtime database as a map of paths; a path set to a pending promise never answers.

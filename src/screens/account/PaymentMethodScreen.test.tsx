@@ -10,7 +10,7 @@ import {
   confirmationShown,
   heldReply,
   serverError,
-} from '../home/addressScreensTestKit';
+} from '../../../test/serverAnswers';
 import { PaymentMethodScreen } from './PaymentMethodScreen';
 
 const STORED = {

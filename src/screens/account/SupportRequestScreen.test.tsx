@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { apiClient } from '../../services/api/client';
-import { answerRequests, heldReply, serverError } from '../home/addressScreensTestKit';
+import { answerRequests, heldReply, serverError } from '../../../test/serverAnswers';
 import { HelpScreen, RefundScreen } from './SupportRequestScreen';
 
 const SCREENS = [

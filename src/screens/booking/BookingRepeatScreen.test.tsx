@@ -9,7 +9,7 @@ import {
   heldReply,
   serverError,
   spinnerSteps,
-} from '../home/addressScreensTestKit';
+} from '../../../test/serverAnswers';
 import { BookingRepeatScreen } from './BookingRepeatScreen';
 
 // Two in the afternoon on Tuesday 22 December 2026, Kuala Lumpur time.

@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { Address } from '../../services/address/addressSlice';
 import { apiClient } from '../../services/api/client';
 import type { BookingDraft } from '../../services/booking/draft';
-import { alertsShown, answerRequests, heldReply, serverError } from '../home/addressScreensTestKit';
+import { alertsShown, answerRequests, heldReply, serverError } from '../../../test/serverAnswers';
 import { CareBookingScreen } from './CareBookingScreen';
 
 const HOME = fakeAddress({

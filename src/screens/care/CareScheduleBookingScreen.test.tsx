@@ -10,7 +10,7 @@ import {
   heldReply,
   serverError,
   spinnerSteps,
-} from '../home/addressScreensTestKit';
+} from '../../../test/serverAnswers';
 import { CareScheduleBookingScreen } from './CareScheduleBookingScreen';
 
 // Ten in the morning on Tuesday 22 December 2026, Kuala Lumpur time.
