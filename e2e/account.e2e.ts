@@ -249,3 +249,22 @@ describe('signing out', () => {
     expect(await page.getByRole('heading', { name: 'MY ACCOUNT' }).count()).toBe(0);
   });
 });
+
+describe('an account scene opened by its web address', () => {
+  test.each([
+    ['/help', 'Support'],
+    ['/refund', 'Refund'],
+    ['/payment-method', 'Payment Method'],
+    ['/web', 'Promo'],
+  ])('%s draws, and back without history leads home', async (path, heading) => {
+    const { page, url } = journey;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsTestCustomer(page, url);
+    await page.goto(`${url}${path}`);
+    await page.getByRole('heading', { name: heading }).first().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForURL(/\/home$/);
+    expect(errors).toEqual([]);
+  });
+});
