@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { createSandboxApp, startSandbox } from './server';
 import { startTestSandbox, type TestSandbox } from './testing';
-import { webRoutes } from './web';
+import { takesGzip, webRoutes } from './web';
 
 let sb: TestSandbox;
 let root: string;
@@ -143,6 +143,34 @@ describe('the web export is served compressed and cached by name', () => {
     const body = Buffer.from(await answer.arrayBuffer());
     expect(gunzipSync(body).toString()).toContain(path === '/logo.svg' ? '<svg' : 'a');
     expect(body.length).toBeLessThan(1000);
+  });
+
+  test('a hashed script is compressed once and sent again as it was, until the file changes', async () => {
+    const routes = web();
+    const path = '/_expo/static/js/entry-9f8e.js';
+    const body = async () =>
+      gunzipSync(Buffer.from(await (await routes.request(path, gzipped)).arrayBuffer())).toString();
+    expect(await body()).toBe(await body());
+    const file = join(root, '_expo', 'static', 'js', 'entry-9f8e.js');
+    const changed = 'console.log("rebuilt");\n'.repeat(80);
+    writeFileSync(file, changed);
+    try {
+      expect(await body()).toBe(changed);
+    } finally {
+      writeFileSync(file, 'console.log("a line of the bundle");\n'.repeat(100));
+    }
+  });
+
+  test.each<[string | undefined, boolean]>([
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['br', false],
+    ['', false],
+    [undefined, false],
+  ])('Accept-Encoding %p takes gzip: %p', (header, takes) => {
+    expect(takesGzip(header)).toBe(takes);
   });
 
   test('the app page for a screen address is gzipped too', async () => {

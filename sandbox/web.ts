@@ -2,6 +2,8 @@
 // fallback, the stand-in picture hosts and the terms page.
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
 import { rawPath } from './http';
@@ -127,11 +129,44 @@ export async function fontPreloads(root: string): Promise<string | undefined> {
     .join(', ');
 }
 
+const gzipped = promisify(gzip);
+
+/** Whether the request's Accept-Encoding takes gzip (a "q=0" refuses it). */
+export function takesGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((entry) => {
+    const [coding, ...params] = entry.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/)/;
+
+/**
+ * Hashed files are compressed once and kept: compressing the megabyte of the
+ * main bundle afresh for every visit took longer than sending it.
+ */
+function compressedCopies() {
+  const copies = new Map<string, { mtimeMs: number; size: number; body: Promise<Buffer> }>();
+  return async (file: string): Promise<Buffer> => {
+    const info = await stat(file);
+    let copy = copies.get(file);
+    if (!copy || copy.mtimeMs !== info.mtimeMs || copy.size !== info.size) {
+      copy = { mtimeMs: info.mtimeMs, size: info.size, body: readFile(file).then((bytes) => gzipped(bytes)) };
+      copies.set(file, copy);
+      copy.body.catch(() => copies.delete(file));
+    }
+    return copy.body;
+  };
+}
+
 export function webRoutes(webRoot: string | undefined): Hono {
   const app = new Hono();
   const root = webRoot ? resolve(webRoot) : undefined;
   // Gzip for text (scripts, pages, JSON, CSS, SVG) and fonts; pictures are compressed already.
   app.use('*', compress({ encoding: 'gzip' }));
+  const compressedCopy = compressedCopies();
 
   const serve = async (c: Context, file: string) => {
     const headers: Record<string, string> = {
@@ -140,6 +175,13 @@ export function webRoutes(webRoot: string | undefined): Hono {
     };
     const preloads = root && extname(file) === '.html' ? await fontPreloads(root) : undefined;
     if (preloads) headers.link = preloads;
+    if (HASHED.test(rawPath(c)) && COMPRESSIBLE.test(headers['content-type'])) {
+      headers.vary = 'Accept-Encoding';
+      if (takesGzip(c.req.header('accept-encoding'))) {
+        headers['content-encoding'] = 'gzip';
+        return c.body(new Uint8Array(await compressedCopy(file)), 200, headers);
+      }
+    }
     return c.body(new Uint8Array(await readFile(file)), 200, headers);
   };
 

@@ -15,6 +15,7 @@ import { subscribeToTopic } from '../services/pushNotification/pushOperations';
 import { installSignInEffects } from '../services/user/signInEffects';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad } from './initialLoad';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { AppNavigator } from './navigation/AppNavigator';
 import { resetTo } from './navigation/navigationService';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
@@ -29,6 +30,7 @@ type ShellProps = {
 export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [vault] = useState(() => cardVault ?? createCardVault());
+  const [metrics] = useState(initialSafeAreaMetrics);
   // Installed, and sent once, before the navigator mounts: a start on a scene
   // other than the intro (a web address opened directly, a reload) must have
   // the session on the server client before that scene's first request. The
@@ -53,7 +55,7 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SelectedTabProvider>
         <ShellServicesProvider cardVault={vault}>
           <ConnectionWatcher />

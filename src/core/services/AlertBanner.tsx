@@ -1,77 +1,15 @@
 // The drop-down alert banner: a coloured strip at the top of the app with a
 // title and a message. It closes by itself; a new alert replaces the one shown
-// and starts the time again.
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// and starts the time again. Nothing is drawn, and the animated strip is not
+// even loaded, until there is an alert.
+import { DroppingBanner, type AlertContent } from './DroppingBanner';
 
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_REGULAR } from '../../domain/constants';
-import { Label } from '../../kit/Label';
-import { moderateScale } from '../../kit/scaling';
-import type { AlertType } from '../../services/shell/shellServices';
-
-export const ALERT_DURATION_MS = 2000;
-
-export const ALERT_COLORS: Readonly<Record<AlertType, string>> = {
-  info: '#2B73B6',
-  success: '#32A54A',
-  error: '#cc3232',
-  warn: '#FF9800',
-};
-
-export type AlertContent = { id: number; type: AlertType; title: string; message: string };
+export type { AlertContent };
 
 // `onClosed` must keep its identity: a new one restarts the time of the alert shown.
 type AlertBannerProps = { alert: AlertContent | null; onClosed: (id: number) => void };
 
-const DROP_DISTANCE = 120;
-
 export function AlertBanner({ alert, onClosed }: AlertBannerProps) {
-  const { top } = useSafeAreaInsets();
-  const [drop] = useState(() => new Animated.Value(0));
-  const id = alert?.id;
-
-  useEffect(() => {
-    if (id === undefined) return;
-    drop.setValue(-DROP_DISTANCE);
-    Animated.timing(drop, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
-    const timer = setTimeout(() => onClosed(id), ALERT_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [id, drop, onClosed]);
-
   if (!alert) return null;
-  return (
-    <Animated.View
-      pointerEvents="none"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID={`alert-banner-${alert.type}`}
-      style={[
-        styles.banner,
-        {
-          paddingTop: top + 10,
-          backgroundColor: ALERT_COLORS[alert.type],
-          transform: [{ translateY: drop }],
-        },
-      ]}
-    >
-      {alert.title !== '' && <Label style={styles.title}>{alert.title}</Label>}
-      {alert.message !== '' && <Label style={styles.message}>{alert.message}</Label>}
-    </Animated.View>
-  );
+  return <DroppingBanner alert={alert} onClosed={onClosed} />;
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    elevation: 10,
-    zIndex: 10,
-  },
-  title: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(16) },
-  message: { color: '#fff', fontFamily: DEFAULT_FONT_REGULAR, fontSize: moderateScale(14), marginTop: 2 },
-});

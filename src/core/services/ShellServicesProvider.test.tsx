@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
-import { ALERT_COLORS, ALERT_DURATION_MS } from './AlertBanner';
+import { ALERT_COLORS, ALERT_DURATION_MS } from './DroppingBanner';
 import { useShell, type ShellServices } from '../../services/shell/shellServices';
 import { ShellServicesProvider } from './ShellServicesProvider';
 

@@ -1,7 +1,6 @@
 // Text lookup in the device's language. The language is read once at start;
 // a running app never switches it.
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTag } from './deviceLanguage';
 import { en } from './en';
 import { ms } from './ms';
 
@@ -18,7 +17,7 @@ export function languageFromTag(tag: string | null | undefined): Language {
   return primary === 'ms' ? 'ms' : 'en';
 }
 
-export const currentLanguage: Language = languageFromTag(getLocales()[0]?.languageTag);
+export const currentLanguage: Language = languageFromTag(deviceLanguageTag());
 
 /** The key's text in `language`, or the English text where that table lacks the key. */
 export function textIn(language: Language, key: TextKey): string {

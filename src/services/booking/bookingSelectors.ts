@@ -107,20 +107,24 @@ const rangeAround = createSelector([(today: string) => today], dateRange);
 /** The months the home calendar offers: the previous, the current and the next. Follows the clock. */
 export const dateRangeSelector = (_state: BookingRoot) => rangeAround(todayText());
 
-export const getBookingsSelector = createSelector([bookingsOf], (bookings) =>
-  recordsOf<Booking>(bookings).map(decorateForList),
+const bookingListSelector = createSelector([bookingsOf], (bookings) => recordsOf<Booking>(bookings));
+
+export const getBookingsSelector = createSelector([bookingListSelector], (bookings) =>
+  bookings.map(decorateForList),
 );
 
 // The local day of each booking, in list order ("" when unreadable), worked
 // out once per list: reading a date is the costly part, and a tap on a day
 // would otherwise read every booking's date again.
-const bookingDaysSelector = createSelector([getBookingsSelector], (bookings) =>
+const bookingDaysSelector = createSelector([bookingListSelector], (bookings) =>
   bookings.map((booking) => dayOf(booking.date)),
 );
 
+/** The bookings of the selected day, decorated; only those are, not the whole list. */
 export const getBookingsByDateSelector = createSelector(
-  [getBookingsSelector, bookingDaysSelector, selectedDateSelector],
-  (bookings, days, selectedDate) => bookings.filter((_booking, index) => days[index] === selectedDate),
+  [bookingListSelector, bookingDaysSelector, selectedDateSelector],
+  (bookings, days, selectedDate) =>
+    bookings.filter((_booking, index) => days[index] === selectedDate).map(decorateForList),
 );
 
 /** The day of every booking, in list order, repeats kept; a booking without a readable day has none. */
@@ -130,7 +134,7 @@ export const getBookingsAsEventSelector = createSelector([bookingDaysSelector], 
 
 /** The mark of each booking day; the later booking of a day sets its mark. */
 export const getBookingCustomStyleCalendarSelector = createSelector(
-  [getBookingsSelector, bookingDaysSelector],
+  [bookingListSelector, bookingDaysSelector],
   (bookings, days) => {
     const marks: Record<string, CalendarMarkStyle> = {};
     bookings.forEach((booking, index) => {

@@ -1,0 +1,73 @@
+// The banner as it drops in and stays. It has a module of its own because the
+// animation library is sizeable: the first alert needs it, the first screen not.
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_REGULAR } from '../../domain/constants';
+import { Label } from '../../kit/Label';
+import { moderateScale } from '../../kit/scaling';
+import type { AlertType } from '../../services/shell/shellServices';
+
+export const ALERT_DURATION_MS = 2000;
+
+export const ALERT_COLORS: Readonly<Record<AlertType, string>> = {
+  info: '#2B73B6',
+  success: '#32A54A',
+  error: '#cc3232',
+  warn: '#FF9800',
+};
+
+export type AlertContent = { id: number; type: AlertType; title: string; message: string };
+
+const DROP_DISTANCE = 120;
+
+type DroppingBannerProps = { alert: AlertContent; onClosed: (id: number) => void };
+
+export function DroppingBanner({ alert, onClosed }: DroppingBannerProps) {
+  const { top } = useSafeAreaInsets();
+  const [drop] = useState(() => new Animated.Value(0));
+  const { id } = alert;
+
+  useEffect(() => {
+    drop.setValue(-DROP_DISTANCE);
+    Animated.timing(drop, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    const timer = setTimeout(() => onClosed(id), ALERT_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [id, drop, onClosed]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={`alert-banner-${alert.type}`}
+      style={[
+        styles.banner,
+        {
+          paddingTop: top + 10,
+          backgroundColor: ALERT_COLORS[alert.type],
+          transform: [{ translateY: drop }],
+        },
+      ]}
+    >
+      {alert.title !== '' && <Label style={styles.title}>{alert.title}</Label>}
+      {alert.message !== '' && <Label style={styles.message}>{alert.message}</Label>}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    elevation: 10,
+    zIndex: 10,
+  },
+  title: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(16) },
+  message: { color: '#fff', fontFamily: DEFAULT_FONT_REGULAR, fontSize: moderateScale(14), marginTop: 2 },
+});
