@@ -42,8 +42,10 @@ describe('the page template filled from the export', () => {
     expect(page).not.toContain('intro-background-old');
   });
 
-  test('draws the logo and the light font from the files the app loads', () => {
-    expect(page).toContain(`url("/assets/src/images/logo.${LOGO_HASH}.png") 1x`);
+  test('draws the logo and the light font from the files the app loads, the logo preloaded', () => {
+    const logo = (scale: string) => `/assets/src/images/logo.${LOGO_HASH}${scale}.png`;
+    expect(page).toContain(`image-set(url("${logo('')}") 1x, url("${logo('@2x')}") 2x)`);
+    expect(page).toContain(`'${logo('')} 1x, ${logo('@2x')} 2x'`);
     expect(page).toContain(`url('/${FONT}')`);
   });
 

@@ -37,13 +37,15 @@ const escapeHtml = (text: string) =>
 /** The page with every first-frame value filled in; throws when the export lacks a file or the page a value. */
 export function fillFirstFrame(page: string, files: readonly string[]): string {
   const background = scalesOf(files, 'intro-background');
+  const logo = scalesOf(files, 'logo');
   const font = files.find((file) => FONT.test(file));
   if (!font) throw new Error('The export holds no light text font.');
   const values: Record<string, string> = {
     FONT: `/${encodeURI(font)}`,
     BACKGROUND: imageSet(background),
     BACKGROUND_SET: srcSet(background),
-    LOGO: imageSet(scalesOf(files, 'logo')),
+    LOGO: imageSet(logo),
+    LOGO_SET: srcSet(logo),
     USER_KEY: USER_DOCUMENT_KEY,
     DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
