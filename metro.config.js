@@ -1,6 +1,6 @@
-// Imports are required where they are first used, not all at start: a module
-// the first screen never touches is then never run before it draws (the
-// platform's own native template does the same).
+// A name imported from a module is required where it is first used, not at
+// start: a module the first screen never touches is then not run before it
+// draws (the platform's own native template does the same).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -45,3 +45,17 @@ export function lazyScreen<K extends string>(
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
+
+/**
+ * `screenOnDraw(() => X)`: a screen that is in the first bundle but whose
+ * module runs when it first draws. The build requires an imported name where
+ * it is used, so naming `X` only inside the function keeps its module (and its
+ * styles) out of the start of the app.
+ */
+export function screenOnDraw<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
+  function ScreenOnDraw(props: P) {
+    const Screen = get();
+    return <Screen {...props} />;
+  }
+  return ScreenOnDraw;
+}

@@ -12,6 +12,7 @@ import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
+import { useShownOnce } from '../../kit/shownOnce';
 import { requestBookings } from '../../services/booking/bookingOperations';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
@@ -88,6 +89,8 @@ export function ConnectionWatcher() {
     };
   }, [check, applyChange]);
 
+  const dialogBuilt = useShownOnce(offline);
+  if (!dialogBuilt) return null;
   return (
     <ModalDialog
       visible={offline}

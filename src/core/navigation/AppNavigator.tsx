@@ -8,10 +8,9 @@ import {
 
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
-import { APP_TITLE } from './PlaceholderScreen';
 import { SceneBoundary } from './SceneBoundary';
 import { sceneScreens } from './sceneScreens';
-import { FIRST_SCENE, SCENE_KEYS, sceneEntry, type AppParamList } from './scenes';
+import { APP_TITLE, FIRST_SCENE, SCENE_KEYS, sceneEntry, type AppParamList } from './scenes';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

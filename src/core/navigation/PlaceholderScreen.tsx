@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GREY_COLOR } from '../../domain/constants';
 import { Label } from '../../kit/Label';
-
-export const APP_TITLE = 'Sorvane';
+import { APP_TITLE } from './scenes';
 
 export function PlaceholderScreen() {
   const route = useRoute();

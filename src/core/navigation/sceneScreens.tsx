@@ -9,7 +9,7 @@ import { followupScenes } from '../../screens/followup/scenes';
 import { homeScenes } from '../../screens/home/scenes';
 import { signinScenes } from '../../screens/signin/scenes';
 import { lazyScreen } from '../../kit/lazyScreen';
-import { tabbed } from '../tabs/TabContainer';
+import { tabbed } from '../tabs/tabbed';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCENE_KEYS, SCENES, type SceneKey } from './scenes';
 

@@ -2,6 +2,9 @@
 // how it arrives. Scenes are pushed unless they replace the current one; the
 // two top-level scenes are drawn inside the tab container.
 
+/** The app's name: the page title of every scene. */
+export const APP_TITLE = 'Sorvane';
+
 export type SceneEntry = Readonly<{
   /** Address of the scene in a browser, below the site root. */
   path: string;

@@ -6,6 +6,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayOutletsContext, type OverlayOutlets } from '../../kit/overlayOutlet';
+import { useShownOnce } from '../../kit/shownOnce';
 import type { CardVault } from '../../services/adapters/cardVault/types';
 import { AlertBanner, type AlertContent } from './AlertBanner';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -94,6 +95,8 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
     [alert, closeAlert, topDialog, opened],
   );
 
+  const confirmationBuilt = useShownOnce(confirmation.visible);
+
   const answerNo = () => {
     const { onCancelAction } = confirmation;
     hideConfirmation();
@@ -107,14 +110,16 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
           {children}
           <SpinnerOverlay visible={spinnerShown} />
           {topDialog === undefined && banner}
-          <ConfirmationDialog
-            visible={confirmation.visible}
-            title={confirmation.title ?? ''}
-            message={confirmation.message ?? ''}
-            onNo={answerNo}
-            onYes={() => confirmation.onConfirmAction()}
-            onBack={hideConfirmation}
-          />
+          {confirmationBuilt && (
+            <ConfirmationDialog
+              visible={confirmation.visible}
+              title={confirmation.title ?? ''}
+              message={confirmation.message ?? ''}
+              onNo={answerNo}
+              onYes={() => confirmation.onConfirmAction()}
+              onBack={hideConfirmation}
+            />
+          )}
         </View>
       </OverlayOutletsContext.Provider>
     </ShellServicesContext.Provider>

@@ -5,7 +5,7 @@
 // closed. The tab drawn as selected is the scene's own, however it was reached
 // (the browser's back button included).
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -74,18 +74,6 @@ export function TabContainer({ children }: { children: ReactNode }) {
 }
 
 /** A top-level screen drawn inside the tab container. */
-export function tabbed<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function TabbedScene(props: P) {
-    return (
-      <TabContainer>
-        <Screen {...props} />
-      </TabContainer>
-    );
-  }
-  TabbedScene.displayName = `Tabbed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return TabbedScene;
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   scene: { flex: 1 },
