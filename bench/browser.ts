@@ -84,24 +84,34 @@ async function waitForMark(page: Page, mark: keyof Marks): Promise<number> {
 
 export type ColdStart = { firstText: number; intro?: number };
 
-/** A first visit in a fresh profile (nothing cached), `runs` times: medians. */
-export async function coldStart(
+export type ColdStartTarget = { url: string; app: boolean };
+
+/**
+ * First visits in a fresh profile (nothing cached), `runs` of each target:
+ * medians. The targets take turns, one visit each, so that a machine busier
+ * for a while slows them alike rather than whichever was measured then.
+ */
+export async function coldStarts(
   browser: Browser,
-  url: string,
+  targets: readonly ColdStartTarget[],
   runs: number,
-  app: boolean,
-): Promise<ColdStart> {
-  const firstText: number[] = [];
-  const intro: number[] = [];
+): Promise<ColdStart[]> {
+  const firstText = targets.map((): number[] => []);
+  const intro = targets.map((): number[] => []);
   for (let i = 0; i < runs; i++) {
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.goto(url);
-    firstText.push(await waitForMark(page, 'firstText'));
-    if (app) intro.push(await waitForMark(page, 'intro'));
-    await context.close();
+    for (const [index, { url, app }] of targets.entries()) {
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      await page.goto(url);
+      firstText[index].push(await waitForMark(page, 'firstText'));
+      if (app) intro[index].push(await waitForMark(page, 'intro'));
+      await context.close();
+    }
   }
-  return { firstText: median(firstText), intro: app ? median(intro) : undefined };
+  return targets.map(({ app }, index) => ({
+    firstText: median(firstText[index]),
+    intro: app ? median(intro[index]) : undefined,
+  }));
 }
 
 /** Two days of this month's calendar other than today, the one chosen on arrival. */

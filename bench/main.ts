@@ -8,7 +8,14 @@ import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
 import { webRoutes } from '../sandbox/web';
-import { coldStart, homeTimes, launchBrowser, signedInPage, type ColdStart, type HomeTimes } from './browser';
+import {
+  coldStarts,
+  homeTimes,
+  launchBrowser,
+  signedInPage,
+  type ColdStart,
+  type HomeTimes,
+} from './browser';
 import { appExports, blankExport, jsSizes, type Export, type JsSizes } from './builds';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { printTable, type Row } from './table';
@@ -34,14 +41,25 @@ function serveStatic(dir: string): Promise<Served> {
 
 type Figures = { js: JsSizes; cold: ColdStart; lighthouse: LighthouseFigures };
 
-async function measure(build: Export, served: Served, app: boolean): Promise<Figures> {
+type Measured = { build: Export; served: Served; app: boolean };
+
+async function measure(targets: readonly Measured[]): Promise<Figures[]> {
   const browser = await launchBrowser();
+  let cold: ColdStart[];
   try {
-    const cold = await coldStart(browser, served.url, RUNS, app);
-    return { js: jsSizes(build.dir), cold, lighthouse: await lighthouse(served.url) };
+    cold = await coldStarts(
+      browser,
+      targets.map(({ served, app }) => ({ url: served.url, app })),
+      RUNS,
+    );
   } finally {
     await browser.close();
   }
+  const figures: Figures[] = [];
+  for (const [index, { build, served }] of targets.entries()) {
+    figures.push({ js: jsSizes(build.dir), cold: cold[index], lighthouse: await lighthouse(served.url) });
+  }
+  return figures;
 }
 
 async function measureHome(url: string): Promise<{ seeded: HomeTimes; added: HomeTimes }> {
@@ -73,9 +91,11 @@ async function main() {
   const appServer = await startSandbox({ port: 0, webRoot: sandbox.dir });
   const productionServer = await startSandbox({ port: 0, webRoot: production.dir });
   try {
-    const b = await measure(blank, blankServer, false);
-    const a = await measure(sandbox, appServer, true);
-    const p = await measure(production, productionServer, true);
+    const [b, a, p] = await measure([
+      { build: blank, served: blankServer, app: false },
+      { build: sandbox, served: appServer, app: true },
+      { build: production, served: productionServer, app: true },
+    ]);
     const home = await measureHome(appServer.url);
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

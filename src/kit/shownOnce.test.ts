@@ -7,9 +7,12 @@ test.each<[string, boolean[], boolean[]]>([
   ['shown from the start', [true, false], [true, true]],
   ['shown later, then hidden', [false, true, false, false], [false, true, true, true]],
 ])('a dialog %s is built: %p', async (_case, visibility, built) => {
-  const { result, rerender } = await renderHook(({ visible }) => useShownOnce(visible), {
-    initialProps: { visible: visibility[0] },
-  });
+  const { result, rerender } = await renderHook(
+    ({ visible }: { visible: boolean }) => useShownOnce(visible),
+    {
+      initialProps: { visible: visibility[0] },
+    },
+  );
   const seen = [result.current];
   for (const visible of visibility.slice(1)) {
     await rerender({ visible });
