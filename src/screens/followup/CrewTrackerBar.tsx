@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import {
   CREW_SESSION_STATES,
@@ -26,7 +26,7 @@ import {
 import type { Booking } from '../../services/booking/bookingSlice';
 import { updateBooking } from '../../services/booking/draft';
 import { openedBookingDraft, openedStatus } from '../../services/booking/openedBooking';
-import type { AppDispatch } from '../../services/rootReducer';
+import type { AppDispatch, RootState } from '../../services/rootReducer';
 
 export const CREW_TRACKER_BAR_COLOR = '#2EA1E5';
 
@@ -82,14 +82,16 @@ export function getBookingDetails({ tracker, bookings, dispatch, openStatus }: O
 export function CrewTrackerBar({ iconName, content, isRating, booking }: CrewTrackerBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const bookings = useSelector(getBookingsSelector);
+  // Read when tapped: the bar is drawn on every arrival at home, and a list of
+  // a thousand bookings need not be decorated for a tap that may never come.
+  const store = useStore<RootState>();
   // The stars tapped here stay in the bar; they are sent nowhere.
   const [, setRating] = useState(3);
 
   const open = () =>
     getBookingDetails({
       tracker: booking,
-      bookings,
+      bookings: getBookingsSelector(store.getState()),
       dispatch,
       openStatus: (params) => navigation.dispatch(StackActions.push('bookingStatus', params)),
     });

@@ -23,9 +23,37 @@ export function readLocal(text: unknown): Dayjs | undefined {
   return value.isValid() ? value : undefined;
 }
 
+// The form the server sends, "YYYY-MM-DD" with "HH:mm[:ss]" after it.
+const PLAIN_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * The day of a plain local text naming a real moment, read without the date
+ * library: home reads the day of every booking on arrival, and with a
+ * thousand of them the library's parsing was most of that draw. Anything else
+ * (a zone, a 25th hour, a 31 April, a year before 1000) is left to the library,
+ * which may roll it over into another day.
+ */
+function plainLocalDay(text: string): string | undefined {
+  const match = PLAIN_LOCAL.exec(text);
+  if (!match) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = match;
+  const lastDay = new Date(Number(year), Number(month), 0).getDate();
+  const real =
+    Number(year) >= 1000 &&
+    Number(month) >= 1 &&
+    Number(month) <= 12 &&
+    Number(day) >= 1 &&
+    Number(day) <= lastDay &&
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59;
+  return real ? `${year}-${month}-${day}` : undefined;
+}
+
 /** The day "YYYY-MM-DD" of a day or start text; "" when it cannot be read. */
 export function dayOf(text: unknown): string {
-  return readLocal(text)?.format(DAY_FORMAT) ?? '';
+  const plain = typeof text === 'string' ? plainLocalDay(text.trim()) : undefined;
+  return plain ?? readLocal(text)?.format(DAY_FORMAT) ?? '';
 }
 
 /** The start time of a start text as "h:mm A" (9:00 AM); "" when it cannot be read. */

@@ -87,6 +87,20 @@ describe('answers', () => {
     ).toBe(good);
   });
 
+  test.each([
+    ['bookings', types.REQUEST_BOOKINGS_SUCCESS],
+    ['tracker', types.REQUEST_BOOKING_TRACKING_SUCCESS],
+  ] as const)(
+    'a %s list equal to the one held keeps the held list; a changed one replaces it',
+    (list, type) => {
+      const held = [{ id: 7, token: 'x', status: 100, cleaner: { name: 'Aina' } }];
+      const state = slice({ [list]: held });
+      expect(reduce(state, type, { [list]: structuredClone(held) })[list]).toBe(held);
+      const changed = [{ ...held[0], cleaner: { name: 'Mei' } }];
+      expect(reduce(state, type, { [list]: changed })[list]).toBe(changed);
+    },
+  );
+
   test('an unknown action returns the very same slice', () => {
     const state = slice();
     expect(reduce(state, 'SOMETHING_ELSE')).toBe(state);

@@ -1,5 +1,6 @@
 // The customer's bookings, the crew tracker and the booking draft.
 import dayjs from 'dayjs';
+import equal from 'fast-deep-equal';
 
 import {
   ADD_CHILD,
@@ -75,12 +76,16 @@ export function bookingInitialState(): BookingState {
 
 // Answers are merged whole, but a `bookings` or `tracker` that is not a list
 // (an error body, an object keyed by id) would leave nothing the calendar can
-// read; the slice keeps the last good list instead.
-function answerFields(payload: AnyPayload | undefined): AnyPayload | undefined {
+// read; the slice keeps the last good list instead. A list equal to the one
+// held is kept as it was: a refresh that brings nothing new then redraws
+// nothing and writes no document again (a thousand bookings make a large one).
+function answerFields(state: BookingState, payload: AnyPayload | undefined): AnyPayload | undefined {
   if (!payload) return payload;
   const fields = { ...payload };
-  for (const list of ['bookings', 'tracker']) {
-    if (list in fields && !Array.isArray(fields[list])) delete fields[list];
+  for (const list of ['bookings', 'tracker'] as const) {
+    if (!(list in fields)) continue;
+    if (!Array.isArray(fields[list])) delete fields[list];
+    else if (equal(fields[list], state[list])) fields[list] = state[list];
   }
   return fields;
 }
@@ -90,7 +95,7 @@ type Handler = (state: BookingState, payload: AnyPayload | undefined) => Booking
 const mergeAnswer =
   (fixed?: Partial<BookingState>): Handler =>
   (state, payload) =>
-    merge(state, answerFields(payload), fixed);
+    merge(state, answerFields(state, payload), fixed);
 
 const clearError: Handler = (state) => merge(state, undefined, { errorMessage: '' });
 
