@@ -9,19 +9,17 @@ jest.mock('../services/adapters/cardVault', () => ({
 }));
 
 // The font loader, settled by the tests.
-let mockSettleFonts: (state: [boolean, Error | null]) => void = () => undefined;
+let mockSettleFonts: (failure?: Error) => void = () => undefined;
 const mockRequestedFonts: Record<string, unknown>[] = [];
-jest.mock('expo-font', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useFonts: (fonts: Record<string, unknown>) => {
-      const [state, setState] = useState<[boolean, Error | null]>([false, null]);
-      mockRequestedFonts.push(fonts);
-      mockSettleFonts = setState;
-      return state;
-    },
-  };
-});
+jest.mock('expo-font', () => ({
+  isLoaded: () => false,
+  loadAsync: (fonts: Record<string, unknown>) => {
+    mockRequestedFonts.push(fonts);
+    return new Promise<void>((resolve, reject) => {
+      mockSettleFonts = (failure) => (failure ? reject(failure) : resolve());
+    });
+  },
+}));
 
 const emptyStorage = {
   getItem: async () => null,
@@ -41,13 +39,13 @@ describe('the first scene', () => {
   test('waits for the fonts after the store is restored, then draws in them', async () => {
     await startRoot();
     expect(introShown()).toBe(false);
-    await act(async () => mockSettleFonts([true, null]));
+    await act(async () => mockSettleFonts());
     expect(introShown()).toBe(true);
   });
 
   test('is drawn in the platform font when the fonts cannot be loaded', async () => {
     await startRoot();
-    await act(async () => mockSettleFonts([false, new Error('font file not found')]));
+    await act(async () => mockSettleFonts(new Error('font file not found')));
     expect(introShown()).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 // The root: one store, restored from the device, and the app's fonts loaded
 // before anything is drawn, so no text is first drawn in a fallback font.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { dismissFirstFrame } from '../kit/firstFrame';
@@ -34,7 +34,9 @@ export function StoreRoot({ store: given, persistence }: StoreRootProps) {
   // Loads alongside the restore: neither waits for the other.
   const fontsReady = useAppFonts();
 
-  useEffect(() => {
+  // Begun with the first (empty) commit rather than after the browser has
+  // painted it: the first screen waits for this.
+  useLayoutEffect(() => {
     let stop: (() => void) | undefined;
     let cancelled = false;
     restoreAndPersist(store, persistence).then((unsubscribe) => {

@@ -5,7 +5,8 @@
 import { Outfit_300Light } from '@expo-google-fonts/outfit/300Light';
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useLayoutEffect, useState } from 'react';
 
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, DEFAULT_FONT_REGULAR } from '../domain/constants';
 
@@ -20,6 +21,16 @@ export const APP_FONTS: Readonly<Record<string, number>> = {
  * the app blank: texts then fall back to the platform's own font.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS as Record<string, number>);
-  return loaded || error != null;
+  const [ready, setReady] = useState(() => Object.keys(APP_FONTS).every((family) => isLoaded(family)));
+  // Asked for with the first commit, not after the browser has painted it.
+  useLayoutEffect(() => {
+    let live = true;
+    loadAsync(APP_FONTS as Record<string, number>)
+      .catch(() => undefined)
+      .then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }
