@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createMemorySecretStore } from '../../test/memorySecretStore';
-import { StoreRoot } from './Root';
+import { beginStart, StoreRoot } from './Root';
 
 jest.mock('../services/adapters/realtime', () => ({ realtimeDatabase: {} }));
 jest.mock('../services/adapters/cardVault', () => ({
@@ -28,7 +28,9 @@ const emptyStorage = {
 };
 
 async function startRoot() {
-  await render(<StoreRoot persistence={{ storage: emptyStorage, secretStore: createMemorySecretStore() }} />);
+  await render(
+    <StoreRoot start={beginStart({ storage: emptyStorage, secretStore: createMemorySecretStore() })} />,
+  );
   // The restore settles in promises.
   await act(async () => {});
 }

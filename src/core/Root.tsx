@@ -21,34 +21,44 @@ installFocusRing();
 
 const deviceStorage: PersistenceDeps = { storage: AsyncStorage, secretStore };
 
-export function Root() {
-  return <StoreRoot persistence={deviceStorage} />;
+/** A store, and its restore from `persistence` begun at once. */
+export type Start = { store: AppStore; restoring: Promise<unknown> };
+
+export function beginStart(persistence: PersistenceDeps, store: AppStore = createAppStore()): Start {
+  return { store, restoring: restoreAndPersist(store, persistence) };
 }
 
-type StoreRootProps = { persistence: PersistenceDeps; store?: AppStore };
+let deviceStart: Start | undefined;
 
-/** The root with its storage given, so tests can start it over their own. */
-export function StoreRoot({ store: given, persistence }: StoreRootProps) {
-  const [store] = useState(() => given ?? createAppStore());
+/**
+ * The device's store, its restore begun once. The app's start calls this
+ * before React first draws, so that the storage is read meanwhile; the store
+ * then lives as long as the page or the app.
+ */
+export function startOnDevice(): Start {
+  return (deviceStart ??= beginStart(deviceStorage));
+}
+
+export function Root() {
+  return <StoreRoot start={startOnDevice()} />;
+}
+
+/** The root over a given start, so tests can start it over their own storage. */
+export function StoreRoot({ start }: { start: Start }) {
+  const { store, restoring } = start;
   const [restored, setRestored] = useState(false);
   // Loads alongside the restore: neither waits for the other.
   const fontsReady = useAppFonts();
 
-  // Begun with the first (empty) commit rather than after the browser has
+  // Heard from the first (empty) commit on, not only after the browser has
   // painted it: the first screen waits for this.
   useLayoutEffect(() => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    restoreAndPersist(store, persistence).then((unsubscribe) => {
-      if (cancelled) return unsubscribe();
-      stop = unsubscribe;
-      setRestored(true);
-    });
+    let live = true;
+    void restoring.then(() => live && setRestored(true));
     return () => {
-      cancelled = true;
-      stop?.();
+      live = false;
     };
-  }, [store, persistence]);
+  }, [restoring]);
 
   const ready = restored && fontsReady;
 

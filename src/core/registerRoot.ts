@@ -3,9 +3,15 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_KEY, Root } from './Root';
+import { loadAppFonts } from '../kit/fonts';
+import { APP_KEY, Root, startOnDevice } from './Root';
 
 export function registerRoot(): void {
+  // Begun before the root first draws rather than by it: the storage is read
+  // and the fonts fetched meanwhile, and the font loader (with the platform
+  // layer it sets up) is ready when the root asks.
+  startOnDevice();
+  void loadAppFonts();
   AppRegistry.registerComponent(APP_KEY, () => Root);
   registerRootComponent(Root);
 }

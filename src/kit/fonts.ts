@@ -20,14 +20,17 @@ export const APP_FONTS: Readonly<Record<string, number>> = {
  * True once the fonts can be drawn. A font that cannot be loaded must not keep
  * the app blank: texts then fall back to the platform's own font.
  */
+/** Asks for the fonts; settles, loaded or not, once they can be drawn or never will. */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(APP_FONTS as Record<string, number>).catch(() => undefined);
+}
+
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => Object.keys(APP_FONTS).every((family) => isLoaded(family)));
   // Asked for with the first commit, not after the browser has painted it.
   useLayoutEffect(() => {
     let live = true;
-    loadAsync(APP_FONTS as Record<string, number>)
-      .catch(() => undefined)
-      .then(() => live && setReady(true));
+    void loadAppFonts().then(() => live && setReady(true));
     return () => {
       live = false;
     };
