@@ -18,6 +18,7 @@ const EXPORT = [
   `assets/src/images/intro-background.${HASH}@2x.png`,
   `assets/src/images/logo.${LOGO_HASH}.png`,
   `assets/src/images/logo.${LOGO_HASH}@2x.png`,
+  `assets/src/images/logo.${LOGO_HASH}@3x.png`,
   // Another picture whose name starts alike must not be taken.
   `assets/src/images/intro-background-old.${HASH}.png`,
   FONT,
@@ -26,8 +27,12 @@ const EXPORT = [
 
 const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
 
+/** Each file of the fake export holds its own name. */
+const read = (file: string) => Buffer.from(file);
+const inlined = (file: string) => `data:image/png;base64,${Buffer.from(file).toString('base64')}`;
+
 describe('the page template filled from the export', () => {
-  const page = fillFirstFrame(TEMPLATE, EXPORT);
+  const page = fillFirstFrame(TEMPLATE, EXPORT, read);
 
   test('leaves no value open', () => {
     expect(page).not.toMatch(/%FIRST_FRAME_/);
@@ -42,10 +47,11 @@ describe('the page template filled from the export', () => {
     expect(page).not.toContain('intro-background-old');
   });
 
-  test('draws the logo and the light font from the files the app loads, the logo preloaded', () => {
-    const logo = (scale: string) => `/assets/src/images/logo.${LOGO_HASH}${scale}.png`;
-    expect(page).toContain(`image-set(url("${logo('')}") 1x, url("${logo('@2x')}") 2x)`);
-    expect(page).toContain(`'${logo('')} 1x, ${logo('@2x')} 2x'`);
+  test('draws the logo from the page itself, up to 2x, and the light font from the file the app loads', () => {
+    const logo = (scale: string) => `assets/src/images/logo.${LOGO_HASH}${scale}.png`;
+    expect(page).toContain(`image-set(url("${inlined(logo(''))}") 1x, url("${inlined(logo('@2x'))}") 2x)`);
+    expect(page).not.toContain(inlined(logo('@3x')));
+    expect(page).not.toContain(`/${logo('')}`);
     expect(page).toContain(`url('/${FONT}')`);
   });
 
@@ -70,14 +76,16 @@ describe('a page or an export that does not fit', () => {
     ['no logo', EXPORT.filter((file) => !file.includes('/logo.')), /logo/],
     ['no light font', EXPORT.filter((file) => file !== FONT), /font/],
   ])('fails the build when the export has %s', (_name, files, message) => {
-    expect(() => fillFirstFrame(TEMPLATE, files)).toThrow(message);
+    expect(() => fillFirstFrame(TEMPLATE, files, read)).toThrow(message);
   });
 
   test('fails on a value it does not know', () => {
-    expect(() => fillFirstFrame(`${TEMPLATE}%FIRST_FRAME_COLOUR%`, EXPORT)).toThrow(/%FIRST_FRAME_COLOUR%/);
+    expect(() => fillFirstFrame(`${TEMPLATE}%FIRST_FRAME_COLOUR%`, EXPORT, read)).toThrow(
+      /%FIRST_FRAME_COLOUR%/,
+    );
   });
 
   test('fails when the page has lost the place of a value', () => {
-    expect(() => fillFirstFrame(TEMPLATE.replace(/%FIRST_FRAME_FONT%/g, ''), EXPORT)).toThrow(/FONT/);
+    expect(() => fillFirstFrame(TEMPLATE.replace(/%FIRST_FRAME_FONT%/g, ''), EXPORT, read)).toThrow(/FONT/);
   });
 });

@@ -29,15 +29,32 @@ function scalesOf(files: readonly string[], name: string): Scaled[] {
 }
 
 const imageSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `url("${url}") ${scale}x`).join(', ');
+
+/** Reads a file of the export by its path inside it. */
+export type ReadFile = (file: string) => Buffer;
+
+// The logo is the frame's largest content (the picture filling the window
+// counts as a background) and is drawn from the page itself, so that it is
+// painted with the page's first paint and waits for no file while the scripts
+// run. A few kilobytes: the scales up to 2x only.
+const INLINE_SCALES = 2;
+
+const inlined = (scales: Scaled[], read: ReadFile) =>
+  scales
+    .filter(({ scale }) => scale <= INLINE_SCALES)
+    .map(({ url, scale }) => ({
+      url: `data:image/png;base64,${read(decodeURI(url).slice(1)).toString('base64')}`,
+      scale,
+    }));
 const srcSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `${url} ${scale}x`).join(', ');
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The page with every first-frame value filled in; throws when the export lacks a file or the page a value. */
-export function fillFirstFrame(page: string, files: readonly string[]): string {
+export function fillFirstFrame(page: string, files: readonly string[], read: ReadFile): string {
   const background = scalesOf(files, 'intro-background');
-  const logo = scalesOf(files, 'logo');
+  const logo = inlined(scalesOf(files, 'logo'), read);
   const font = files.find((file) => FONT.test(file));
   if (!font) throw new Error('The export holds no light text font.');
   const values: Record<string, string> = {
@@ -45,7 +62,6 @@ export function fillFirstFrame(page: string, files: readonly string[]): string {
     BACKGROUND: imageSet(background),
     BACKGROUND_SET: srcSet(background),
     LOGO: imageSet(logo),
-    LOGO_SET: srcSet(logo),
     USER_KEY: USER_DOCUMENT_KEY,
     DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
@@ -70,5 +86,6 @@ export function fillExportedPage(root: string): void {
   const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).map((file) =>
     file.split(sep).join('/'),
   );
-  writeFileSync(page, fillFirstFrame(readFileSync(page, 'utf8'), files));
+  const read = (file: string) => readFileSync(join(root, ...file.split('/')));
+  writeFileSync(page, fillFirstFrame(readFileSync(page, 'utf8'), files, read));
 }
