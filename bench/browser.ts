@@ -33,16 +33,22 @@ const WATCH_MARKS = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** From the press on the element until a frame after it shows as pressed. */
+/**
+ * From the press on the element until the page marks it pressed: the app's own
+ * work for the tap. The wait for the next frame after it is left out; it only
+ * added a frame's jitter to a figure of a few milliseconds.
+ */
 const WATCH_TAP = `(element) => {
   const tap = (window.benchTap = { start: 0, end: 0 });
-  const chosen = () => {
-    if (element.getAttribute('aria-pressed') === 'true') tap.end = performance.now();
-    else requestAnimationFrame(chosen);
-  };
+  const watcher = new MutationObserver(() => {
+    if (tap.start > 0 && element.getAttribute('aria-pressed') === 'true') {
+      tap.end = performance.now();
+      watcher.disconnect();
+    }
+  });
+  watcher.observe(element, { attributes: true, attributeFilter: ['aria-pressed'] });
   element.addEventListener('pointerdown', () => {
     tap.start = performance.now();
-    requestAnimationFrame(chosen);
   }, { once: true, capture: true });
 }`;
 
@@ -123,7 +129,7 @@ function daysToTap(): [string, string] {
     : [dayFromToday(-1), dayFromToday(-2)];
 }
 
-/** From the press on a day until a frame after the day shows as chosen. */
+/** From the press on a day until the page marks the day chosen. */
 async function timeDayTap(page: Page, day: string): Promise<number> {
   const target = calendarDay(page, day);
   await target.evaluate(
@@ -141,13 +147,21 @@ async function timeDayTap(page: Page, day: string): Promise<number> {
   if (!(await isChosenDay(page, day))) throw new Error(`${day} did not show as chosen`);
   return page.evaluate(() => {
     const tap = (window as unknown as { benchTap: { start: number; end: number } }).benchTap;
-    return Math.round(tap.end - tap.start);
+    return Math.round((tap.end - tap.start) * 10) / 10;
   });
 }
 
 export type HomeTimes = { arrival: number; dayTap: number };
 
-/** The signed-in customer opening home again (a reload), and taps on two days in turn: medians. */
+/** How long home is left alone after its arrival loads have answered, before the taps. */
+const SETTLE_MS = 500;
+
+/**
+ * The signed-in customer opening home again (a reload), and taps on two days
+ * in turn: medians. The taps come once home has settled (its loads answered,
+ * their answers read), so that they time the tap, not a list of a thousand
+ * bookings arriving meanwhile.
+ */
 export async function homeTimes(page: Page, runs: number): Promise<HomeTimes> {
   const arrival: number[] = [];
   const dayTap: number[] = [];
@@ -158,7 +172,11 @@ export async function homeTimes(page: Page, runs: number): Promise<HomeTimes> {
   for (let i = 0; i < runs; i++) {
     await page.reload();
     arrival.push(await waitForMark(page, 'home'));
-    for (const day of days) dayTap.push(await timeDayTap(page, day));
+    await page.locator('[data-testid="spinner-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    // Each tap must change the chosen day: the day left chosen by the last run goes second.
+    const order = (await isChosenDay(page, days[0])) ? [days[1], days[0]] : days;
+    for (const day of order) dayTap.push(await timeDayTap(page, day));
   }
   return { arrival: median(arrival), dayTap: median(dayTap) };
 }

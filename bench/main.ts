@@ -100,6 +100,7 @@ async function main() {
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const ms = (value: number) => `${Math.round(value)} ms`;
+    const tenths = (value: number) => `${value.toFixed(1)} ms`;
     const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
     const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
     const score = (value: number) => value.toFixed(2);
@@ -138,9 +139,9 @@ async function main() {
           figures: [{ value: ms(home.added.arrival), ratio: home.added.arrival / home.seeded.arrival }],
         },
         {
-          label: 'day tap: press to the day chosen',
-          reference: ms(home.seeded.dayTap),
-          figures: [{ value: ms(home.added.dayTap), ratio: home.added.dayTap / home.seeded.dayTap }],
+          label: 'day tap: press to the day marked chosen',
+          reference: tenths(home.seeded.dayTap),
+          figures: [{ value: tenths(home.added.dayTap), ratio: home.added.dayTap / home.seeded.dayTap }],
         },
       ],
     );
