@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type TestStore } from '../../../test/store';
 import { REQUEST_UPDATE_DETAILS_SUCCESS } from '../../services/actionTypes';
+import { markFirstScreenDrawn } from '../../services/adapters/loadOnFirstUse';
 import { requestBookings } from '../../services/booking/bookingOperations';
 import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { ConnectionWatcher, connectionTypeOf } from './ConnectionWatcher';
@@ -11,6 +12,9 @@ import { ConnectionWatcher, connectionTypeOf } from './ConnectionWatcher';
 jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKINGS' })),
 }));
+
+// The connection library is fetched once the first screen is drawn; here it is.
+markFirstScreenDrawn();
 
 const fetchState = NetInfo.fetch as jest.Mock;
 const addEventListener = NetInfo.addEventListener as jest.Mock;

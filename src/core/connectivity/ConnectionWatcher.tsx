@@ -13,6 +13,7 @@ import { Action } from '../../kit/Action';
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { useShownOnce } from '../../kit/shownOnce';
+import { loadOnFirstUse } from '../../services/adapters/loadOnFirstUse';
 import { requestBookings } from '../../services/booking/bookingOperations';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
@@ -22,8 +23,11 @@ export const CHECK_AGAIN_COLOR = '#ef4c61';
 
 type ConnectionReport = Pick<NetInfoState, 'type' | 'isConnected'>;
 
-// Fetched after the first screen: nothing is said about the connection before it.
-const netInfo = () => import('@react-native-community/netinfo').then((module) => module.default);
+// Fetched once the first screen is on the display: nothing is said about the
+// connection before it, and its loading must not hold that screen back.
+const netInfo = loadOnFirstUse(() =>
+  import('@react-native-community/netinfo').then((module) => module.default),
+);
 
 /**
  * The connection type to test. A browser without a network reports the type
