@@ -27,7 +27,8 @@ export function loadAppFonts(): Promise<void> {
 
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => Object.keys(APP_FONTS).every((family) => isLoaded(family)));
-  // Asked for with the first commit, not after the browser has painted it.
+  // Heard from the first commit on (the app start has usually asked already),
+  // not only after the browser has painted it.
   useLayoutEffect(() => {
     let live = true;
     void loadAppFonts().then(() => live && setReady(true));
