@@ -13,3 +13,6 @@ export function makeStore(preloaded: Preloaded = {}) {
 }
 
 export type TestStore = ReturnType<typeof makeStore>;
+
+/** The user slice of a signed-in customer, for tests that draw the signed-in scenes. */
+export const SIGNED_IN_USER = { isLoggedIn: true, user: { id: 1001 }, secret: 'test-secret' };

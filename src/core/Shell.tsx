@@ -11,7 +11,7 @@ import { markFirstScreenDrawn } from '../services/adapters/loadOnFirstUse';
 import { realtimeDatabase } from '../services/adapters/realtime';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import type { AppDispatch } from '../services/rootReducer';
-import { subscribeToTopic } from '../services/pushNotification/pushOperations';
+import { subscribeToTopic, unsubscribeFromTopic } from '../services/pushNotification/pushOperations';
 import { installSignInEffects } from '../services/user/signInEffects';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad } from './initialLoad';
@@ -37,7 +37,11 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   // intro sends it again as it appears; it subscribes only once.
   useState(() => {
     const load = makeDoInitialLoad({ database, navigation: { resetTo: (scene) => resetTo(scene) } });
-    installSignInEffects({ initialLoad: load, subscribeToTopic: (topic) => subscribeToTopic(topic) });
+    installSignInEffects({
+      initialLoad: load,
+      subscribeToTopic: (topic) => subscribeToTopic(topic),
+      unsubscribeFromTopic: (topic) => unsubscribeFromTopic(topic),
+    });
     dispatch(load());
     return load;
   });

@@ -208,18 +208,24 @@ describe('the initial load', () => {
     expect(logged.count(REQUEST_BOOKING_TRACKING_START)).toBe(0);
   });
 
-  test('a signed-in user without an id is signed out and sent to the intro, with no subscription', () => {
-    const logged = storeWithLog({ userReducer: { isLoggedIn: true, user: { name: 'No Id' }, secret: 's' } });
-    const observed = observedDatabase();
-    const nav = navigation();
-    logged.store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: nav })());
+  test.each([
+    ['without an id', { name: 'No Id' }, 's'],
+    ['without a secret', { id: TEST_CUSTOMER.id }, ''],
+  ])(
+    'a signed-in user %s is signed out and sent to the intro, with no subscription',
+    (_case, user, secret) => {
+      const logged = storeWithLog({ userReducer: { isLoggedIn: true, user, secret } });
+      const observed = observedDatabase();
+      const nav = navigation();
+      logged.store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: nav })());
 
-    expect(logged.count(USER_LOGOUT)).toBe(1);
-    expect(nav.resetTo).toHaveBeenCalledTimes(1);
-    expect(nav.resetTo).toHaveBeenCalledWith('intro');
-    expect(logged.store.getState().userReducer).toMatchObject({ isLoggedIn: false, user: null });
-    expect(observed.followed).toEqual([]);
-  });
+      expect(logged.count(USER_LOGOUT)).toBe(1);
+      expect(nav.resetTo).toHaveBeenCalledTimes(1);
+      expect(nav.resetTo).toHaveBeenCalledWith('intro');
+      expect(logged.store.getState().userReducer).toMatchObject({ isLoggedIn: false, user: null });
+      expect(observed.followed).toEqual([]);
+    },
+  );
 });
 
 describe('the tracker sync', () => {

@@ -40,15 +40,17 @@ export function makeDoInitialLoad({ database, navigation }: InitialLoadDependenc
       unfollow();
       return;
     }
-    installAuthorization(secret);
     const key = signedInCustomerKey(getState());
-    if (key === null) {
-      // Signed in without an id: there is no tracker of theirs to follow.
+    if (key === null || !secret) {
+      // Signed in without an id there is no tracker of theirs to follow; without
+      // a secret (a new browser tab, a protected store that was wiped) nothing
+      // can be asked for them. Either way the customer signs in again.
       unfollow();
       dispatch(logout());
       navigation.resetTo('intro');
       return;
     }
+    installAuthorization(secret);
     if (followed?.key === key) return;
     unfollow();
 

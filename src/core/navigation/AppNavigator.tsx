@@ -10,6 +10,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { SceneBoundary } from './SceneBoundary';
 import { sceneScreens } from './sceneScreens';
+import { SignedInOnly } from './SignedInOnly';
 import { APP_TITLE, FIRST_SCENE, SCENE_KEYS, sceneEntry, type AppParamList } from './scenes';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -39,12 +40,16 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
         initialRouteName={FIRST_SCENE}
         screenOptions={sceneOptions}
         screenLayout={({ children, route, navigation }) => (
-          <SceneBoundary
-            scene={route.name}
-            onHome={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }))}
-          >
-            {children}
-          </SceneBoundary>
+          <SignedInOnly scene={route.name} navigation={navigation}>
+            <SceneBoundary
+              scene={route.name}
+              onHome={() =>
+                navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }))
+              }
+            >
+              {children}
+            </SceneBoundary>
+          </SignedInOnly>
         )}
       >
         {SCENE_KEYS.map((scene) => (

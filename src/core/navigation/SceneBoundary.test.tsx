@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../test/store';
+import { makeStore, SIGNED_IN_USER } from '../../../test/store';
 import { Label } from '../../kit/Label';
 import { logRenderFailure } from '../../services/api/failureLog';
 import { AppNavigator } from './AppNavigator';
@@ -19,6 +19,7 @@ function MockBrokenScene({ route }: { route: { params?: { mobile?: string } } })
 
 jest.mock('../../screens/home/scenes', () => ({ homeScenes: { listAddress: MockBrokenScene } }));
 jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
+jest.mock('../../screens/signin/scenes', () => ({ signinScenes: {} }));
 jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
@@ -32,7 +33,7 @@ beforeEach(async () => {
   (logRenderFailure as jest.Mock).mockClear();
   reactError = jest.spyOn(console, 'error').mockImplementation(() => {});
   await render(
-    <Provider store={makeStore()}>
+    <Provider store={makeStore({ userReducer: SIGNED_IN_USER })}>
       <AppNavigator />
     </Provider>,
   );

@@ -3,18 +3,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../test/store';
+import { makeStore, SIGNED_IN_USER } from '../../../test/store';
 import { AppNavigator } from './AppNavigator';
 import { linking, scenePaths } from './linking';
 import { currentScene, goBack, navigate, navigationRef, replace, resetTo } from './navigationService';
-import { SCENE_KEYS } from './scenes';
+import { USER_LOGOUT } from '../../services/actionTypes';
+import { isOpenBeforeSignIn, SCENE_KEYS } from './scenes';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
-// The account screens lead a visitor who is not signed in to the intro; these
-// tests are about the scenes' navigation, so the area's scenes stay placeholders.
+// These tests are about the scenes' navigation, so the intro (which passes a
+// signed-in customer on to home) and the account stay placeholders.
+jest.mock('../../screens/signin/scenes', () => ({ signinScenes: {} }));
 jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
 
 // Written out from the product's scene table, not taken from the code.
@@ -46,12 +48,14 @@ const TABLE = [
   'imageView',
 ];
 
-async function renderNavigator() {
+async function renderNavigator(preloaded: Parameters<typeof makeStore>[0] = { userReducer: SIGNED_IN_USER }) {
+  const store = makeStore(preloaded);
   await render(
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <AppNavigator />
     </Provider>,
   );
+  return store;
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -61,7 +65,7 @@ describe('the scene table', () => {
     await renderNavigator();
     expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual([...TABLE].sort());
     expect(stack()).toEqual(['intro']);
-    expect(screen.getByText('Worry free on your little one.')).toBeOnTheScreen();
+    expect(screen.getByTestId('scene-intro')).toBeOnTheScreen();
   });
 
   test.each([
@@ -191,5 +195,35 @@ describe('opening the app on an address', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sorvane://addresses');
     await renderNavigator();
     expect(currentScene()).toBe('listAddress');
+  });
+
+  test.each([
+    ['addresses', ['intro']],
+    ['book/care', ['intro']],
+    ['sign-in/phone', ['introPhone']],
+  ])('signed out, a link to %s leads to %p', async (path, expected) => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(`sorvane://${path}`);
+    await renderNavigator({});
+    expect(stack()).toEqual(expected);
+  });
+});
+
+describe('the scenes of a signed-in customer', () => {
+  test('only the sign-in scenes are open before sign-in', () => {
+    expect(SCENE_KEYS.filter(isOpenBeforeSignIn)).toEqual([
+      'intro',
+      'introPhone',
+      'verificationCode',
+      'introEmail',
+    ]);
+  });
+
+  test('signing out anywhere leaves only the intro, with nothing of the scenes under it', async () => {
+    const store = await renderNavigator();
+    await act(async () => navigate('home'));
+    await act(async () => navigate('listAddress'));
+    await act(async () => navigate('bookingStatus', { id: 112 }));
+    await act(async () => store.dispatch({ type: USER_LOGOUT }));
+    expect(stack()).toEqual(['intro']);
   });
 });

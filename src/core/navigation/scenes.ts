@@ -16,14 +16,16 @@ export type SceneEntry = Readonly<{
   tabbed?: boolean;
   /** Parameters hold personal details: they never go into the address bar or history. */
   privateParams?: boolean;
+  /** Open to a visitor who is not signed in; every other scene leads such a visitor to the intro. */
+  beforeSignIn?: boolean;
 }>;
 
 export const SCENES = {
   dropdownModal: { path: 'choose', vertical: true },
-  intro: { path: '' },
-  introPhone: { path: 'sign-in/phone' },
-  verificationCode: { path: 'sign-in/code' },
-  introEmail: { path: 'sign-in/details', privateParams: true },
+  intro: { path: '', beforeSignIn: true },
+  introPhone: { path: 'sign-in/phone', beforeSignIn: true },
+  verificationCode: { path: 'sign-in/code', beforeSignIn: true },
+  introEmail: { path: 'sign-in/details', privateParams: true, beforeSignIn: true },
   home: { path: 'home', replaces: true, tabbed: true },
   listAddress: { path: 'addresses' },
   createOrUpdateAddress: { path: 'addresses/edit', privateParams: true },
@@ -57,6 +59,11 @@ export type AppParamList = { [K in SceneKey]: Record<string, unknown> | undefine
 
 export function sceneEntry(scene: SceneKey): SceneEntry {
   return SCENES[scene];
+}
+
+/** Whether a visitor who is not signed in may see the scene. */
+export function isOpenBeforeSignIn(scene: SceneKey): boolean {
+  return (SCENES[scene] as SceneEntry).beforeSignIn === true;
 }
 
 export function isSceneKey(name: unknown): name is SceneKey {

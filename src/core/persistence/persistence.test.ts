@@ -12,6 +12,7 @@ import { createAppStore } from '../store';
 import { restoreAndPersist } from '.';
 import { RESTORED, SELECTED_DAY_KEY, storageKeyOf, type StoredSlices } from './restore';
 import type { KeyValueStorage, WhenLeaving } from './types';
+import type { SliceKey } from '../../services/rootReducer';
 import { isQuotaExceeded, WRITE_DELAY_MS } from './write';
 
 type Started = Awaited<ReturnType<typeof start>>;
@@ -196,17 +197,49 @@ describe('writing back', () => {
     expect(values).not.toContain('abc-secret');
   });
 
-  test('signing out clears the protected store and keeps the other slices', async () => {
-    const { store, secretStore, items } = await start(
-      { [storageKeyOf('addressReducer')]: JSON.stringify({ addresses: [{ id: 1 }] }) },
+  test("signing out clears the protected store and, at once, every document of the customer's", async () => {
+    const customer: StoredSlices = {
+      appReducer: { eventTracker: 'status_changed', eventLastUpdate: 4 },
+      addressReducer: { addresses: [{ id: 201, address_1: 'Residensi Bunga Raya' }] },
+      bookingReducer: {
+        bookings: [{ id: 112, token: 'svb112' }],
+        bookingData: { guardian: { name: 'Nur Aina', ic: '900101145678' }, child: [{ name: 'Hana' }] },
+      },
+      paymentReducer: { cards: [{ token: 'card_seed_1001', number: '411111******1111' }] },
+      userReducer: { isLoggedIn: true, user: { id: 1001, name: 'Nur Aina' } },
+      pushNotificationReducer: { newsAndUpdates: false },
+    };
+    const stored = Object.fromEntries(
+      Object.entries(customer).map(([key, document]) => [
+        storageKeyOf(key as SliceKey),
+        JSON.stringify(document),
+      ]),
+    );
+    const { store, secretStore, items, stop } = await start(
+      { ...stored, [SELECTED_DAY_KEY]: JSON.stringify({ selectedDate: '2020-02-02' }) },
       'abc-secret',
     );
     expect(store.getState().userReducer.secret).toBe('abc-secret');
     store.dispatch({ type: USER_LOGOUT });
     await settle();
+
     expect(secretStore.peek()).toBeNull();
-    expect(items.get(storageKeyOf('userReducer'))).toContain('"isLoggedIn":false');
-    expect(store.getState().addressReducer.addresses).toEqual([{ id: 1 }]);
+    const left = [...items.values()].join('\n');
+    for (const trace of [
+      '1001',
+      'svb112',
+      'Hana',
+      '900101145678',
+      '411111',
+      '201',
+      'status_changed',
+      '2020-02-02',
+    ]) {
+      expect(left).not.toContain(trace);
+    }
+    stop();
+    const next = await start(Object.fromEntries(items));
+    expect(next.store.getState()).toEqual(createAppStore().getState());
   });
 
   test('changes are written only once they have settled, off the dispatch', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type TestStore } from '../../../test/store';
+import { makeStore, SIGNED_IN_USER, type TestStore } from '../../../test/store';
 import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -15,14 +15,15 @@ jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
   requestBookingTrack: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKING_TRACK' })),
 }));
-// The account screens lead a visitor who is not signed in to the intro; these
-// tests are about the scenes' navigation, so the area's scenes stay placeholders.
+// These tests are about the tab container, so the intro (which passes a
+// signed-in customer on to home) and the account stay placeholders.
+jest.mock('../../screens/signin/scenes', () => ({ signinScenes: {} }));
 jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
 
 const trackerRequests = requestBookingTrack as jest.Mock;
 
 async function renderHome(tracker: Record<string, unknown>[] = []): Promise<TestStore> {
-  const store = makeStore({ bookingReducer: { tracker } });
+  const store = makeStore({ userReducer: SIGNED_IN_USER, bookingReducer: { tracker } });
   await render(
     <Provider store={store}>
       <SelectedTabProvider>

@@ -84,13 +84,6 @@ describe('the account', () => {
     expect(stack()).toEqual(['intro']);
     expect(store.getState().userReducer).toMatchObject({ isLoggedIn: false, user: null });
   });
-
-  test('opened with nobody signed in, it leads to the intro and reads no preferences', async () => {
-    const { stack, store } = await renderAccount({ userReducer: { isLoggedIn: false, user: null } });
-    expect(stack()).toEqual(['intro']);
-    expect(mockStored.size).toBe(0);
-    expect(store.getState().pushNotificationReducer.newsAndUpdates).toBe(true);
-  });
 });
 
 describe('the notification preferences on each visit', () => {

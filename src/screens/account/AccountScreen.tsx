@@ -2,7 +2,7 @@
 // addresses, the terms of use and support, and sign-out. Each visit brings
 // the notification preferences into the app without holding the screen up.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,8 +18,7 @@ import { syncNotificationPreferences } from '../../services/pushNotification/pus
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { requestEditProfile, logout } from '../../services/user/userOperations';
-import { getUserSelector, isLoggedInSelector } from '../../services/user/userSelectors';
-import type { User } from '../../services/user/userSlice';
+import { getUserSelector } from '../../services/user/userSelectors';
 import { settings } from '../../settings';
 import { accountRows, profilePicture } from './accountTexts';
 import { resetToIntro } from './leaveScene';
@@ -31,38 +30,24 @@ export function AccountScreen() {
   const navigation = useNavigation();
   const shell = useShell();
   const { top } = useSafeAreaInsets();
-  const signedIn = useSelector(isLoggedInSelector);
+  // Drawn only while the customer is signed in: the navigator leads anyone else to the intro.
   const user = useSelector(getUserSelector);
-  // Between Log Out and the intro the screen keeps its last look.
-  const [leavingAs, setLeavingAs] = useState<User | null>(null);
-  const shown = leavingAs ?? user;
-  // Opened with nobody signed in (its web address, or browser back after Log Out).
-  const [signedInWhenOpened] = useState(signedIn);
 
   useEffect(() => {
-    if (!signedInWhenOpened) {
-      resetToIntro(navigation);
-      return;
-    }
     void dispatch(syncNotificationPreferences());
-  }, [dispatch, navigation, signedInWhenOpened]);
+  }, [dispatch]);
 
   const push = (scene: 'help' | 'listAddress') => navigation.dispatch(StackActions.push(scene));
   const openTerms = () =>
     navigation.dispatch(
       StackActions.push('web', { uri: settings.termsOfServiceUrl, title: t('TERMS_OF_USE') }),
     );
-  const logOut = () => {
-    setLeavingAs(user);
-    dispatch(logout(() => resetToIntro(navigation)));
-  };
+  const logOut = () => dispatch(logout(() => resetToIntro(navigation)));
 
   const upload = async (picture: string): Promise<UploadOutcome> => {
     const outcome = await dispatch(requestEditProfile({ profile_pic: picture }));
     return outcome.ok ? { ok: true } : { ok: false, errorMessage: outcome.errorMessage };
   };
-
-  if (!signedInWhenOpened) return <View style={styles.screen} />;
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
@@ -83,12 +68,12 @@ export function AccountScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ImageBackground source={ACCOUNT_PICTURE} style={styles.artwork} resizeMode="cover">
           <UploadImage
-            profilePic={profilePicture(shown)}
+            profilePic={profilePicture(user)}
             onUpload={upload}
             onError={(message) => shell.showAlert('error', ALERT_TITLES.error, message)}
           />
         </ImageBackground>
-        {accountRows(shown).map(({ label, value }) => (
+        {accountRows(user).map(({ label, value }) => (
           <FormGroup
             key={label}
             label={t(label)}

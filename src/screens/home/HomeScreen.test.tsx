@@ -31,6 +31,7 @@ const mockMessaging: PushMessaging = {
   requestPermission: jest.fn(async () => true),
   getToken: jest.fn(async () => null),
   subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpened: jest.fn(() => () => undefined),
   onNotification: jest.fn((listener) => {

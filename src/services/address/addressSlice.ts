@@ -12,6 +12,7 @@ import {
   SAVE_CUSTOMER_ADDRESS_FAILURE,
   SAVE_CUSTOMER_ADDRESS_START,
   SAVE_CUSTOMER_ADDRESS_SUCCESS,
+  USER_LOGOUT,
 } from '../actionTypes';
 import { type AnyPayload, merge, merging, sliceReducer } from '../slice';
 import { isRecord } from '../records';
@@ -76,4 +77,5 @@ export const addressReducer = sliceReducer<AddressState>(addressInitialState, {
   [SAVE_CUSTOMER_ADDRESS_FAILURE]: merging(),
   [DELETE_CUSTOMER_ADDRESS_SUCCESS]: merging(),
   [DELETE_CUSTOMER_ADDRESS_FAILURE]: merging(),
+  [USER_LOGOUT]: () => addressInitialState,
 });

@@ -41,6 +41,18 @@ export class NoAnswer extends Error {
 }
 
 /**
+ * The session changed while the request was out (the customer signed out, or
+ * another signed in): its answer belongs to the session that sent it and is
+ * not read, so it cannot bring an earlier customer's records back.
+ */
+export class SessionChanged extends Error {
+  constructor() {
+    super('The session changed before the answer came');
+    this.name = 'SessionChanged';
+  }
+}
+
+/**
  * A body's JSON value, or its text where it is not JSON: some answers are a
  * bare address, and an HTML error page must reach the caller as unreadable.
  */
@@ -60,6 +72,7 @@ export function createApiClient(
   const http = ky.create({ timeout, retry: 0, throwHttpErrors: false, headers: { brand: BRAND } });
 
   async function send(method: Method, path: string, body?: unknown): Promise<unknown> {
+    const sentAs = client.authorization;
     let response: Response;
     let text: string;
     try {
@@ -74,6 +87,7 @@ export function createApiClient(
       // Each platform's fetch fails in its own way; what they share is that nothing came back.
       throw error instanceof TimeoutError ? error : new NoAnswer(error);
     }
+    if (client.authorization !== sentAs) throw new SessionChanged();
     const answer = readAnswer(text);
     if (!response.ok) throw new RefusedAnswer(response.status, answer);
     return answer;

@@ -2,7 +2,7 @@
 // signals with it so that each is acted on once.
 import { createSelector } from 'reselect';
 
-import { UPDATE_FIREBASE_LAST_UPDATED } from '../actionTypes';
+import { UPDATE_FIREBASE_LAST_UPDATED, USER_LOGOUT } from '../actionTypes';
 import { merging, sliceReducer } from '../slice';
 
 export type AppState = {
@@ -14,6 +14,7 @@ export const appInitialState: AppState = { eventTracker: '', eventLastUpdate: ''
 
 export const appReducer = sliceReducer<AppState>(appInitialState, {
   [UPDATE_FIREBASE_LAST_UPDATED]: merging(),
+  [USER_LOGOUT]: () => appInitialState,
 });
 
 export const updateFirebaseLastUpdated = (eventTracker: string, eventLastUpdate: string | number) => ({

@@ -32,6 +32,7 @@ import {
   UPDATE_BOOKING_CHILD_GENDER,
   UPDATE_BOOKING_GUARDIAN,
   UPDATE_SELECTED_DATE,
+  USER_LOGOUT,
 } from '../actionTypes';
 import { type AnyPayload, merge, sliceReducer } from '../slice';
 import { type BookingDraft, withChildAdded, withChildAge, withChildFields, withGuardian } from './draft';
@@ -144,4 +145,7 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
     withDraft(state, withChildFields(state.bookingData, payload)),
   [UPDATE_BOOKING_CHILD_AGE]: (state, payload) => withDraft(state, withChildAge(state.bookingData, payload)),
   [ADD_CHILD]: (state) => withDraft(state, withChildAdded(state.bookingData)),
+
+  // Everything here is the customer's, the chosen day included: the next one starts on today.
+  [USER_LOGOUT]: () => bookingInitialState(),
 });

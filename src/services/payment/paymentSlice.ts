@@ -9,6 +9,7 @@ import {
   SAVE_PAYMENT_METHOD_FAILURE,
   SAVE_PAYMENT_METHOD_START,
   SAVE_PAYMENT_METHOD_SUCCESS,
+  USER_LOGOUT,
 } from '../actionTypes';
 import { type AnyPayload, merge, sliceReducer } from '../slice';
 
@@ -47,4 +48,5 @@ export const paymentReducer = sliceReducer<PaymentState>(paymentInitialState, {
   [SAVE_PAYMENT_METHOD_FAILURE]: mergeAnswer({ isMutating: false }),
   [DELETE_PAYMENT_METHOD_SUCCESS]: mergeAnswer({ isMutating: false }),
   [DELETE_PAYMENT_METHOD_FAILURE]: mergeAnswer({ isMutating: false }),
+  [USER_LOGOUT]: () => paymentInitialState,
 });

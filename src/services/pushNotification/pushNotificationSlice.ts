@@ -1,5 +1,5 @@
 // The customer's three notification preferences.
-import { SYNC_FIREBASE_STATE } from '../actionTypes';
+import { SYNC_FIREBASE_STATE, USER_LOGOUT } from '../actionTypes';
 import { merge, sliceReducer } from '../slice';
 
 export type PushNotificationState = {
@@ -16,6 +16,8 @@ export const pushNotificationInitialState: PushNotificationState = {
 
 export const pushNotificationReducer = sliceReducer<PushNotificationState>(pushNotificationInitialState, {
   [SYNC_FIREBASE_STATE]: (state, payload) => merge(state, payload?.data as object | undefined),
+  // The preferences are the customer's, not the device's.
+  [USER_LOGOUT]: () => pushNotificationInitialState,
 });
 
 /** Takes the record stored in the realtime database into the slice. */

@@ -27,6 +27,11 @@ export function subscribeToTopic(topic: string, messaging: PushMessaging = pushM
   return messaging.subscribeToTopic(topic).catch(() => undefined);
 }
 
+/** For the sign-out: the device stops hearing one topic. Never rejects. */
+export function unsubscribeFromTopic(topic: string, messaging: PushMessaging = pushMessaging): Promise<void> {
+  return messaging.unsubscribeFromTopic(topic).catch(() => undefined);
+}
+
 /** POST device/token. Sends no actions; the answer is not used. */
 export const requestRegisterDevice =
   (token: string): AppThunk<Promise<Outcome>> =>

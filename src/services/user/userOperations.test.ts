@@ -3,8 +3,10 @@
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
+import { makeStore } from '../../../test/store';
 import { requestCustomerAddress } from '../address/addressOperations';
-import { API_BASE_PATH, apiClient } from '../api/client';
+import { API_BASE_PATH, apiClient, installAuthorization } from '../api/client';
+import { requestBookings } from '../booking/bookingOperations';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { installSignInEffects, resetSignInEffects } from './signInEffects';
 import {
@@ -30,6 +32,7 @@ function userRecorder(user: Partial<UserState> = {}) {
   const r = recordingStore({ userReducer: user });
   installSignInEffects({
     subscribeToTopic: (topic) => r.calls.push(`topic ${topic}`),
+    unsubscribeFromTopic: (topic) => r.calls.push(`no topic ${topic}`),
     initialLoad: () => () => r.calls.push('initialLoad'),
   });
   return { ...r, user: () => r.store.getState().userReducer };
@@ -272,9 +275,46 @@ describe('signing out', () => {
     await expect(apiClient.get('bookings')).rejects.toMatchObject({ status: 401 });
   });
 
-  test('without a handler', () => {
+  test("every slice of the customer's returns to its initial state", () => {
+    const r = recordingStore({
+      appReducer: { eventTracker: 'status_changed', eventLastUpdate: 9 },
+      addressReducer: { addresses: [{ id: 201, address_1: 'A-12-3' }], coverages: { Selangor: ['Klang'] } },
+      bookingReducer: {
+        selectedDate: '2020-01-02',
+        bookings: [{ id: 112, token: 'svb112' }],
+        tracker: [{ token: 'svb106' }],
+        bookingData: { guardian: { name: 'Aina', ic: '900101145678', notes: '' } },
+        bookingResult: { id: 112 },
+        bookingSubmission: { guardian: { ic: '900101145678' } },
+        errorMessage: 'x',
+      },
+      paymentReducer: { cards: [{ token: 'card_seed_1001', last4: '1111' }] },
+      userReducer: { isLoggedIn: true, user: { id: 1001 }, secret: 's', phoneNumber: '0171234567' },
+      pushNotificationReducer: { newsAndUpdates: false },
+    });
+    r.run(logout());
+    expect(r.store.getState()).toEqual(makeStore().getState());
+  });
+
+  test("then the tracker is let go (a load while signed out) and the customer's topic, before the handler", () => {
+    const r = userRecorder({ isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 's' });
+    r.run(logout(r.onSuccess));
+    expect(r.calls).toEqual(['USER_LOGOUT', 'initialLoad', `no topic user_${TEST_CUSTOMER.id}`, 'onSuccess']);
+  });
+
+  test("the answer of a request still out at sign-out brings none of the customer's records back", async () => {
+    const { secret, user } = await signInAsTestCustomer(sandbox);
+    installAuthorization(secret);
+    const r = userRecorder({ isLoggedIn: true, user, secret });
+    const listing = r.run(requestBookings());
+    r.run(logout());
+    expect(await listing).toMatchObject({ ok: false });
+    expect(r.store.getState().bookingReducer.bookings).toEqual([]);
+  });
+
+  test('a customer without an id leaves no topic to let go', () => {
     const r = userRecorder({ isLoggedIn: true });
     r.run(logout());
-    expect(r.calls).toEqual(['USER_LOGOUT']);
+    expect(r.calls).toEqual(['USER_LOGOUT', 'initialLoad']);
   });
 });

@@ -20,7 +20,8 @@ import { UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { signInEffects, signInTopics } from './signInEffects';
+import { customerTopic, signInEffects, signInTopics } from './signInEffects';
+import { userIdSelector } from './userSelectors';
 import { isRecord } from '../records';
 import type { User } from './userSlice';
 
@@ -33,14 +34,17 @@ function isSignInUser(value: unknown): value is User {
   return typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '');
 }
 
-function subscribe(topic: string): void {
+// A topic that cannot be changed must not stop the sign-in or the sign-out.
+function absorbed(change: () => unknown): void {
   try {
-    const pending = signInEffects().subscribeToTopic(topic);
+    const pending = change();
     if (pending instanceof Promise) pending.catch(() => undefined);
   } catch {
-    // A topic that cannot be subscribed must not stop the sign-in.
+    // Nothing more to do: the messaging layer reports nothing to the customer.
   }
 }
+
+const subscribe = (topic: string) => absorbed(() => signInEffects().subscribeToTopic(topic));
 
 /** Asks the server to send a code by SMS. Sends only its START. */
 export const requestVerificationCode =
@@ -184,14 +188,21 @@ export const requestAddDiscountCode =
     );
 
 /**
- * Clears the user slice, then calls `onDone`. The Authorization header and the
- * push topics stay until the next sign-in replaces them.
+ * Signs the customer out, in one step: every slice that holds the customer's
+ * records returns to its initial state (and so does its stored document), the
+ * session leaves the server client, the booking tracker is let go and the
+ * device stops hearing the customer's own topic. Then `onDone` runs. What
+ * belongs to the device (its language, its messaging token) stays.
  */
 export const logout =
   (onDone?: () => void): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const userId = userIdSelector(getState());
     dispatch({ type: USER_LOGOUT });
     // The secret goes with the session: later requests must not act for the old customer.
     removeAuthorization();
+    // Signed out, the initial load ends the tracker's subscription.
+    dispatch(signInEffects().initialLoad());
+    if (userId !== null) absorbed(() => signInEffects().unsubscribeFromTopic(customerTopic(userId)));
     onDone?.();
   };

@@ -7,6 +7,7 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   subscribeToTopic,
+  unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
@@ -29,6 +30,7 @@ export function createFirebaseMessaging(): PushMessaging {
     requestPermission: () => askNotificationPermission(messaging),
     getToken: async () => (await getToken(messaging)) || null,
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
+    unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging, topic),
     getInitialNotification: async () => {
       if (openingHandedOver) return null;
       const message = await getInitialNotification(messaging);

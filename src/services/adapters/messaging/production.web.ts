@@ -11,6 +11,7 @@ export function createFirebaseMessaging(): PushMessaging {
     getToken: async () => null,
     // The web has no client-side topic subscription; this does nothing.
     subscribeToTopic: async () => undefined,
+    unsubscribeFromTopic: async () => undefined,
     getInitialNotification: async () => null,
     onNotificationOpened: nothing,
     onNotification: nothing,

@@ -39,6 +39,15 @@ describe('the sandbox registration token', () => {
     await expect(messaging().getToken()).resolves.toBe(token);
   });
 
+  test("a topic let go is no longer heard; the device's other topics and token stay", async () => {
+    const push = messaging();
+    for (const topic of ['general', 'user_1001']) await push.subscribeToTopic(topic);
+    const token = await push.getToken();
+    await push.unsubscribeFromTopic('user_1001');
+    expect(await topicsOf(token!)).toEqual(['general']);
+    await expect(push.getToken()).resolves.toBe(token);
+  });
+
   test('a token the sandbox forgot is replaced and reported as renewed', async () => {
     const push = messaging();
     const first = await push.getToken();

@@ -117,6 +117,9 @@ export function createSandboxMessaging(
     subscribeToTopic: async (topic) => {
       await http.post(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
     },
+    unsubscribeFromTopic: async (topic) => {
+      await http.delete(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
+    },
     getInitialNotification: async () => launchNotification(),
     // The sandbox has no notification tray to tap while the app runs.
     onNotificationOpened: () => () => undefined,

@@ -15,6 +15,7 @@ export type PushMessaging = {
   /** The device's registration token, or null when there is none. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /**
    * The notification whose tap started the app, if any; handed over once per
    * run, so that each return to home does not act on it again.
