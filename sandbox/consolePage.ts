@@ -28,7 +28,7 @@ fieldset{border:1px solid #ddd;margin:.4rem 0}label{margin-right:.6rem}
 <h2>Faults</h2>
 <form id="fault"><fieldset>
 <label>Endpoint <input name="endpoint" size="36" placeholder="GET bookings, POST /vault/nonce" required></label>
-<label>Kind <select name="kind"><option>delay</option><option>status</option><option>html</option><option>truncated</option><option>wrongTypes</option></select></label>
+<label>Kind <select name="kind"><option>delay</option><option>status</option><option>html</option><option>noSuccess</option><option>truncated</option><option>wrongTypes</option></select></label>
 <label>Delay ms <input name="delayMs" size="7" placeholder="20000"></label><label>Status <input name="status" size="4" placeholder="500"></label>
 <button>Set</button> <button type="button" id="clearFaults">Clear all</button></fieldset></form>
 <table id="faults"></table>

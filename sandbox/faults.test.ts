@@ -39,6 +39,11 @@ test.each([
     },
   ],
   [
+    'noSuccess',
+    {},
+    (a: { status: number; json: unknown }) => expect(a).toMatchObject({ status: 200, json: {} }),
+  ],
+  [
     'truncated',
     {},
     (a: { status: number; text: string; json: unknown }) => {

@@ -1,10 +1,11 @@
 // Fault injection for tests: chosen endpoints answer slowly, with an error,
-// with HTML, cut short or with wrongly typed fields, until the fault is cleared.
+// with HTML, without saying `success`, cut short or with wrongly typed fields,
+// until the fault is cleared.
 import type { Context, Next } from 'hono';
 import { badRequest, integerField, isRecord, rawPath, textField, type JsonRecord } from './http';
 import { API_BASE } from './model';
 
-export const FAULT_KINDS = ['delay', 'status', 'html', 'truncated', 'wrongTypes'] as const;
+export const FAULT_KINDS = ['delay', 'status', 'html', 'noSuccess', 'truncated', 'wrongTypes'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
@@ -144,6 +145,9 @@ export function faultMiddleware(faults: FaultTable, shutdown: AbortSignal) {
         );
       case 'html':
         return c.html(HTML_PAGE, fault.status as 200);
+      case 'noSuccess':
+        // A JSON record that neither confirms nor refuses, with no message to show.
+        return c.json({}, fault.status as 200);
       case 'truncated':
       case 'wrongTypes': {
         await next();

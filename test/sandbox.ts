@@ -15,7 +15,7 @@ import {
 export { TEST_CUSTOMER };
 export const TEST_CODE = '1234';
 
-export type FaultKind = 'delay' | 'status' | 'html' | 'truncated' | 'wrongTypes';
+export type FaultKind = 'delay' | 'status' | 'html' | 'noSuccess' | 'truncated' | 'wrongTypes';
 export type FaultOptions = { delayMs?: number; status?: number };
 
 /** An answer of any status, its body read as the app's client reads one. */

@@ -14,12 +14,20 @@ export const FAULTS: readonly [FaultKind, string][] = [
   ['wrongTypes', UNREADABLE],
 ];
 
-/** Makes an endpoint such as "GET bookings" answer badly until the faults are cleared. */
-export async function injectFault(url: string, endpoint: string, kind: FaultKind): Promise<void> {
+/**
+ * Makes an endpoint such as "GET bookings" answer badly until the faults are
+ * cleared; `status` 200 with "status" is a refusal that says `success` false.
+ */
+export async function injectFault(
+  url: string,
+  endpoint: string,
+  kind: FaultKind,
+  options: { status?: number } = {},
+): Promise<void> {
   const answer = await fetch(`${url}/sandbox/test/faults`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, kind }),
+    body: JSON.stringify({ endpoint, kind, ...options }),
   });
   if (!answer.ok) throw new Error(`Fault not set: ${await answer.text()}`);
 }

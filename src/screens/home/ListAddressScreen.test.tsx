@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAddress } from '../../../test/factories/address';
 import { renderScreen } from '../../../test/renderScreen';
 import { apiClient } from '../../services/api/client';
-import { UNREADABLE_TEXT } from '../../services/api/failureText';
+import { REFUSED_TEXT, UNREADABLE_TEXT } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
@@ -196,18 +196,28 @@ describe('deleting an address', () => {
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
   });
 
-  test('a reply without success shows an error, closes the question and shows what the server holds', async () => {
-    const { services } = await openList();
-    answerRequests('delete', { 'address/202': { success: false } });
-    await pressTrash('18, Jalan SS 2/24');
-    await answerYes(services);
+  test.each([
+    [
+      'with its message',
+      { success: false, message: 'This address has a booking.' },
+      'This address has a booking.',
+    ],
+    ['without one', {}, REFUSED_TEXT],
+  ])(
+    'a reply without success %s shows it as an error, closes the question and shows what the server holds',
+    async (_case, reply, text) => {
+      const { services } = await openList();
+      answerRequests('delete', { 'address/202': reply });
+      await pressTrash('18, Jalan SS 2/24');
+      await answerYes(services);
 
-    expect(alertsShown(services)).toEqual([['error', 'Error', undefined]]);
-    expect(confirmationShown(services)).toBeNull();
-    expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
-    // The list is asked for again; this server still holds both.
-    expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
-  });
+      expect(alertsShown(services)).toEqual([['error', 'Error', text]]);
+      expect(confirmationShown(services)).toBeNull();
+      expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
+      // The list is asked for again; this server still holds both.
+      expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
+    },
+  );
 
   test('a second "Yes" while the delete runs sends no second delete', async () => {
     const { services } = await openList();

@@ -51,24 +51,18 @@ export function ListAddressScreen() {
     if (deleting.current) return;
     deleting.current = true;
     shell.showSpinnerOverlay();
-    await dispatch(
-      requestDeleteCustomerAddress(
-        { id: address.id },
-        () => {
-          shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_CONFIRM_DELETE_SUCCESS'));
-          shell.hideConfirmation();
-          shell.hideSpinnerOverlay();
-        },
-        (errorMessage) => {
-          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
-          // Without a text the server answered but did not confirm; the list
-          // is loaded again, so the question may be about an address that is
-          // gone: close it. A failed request leaves it open to try again.
-          if (errorMessage === undefined) shell.hideConfirmation();
-          shell.hideSpinnerOverlay();
-        },
-      ),
-    );
+    const outcome = await dispatch(requestDeleteCustomerAddress({ id: address.id }));
+    if (outcome.ok) {
+      shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_CONFIRM_DELETE_SUCCESS'));
+      shell.hideConfirmation();
+    } else {
+      shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+      // A refusal was answered without confirming, and the list has been
+      // loaded again, so the question may be about an address that is gone:
+      // close it. A failed request leaves it open to try again.
+      if (outcome.refused) shell.hideConfirmation();
+    }
+    shell.hideSpinnerOverlay();
     deleting.current = false;
   };
 

@@ -13,7 +13,7 @@ import {
   SAVE_CUSTOMER_ADDRESS_START,
   SAVE_CUSTOMER_ADDRESS_SUCCESS,
 } from '../actionTypes';
-import { listOfRecords, unreadable } from '../api/answerShape';
+import { isSuccessful, listOfRecords, successful, unreadable } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
@@ -71,6 +71,7 @@ export const requestSaveCustomerAddress =
             city,
             state,
           }),
+        check: successful,
         success: SAVE_CUSTOMER_ADDRESS_SUCCESS,
         failure: SAVE_CUSTOMER_ADDRESS_FAILURE,
       },
@@ -97,7 +98,8 @@ export const requestDeleteCustomerAddress =
         start: DELETE_CUSTOMER_ADDRESS_START,
         send: () => apiClient.delete(apiPath`address/${id}`),
         always: (_answer, send) => send({ type: DELETE_CUSTOMER_ADDRESS_SUCCESS, payload: {} }),
-        check: (answer) => answer.success === true,
+        // A refusal calls the failure handler without text; the outcome carries the server's message.
+        check: isSuccessful,
         success: REQUEST_CUSTOMER_ADDRESS_SUCCESS,
         successPayload: () => {
           const { addresses } = getState().addressReducer;

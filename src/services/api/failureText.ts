@@ -29,14 +29,12 @@ export function serverMessage(data: unknown): string | undefined {
   return undefined;
 }
 
-/** The text of an answer that arrived but says `success` false: its own message, or a general one. */
+/**
+ * The text of an answer that arrived but does not say `success` true: its own
+ * message, or the same text as a refusal by status that gave none.
+ */
 export function refusalText(answer: unknown): string {
-  return serverMessage(answer) ?? UNKNOWN_TEXT;
-}
-
-/** An answer that arrived but says `success` false is a failure with its message; any other is accepted. */
-export function refusedWhenUnsuccessful(answer: Record<string, unknown>): true | string {
-  return answer.success === false ? refusalText(answer) : true;
+  return serverMessage(answer) ?? REFUSED_TEXT;
 }
 
 export function describeFailure(error: unknown): Failure {

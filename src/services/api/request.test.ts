@@ -184,7 +184,7 @@ describe('the request conventions', () => {
   });
 
   test('an answer refused by its success flag calls the failure handler without text and sends no SUCCESS', async () => {
-    respond = (_q, res) => sendJson(res, 200, { success: false });
+    respond = (_q, res) => sendJson(res, 200, { success: false, message: 'Code expired.' });
     const r = recorder();
     const outcome = await runRequest(
       r.dispatch,
@@ -198,7 +198,8 @@ describe('the request conventions', () => {
     );
     expect(r.calls).toEqual(['onFailure']);
     expect(r.onFailure).toHaveBeenCalledWith();
-    expect(outcome).toEqual({ ok: false, refused: true });
+    // The screen that awaits the outcome still has the server's words to show.
+    expect(outcome).toEqual({ ok: false, refused: true, errorMessage: 'Code expired.' });
   });
 
   test('actions that follow every answer are sent before the verdict', async () => {

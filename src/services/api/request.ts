@@ -4,14 +4,18 @@
 // a failure becomes a text in the slice and in the handler.
 import type { Action, AnyPayload } from '../slice';
 import { logFailure } from './failureLog';
-import { UnreadableAnswer, describeFailure } from './failureText';
+import { UnreadableAnswer, describeFailure, refusalText } from './failureText';
 
 export type Answer = Record<string, unknown>;
 export type SuccessHandler<B = Answer> = (answer: B) => void;
 export type FailureHandler = (errorMessage?: string) => void;
 
+/**
+ * A failure always carries a text for the customer, also when the operation's
+ * failure handler is called without one.
+ */
 export type Outcome<B = Answer> =
-  { ok: true; answer: B } | { ok: false; refused: boolean; errorMessage?: string };
+  { ok: true; answer: B } | { ok: false; refused: boolean; errorMessage: string };
 
 type Dispatch = (action: Action) => unknown;
 
@@ -27,7 +31,8 @@ export type RequestPlan<B extends Answer = Answer> = {
   failure?: string;
   /**
    * Judges an answer that arrived: true accepts it; false refuses it (the
-   * failure handler runs without text); a text makes it a failure with that text.
+   * failure handler runs without text, the outcome carries the server's
+   * message); a text makes it a failure with that text.
    */
   check?: (answer: B) => boolean | string;
   /** Actions of the answer that are sent whether or not `check` accepts it. */
@@ -62,7 +67,7 @@ export async function runRequest<B extends Answer = Answer>(
   if (typeof verdict === 'string') return fail(dispatch, plan, handlers, verdict);
   if (!verdict) {
     handlers.onFailure?.();
-    return { ok: false, refused: true };
+    return { ok: false, refused: true, errorMessage: refusalText(answer) };
   }
   if (plan.success) {
     dispatch({

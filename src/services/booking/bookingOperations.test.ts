@@ -441,7 +441,16 @@ describe('the answer to an applied voucher', () => {
       { success: false, message: 'This voucher has expired.' },
       'This voucher has expired.',
     ],
-    ['a refusal without a reason', { success: false }, 'Please try again later.'],
+    [
+      'a refusal without a reason',
+      { success: false },
+      'The server could not complete this request. Please try again later.',
+    ],
+    [
+      'a discount without success',
+      { booking: { discount: 25 } },
+      'The server could not complete this request. Please try again later.',
+    ],
     ['a negative discount', { success: true, booking: { discount: -10 } }, UNREADABLE],
     ['a discount that is no amount', { success: true, booking: { discount: 'ten' } }, UNREADABLE],
     ['no booking in the answer', { success: true }, UNREADABLE],

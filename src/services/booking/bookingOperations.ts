@@ -27,9 +27,9 @@ import {
   REQUEST_SUBMIT_BOOKING_SUCCESS,
   UPDATE_SELECTED_DATE,
 } from '../actionTypes';
-import { listOfRecords } from '../api/answerShape';
+import { listOfRecords, successful, successfulWith } from '../api/answerShape';
 import { apiClient } from '../api/client';
-import { serverMessage, UNREADABLE_TEXT } from '../api/failureText';
+import { UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
@@ -107,7 +107,7 @@ export const requestSubmitBooking =
         start: REQUEST_SUBMIT_BOOKING_START,
         send: () => (body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.')),
         // The confirm step works from the created booking: an answer without one is no success.
-        check: (answer) => isRecord(answer.booking) || NO_BOOKING_IN_ANSWER,
+        check: successfulWith((answer) => isRecord(answer.booking) || NO_BOOKING_IN_ANSWER),
         success: REQUEST_SUBMIT_BOOKING_SUCCESS,
         successPayload: (answer) => ({ bookingResult: answer.booking, bookingSubmission: body }),
       },
@@ -128,6 +128,8 @@ function draftRequest(
           ? apiClient.post(apiPath`bookings/${body.bookingId}/${action}`, body)
           : notSent('No booking was chosen.');
       },
+      // A booking the server did not change must not read as cancelled or moved.
+      check: successful,
       success: types.success,
       successPayload: () => undefined,
       failure: types.failure,
@@ -165,7 +167,10 @@ export const requestBookingRating =
   (dispatch) =>
     runRequest(
       dispatch,
-      { send: () => apiClient.post(apiPath`bookings/${id}/rate/${cleanerId}`, { rating, ...further }) },
+      {
+        send: () => apiClient.post(apiPath`bookings/${id}/rate/${cleanerId}`, { rating, ...further }),
+        check: successful,
+      },
       { onSuccess, onFailure },
     );
 
@@ -187,6 +192,7 @@ export const requestRepeatBooking =
         isId(id)
           ? apiClient.post(apiPath`bookings/${id}/repeat`, payload)
           : notSent('No booking was chosen.'),
+      check: successful,
       success: REQUEST_REPEAT_BOOKING_SUCCESS,
       successPayload: () => undefined,
       failure: REQUEST_REPEAT_BOOKING_FAILURE,
@@ -214,12 +220,10 @@ export function appliedDiscount(answer: Record<string, unknown>): number | undef
   return discount !== undefined && discount >= 0 ? discount : undefined;
 }
 
-// A refusal with `success` false carries the server's reason; an answer
-// without a usable discount would leave the fee summary nothing to show.
-function judgeAppliedVoucher(answer: Record<string, unknown>): true | string {
-  if (answer.success === false) return serverMessage(answer) ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR');
-  return appliedDiscount(answer) !== undefined || UNREADABLE_TEXT;
-}
+// An answer without a usable discount would leave the fee summary nothing to show.
+const judgeAppliedVoucher = successfulWith(
+  (answer) => appliedDiscount(answer) !== undefined || UNREADABLE_TEXT,
+);
 
 /** Applies a voucher to a created booking; the handler gets the answer (read it with `appliedDiscount`). */
 export const requestApplyDiscountCode =

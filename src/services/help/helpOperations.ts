@@ -1,7 +1,7 @@
 // Support and refund requests: free text for the support desk. No slice keeps
 // them, so the outcome is the returned completion.
+import { successful } from '../api/answerShape';
 import { apiClient } from '../api/client';
-import { refusedWhenUnsuccessful } from '../api/failureText';
 import { type Outcome, runRequest } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 
@@ -12,5 +12,5 @@ export const requestHelp =
     runRequest(dispatch, {
       send: () => apiClient.post('help', { issue }),
       // A desk that did not take the ticket must never read as "Request submitted".
-      check: refusedWhenUnsuccessful,
+      check: successful,
     });

@@ -11,9 +11,8 @@ import {
   SAVE_PAYMENT_METHOD_START,
   SAVE_PAYMENT_METHOD_SUCCESS,
 } from '../actionTypes';
-import { listOfRecords } from '../api/answerShape';
+import { isSuccessful, listOfRecords, successful } from '../api/answerShape';
 import { apiClient } from '../api/client';
-import { refusedWhenUnsuccessful } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
@@ -42,7 +41,7 @@ export const requestSavePaymentMethod =
         start: SAVE_PAYMENT_METHOD_START,
         send: () => apiClient.post('payments', { nonce, token }),
         // A card the server did not store is a failure with its message, not "Add Payment Card Success".
-        check: refusedWhenUnsuccessful,
+        check: successful,
         success: SAVE_PAYMENT_METHOD_SUCCESS,
         failure: SAVE_PAYMENT_METHOD_FAILURE,
       },
@@ -64,7 +63,8 @@ export const requestDeletePaymentMethod =
         send: () => apiClient.delete(apiPath`payments/${token}`),
         // The answer ends the change whatever it says, so the busy overlay goes.
         always: (answer, send) => send({ type: DELETE_PAYMENT_METHOD_SUCCESS, payload: { ...answer } }),
-        check: (answer) => answer.success === true,
+        // A refusal calls the failure handler without text; the outcome carries the server's message.
+        check: isSuccessful,
         failure: DELETE_PAYMENT_METHOD_FAILURE,
       },
       { onSuccess, onFailure },

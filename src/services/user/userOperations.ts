@@ -14,7 +14,7 @@ import {
   REQUEST_VERIFY_MOBILE_SUCCESS,
   USER_LOGOUT,
 } from '../actionTypes';
-import { recordsListedOrKeyed } from '../api/answerShape';
+import { isSuccessful, recordsListedOrKeyed, successfulWith, unreadable } from '../api/answerShape';
 import { apiClient, installAuthorization, removeAuthorization } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
@@ -59,7 +59,7 @@ export const requestVerificationCode =
       {
         start: { type: REQUEST_VERIFY_MOBILE_START, payload: { phoneNumber } },
         send: () => apiClient.get(apiPath`auth/verificationCode/${phoneNumber}`),
-        check: (answer) => answer.success === true,
+        check: isSuccessful,
       },
       { onSuccess, onFailure },
     );
@@ -77,7 +77,7 @@ export const verifyCode =
       {
         send: () => apiClient.post(apiPath`auth/verify/code/${code}`, { mobile: phoneNumber }),
         check: (answer) => {
-          if (answer.success !== true) return false;
+          if (!isSuccessful(answer)) return false;
           return isSignInUser(answer.user) ? true : UNREADABLE_TEXT;
         },
       },
@@ -109,7 +109,7 @@ export const updateUserDetail =
       {
         send: () => apiClient.post('auth/update/details', { mobile, name, email, ic }),
         // Without a secret every later request would go out unauthorised.
-        check: (answer) => typeof answer.secret === 'string' && answer.secret !== '',
+        check: (answer) => isSuccessful(answer) && typeof answer.secret === 'string' && answer.secret !== '',
       },
       {
         onSuccess: (answer) => {
@@ -121,6 +121,23 @@ export const updateUserDetail =
         onFailure: () => onFailure?.(),
       },
     );
+
+// The upload is answered with the new picture's address as a bare JSON text,
+// which says it was stored. A record in its place is the server's word on the
+// upload: without `success` true it is a refusal with its message.
+function pictureAnswer(body: unknown): unknown {
+  return typeof body === 'string' ? { success: true, image: body } : body;
+}
+
+// An HTML page or a cut answer arrives as text too; only a web address is a picture.
+function isPictureAddress(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol) && !/\s/.test(value);
+  } catch {
+    return false;
+  }
+}
 
 /** Uploads a new profile picture ("data:image/jpg;base64,…"); the answer is the picture's address. */
 export const requestEditProfile =
@@ -134,9 +151,10 @@ export const requestEditProfile =
       dispatch,
       {
         start: REQUEST_USER_EDIT_START,
-        // The body is the address itself, not a record.
-        send: async () => ({ image: await apiClient.post('user/edit', { profile_pic }) }),
-        check: (answer) => (typeof answer.image === 'string' && answer.image !== '' ? true : UNREADABLE_TEXT),
+        send: async () => pictureAnswer(await apiClient.post('user/edit', { profile_pic })),
+        check: successfulWith(
+          (answer) => isPictureAddress(answer.image) || unreadable('picture is not a web address'),
+        ),
         success: REQUEST_USER_EDIT_SUCCESS,
         successPayload: (answer) => ({ image: answer.image }),
         failure: REQUEST_USER_EDIT_FAILURE,
@@ -179,7 +197,7 @@ export const requestAddDiscountCode =
       {
         start: REQUEST_USER_ADD_DISCOUNT_START,
         send: () => apiClient.post(apiPath`bookings/${bookingId}/vouchers/`, { code }),
-        check: (answer) => answer.success === true,
+        check: isSuccessful,
         success: REQUEST_USER_ADD_DISCOUNT_SUCCESS,
         successPayload: (answer) => ({ discounts: answer.booking }),
         failure: REQUEST_USER_ADD_DISCOUNT_FAILURE,
