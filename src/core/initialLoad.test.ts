@@ -231,6 +231,8 @@ describe('the initial load', () => {
 describe('the tracker sync', () => {
   const stored: Signal = { event: 'seen', lastUpdated: 100 };
   const fresh = (n: number): Signal => ({ event: 'status_changed', lastUpdated: 100 + n });
+  // The tracker requests go out with a session the server takes.
+  beforeEach(() => signInAsTestCustomer(sandbox));
 
   // One value of the customer's child, with `stored` as the last signal acted on.
   test.each<[string, unknown, number, Signal]>([

@@ -96,7 +96,8 @@ describe('a list answered badly', () => {
     await sandbox.injectFault(load.endpoint, kind);
     const outcome = await r.run(load.load());
 
-    expect(outcome).toEqual({ ok: false, refused: false, errorMessage: text });
+    const status = kind === 'status' ? { status: 500 } : {};
+    expect(outcome).toEqual({ ok: false, refused: false, errorMessage: text, ...status });
     expect(r.calls).toContain(load.failure);
     expect(load.held(r.store.getState())).toBe(good);
   });

@@ -16,6 +16,8 @@ export type Failure = Readonly<{
   message: string;
   /** For the log: what happened on the wire. Holds no request address, which may carry a number. */
   detail: string;
+  /** The answer's status, when one came outside 200–299. */
+  status?: number;
 }>;
 
 /** The server's own words in an answer or error body: its `message`, `error` or `errorMessage`. */
@@ -45,7 +47,11 @@ export function describeFailure(error: unknown): Failure {
   if (error instanceof RefusedAnswer) {
     const message = serverMessage(error.body);
     const status = `The server answered with status ${error.status}`;
-    return { message: message ?? REFUSED_TEXT, detail: message ? `${status}: ${message}` : status };
+    return {
+      message: message ?? REFUSED_TEXT,
+      detail: message ? `${status}: ${message}` : status,
+      status: error.status,
+    };
   }
   if (error instanceof NoAnswer) {
     const { message, cause } = error.reason as { message?: unknown; cause?: { code?: unknown } };

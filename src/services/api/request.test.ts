@@ -171,7 +171,14 @@ describe('the request conventions', () => {
       expect(message).toBe(text);
       expect(message).not.toMatch(/status|Error:|\n|:\d+:\d+/);
       expect(r.onFailure).toHaveBeenCalledWith(message);
-      expect(outcome).toEqual({ ok: false, refused: false, errorMessage: message });
+      // A refusal by status carries it, so callers can tell an unauthorised session from the rest.
+      const status = /status (\d+)/.exec(detail.source)?.[1];
+      expect(outcome).toEqual({
+        ok: false,
+        refused: false,
+        errorMessage: message,
+        ...(status ? { status: Number(status) } : {}),
+      });
       expect(logFailure).toHaveBeenCalledTimes(1);
       expect((logFailure as jest.Mock).mock.calls[0][0]).toMatch(detail);
     },

@@ -4,6 +4,7 @@
 // a failure becomes a text in the slice and in the handler.
 import type { Action, AnyPayload } from '../slice';
 import { logFailure } from './failureLog';
+import { SessionChanged } from './client';
 import { UnreadableAnswer, describeFailure, refusalText } from './failureText';
 
 export type Answer = Record<string, unknown>;
@@ -15,7 +16,8 @@ export type FailureHandler = (errorMessage?: string) => void;
  * failure handler is called without one.
  */
 export type Outcome<B = Answer> =
-  { ok: true; answer: B } | { ok: false; refused: boolean; errorMessage: string };
+  | { ok: true; answer: B }
+  | { ok: false; refused: boolean; errorMessage: string; /** A status outside 200–299. */ status?: number };
 
 type Dispatch = (action: Action) => unknown;
 
@@ -59,7 +61,9 @@ export async function runRequest<B extends Answer = Answer>(
   } catch (error) {
     const failure = describeFailure(error);
     logFailure(failure.detail);
-    return fail(dispatch, plan, handlers, failure.message);
+    // The session that asked has ended: its screens are gone, so only the slice's flags are settled.
+    const told = error instanceof SessionChanged ? {} : handlers;
+    return fail(dispatch, plan, told, failure.message, failure.status);
   }
 
   plan.always?.(answer, dispatch);
@@ -84,8 +88,11 @@ function fail<B extends Answer>(
   plan: RequestPlan<B>,
   handlers: Handlers<B>,
   errorMessage: string,
+  status?: number,
 ): Outcome<B> {
   if (plan.failure) dispatch({ type: plan.failure, payload: { errorMessage } });
   handlers.onFailure?.(errorMessage);
-  return { ok: false, refused: false, errorMessage };
+  return status === undefined
+    ? { ok: false, refused: false, errorMessage }
+    : { ok: false, refused: false, errorMessage, status };
 }

@@ -33,6 +33,7 @@ import { UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
+import { signOutWhenSessionRefused } from '../user/refusedSession';
 import { isRecord } from '../records';
 import { readAmount } from './amounts';
 import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
@@ -58,14 +59,18 @@ export const requestStoreRating = () => ({
   payload: { requestStoreRating: true },
 });
 
-export const requestBookings = (): AppThunk<Promise<Outcome>> => (dispatch) =>
-  runRequest(dispatch, {
-    start: REQUEST_BOOKINGS_START,
-    send: () => apiClient.get('bookings'),
-    check: listOfRecords('bookings'),
-    success: REQUEST_BOOKINGS_SUCCESS,
-    failure: REQUEST_BOOKINGS_FAILURE,
-  });
+export const requestBookings = (): AppThunk<Promise<Outcome>> => async (dispatch) =>
+  dispatch(
+    signOutWhenSessionRefused(
+      await runRequest(dispatch, {
+        start: REQUEST_BOOKINGS_START,
+        send: () => apiClient.get('bookings'),
+        check: listOfRecords('bookings'),
+        success: REQUEST_BOOKINGS_SUCCESS,
+        failure: REQUEST_BOOKINGS_FAILURE,
+      }),
+    ),
+  );
 
 const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
 
@@ -201,17 +206,21 @@ export const requestRepeatBooking =
 
 export const requestBookingTrack =
   (onSuccess?: SuccessHandler, onFailure?: FailureHandler): AppThunk<Promise<Outcome>> =>
-  (dispatch) =>
-    runRequest(
-      dispatch,
-      {
-        start: REQUEST_BOOKING_TRACKING_START,
-        send: () => apiClient.get('bookings/tracker'),
-        check: listOfRecords('tracker'),
-        success: REQUEST_BOOKING_TRACKING_SUCCESS,
-        failure: REQUEST_BOOKING_TRACKING_FAILURE,
-      },
-      { onSuccess, onFailure },
+  async (dispatch) =>
+    dispatch(
+      signOutWhenSessionRefused(
+        await runRequest(
+          dispatch,
+          {
+            start: REQUEST_BOOKING_TRACKING_START,
+            send: () => apiClient.get('bookings/tracker'),
+            check: listOfRecords('tracker'),
+            success: REQUEST_BOOKING_TRACKING_SUCCESS,
+            failure: REQUEST_BOOKING_TRACKING_FAILURE,
+          },
+          { onSuccess, onFailure },
+        ),
+      ),
     );
 
 /** The discount in ringgit that an applied voucher's answer gives its booking; none when unreadable. */

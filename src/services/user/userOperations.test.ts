@@ -6,7 +6,7 @@ import { recordingStore } from '../../../test/recordingStore';
 import { makeStore } from '../../../test/store';
 import { requestCustomerAddress } from '../address/addressOperations';
 import { API_BASE_PATH, apiClient, installAuthorization } from '../api/client';
-import { requestBookings } from '../booking/bookingOperations';
+import { requestBookings, requestBookingTrack } from '../booking/bookingOperations';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { installSignInEffects, resetSignInEffects } from './signInEffects';
 import {
@@ -39,6 +39,7 @@ function userRecorder(user: Partial<UserState> = {}) {
 }
 
 afterEach(resetSignInEffects);
+afterEach(() => sandbox.clearFaults());
 
 describe('signing in', () => {
   test('code, check, details: the secret of the details step is installed and carried on the next request', async () => {
@@ -310,6 +311,28 @@ describe('signing out', () => {
     r.run(logout());
     expect(await listing).toMatchObject({ ok: false });
     expect(r.store.getState().bookingReducer.bookings).toEqual([]);
+  });
+
+  test.each([
+    ['the bookings', () => requestBookings()],
+    ['the crew tracker', () => requestBookingTrack()],
+  ])('a session the server no longer takes for %s signs the customer out', async (_list, request) => {
+    installAuthorization('a-secret-the-server-never-gave');
+    const r = userRecorder({ isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 'stale' });
+    r.store.dispatch({ type: 'REQUEST_CUSTOMER_ADDRESS_SUCCESS', payload: { addresses: [{ id: 201 }] } });
+    expect(await r.run(request())).toMatchObject({ ok: false, status: 401 });
+    expect(r.calls).toContain('USER_LOGOUT');
+    expect(r.store.getState()).toEqual(makeStore().getState());
+    expect(apiClient.authorization).toBeUndefined();
+  });
+
+  test('another refusal of a list keeps the customer signed in', async () => {
+    const { secret, user } = await signInAsTestCustomer(sandbox);
+    installAuthorization(secret);
+    await sandbox.injectFault('GET bookings', 'status', { status: 503 });
+    const r = userRecorder({ isLoggedIn: true, user, secret });
+    expect(await r.run(requestBookings())).toMatchObject({ ok: false, status: 503 });
+    expect(r.calls).not.toContain('USER_LOGOUT');
   });
 
   test('a customer without an id leaves no topic to let go', () => {
