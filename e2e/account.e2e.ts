@@ -208,7 +208,7 @@ describe('web pages', () => {
     await signInAsTestCustomer(page, journey.url);
     for (const uri of ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>']) {
       await page.goto(`${journey.url}/web?uri=${encodeURIComponent(uri)}`);
-      await page.getByText('This page cannot be shown.').waitFor();
+      await page.getByText('There is nothing to show here.').waitFor();
       expect(await page.locator('iframe').count()).toBe(0);
     }
     expect(dialogs).toEqual([]);

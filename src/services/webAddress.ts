@@ -14,3 +14,24 @@ export function webPageAddress(uri: unknown): string | null {
   }
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
 }
+
+/** The origin of an http(s) address ("https://sorvane.example"), or null. */
+export function originOf(address: unknown): string | null {
+  const page = webPageAddress(address);
+  return page === null ? null : new URL(page).origin;
+}
+
+/** The address when it is a web page on one of `origins`, else null. */
+export function pageOnOrigins(uri: unknown, origins: readonly string[]): string | null {
+  const page = webPageAddress(uri);
+  if (page === null) return null;
+  const origin = new URL(page).origin;
+  // The address must also begin with that origin as written: phones parse
+  // addresses with a simpler reader than browsers.
+  return origins.includes(origin) && page.startsWith(`${origin}/`) ? page : null;
+}
+
+/** The origins of the given addresses, each once, leaving out what is no web address. */
+export function originsOf(addresses: readonly unknown[]): string[] {
+  return [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== null))];
+}

@@ -1,4 +1,3 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -99,15 +98,25 @@ describe('web addresses', () => {
   test.each(SCENE_KEYS.map((scene) => [scene, `/${scenePaths[scene]}`]))(
     '%s opens from %s',
     (scene, path) => {
-      expect(getStateFromPath(path, config)?.routes.at(-1)?.name).toBe(scene);
+      expect(linking.getStateFromPath!(path, config)?.routes.at(-1)?.name).toBe(scene);
     },
   );
 
   test('the address list is at /addresses, with plain parameters read from the query', () => {
-    expect(getStateFromPath('/addresses?from=home', config)?.routes[0]).toMatchObject({
+    expect(linking.getStateFromPath!('/addresses?from=home', config)?.routes[0]).toMatchObject({
       name: 'listAddress',
       params: { from: 'home' },
     });
+  });
+
+  test.each([
+    ['the web page', '/web?uri=https%3A%2F%2Fcard-update.example%2F&title=Update%20your%20card', 'web'],
+    ['the details step', '/sign-in/details?mobile=0171234567&icField=900101145678', 'introEmail'],
+    ['the address form', '/addresses/edit?id=201&address_1=12%20Jalan%20Ampang', 'createOrUpdateAddress'],
+  ])('%s takes no parameters from an address', (_name, path, scene) => {
+    const [route] = linking.getStateFromPath!(path, config)?.routes ?? [];
+    expect(route?.name).toBe(scene);
+    expect(route?.params).toBeUndefined();
   });
 
   test('records and handlers stay out of the address; plain parameters stay in it', () => {
@@ -195,6 +204,15 @@ describe('opening the app on an address', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sorvane://addresses');
     await renderNavigator();
     expect(currentScene()).toBe('listAddress');
+  });
+
+  test('a link to the web page opens it without the page and title it names', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(
+      'sorvane://web?uri=https%3A%2F%2Fcard-update.example%2F&title=Update%20your%20card',
+    );
+    await renderNavigator();
+    expect(currentScene()).toBe('web');
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
   test.each([

@@ -42,7 +42,8 @@ export const SCENES = {
   help: { path: 'help' },
   refund: { path: 'refund' },
   paymentMethod: { path: 'payment-method' },
-  web: { path: 'web' },
+  // Shows only the pages the app itself opens: an address may name none for it.
+  web: { path: 'web', privateParams: true },
   statusSimple: { path: 'receipt' },
   webPay: { path: 'pay' },
   imageView: { path: 'image', vertical: true },

@@ -29,3 +29,5 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 0 },
   title: { textAlign: 'center' },
 });
+
+export const webPageHeaderStyle = styles.header;

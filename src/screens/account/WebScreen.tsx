@@ -1,33 +1,47 @@
-// A web page inside the app under a header with a back arrow. Only http(s)
-// pages load, and the page cannot lead the web view anywhere else.
+// A web page inside the app under a header with a back arrow. Only the pages
+// the app itself opens are shown (see appPages); a link on them to another
+// site opens in the device's browser, never in the app's chrome.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Label } from '../../kit/form';
+import { NothingToShow } from '../../kit/NothingToShow';
+import { APP_PAGE_ORIGINS } from '../../services/appPages';
 import { webPageAddress } from '../../services/webAddress';
-import { goBackOrToStart } from './leaveScene';
-import { VIEWER_TEXTS, webScreenParams } from './viewerParams';
-import { WebPageHeader } from './WebPageHeader';
+import { goBackOrToStart, resetToIntro } from './leaveScene';
+import { DEFAULT_WEB_TITLE, mayLoadInView, webPageToShow } from './viewerParams';
+import { WebPageHeader, webPageHeaderStyle } from './WebPageHeader';
 
 export function WebScreen() {
   const navigation = useNavigation();
-  const { uri, title } = webScreenParams(useRoute().params);
+  const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
+  const back = () => goBackOrToStart(navigation);
+
+  if (!page) {
+    return (
+      <NothingToShow
+        header={{ title: DEFAULT_WEB_TITLE, handleBack: back, customStyle: webPageHeaderStyle }}
+        onHome={() => resetToIntro(navigation)}
+      />
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <WebPageHeader title={title} onBack={() => goBackOrToStart(navigation)} />
-      {uri ? (
-        <WebView
-          source={{ uri }}
-          style={styles.page}
-          originWhitelist={['http://*', 'https://*']}
-          onShouldStartLoadWithRequest={(request) => webPageAddress(request.url) !== null}
-          startInLoadingState
-          testID="web-page"
-        />
-      ) : (
-        <Label style={styles.unavailable}>{VIEWER_TEXTS.pageUnavailable}</Label>
-      )}
+      <WebPageHeader title={page.title} onBack={back} />
+      <WebView
+        source={{ uri: page.uri }}
+        style={styles.page}
+        originWhitelist={['http://*', 'https://*']}
+        onShouldStartLoadWithRequest={(request) => {
+          if (mayLoadInView(request, APP_PAGE_ORIGINS)) return true;
+          const elsewhere = request.isTopFrame === false ? null : webPageAddress(request.url);
+          if (elsewhere) Linking.openURL(elsewhere).catch(() => undefined);
+          return false;
+        }}
+        startInLoadingState
+        testID="web-page"
+      />
     </View>
   );
 }
@@ -35,5 +49,4 @@ export function WebScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1 },
-  unavailable: { textAlign: 'center', marginTop: 40, paddingHorizontal: 20 },
 });

@@ -1,14 +1,18 @@
-import { DEFAULT_WEB_TITLE, frameSandbox, viewerImages, webScreenParams } from './viewerParams';
+import { DEFAULT_WEB_TITLE, frameSandbox, mayLoadInView, viewerImages, webPageToShow } from './viewerParams';
 
-describe('the web page parameters', () => {
-  test.each<[string, unknown, { uri: string | null; title: string }]>([
+// As the settings of a build name them: the terms page, the pay-now pages and the booking server.
+const ORIGINS = ['https://sorvane.example', 'https://pay.sorvane.example'];
+const TERMS = 'https://sorvane.example/terms-of-service/';
+
+describe('the page the web page screen shows', () => {
+  test.each<[string, unknown, { uri: string; title: string } | null]>([
     [
-      'a page with its title',
-      { uri: 'https://sorvane.example/terms-of-service/', title: 'Terms Of Use' },
-      { uri: 'https://sorvane.example/terms-of-service/', title: 'Terms Of Use' },
+      'the terms page with its title',
+      { uri: TERMS, title: 'Terms Of Use' },
+      { uri: TERMS, title: 'Terms Of Use' },
     ],
     [
-      'no title',
+      'a promo page without a title',
       { uri: 'https://sorvane.example/promo' },
       { uri: 'https://sorvane.example/promo', title: DEFAULT_WEB_TITLE },
     ],
@@ -18,14 +22,47 @@ describe('the web page parameters', () => {
       { uri: 'https://sorvane.example/promo', title: 'Promo' },
     ],
     [
-      'a script address from the address bar',
-      { uri: 'javascript:alert(1)', title: 'x' },
-      { uri: null, title: 'x' },
+      'a pay-now page',
+      { uri: 'https://pay.sorvane.example/paynow/billplz/t1' },
+      { uri: 'https://pay.sorvane.example/paynow/billplz/t1', title: 'Promo' },
     ],
-    ['a data address', { uri: 'data:text/html,<script>alert(1)</script>' }, { uri: null, title: 'Promo' }],
-    ['no parameters after a reload', undefined, { uri: null, title: 'Promo' }],
+    [
+      'a page of another site, whatever its title',
+      { uri: 'https://card-update.example/', title: 'Update your card' },
+      null,
+    ],
+    [
+      'the terms path on another site',
+      { uri: 'https://card-update.example/terms-of-service/', title: 'Terms Of Use' },
+      null,
+    ],
+    ['a script address', { uri: 'javascript:alert(1)', title: 'x' }, null],
+    ['a data address', { uri: 'data:text/html,<script>alert(1)</script>' }, null],
+    ['a title alone', { title: 'Update your card' }, null],
+    ['no parameters after a reload', undefined, null],
   ])('%s', (_case, params, expected) => {
-    expect(webScreenParams(params)).toEqual(expected);
+    expect(webPageToShow(params, ORIGINS)).toEqual(expected);
+  });
+});
+
+describe('what the web view on a phone follows', () => {
+  test.each<[string, { url: string; isTopFrame?: boolean }, boolean]>([
+    ['the page itself', { url: TERMS, isTopFrame: true }, true],
+    [
+      'a link to a pay-now page',
+      { url: 'https://pay.sorvane.example/paynow/billplz/t1', isTopFrame: true },
+      true,
+    ],
+    ['a link to another site', { url: 'https://card-update.example/', isTopFrame: true }, false],
+    ['a load that does not say its frame, to another site', { url: 'https://card-update.example/' }, false],
+    [
+      'a frame inside the page from another site',
+      { url: 'https://video.example/embed/1', isTopFrame: false },
+      true,
+    ],
+    ['a script address in a frame', { url: 'javascript:alert(1)', isTopFrame: false }, false],
+  ])('%s: %p', (_case, request, follows) => {
+    expect(mayLoadInView(request, ORIGINS)).toBe(follows);
   });
 });
 

@@ -1,15 +1,24 @@
 // The parameters of the web page and image viewer scenes, read as untrusted:
-// they may come from the browser's address bar, or be missing after a reload.
-import { webPageAddress } from '../../services/webAddress';
+// they may be missing after a reload, or name what the app never opens.
+import { pageOnOrigins, webPageAddress } from '../../services/webAddress';
 
 /** The text tables have no key for the web page screen's own title. */
 export const DEFAULT_WEB_TITLE = 'Promo';
 
-export function webScreenParams(params: unknown): { uri: string | null; title: string } {
+export type WebPage = { uri: string; title: string };
+
+/**
+ * The page to show: `uri` when it is on one of `origins`, under `title` or
+ * "Promo". None for anything else, and then no title of it either: a page of
+ * another site never appears under a name of the caller's choosing.
+ */
+export function webPageToShow(params: unknown, origins: readonly string[]): WebPage | null {
   const given = (params ?? {}) as { uri?: unknown; title?: unknown };
+  const uri = pageOnOrigins(given.uri, origins);
+  if (uri === null) return null;
   const title =
     typeof given.title === 'string' && given.title.trim() !== '' ? given.title : DEFAULT_WEB_TITLE;
-  return { uri: webPageAddress(given.uri), title };
+  return { uri, title };
 }
 
 /** The pictures to show: each record's `url` that is a web address, in order. */
@@ -39,9 +48,21 @@ export function frameSandbox(pageUri: string, appOrigin: string): string {
   return allowed.join(' ');
 }
 
+/**
+ * Whether the phone's web view follows a load: the page itself only to the
+ * origins it may show, so that a link cannot carry another site into the
+ * app's chrome; frames inside the page to any web page, as a browser would.
+ */
+export function mayLoadInView(
+  request: { url: string; isTopFrame?: boolean },
+  origins: readonly string[],
+): boolean {
+  if (request.isTopFrame === false) return webPageAddress(request.url) !== null;
+  return pageOnOrigins(request.url, origins) !== null;
+}
+
 /** The text tables have no keys for these viewer texts. */
 export const VIEWER_TEXTS = {
-  pageUnavailable: 'This page cannot be shown.',
   noPicture: 'There is no picture to show.',
   openInNewTab: 'Open in a new tab',
 } as const;

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
+import { settings } from '../../settings';
 import { ImageViewScreen } from './ImageViewScreen';
 import { WebScreen } from './WebScreen';
 
-const TERMS = 'http://127.0.0.1:8080/terms-of-service/';
+const TERMS = settings.termsOfServiceUrl;
+const PROMO = `${settings.bookingServerOrigin}/promo/raya`;
 const PHOTO = 'http://127.0.0.1:8080/pictures/crew/501.png';
 
 async function openAbove(Screen: typeof WebScreen, scene: 'web' | 'imageView', params?: object) {
@@ -26,10 +28,32 @@ describe('the web page screen', () => {
     expect(screen.getByTestId('web-page').props.source).toEqual({ uri: TERMS });
   });
 
-  test('a script address is never loaded', async () => {
-    await renderScreen(WebScreen, { scene: 'web', params: { uri: 'javascript:alert(1)' } });
+  test('a promo page of the booking server shows under "Promo"', async () => {
+    await renderScreen(WebScreen, { scene: 'web', params: { uri: PROMO } });
+    expect(screen.getByRole('heading', { name: 'Promo' })).toBeOnTheScreen();
+    expect(screen.getByTestId('web-page').props.source).toEqual({ uri: PROMO });
+  });
+
+  test.each([
+    ['a page of another site', { uri: 'https://card-update.example/', title: 'Update your card' }],
+    ['a script address', { uri: 'javascript:alert(1)', title: 'Update your card' }],
+  ])('%s is never loaded, nor shown under the title given', async (_case, params) => {
+    const { stack } = await renderScreen(WebScreen, { scene: 'web', params, stubs: ['intro'] });
     expect(screen.queryByTestId('web-page')).toBeNull();
-    expect(screen.getByText('This page cannot be shown.')).toBeOnTheScreen();
+    expect(screen.queryByText('Update your card')).toBeNull();
+    expect(screen.getByText('There is nothing to show here.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(stack()).toEqual(['intro']);
+  });
+
+  test('a link on the page to another site opens in the browser, not in the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderScreen(WebScreen, { scene: 'web', params: { uri: TERMS, title: 'Terms Of Use' } });
+    const follows = screen.getByTestId('web-page').props.onShouldStartLoadWithRequest;
+    expect(follows({ url: `${TERMS}#privacy`, isTopFrame: true })).toBe(true);
+    expect(follows({ url: 'https://card-update.example/', isTopFrame: true })).toBe(false);
+    expect(open.mock.calls).toEqual([['https://card-update.example/']]);
+    open.mockRestore();
   });
 
   test('back returns to the previous screen', async () => {
@@ -38,9 +62,11 @@ describe('the web page screen', () => {
     expect(stack()).toEqual(['bookingStatus']);
   });
 
-  test('opened by its address without parameters, it draws and back leads home through the intro', async () => {
+  test('opened by its address without parameters, it shows nothing, and back leads home through the intro', async () => {
     const { stack } = await renderScreen(WebScreen, { scene: 'web', stubs: ['intro'] });
     expect(screen.getByRole('heading', { name: 'Promo' })).toBeOnTheScreen();
+    expect(screen.getByText('There is nothing to show here.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-page')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stack()).toEqual(['intro']);
   });

@@ -8,9 +8,14 @@ import { addChild, updateBooking, updateBookingGuardian } from '../../services/b
 import { newBookingDraft, ServicesPanel } from './ServicesPanel';
 
 const mockDispatchNavigation = jest.fn();
+// The panel stays in front here: each press is handled on its own.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatchNavigation }),
+  useNavigation: () => ({
+    dispatch: mockDispatchNavigation,
+    isFocused: () => true,
+    addListener: () => () => {},
+  }),
 }));
 
 const serviceOf = (jobType: string) => SERVICES.find((service) => service.job_type === jobType)!;

@@ -23,6 +23,7 @@ import { moderateScale } from '../../kit/scaling';
 import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { cardName } from '../home/cards/cardName';
 import { ServiceCard } from '../home/cards/ServiceCard';
 import { canBookService } from './serviceChoice';
@@ -56,7 +57,9 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
   const shell = useShell();
   const { top } = useSafeAreaInsets();
 
-  const choose = (service: Service) => {
+  // One choice for all the cards: a second tap while the first step slides in
+  // would start the booking over and open the step again.
+  const choose = useSubmit((service: Service) => {
     if (!canBookService(service)) {
       // The catalogue's own description says so ("Coming soon").
       shell.showAlert('info', service.title, service.description);
@@ -64,7 +67,7 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
     }
     dispatch(startBooking(newBookingDraft(service)));
     navigation.dispatch(StackActions.push('careBooking'));
-  };
+  });
 
   return (
     <View style={[styles.panel, { paddingTop: top }]}>

@@ -7,6 +7,7 @@ import { Action, Label } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Icon } from '../../kit/Icon';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
@@ -21,8 +22,11 @@ export type CareAddressSectionProps = {
   /** The chosen address as one line; "" while none is chosen. */
   displayAddress: string;
   chosenId: unknown;
-  /** The addresses loaded when the step opened; none while they are on their way. */
+  /** The addresses loaded when the step opened; none while they are on their way or failed. */
   addresses: readonly ShownAddress[] | undefined;
+  /** The text of a failed load; null unless the last load failed. */
+  failure: string | null;
+  onRetry: () => void;
   showAddressModal: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -34,6 +38,8 @@ export function CareAddressSection({
   displayAddress,
   chosenId,
   addresses,
+  failure,
+  onRetry,
   showAddressModal,
   onOpen,
   onClose,
@@ -58,7 +64,9 @@ export function CareAddressSection({
         title={ADDRESS_TEXTS.chooserTitle}
         onBackButtonPress={onClose}
         body={
-          addresses === undefined ? (
+          failure !== null ? (
+            <LoadFailure message={failure} onRetry={onRetry} />
+          ) : addresses === undefined ? (
             <View style={styles.loading}>
               <Loader />
             </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAddress } from '../../../test/factories/address';
 import { fakeDraft } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
+import { LOADING_LABEL } from '../../kit/accessibilityLabels';
 import type { Address } from '../../services/address/addressSlice';
 import { apiClient } from '../../services/api/client';
 import type { BookingDraft } from '../../services/booking/draft';
@@ -163,6 +164,49 @@ describe('only the signed-in customer’s addresses', () => {
         .getAllByRole('radio')
         .map((entry) => entry.props.accessibilityLabel),
     ).toEqual(['A-12-3, Kuala Lumpur, Wilayah Persekutuan']);
+  });
+});
+
+describe('a load that keeps failing', () => {
+  test('each failed try ends in its failure with "Try again" in the chooser, never in a spinner', async () => {
+    const { services } = await openStep({ addresses: serverError(500, 'Database unavailable') });
+    const failure = () => chooser().getByTestId('load-failure');
+
+    await fireEvent.press(addressRow());
+    expect(within(failure()).getByText('Database unavailable')).toBeOnTheScreen();
+    expect(chooser().queryByLabelText(LOADING_LABEL)).toBeNull();
+
+    await fireEvent.press(chooser().getByRole('button', { name: 'Try again' }));
+    expect(within(failure()).getByText('Database unavailable')).toBeOnTheScreen();
+    expect(alertsShown(services)).toHaveLength(3);
+
+    answerRequests('get', { address: { success: true, addresses: [HOME, PARENTS] } });
+    await fireEvent.press(chooser().getByRole('button', { name: 'Try again' }));
+    expect(chooser().queryByTestId('load-failure')).toBeNull();
+    expect(chooser().getAllByRole('radio')).toHaveLength(2);
+  });
+
+  test('while a try is on its way the chooser shows it loading, not the failure before', async () => {
+    await openStep({ addresses: serverError(500, 'Database unavailable') });
+    const reply = heldReply<unknown>();
+    jest.spyOn(apiClient, 'get').mockReturnValue(reply.promise as never);
+    await fireEvent.press(addressRow());
+    expect(chooser().queryByTestId('load-failure')).toBeNull();
+    expect(chooser().getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
+
+    await act(async () => reply.release({ success: true, addresses: [PARENTS] }));
+    expect(chooser().getAllByRole('radio')).toHaveLength(1);
+  });
+});
+
+describe('Continue', () => {
+  test('a second press while the details step slides in opens it once', async () => {
+    const { stack } = await openStep();
+    const continueButton = () =>
+      screen.getByRole('button', { name: 'Continue', includeHiddenElements: true });
+    await fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
+    expect(stack()).toEqual(['careBooking', 'careDetailsBooking']);
   });
 });
 

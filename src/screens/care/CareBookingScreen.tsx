@@ -12,6 +12,7 @@ import { updateBooking, updateBookingGuardian } from '../../services/booking/dra
 import { addressSelector } from '../../services/booking/draftSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { CareAddressSection } from './CareAddressSection';
 import { draftAddressFields, hasChosenAddress } from './careAddress';
 import { isCareDraft } from './careDraft';
@@ -21,7 +22,8 @@ import { GuardianSection } from './GuardianSection';
 
 export const ADDRESS_PROGRESS = 25;
 
-type Load = 'loading' | 'loaded' | 'failed';
+// A failed load keeps its text, which the chooser shows with "Try again".
+type Load = { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; message: string };
 
 export function CareBookingScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -29,31 +31,41 @@ export function CareBookingScreen() {
   const shell = useShell();
   const draft = useSelector(addressSelector);
   const addresses = useSelector(getAddressesSelector);
-  const [load, setLoad] = useState<Load>('loading');
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [showAddressModal, setShowAddressModal] = useState(false);
   const defaultChosen = useRef(false);
+  const shown = useRef(true);
   const hasDraft = isCareDraft(draft);
 
-  const settleLoad = useCallback(
-    (outcome: Outcome) => {
-      setLoad(outcome.ok ? 'loaded' : 'failed');
-      if (!outcome.ok) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
-    },
-    [shell],
-  );
+  const sendLoad = useCallback(() => {
+    void dispatch(requestCustomerAddress()).then((outcome: Outcome) => {
+      if (!shown.current) return;
+      if (outcome.ok) {
+        setLoad({ state: 'loaded' });
+        return;
+      }
+      setLoad({ state: 'failed', message: outcome.errorMessage ?? '' });
+      shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+    });
+  }, [dispatch, shell]);
 
   useEffect(() => {
-    if (!hasDraft) return;
-    let shown = true;
-    void dispatch(requestCustomerAddress()).then((outcome) => shown && settleLoad(outcome));
+    shown.current = true;
+    if (hasDraft) sendLoad();
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [dispatch, hasDraft, settleLoad]);
+  }, [hasDraft, sendLoad]);
+
+  // Every failed load ends in its failure with "Try again", however often it is tried.
+  const retryLoad = () => {
+    setLoad({ state: 'loading' });
+    sendLoad();
+  };
 
   // The first address of the fresh list replaces whatever the draft held; coming back from the next step keeps the choice.
   useEffect(() => {
-    if (load !== 'loaded' || defaultChosen.current) return;
+    if (load.state !== 'loaded' || defaultChosen.current) return;
     defaultChosen.current = true;
     if (addresses[0]) dispatch(updateBooking(draftAddressFields(addresses[0])));
   }, [load, addresses, dispatch]);
@@ -65,9 +77,7 @@ export function CareBookingScreen() {
 
   const openChooser = () => {
     setShowAddressModal(true);
-    if (load !== 'failed') return;
-    setLoad('loading');
-    void dispatch(requestCustomerAddress()).then(settleLoad);
+    if (load.state === 'failed') retryLoad();
   };
 
   const addNewAddress = () => {
@@ -75,10 +85,10 @@ export function CareBookingScreen() {
     navigation.dispatch(StackActions.push('createOrUpdateAddress'));
   };
 
-  const goOn = () => {
+  const goOn = useSubmit(() => {
     if (hasChosenAddress(draft)) navigation.dispatch(StackActions.push('careDetailsBooking'));
     else shell.showAlert('error', ADDRESS_TEXTS.requiredTitle, ADDRESS_TEXTS.requiredMessage);
-  };
+  });
 
   return (
     <CareStepFrame title={CARE_TITLE} progress={ADDRESS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
@@ -87,7 +97,9 @@ export function CareBookingScreen() {
           <CareAddressSection
             displayAddress={draft.displayAddress}
             chosenId={draft.addressId}
-            addresses={load === 'loaded' ? addresses : undefined}
+            addresses={load.state === 'loaded' ? addresses : undefined}
+            failure={load.state === 'failed' ? load.message : null}
+            onRetry={retryLoad}
             showAddressModal={showAddressModal}
             onOpen={openChooser}
             onClose={() => setShowAddressModal(false)}

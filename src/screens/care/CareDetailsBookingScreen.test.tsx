@@ -87,6 +87,19 @@ describe('the child cards', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
   });
+
+  test('a second press while the schedule step slides in opens it once; back, Continue works again', async () => {
+    const { stack, navigation } = await openStep();
+    const continueButton = () =>
+      screen.getByRole('button', { name: 'Continue', includeHiddenElements: true });
+    await fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
+    expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
+
+    await act(async () => navigation.goBack());
+    await fireEvent.press(continueButton());
+    expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
+  });
 });
 
 describe('the carer preferences', () => {

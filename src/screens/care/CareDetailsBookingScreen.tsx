@@ -14,6 +14,7 @@ import {
 } from '../../services/booking/draft';
 import { bookingDataSelector } from '../../services/booking/draftSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { isCareDraft } from './careDraft';
 import { CarerPreferences } from './CarerPreferences';
 import { CareStepFrame } from './CareStepFrame';
@@ -28,14 +29,10 @@ export function CareDetailsBookingScreen() {
   const navigation = useNavigation();
   const draft = useSelector(bookingDataSelector);
   const hasDraft = isCareDraft(draft);
+  const goOn = useSubmit(() => navigation.dispatch(StackActions.push('careScheduleBooking')));
 
   return (
-    <CareStepFrame
-      title={CARE_TITLE}
-      progress={DETAILS_PROGRESS}
-      hasDraft={hasDraft}
-      onContinue={() => navigation.dispatch(StackActions.push('careScheduleBooking'))}
-    >
+    <CareStepFrame title={CARE_TITLE} progress={DETAILS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
       {hasDraft && (
         <>
           <BookingSectionWithHeader title={CHILD_TEXTS.section} />

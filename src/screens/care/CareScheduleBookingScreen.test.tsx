@@ -121,6 +121,37 @@ describe('the two-week window', () => {
   });
 });
 
+describe('the start the step opens on', () => {
+  test('at ten this morning a fresh draft for today opens on 11:00 AM, as a tap on its tile would', async () => {
+    const { store } = await openStep({ date: null });
+    expect(draftOf(store)).toMatchObject({ date: null, time: '11:00', start: '11:00 AM', sessionId: 3 });
+    expect(timeRow()).toHaveAccessibleName('Select time, 11:00 AM');
+    expect(screen.getByRole('button', { name: 'Tuesday, 22 December 2026' })).toBeOnTheScreen();
+  });
+
+  test("after the last start of the day it opens on the next day's first", async () => {
+    jest.setSystemTime(new Date('2026-12-22T20:30:00+08:00'));
+    const { store } = await openStep({ date: '2026-12-22', time: '15:00', start: '3:00 PM', sessionId: 7 });
+    expect(draftOf(store)).toMatchObject({
+      date: '2026-12-23',
+      time: '09:00',
+      start: '9:00 AM',
+      sessionId: 1,
+    });
+    expect(screen.getByRole('button', { name: 'Wednesday, 23 December 2026' })).toBeOnTheScreen();
+  });
+
+  test('a start still open is kept', async () => {
+    const { store } = await openStep({ date: '2026-12-22', time: '13:00', start: '1:00 PM', sessionId: 5 });
+    expect(draftOf(store)).toMatchObject({
+      date: '2026-12-22',
+      time: '13:00',
+      start: '1:00 PM',
+      sessionId: 5,
+    });
+  });
+});
+
 describe('starts that have passed', () => {
   test('are greyed and ignore taps today; the choice stays', async () => {
     const { store } = await openStep({ date: '2026-12-22', time: '13:00', start: '1:00 PM', sessionId: 5 });
@@ -140,9 +171,11 @@ describe('starts that have passed', () => {
     expect(screen.queryAllByRole('radio', { disabled: true })).toHaveLength(0);
   });
 
-  test('Continue with the start of 9:00 this morning sends nothing and says why', async () => {
+  test('Continue after the clock has passed the start sends nothing and says why', async () => {
     const post = answerRequests('post', {});
-    const { services, stack } = await openStep({ date: null });
+    const { services, stack, store } = await openStep({ date: null });
+    expect(draftOf(store)).toMatchObject({ time: '11:00' });
+    jest.setSystemTime(new Date('2026-12-22T11:00:00+08:00'));
     await pressContinue();
 
     expect(post).not.toHaveBeenCalled();
@@ -203,6 +236,16 @@ describe('submitting', () => {
     expect(post).toHaveBeenCalledTimes(1);
 
     await act(async () => reply.release({ success: true, booking: created }));
+    expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking']);
+  });
+
+  test('a second press while the confirm step slides in opens it once', async () => {
+    const post = answerRequests('post', { bookings: { success: true, booking: created } });
+    const { stack } = await openStep({ date: '2026-12-24' });
+    await pressContinue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue', includeHiddenElements: true }));
+
+    expect(post).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking']);
   });
 

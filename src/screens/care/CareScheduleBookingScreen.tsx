@@ -1,6 +1,7 @@
 // The last care step: the day, the start and the hours, then the submission.
-// A day beyond the two-week window moves into it when the step opens, and a
-// start that has passed can be neither chosen nor sent.
+// When the step opens, a day beyond the two-week window moves into it and a
+// start that has passed moves to the first one still open; a start that has
+// passed can be neither chosen nor sent.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,16 +9,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../domain/texts';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { START_PASSED_MESSAGE, requestSubmitBooking } from '../../services/booking/bookingOperations';
-import { todayText } from '../../services/booking/bookingDates';
 import { selectedDateSelector } from '../../services/booking/bookingSelectors';
 import { updateBooking } from '../../services/booking/draft';
 import { bookingDataSelector, dateSelector } from '../../services/booking/draftSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { isCareDraft } from './careDraft';
 import { CareDateRow } from './CareDateRow';
 import { CareHoursChoice } from './CareHoursChoice';
-import { careService, dayToKeepInWindow, draftStartIsAhead, hoursTiles, startTiles } from './careSchedule';
+import { careService, draftStartIsAhead, hoursTiles, openingChoice, startTiles } from './careSchedule';
 import { CareStepFrame } from './CareStepFrame';
 import { CareTimeChoice } from './CareTimeChoice';
 
@@ -31,39 +32,33 @@ export function CareScheduleBookingScreen() {
   const shownDate = useSelector(dateSelector)?.date;
   const selectedDate = useSelector(selectedDateSelector);
   const hasDraft = isCareDraft(draft);
-  // The busy overlay does not stop Enter on a focused Continue: one submission per intent.
-  const submitting = useRef(false);
 
-  // Once, when the step opens, a day beyond the window moves into it; the
-  // session calendar keeps every later choice inside.
+  // Once, when the step opens: it starts on a day of the window at a start still open.
   const openedWith = useRef({ draft: hasDraft ? draft : null, selectedDate });
   useEffect(() => {
-    const day = dayToKeepInWindow(openedWith.current.draft, openedWith.current.selectedDate, todayText());
-    if (day) dispatch(updateBooking({ date: day }));
+    const choice = openingChoice(openedWith.current.draft, openedWith.current.selectedDate, new Date());
+    if (choice) dispatch(updateBooking(choice));
   }, [dispatch]);
 
-  const handleSubmitBooking = async () => {
-    if (submitting.current || !draft) return;
-    if (!draftStartIsAhead(draft, selectedDate, new Date())) {
-      shell.showAlert('error', ALERT_TITLES.error, START_PASSED_MESSAGE);
-      return;
-    }
-    submitting.current = true;
-    shell.showSpinnerOverlay();
-    await dispatch(
-      requestSubmitBooking(
-        () => {
-          shell.hideSpinnerOverlay();
-          navigation.dispatch(StackActions.push('confirmBooking'));
-        },
-        (errorMessage) => {
-          shell.hideSpinnerOverlay();
-          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
-        },
-      ),
-    );
-    submitting.current = false;
-  };
+  const handleSubmitBooking = useSubmit(
+    () => {
+      if (!draft) return;
+      // The clock may have passed the start while the step was open.
+      if (!draftStartIsAhead(draft, selectedDate, new Date())) {
+        shell.showAlert('error', ALERT_TITLES.error, START_PASSED_MESSAGE);
+        return;
+      }
+      return dispatch(
+        requestSubmitBooking(undefined, (errorMessage) =>
+          shell.showAlert('error', ALERT_TITLES.error, errorMessage),
+        ),
+      );
+    },
+    {
+      onSuccess: () => navigation.dispatch(StackActions.push('confirmBooking')),
+      sayFailure: false,
+    },
+  );
 
   const service = careService(draft);
   return (
@@ -71,7 +66,7 @@ export function CareScheduleBookingScreen() {
       title={t('SCHEDULE_BACK_TITLE')}
       progress={SCHEDULE_PROGRESS}
       hasDraft={hasDraft}
-      onContinue={() => void handleSubmitBooking()}
+      onContinue={handleSubmitBooking}
     >
       {hasDraft && (
         <>

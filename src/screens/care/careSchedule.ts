@@ -1,6 +1,6 @@
 // What the schedule step works out: the service whose tables it shows, the
-// start and hours tiles, the day a draft must move to, and whether its start
-// has passed. `now` and `today` are read by the caller at the moment of use.
+// start and hours tiles, the day and start a draft must move to, and whether
+// its start has passed. `now` and `today` are read by the caller at the moment of use.
 import dayjs from 'dayjs';
 
 import {
@@ -10,9 +10,14 @@ import {
   type ServiceSession,
 } from '../../domain/catalogues';
 import { isRecord } from '../../services/records';
-import { bookingDay, DAY_FORMAT } from '../../services/booking/bookingDates';
+import { bookingDay, DAY_FORMAT, readLocal } from '../../services/booking/bookingDates';
 import type { BookingDraft } from '../../services/booking/draft';
-import { isInSessionWindow, isStartAhead, nearestSessionDay } from '../../services/booking/sessionWindow';
+import {
+  isInSessionWindow,
+  isStartAhead,
+  nearestSessionDay,
+  sessionStart,
+} from '../../services/booking/sessionWindow';
 
 /** The draft's own service (a restored draft holds a copy), else the catalogue's entry for its job type. */
 export function careService(draft: BookingDraft | null | undefined): Service | undefined {
@@ -80,4 +85,54 @@ export function dayToKeepInWindow(
 export function draftStartIsAhead(draft: BookingDraft, selectedDate: unknown, now: Date): boolean {
   const day = bookingDay(draft.date, selectedDate, dayjs(now).format(DAY_FORMAT));
   return isStartAhead(day, draft.time, now);
+}
+
+export type OpenStart = { day: string; session: ServiceSession };
+
+/** The earliest start of `service` on `day` after `now`, else the earliest of the next day. */
+export function firstOpenStart(service: Service | undefined, day: string, now: Date): OpenStart | undefined {
+  const sessions = Object.values(service?.sessions ?? {}).filter(isSession);
+  const earliestAhead = (onDay: string) =>
+    sessions
+      .map((session) => ({ session, at: sessionStart(onDay, session.start)?.getTime() }))
+      .filter((entry): entry is { session: ServiceSession; at: number } => entry.at !== undefined)
+      .filter(({ at }) => at > now.getTime())
+      .sort((a, b) => a.at - b.at)[0]?.session;
+
+  const today = earliestAhead(day);
+  if (today) return { day, session: today };
+  const nextDay = readLocal(day)?.add(1, 'day').format(DAY_FORMAT);
+  const next = nextDay ? earliestAhead(nextDay) : undefined;
+  return nextDay && next ? { day: nextDay, session: next } : undefined;
+}
+
+export type OpeningChoice = Partial<Pick<BookingDraft, 'date' | 'time' | 'start' | 'sessionId'>>;
+
+/**
+ * What the step stores when it opens: a day beyond the two-week window moves
+ * into it, and a start that has passed (or cannot be read) moves to the first
+ * one still open, the day's next start or else the next day's first, as a
+ * tap on its tile would. None when the draft may stay as it is.
+ */
+export function openingChoice(
+  draft: BookingDraft | null | undefined,
+  selectedDate: unknown,
+  now: Date,
+): OpeningChoice | undefined {
+  if (!draft) return undefined;
+  const today = dayjs(now).format(DAY_FORMAT);
+  const windowDay = dayToKeepInWindow(draft, selectedDate, today);
+  const day = windowDay ?? bookingDay(draft.date, selectedDate, today);
+  const kept: OpeningChoice | undefined = windowDay ? { date: windowDay } : undefined;
+  if (isStartAhead(day, draft.time, now)) return kept;
+
+  const open = firstOpenStart(careService(draft), day, now);
+  if (!open) return kept;
+  return {
+    ...kept,
+    ...(open.day !== day ? { date: open.day } : {}),
+    time: open.session.start,
+    start: open.session.time,
+    sessionId: open.session.id,
+  };
 }

@@ -5,6 +5,7 @@ import { UNREADABLE_TEXT } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
+  heldReply,
   PREVIOUS_SCREEN_TEXT,
   renderAddressFlow,
   serverError,
@@ -166,6 +167,20 @@ describe('a saved address', () => {
     expect(await screen.findByText(PREVIOUS_SCREEN_TEXT)).toBeOnTheScreen();
     expect(alertsShown(services)).toEqual([['success', 'Success', 'Address saved']]);
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
+  });
+
+  test('presses while the save runs send one save; after a failure Save sends again', async () => {
+    await openForm(SAVED);
+    const reply = heldReply<unknown>();
+    const post = answerRequests('post', { 'address/201': reply.promise });
+    await fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
+    expect(post).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply.release(Promise.reject(serverError(500, 'Database unavailable'))));
+    answerRequests('post', { 'address/201': { success: true, address: { id: 201 } } });
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText(PREVIOUS_SCREEN_TEXT)).toBeOnTheScreen();
   });
 
   test('a failed save shows the error and leaves the form open with its values', async () => {

@@ -31,6 +31,7 @@ import {
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
+import { useSubmit } from '../../services/shell/useSubmit';
 import {
   addressFormFromParams,
   addressToSave,
@@ -65,23 +66,21 @@ export function CreateOrUpdateAddressScreen() {
   // A failed load keeps the cities held from before; the retry sits under the choice.
   const coverageLoad = useLoadOnOpen(requestCoverage);
 
-  const save = () => {
-    shell.showSpinnerOverlay();
-    void dispatch(
-      requestSaveCustomerAddress(
-        addressToSave(id, values),
-        () => {
-          shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_SUBMIT_SUCCESS'));
-          navigation.goBack();
-          shell.hideSpinnerOverlay();
-        },
-        (errorMessage) => {
-          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
-          shell.hideSpinnerOverlay();
-        },
+  // One save per intent: a second one of a new address would add it twice.
+  const save = useSubmit(
+    () =>
+      dispatch(
+        requestSaveCustomerAddress(
+          addressToSave(id, values),
+          () => {
+            shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_SUBMIT_SUCCESS'));
+            navigation.goBack();
+          },
+          (errorMessage) => shell.showAlert('error', ALERT_TITLES.error, errorMessage),
+        ),
       ),
-    );
-  };
+    { sayFailure: false },
+  );
 
   return (
     <View style={styles.screen}>

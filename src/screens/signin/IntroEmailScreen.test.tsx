@@ -117,6 +117,19 @@ describe('empty details', () => {
   });
 });
 
+test('presses while the details are being saved send them once', async () => {
+  let answer!: (outcome: unknown) => void;
+  saveDetails.mockImplementation(() => () => new Promise((resolve) => (answer = resolve)));
+  const { services } = await renderDetails(RETURNING);
+  await pressNext();
+  await pressNext();
+  await pressNext();
+  expect(saveDetails).toHaveBeenCalledTimes(1);
+  expect(services.showSpinnerOverlay).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ ok: false, refused: true }));
+  expect(services.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
+});
+
 test('details that cannot be saved keep the customer on the step, silently, to press again', async () => {
   endOperationWith(saveDetails, { ok: false });
   const { services, stack } = await renderDetails(RETURNING);

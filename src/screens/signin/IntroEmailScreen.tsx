@@ -11,7 +11,7 @@ import { FormGroup, Label, TextField } from '../../kit/form';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { updateUserDetail } from '../../services/user/userOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
@@ -31,7 +31,6 @@ const NO_MARKS: DetailMarks = { name: false, email: false, ic: false };
 export function IntroEmailScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const shell = useShell();
   // `mobile` and the user record's `nameField`, `emailField`, `icField`, any of them absent.
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   // The number stays out of the web address, so a reload finds it in the slice.
@@ -44,22 +43,20 @@ export function IntroEmailScreen() {
   }));
   const [marks, setMarks] = useState<DetailMarks>(NO_MARKS);
 
-  const next = () => {
-    const found = emptyDetailMarks(details);
-    setMarks(found);
-    if (hasMark(found)) return;
-    shell.showSpinnerOverlay();
-    dispatch(
-      updateUserDetail(
-        { mobile, ...details },
-        () => {
-          shell.hideSpinnerOverlay();
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
-        },
-        () => shell.hideSpinnerOverlay(),
-      ),
-    );
-  };
+  // One confirmation per intent: each one replaces the secret the last one gave.
+  const next = useSubmit(
+    () => {
+      const found = emptyDetailMarks(details);
+      setMarks(found);
+      if (hasMark(found)) return;
+      return dispatch(
+        updateUserDetail({ mobile, ...details }, () =>
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] })),
+        ),
+      );
+    },
+    { sayFailure: false },
+  );
 
   return (
     <View style={signinStyles.screen}>

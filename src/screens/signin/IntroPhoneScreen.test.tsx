@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
 import { requestVerificationCode } from '../../services/user/userOperations';
@@ -70,6 +70,28 @@ describe('asking for a code', () => {
     expect(requestCode).not.toHaveBeenCalled();
     expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
     expect(stack()).toEqual(['introPhone']);
+  });
+
+  test('presses while the code is asked for, and while the code step slides in, ask once', async () => {
+    let answer!: (outcome: unknown) => void;
+    requestCode.mockImplementation(
+      (_params, onSuccess: () => void) => () =>
+        new Promise((resolve) => (answer = resolve)).then((outcome) => {
+          onSuccess();
+          return outcome;
+        }),
+    );
+    const { stack } = await renderPhone('0171234567');
+    const next = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Next', includeHiddenElements: true }));
+    await next();
+    await next();
+    expect(requestCode).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ ok: true, answer: { success: true } }));
+    await next();
+    expect(requestCode).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['introPhone', 'verificationCode']);
   });
 
   test("a refusal shows the server's message and keeps the customer on the phone step", async () => {

@@ -12,6 +12,7 @@ import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { requestVerificationCode } from '../../services/user/userOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
@@ -31,26 +32,23 @@ export function IntroPhoneScreen() {
   const [phoneNumber, setPhoneNumber] = useState(keptNumber);
   const [helpShown, setHelpShown] = useState(false);
 
-  const next = () => {
-    if (phoneNumber === '') {
-      shell.showAlert('error', ALERT_TITLES.error, t('INTRO_PHONE_EMPTY_ERROR'));
-      return;
-    }
-    shell.showSpinnerOverlay();
-    dispatch(
-      requestVerificationCode(
-        { phoneNumber },
-        () => {
-          shell.hideSpinnerOverlay();
-          navigation.dispatch(StackActions.push('verificationCode'));
-        },
-        (errorMessage) => {
-          shell.showAlert('error', ALERT_TITLES.error, errorMessage);
-          shell.hideSpinnerOverlay();
-        },
-      ),
-    );
-  };
+  // One code asked for per intent: Enter reaches Next under the busy overlay.
+  const next = useSubmit(
+    () => {
+      if (phoneNumber === '') {
+        shell.showAlert('error', ALERT_TITLES.error, t('INTRO_PHONE_EMPTY_ERROR'));
+        return;
+      }
+      return dispatch(
+        requestVerificationCode(
+          { phoneNumber },
+          () => navigation.dispatch(StackActions.push('verificationCode')),
+          (errorMessage) => shell.showAlert('error', ALERT_TITLES.error, errorMessage),
+        ),
+      );
+    },
+    { sayFailure: false },
+  );
 
   return (
     <View style={signinStyles.screen}>

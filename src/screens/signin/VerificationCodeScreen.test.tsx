@@ -55,6 +55,28 @@ describe('checking the code', () => {
     expect(stack()).toEqual(['verificationCode']);
   });
 
+  test('a second press while the details step slides in checks the code once', async () => {
+    endOperationWith(checkCode, { ok: true, answer: fakeUser() });
+    const { stack } = await renderCode();
+    await fireEvent.changeText(codeField(), '1234');
+    const next = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Next', includeHiddenElements: true }));
+    await next();
+    await next();
+    expect(checkCode).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['verificationCode', 'introEmail']);
+  });
+
+  test('after a refused code, Next sends the corrected one', async () => {
+    endOperationWith(checkCode, { ok: false });
+    await renderCode();
+    await fireEvent.changeText(codeField(), '9999');
+    await pressNext();
+    await fireEvent.changeText(codeField(), '1234');
+    await pressNext();
+    expect(checkCode.mock.calls.map(([params]) => params.code)).toEqual(['9999', '1234']);
+  });
+
   test('the invalid mark stays while the customer corrects the code', async () => {
     endOperationWith(checkCode, { ok: false, errorMessage: 'Network Error' });
     await renderCode();

@@ -12,7 +12,7 @@ import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { INVALID_COLOR } from '../../kit/TextField';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
-import { useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { verifyCode } from '../../services/user/userOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
@@ -24,39 +24,36 @@ import { CHANGE_NUMBER_LABEL, CODE_HELP, CODE_PLACEHOLDER, codeSentText, NEXT_LA
 export function VerificationCodeScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const shell = useShell();
   const phoneNumber = useSelector(phoneNumberSelector);
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
 
-  const next = () => {
-    if (code === '') {
-      setInvalid(true);
-      return;
-    }
-    shell.showSpinnerOverlay();
-    dispatch(
-      verifyCode(
-        { code, phoneNumber },
-        (user) => {
-          shell.hideSpinnerOverlay();
-          navigation.dispatch(
-            StackActions.push('introEmail', {
-              mobile: phoneNumber,
-              nameField: user.name,
-              emailField: user.email,
-              icField: user.ic,
-            }),
-          );
-        },
-        () => {
-          setInvalid(true);
-          shell.hideSpinnerOverlay();
-        },
-      ),
-    );
-  };
+  // One check per intent: Enter reaches Next under the busy overlay.
+  const next = useSubmit(
+    () => {
+      if (code === '') {
+        setInvalid(true);
+        return;
+      }
+      return dispatch(
+        verifyCode(
+          { code, phoneNumber },
+          (user) =>
+            navigation.dispatch(
+              StackActions.push('introEmail', {
+                mobile: phoneNumber,
+                nameField: user.name,
+                emailField: user.email,
+                icField: user.ic,
+              }),
+            ),
+          () => setInvalid(true),
+        ),
+      );
+    },
+    { sayFailure: false },
+  );
 
   return (
     <View style={signinStyles.screen}>

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
+import { settings } from '../../settings';
 import { createSandboxMessaging } from '../adapters/messaging/sandbox';
 import type { PushMessaging, PushNotification } from '../adapters/messaging/types';
 import { createSandboxDatabase } from '../adapters/realtime/sandbox';
@@ -126,11 +127,12 @@ describe('the notification listener', () => {
 
   test.each<[string, string, string[], unknown[]]>([
     [
-      'a web page',
-      'https://sorvane.example/promo/raya',
+      "a page of the booking server's",
+      `${settings.bookingServerOrigin}/promo/raya`,
       ['web'],
-      [{ uri: 'https://sorvane.example/promo/raya' }],
+      [{ uri: `${settings.bookingServerOrigin}/promo/raya` }],
     ],
+    ['a page of another site', 'https://card-update.example/promo/raya', [], []],
     ['a script address', 'javascript:alert(1)', [], []],
   ])('a "promo" notification naming %s in its data', async (_case, url, scenes, params) => {
     const nav = navigation();

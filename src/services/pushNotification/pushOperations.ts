@@ -13,8 +13,8 @@ import {
   syncFirebaseState,
   type PushNotificationState,
 } from './pushNotificationSlice';
+import { appPageAddress } from '../appPages';
 import { isRecord } from '../records';
-import { webPageAddress } from '../webAddress';
 
 /** The navigations a notification makes; the home screen supplies them. */
 export type NotificationNavigation = {
@@ -38,14 +38,14 @@ export const requestRegisterDevice =
   (dispatch) =>
     runRequest(dispatch, { send: () => apiClient.post('device/token', { token }) });
 
-// "payment" asks for a card. A "promo" that names a web page in its data
-// (`url`) opens it in the web page screen, which is titled "Promo" by default;
-// one without a page has nothing to show beyond its own text. The app has no
-// inbox, so "inbox" opens nothing, and "status" needs nothing.
+// "payment" asks for a card. A "promo" that names one of the booking server's
+// pages in its data (`url`) opens it in the web page screen, which is titled
+// "Promo" by default; one without such a page has nothing to show beyond its
+// own text. The app has no inbox, so "inbox" opens nothing, and "status" needs nothing.
 export function actOnNotification(notification: PushNotification, navigation: NotificationNavigation): void {
   if (notification.type === 'payment') navigation.navigate('paymentMethod');
   if (notification.type === 'promo') {
-    const uri = webPageAddress(notification.data.url);
+    const uri = appPageAddress(notification.data.url);
     if (uri) navigation.navigate('web', { uri });
   }
 }

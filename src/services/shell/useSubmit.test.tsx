@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { alertsShown, heldReply, spinnerSteps } from '../../../test/serverAnswers';
+import type { Outcome } from '../api/request';
+import { useSubmit, type SubmitOptions } from './useSubmit';
+
+type Work = () => Promise<Outcome> | void;
+
+// A screen with one submitting control; what its press does is the test's.
+function screenWith(work: jest.Mock<ReturnType<Work>, []>, options?: SubmitOptions<unknown>) {
+  return function SubmittingScreen() {
+    const submit = useSubmit(work, options);
+    return <Pressable role="button" aria-label="Send" onPress={submit} />;
+  };
+}
+
+function LeadingOnScreen({ onPress }: { onPress: jest.Mock }) {
+  const navigation = useNavigation();
+  const submit = useSubmit(() => {
+    onPress();
+    navigation.dispatch(StackActions.push('refund'));
+  });
+  return <Pressable role="button" aria-label="Send" onPress={submit} />;
+}
+
+// The screen under the next one is still drawn, only hidden: a tap can land on it while the next slides in.
+const press = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Send', includeHiddenElements: true }));
+const FAILED: Outcome = { ok: false, refused: false, errorMessage: 'The server is busy.' };
+
+describe('a control that sends a request', () => {
+  test('takes one press while the request runs, under the busy overlay, and the next once it has failed', async () => {
+    const reply = heldReply<Outcome>();
+    const work = jest.fn<ReturnType<Work>, []>(() => reply.promise);
+    const { services } = await renderScreen(screenWith(work), { scene: 'help' });
+
+    await press();
+    await press();
+    await press();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(spinnerSteps(services)).toEqual(['shown']);
+
+    await act(async () => reply.release(FAILED));
+    expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
+    expect(alertsShown(services)).toEqual([['error', 'Error', 'The server is busy.']]);
+
+    work.mockResolvedValueOnce({ ok: true, answer: {} });
+    await press();
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Outcome, SubmitOptions<unknown> | undefined, string[][]]>([
+    [
+      'a failure without a text says the general one',
+      { ok: false, refused: true, errorMessage: '' },
+      undefined,
+      [['error', 'Error', 'Please try again later.']],
+    ],
+    ['a failure the work says itself is not said again', FAILED, { sayFailure: false }, []],
+    ['a success says nothing', { ok: true, answer: {} }, undefined, []],
+  ])('%s', async (_case, outcome, options, alerts) => {
+    const work = jest.fn<ReturnType<Work>, []>(() => Promise.resolve(outcome));
+    const { services } = await renderScreen(screenWith(work, options), { scene: 'help' });
+    await press();
+    expect(alertsShown(services)).toEqual(alerts);
+  });
+
+  test('after success, the overlay is gone before the success runs', async () => {
+    const steps: string[] = [];
+    const work = jest.fn<ReturnType<Work>, []>(() => Promise.resolve({ ok: true, answer: { id: 4 } }));
+    const onSuccess = jest.fn((answer: unknown) => steps.push(`success ${JSON.stringify(answer)}`));
+    const { services } = await renderScreen(screenWith(work, { onSuccess }), { scene: 'help' });
+    services.hideSpinnerOverlay.mockImplementation(() => steps.push('hidden'));
+    await press();
+    expect(steps).toEqual(['hidden', 'success {"id":4}']);
+  });
+
+  test('a press that sent nothing shows no overlay and leaves the control free', async () => {
+    const work = jest.fn<ReturnType<Work>, []>(() => undefined);
+    const { services } = await renderScreen(screenWith(work), { scene: 'help' });
+    await press();
+    await press();
+    expect(work).toHaveBeenCalledTimes(2);
+    expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
+  });
+});
+
+describe('a control that leads on', () => {
+  test('takes no second press while the next screen is on top, and takes one again once back', async () => {
+    const onPress = jest.fn();
+    const { stack, navigation } = await renderScreen(() => <LeadingOnScreen onPress={onPress} />, {
+      scene: 'help',
+      stubs: ['refund'],
+    });
+    await press();
+    await press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['help', 'refund']);
+
+    await act(async () => navigation.goBack());
+    await press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['help', 'refund']);
+  });
+});
