@@ -149,7 +149,8 @@ describe('booking again', () => {
     await button(page, calendarDayName(day)).click();
     await expectAccessible(page, 'repeat');
     await button(page, 'Confirm').click();
-    await page.waitForURL(/\/home$/);
+    // On to paying the new booking (the pay-now journeys pay it).
+    await page.waitForURL(/\/pay(\?|$)/);
 
     const bookings = await sandboxBookings(url);
     expect(bookings).toHaveLength(before + 1);

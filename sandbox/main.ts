@@ -26,6 +26,9 @@ async function main() {
   console.log(`  App:           ${webRoot ? sandbox.url : '(not served; add --web dist)'}`);
   console.log(`  Console:       ${sandbox.url}/sandbox/`);
   console.log(
+    `  Pay-now pages: ${sandbox.payNowUrl}/paynow/  (a second origin, as the booking server's are)`,
+  );
+  console.log(
     `  Test customer: ${TEST_CUSTOMER.mobile}, code ${TEST_CODE} (any number signs in with ${TEST_CODE})`,
   );
   const stop = () => void sandbox.close().then(() => process.exit(0));

@@ -69,3 +69,29 @@ test('the page escapes what it shows', async () => {
   const answer = await sb.call('GET', `/paynow/${encodeURIComponent('<b>x')}/svb${B.futureUnpaid}`);
   expect(answer.text).not.toContain('<b>x');
 });
+
+describe('on the second origin', () => {
+  // The browser names the second origin in Host; the same server answers it.
+  const onSecond = () => ({ headers: { host: new URL(sb.payNowUrl).host } });
+
+  test('is the same server under its other loopback name', () => {
+    expect(sb.payNowUrl).toBe(`http://localhost:${sb.port}`);
+  });
+
+  test('the page’s forms, its redirects and its way back all stay on that origin', async () => {
+    const page = await sb.call('GET', unpaid, onSecond());
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`action="${sb.payNowUrl}${unpaid}/pay"`);
+    expect(page.text).not.toContain(sb.url);
+
+    const failed = await sb.call('POST', `${unpaid}/fail`, onSecond());
+    expect(failed.headers.location).toBe(`${sb.payNowUrl}${unpaid}/failed`);
+    expect((await sb.call('GET', `${unpaid}/failed`, onSecond())).text).toContain(
+      `href="${sb.payNowUrl}${unpaid}"`,
+    );
+
+    const paid = await sb.call('POST', `${unpaid}/pay`, onSecond());
+    expect(paid.headers.location).toBe(`${sb.payNowUrl}${unpaid}/completed`);
+    expect(await booking(B.futureUnpaid)).toMatchObject({ payment_status: 'Paid', status: 150 });
+  });
+});

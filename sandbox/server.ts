@@ -82,9 +82,25 @@ export function createSandboxApp(options: SandboxOptions = {}): Hono {
 
 export type StartOptions = SandboxOptions & { port?: number; host?: string };
 
-export type RunningSandbox = { url: string; port: number; close(): Promise<void> };
+export type RunningSandbox = {
+  url: string;
+  /**
+   * The same server under its other loopback name: a second origin to a
+   * browser, where the app's web build opens the pay-now pages by default, as
+   * a real booking server's pages are on another origin than the app.
+   */
+  payNowUrl: string;
+  port: number;
+  close(): Promise<void>;
+};
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1'];
+
+const OTHER_LOOPBACK_NAME: Record<string, string> = {
+  '127.0.0.1': 'localhost',
+  localhost: '127.0.0.1',
+  '::1': 'localhost',
+};
 
 /** Listens on loopback only: the test-only calls have no protection of their own. */
 export function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
@@ -104,6 +120,7 @@ export function startSandbox(options: StartOptions = {}): Promise<RunningSandbox
       let closing: Promise<void> | undefined;
       resolvePromise({
         url: `http://${shownHost}:${port}`,
+        payNowUrl: `http://${OTHER_LOOPBACK_NAME[host]}:${port}`,
         port,
         close: () =>
           (closing ??= new Promise<void>((done) => {

@@ -1,7 +1,7 @@
 // The one module that reads values naming an outside party. Each is an
 // EXPO_PUBLIC_* variable inlined at build time (see app.config.ts); the
 // defaults point at the local sandbox on loopback.
-import { defaultSandboxOrigin } from './settingsOrigin';
+import { defaultPayNowOrigin, defaultSandboxOrigin } from './settingsOrigin';
 
 export type AdapterMode = 'sandbox' | 'production';
 
@@ -58,7 +58,9 @@ const bookingServerOrigin = withoutTrailingSlash(
 export const settings: Settings = Object.freeze({
   adapters: adapterMode(process.env.EXPO_PUBLIC_ADAPTERS),
   bookingServerOrigin,
-  payNowOrigin: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_PAYNOW_ORIGIN, bookingServerOrigin)),
+  payNowOrigin: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_PAYNOW_ORIGIN, defaultPayNowOrigin(bookingServerOrigin)),
+  ),
   realtimeDatabase: Object.freeze({
     apiKey: text(process.env.EXPO_PUBLIC_RTDB_API_KEY, ''),
     authDomain: text(process.env.EXPO_PUBLIC_RTDB_AUTH_DOMAIN, ''),

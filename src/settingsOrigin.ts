@@ -2,3 +2,9 @@
 export function defaultSandboxOrigin(): string {
   return 'http://127.0.0.1:8080';
 }
+
+// Phones read every address the pay-now page reaches, whatever its origin:
+// the booking server's own origin serves.
+export function defaultPayNowOrigin(bookingServerOrigin: string): string {
+  return bookingServerOrigin;
+}

@@ -49,3 +49,18 @@ export async function waitForReceipt(page: Page, token: string): Promise<void> {
   await page.waitForURL(/\/receipt(\?|$)/);
   await page.getByRole('heading', { name: `BOOKING ID: ${token.toUpperCase()}` }).waitFor();
 }
+
+/** Where the pay-now frame is, as the browser sees it: the app's origin, the frame's, and what the app can read of it. */
+export async function payFrameSeen(page: Page): Promise<{ app: string; frame: string; readByApp: string }> {
+  const frame = page.frames().find((each) => each.url().includes('/paynow/'));
+  if (!frame) throw new Error('No pay-now page is framed.');
+  const readByApp = await page.evaluate(() => {
+    const framed = document.querySelector<HTMLIFrameElement>('iframe[title="Pay now"]');
+    try {
+      return framed?.contentWindow?.location.href ?? 'no frame';
+    } catch {
+      return 'unreadable';
+    }
+  });
+  return { app: new URL(page.url()).origin, frame: new URL(frame.url()).origin, readByApp };
+}

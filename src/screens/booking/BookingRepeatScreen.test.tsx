@@ -30,7 +30,7 @@ async function openRepeat(params: Record<string, unknown> | null = { booking: PA
     scene: 'bookingRepeat',
     params: params ?? undefined,
     under: ['bookingStatus'],
-    stubs: ['home'],
+    stubs: ['home', 'webPay'],
   });
 }
 
@@ -59,9 +59,9 @@ describe('the repeat screen', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  test('"Every 2 week", the evening and a day are sent for the booking, and home replaces the screen', async () => {
+  test('"Every 2 week", the evening and a day are sent for the booking, and its pay-now page opens over home', async () => {
     const post = answerRequests('post', { 'bookings/102/repeat': repeated });
-    const { services, stack } = await openRepeat();
+    const { services, stack, currentRoute } = await openRepeat();
     await fireEvent.press(radio('Every 2 week'));
     await fireEvent.press(radio('Evening, 08:00 PM'));
     await press('29 December 2026');
@@ -75,6 +75,26 @@ describe('the repeat screen', () => {
       date: '2026-12-29',
     });
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
+    expect(stack()).toEqual(['home', 'webPay']);
+    expect(currentRoute()?.params).toEqual({
+      booking: expect.objectContaining({
+        id: 900,
+        token: repeated.booking.token,
+        serviceTitle: 'Baby Sitting',
+      }),
+      payMethod: 'billplz',
+    });
+  });
+
+  test.each([
+    ['no booking', { success: true }],
+    ['a booking without its reference', { success: true, booking: { id: 900 } }],
+    ['a booking already paid', { success: true, booking: fakeBooking({ id: 900, payment_status: 'Paid' }) }],
+  ])('an answer with %s leads home, as nothing is left to pay', async (_name, answer) => {
+    answerRequests('post', { 'bookings/102/repeat': answer });
+    const { stack } = await openRepeat();
+    await press('29 December 2026');
+    await press('Confirm');
     expect(stack()).toEqual(['bookingStatus', 'home']);
   });
 
@@ -132,7 +152,7 @@ describe('the repeat screen', () => {
     expect(post).toHaveBeenCalledTimes(1);
 
     await act(async () => reply.release(repeated));
-    expect(stack()).toEqual(['bookingStatus', 'home']);
+    expect(stack()).toEqual(['home', 'webPay']);
   });
 
   test('days outside today … today + 14 are grey and ignored', async () => {

@@ -1,6 +1,7 @@
 // Books a past booking again: how often, at which time of day and on which
-// day within the next two weeks; the server makes the new booking from the old.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+// day within the next two weeks; the server makes the new booking from the
+// old, and the customer goes on to pay it.
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -23,6 +24,7 @@ import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { NO_BOOKING_MESSAGE } from './bookingScreenTexts';
 import { DateFooter, WindowNote } from './DateFooter';
 import { goBackOrHome, goHome } from './leaveBooking';
+import { afterBookingAgain } from './payPage';
 import {
   bookingToRepeat,
   FREQUENCY_ROWS,
@@ -60,7 +62,7 @@ export function BookingRepeatScreen() {
     const outcome = await dispatch(requestRepeatBooking({ id: bookingId, payload: { ...choices } }));
     shell.hideSpinnerOverlay();
     if (outcome.ok) {
-      navigation.dispatch(StackActions.replace('home'));
+      navigation.dispatch(afterBookingAgain(outcome.answer));
       return;
     }
     sending.current = false;

@@ -1,17 +1,19 @@
-// The pay-now page inside the app in a browser: an iframe. Its address can be
-// read only while it shows a page of the app's own origin (the sandbox serves
-// both); the completion page is one of those.
+// The pay-now page inside the app in a browser: an iframe. A browser lets the
+// app read the frame's address only while it holds a page of the app's own
+// origin that kept its origin, which a page framed from another origin may
+// lead to; so the payment screen also asks the booking server.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../domain/texts';
+import { payFrameSandbox } from './payFrameSandbox';
 import { PageLoading, type PayNowFrameProps } from './payNowFrameParts';
 
 function addressOf(frame: HTMLIFrameElement | null): string | undefined {
   try {
     return frame?.contentWindow?.location.href;
   } catch {
-    // Another origin's page: its address is not ours to read.
+    // Another origin's page, or one framed without its origin: not ours to read.
     return undefined;
   }
 }
@@ -19,6 +21,8 @@ function addressOf(frame: HTMLIFrameElement | null): string | undefined {
 export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
+  // Decided once, for the page the frame opens on.
+  const [sandbox] = useState(() => payFrameSandbox(uri, window.location.origin));
 
   const loaded = () => {
     setLoading(false);
@@ -33,9 +37,8 @@ export function PayNowFrame({ uri, onAddress }: PayNowFrameProps) {
         src={uri}
         title={t('WEBPAY_BACK_TITLE')}
         onLoad={loaded}
-        // The page and the gateway need their scripts and forms; they may not steer the app's own
-        // window. The completion page must keep its origin, or its address could not be read.
-        sandbox="allow-forms allow-scripts allow-same-origin allow-popups"
+        // The page may not steer the app's own window.
+        sandbox={sandbox}
         style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
       />
       {loading && <PageLoading />}

@@ -1,6 +1,7 @@
 // The booking server's pay-now page inside the app. Nothing is paid here: the
 // page and the server do that. Once the page reaches this booking's
-// completion address, the receipt becomes the only screen in the history.
+// completion address, or the server says the booking is paid, the receipt
+// becomes the only screen in the history.
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +21,7 @@ import type { AppDispatch } from '../../services/rootReducer';
 import { goHome } from './leaveBooking';
 import { leavePayPage } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
+import { usePaymentWatch } from './usePaymentWatch';
 
 export const WEBPAY_HEADER_COLOR = '#00AFF0';
 
@@ -42,12 +44,35 @@ export function WebPayScreen() {
     typeof params.payMethod === 'string' && params.payMethod !== '' ? params.payMethod : PAY_METHOD,
   );
   const completed = useRef(false);
+  const [ended, setEnded] = useState(false);
   const token = tokenOf(booking);
   // The page goes first, so that nothing it does meanwhile can end the payment.
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
     if (leaving) leavePayPage(() => navigation.goBack());
   }, [leaving, navigation]);
+
+  const complete = () => {
+    if (completed.current || !booking) return;
+    completed.current = true;
+    setEnded(true);
+    // The receipt looks for the booking's own status in the fresh list.
+    void dispatch(requestBookings());
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          { name: 'statusSimple', params: { booking: getBookingImage(booking), status: PAID_STATUS } },
+        ],
+      }),
+    );
+  };
+
+  usePaymentWatch({
+    bookingId: token ? booking?.id : undefined,
+    active: !leaving && !ended,
+    onPaid: complete,
+  });
 
   const header = {
     title: t('WEBPAY_BACK_TITLE'),
@@ -61,18 +86,7 @@ export function WebPayScreen() {
   }
 
   const onAddress = (address: string) => {
-    if (completed.current || !isPaymentCompletedAddress(address, { token, method })) return;
-    completed.current = true;
-    // The receipt looks for the booking's own status in the fresh list.
-    void dispatch(requestBookings());
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          { name: 'statusSimple', params: { booking: getBookingImage(booking), status: PAID_STATUS } },
-        ],
-      }),
-    );
+    if (isPaymentCompletedAddress(address, { token, method })) complete();
   };
 
   return (

@@ -11,6 +11,7 @@ export const ROW_RED = '#ef4c61';
 export const ROW_GREEN = '#66BB6A';
 
 const ROW_ICONS: Record<ActionRow, { iconName: IconName; iconColor?: string }> = {
+  payNow: { iconName: 'credit-card', iconColor: ROW_GREEN },
   bookAgain: { iconName: 'repeat' },
   reschedule: { iconName: 'calendar-plus-o', iconColor: ROW_RED },
   refund: { iconName: 'money', iconColor: ROW_GREEN },

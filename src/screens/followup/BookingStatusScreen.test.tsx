@@ -386,6 +386,51 @@ describe('the crew tracker', () => {
   });
 });
 
+describe('an unpaid booking', () => {
+  const UNPAID = fakeBooking({
+    id: 112,
+    token: 'svb112',
+    date: '2026-03-13 11:00:00',
+    status: 0,
+    payment_status: 'Unpaid',
+  });
+
+  async function renderUnpaid(booking: Booking) {
+    const shown = getBookingImage(booking);
+    return renderScreen(BookingStatusScreen, {
+      scene: 'bookingStatus',
+      params: { booking: shown, status: 100, shouldPop: true },
+      preloaded: { bookingReducer: { bookingData: openedBookingDraft(shown), bookings: [booking] } },
+      under: ['home'],
+      stubs: ['webPay'],
+    });
+  }
+
+  test('leads with "Pay now", which opens the pay-now page for this booking', async () => {
+    const { stack, currentRoute } = await renderUnpaid(UNPAID);
+    expect(screen.getByText('RM 80.00 - Unpaid')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((each) => each.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Pay now', 'Call Support', 'Cancel my booking', 'Reschedule this booking']),
+    );
+
+    await fireEvent.press(row('Pay now'));
+    expect(stack()).toEqual(['home', 'bookingStatus', 'webPay']);
+    expect(currentRoute()?.params).toEqual({
+      booking: expect.objectContaining({ id: 112, token: 'svb112', serviceTitle: 'Baby Sitting' }),
+      payMethod: 'billplz',
+    });
+  });
+
+  test.each([
+    ['paid', { payment_status: 'Paid', status: 150 }],
+    ['cancelled', { status: 300 }],
+    ['already begun', { date: '2026-03-10 09:00:00' }],
+  ])('%s, it offers no payment', async (_name, fields) => {
+    await renderUnpaid({ ...UNPAID, ...fields });
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+  });
+});
+
 describe('opened without its booking', () => {
   test('draws a way home and sends nothing', async () => {
     const { stack } = await renderScreen(BookingStatusScreen, {

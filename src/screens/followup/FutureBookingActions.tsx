@@ -18,6 +18,7 @@ import type { BookingCommands } from './useBookingCommands';
 import { useCancelAllChoice } from './useCancelAllChoice';
 
 const TEXTS: Partial<Record<ActionRow, TextKey>> = {
+  payNow: 'WEBPAY_BACK_TITLE',
   callSupport: 'STATUS_FUTURE_BUTTON_CALL_SUPPORT',
   cancel: 'STATUS_FUTURE_BUTTON_CANCEL_BOOKING',
   reschedule: 'STATUS_FUTURE_BUTTON_RESCHEDULE_BOOKING',
@@ -58,6 +59,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
         rows={actions.rows}
         texts={TEXTS}
         onPress={{
+          payNow: commands.payNow,
           callSupport: commands.callSupport,
           cancel: () => setIsOpenModalCancel(true),
           reschedule: _rescheduleBooking,

@@ -12,6 +12,7 @@ import type { BookingCommands } from './useBookingCommands';
 import { useCancelAllChoice } from './useCancelAllChoice';
 
 const TEXTS: Partial<Record<ActionRow, TextKey>> = {
+  payNow: 'WEBPAY_BACK_TITLE',
   bookAgain: 'STATUS_ONGOING_COMPLETED_BUTTON_BOOK_AGAIN',
   reschedule: 'STATUS_ONGOING_COMPLETED_BUTTON_RESCHEDULE',
   cancel: 'STATUS_ONGOING_COMPLETED_BUTTON_CANCEL_BOOKING',
@@ -51,6 +52,7 @@ export function OngoingBookingActions({
         rows={actions.rows}
         texts={TEXTS}
         onPress={{
+          payNow: commands.payNow,
           bookAgain: commands.bookAgain,
           reschedule: () => commands.reschedule(true),
           cancel: () => setIsOpenModalCancelSameDay(true),

@@ -160,6 +160,38 @@ describe('the action panel of a booking', () => {
   });
 });
 
+describe('an unpaid booking', () => {
+  test.each([
+    [
+      'of a later day leads with "Pay now"',
+      { date: LATER, status: 0, payment_status: 'Unpaid' },
+      future({ rows: ['payNow', ...FUTURE_ROWS] }),
+    ],
+    [
+      'of today, its carer not yet there, leads with "Pay now"',
+      { date: TODAY, status: 200, cleaner: CARER, session_state: '', payment_status: 'Failed' },
+      today(['payNow', 'cancel', ...LAST_ROWS]),
+    ],
+    [
+      'of today, its visit under way, has none',
+      { date: TODAY, status: 200, cleaner: CARER, session_state: 'STARTED', payment_status: 'Unpaid' },
+      today([...LAST_ROWS]),
+    ],
+    [
+      'of a later day, cancelled, offers nothing',
+      { date: LATER, status: 300, payment_status: 'Unpaid' },
+      { panel: 'future', rows: [] },
+    ],
+    [
+      'of an earlier day has none',
+      { date: YESTERDAY, status: 100, payment_status: 'Unpaid' },
+      past([...LAST_ROWS]),
+    ],
+  ])('%s', (_name, fields, expected) => {
+    expect(bookingActions(fakeBooking(fields), NOW)).toMatchObject(expected);
+  });
+});
+
 describe('the date rules', () => {
   test.each([
     ['48 h 01 ahead', '2026-03-12 10:01:00', -2],

@@ -9,9 +9,11 @@ import {
   type BookingPanel,
   type RescheduleStep,
 } from './bookingDays';
+import { offersPayNow } from './payNowOffer';
 import { canRateBooking, shownStars } from './rating';
 
-export type ActionRow = 'bookAgain' | 'reschedule' | 'refund' | 'cancel' | 'reportIssues' | 'callSupport';
+export type ActionRow =
+  'payNow' | 'bookAgain' | 'reschedule' | 'refund' | 'cancel' | 'reportIssues' | 'callSupport';
 
 export type RatingArea = Readonly<{
   /** Lit stars: half the rating, out of ten. */
@@ -51,7 +53,8 @@ export function isRecurring(booking: ShownBooking): boolean {
 export function bookingActions(booking: ShownBooking, now: Date): BookingActions {
   const panel = bookingPanel(booking.date, now);
   const statusClass = bookingStatusInfo(booking.status)?.STATUS;
-  const rows: ActionRow[] = [];
+  // An unpaid booking leads with paying it, on a later day or today.
+  const rows: ActionRow[] = offersPayNow(booking, now) ? ['payNow'] : [];
   const showsPreparation = false;
   const recurring = isRecurring(booking);
 
@@ -78,7 +81,7 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
     }
     return {
       panel,
-      rows: ['callSupport', 'cancel', 'reschedule'],
+      rows: [...rows, 'callSupport', 'cancel', 'reschedule'],
       showsPreparation: PREPARED_JOBS.includes(booking.job_type),
       recurring,
       rescheduleStep: rescheduleStep(booking, now),

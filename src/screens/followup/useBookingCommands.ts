@@ -14,6 +14,7 @@ import { updateBooking } from '../../services/booking/draft';
 import { openedBookingDraft } from '../../services/booking/openedBooking';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { payPageParams } from '../booking/payPage';
 import { dialAddress } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
@@ -28,6 +29,8 @@ export function useBookingCommands(booking: Booking) {
     dispatch(updateBooking({ ...openedBookingDraft(booking), ...extra }));
 
   return {
+    /** The pay-now page for this booking; paying ends on its receipt, as for a new booking. */
+    payNow: () => push('webPay', payPageParams(booking)),
     rate: () => push('bookingRating', { booking }),
     bookAgain: () => push('bookingRepeat', { booking }),
     refund: () => push('refund'),

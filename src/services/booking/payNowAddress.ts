@@ -27,6 +27,11 @@ function parse(address: unknown): ParsedAddress | undefined {
   return { origin: `${scheme}://${authority}`, path: match[3] || '/' };
 }
 
+/** "scheme://host[:port]" of an address, lower-cased and without a default port; none when unreadable. */
+export function originOf(address: unknown): string | undefined {
+  return parse(address)?.origin;
+}
+
 const segment = (value: string) => encodeURIComponent(value);
 
 function payNowPath(method: string, token: string): string {

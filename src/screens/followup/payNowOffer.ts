@@ -1,0 +1,19 @@
+// When the status screen offers "Pay now": a booking known to be unpaid (its
+// payment failed counts), that nobody has cancelled or moved, whose start is
+// still ahead and whose visit has not begun. A booking whose status, payment
+// or start cannot be read is not offered it.
+import { BOOKING_STATUS, bookingStatusInfo } from '../../domain/constants';
+import { readLocal } from '../../services/booking/bookingDates';
+import { awaitsPayment } from '../../services/booking/paymentStatus';
+
+const PAYABLE_CLASSES: readonly string[] = [BOOKING_STATUS.PENDING, BOOKING_STATUS.COMPLETED];
+// The booking writes the checked-in phase "CHECKIN", the tracker "CHECKEDIN".
+const BEGUN_VISITS: readonly unknown[] = ['STARTED', 'ARRIVED', 'CHECKIN', 'CHECKEDIN', 'COMPLETED', 'RATED'];
+
+export function offersPayNow(booking: Readonly<Record<string, unknown>>, now: Date): boolean {
+  const statusClass = bookingStatusInfo(booking.status)?.STATUS;
+  if (statusClass === undefined || !PAYABLE_CLASSES.includes(statusClass)) return false;
+  if (!awaitsPayment(booking) || BEGUN_VISITS.includes(booking.session_state)) return false;
+  const start = readLocal(booking.date);
+  return start !== undefined && start.valueOf() > now.getTime();
+}

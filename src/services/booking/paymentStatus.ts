@@ -1,0 +1,40 @@
+// A booking's payment as the booking server writes it in `payment_status`:
+// "Unpaid" until its pay-now page has taken the money, "Paid" after, and
+// "Failed" after a refused payment, which may be tried again. Only these
+// words are read, whatever their case or blanks: any other value (a number, a
+// word the server is not known to send, such as a payment still being
+// settled) says neither that the booking is paid nor that it may be paid.
+import { isRecord } from '../records';
+
+export type PaymentState = 'paid' | 'unpaid' | 'failed' | 'unknown';
+
+const STATES: Readonly<Record<string, PaymentState>> = { paid: 'paid', unpaid: 'unpaid', failed: 'failed' };
+
+export function paymentStateOf(paymentStatus: unknown): PaymentState {
+  if (typeof paymentStatus !== 'string') return 'unknown';
+  const word = paymentStatus.trim().toLowerCase();
+  return Object.prototype.hasOwnProperty.call(STATES, word) ? STATES[word] : 'unknown';
+}
+
+/** The booking is paid. */
+export function isPaid(booking: Readonly<Record<string, unknown>>): boolean {
+  return paymentStateOf(booking.payment_status) === 'paid';
+}
+
+/** The booking is known to be unpaid: never paid, or its last payment failed. */
+export function awaitsPayment(booking: Readonly<Record<string, unknown>>): boolean {
+  const state = paymentStateOf(booking.payment_status);
+  return state === 'unpaid' || state === 'failed';
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
+
+/** The payment of booking `id` in a list of bookings; unknown when the list does not hold it once. */
+export function listedPaymentState(bookings: unknown, id: number | string): PaymentState {
+  if (!Array.isArray(bookings)) return 'unknown';
+  const listed = bookings.filter((each) => isRecord(each) && sameId(each.id, id));
+  return listed.length === 1
+    ? paymentStateOf((listed[0] as Record<string, unknown>).payment_status)
+    : 'unknown';
+}
