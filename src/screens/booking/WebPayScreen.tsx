@@ -19,7 +19,7 @@ import { isPaymentCompletedAddress, PAY_METHOD, payNowAddress } from '../../serv
 import { isRecord } from '../../services/records';
 import type { AppDispatch } from '../../services/rootReducer';
 import { goHome } from './leaveBooking';
-import { leavePayPage } from './leavePayPage';
+import { leavePayPage, showReceipt } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
 import { usePaymentWatch } from './usePaymentWatch';
 
@@ -56,17 +56,21 @@ export function WebPayScreen() {
     if (completed.current || !booking) return;
     completed.current = true;
     setEnded(true);
+  };
+
+  // The frame goes first: a move of its page still under way when the server
+  // says the booking is paid would otherwise land in the tab's history among
+  // the navigator's own steps.
+  useEffect(() => {
+    if (!ended || !booking) return;
     // The receipt looks for the booking's own status in the fresh list.
     void dispatch(requestBookings());
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          { name: 'statusSimple', params: { booking: getBookingImage(booking), status: PAID_STATUS } },
-        ],
-      }),
-    );
-  };
+    const receipt = CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'statusSimple', params: { booking: getBookingImage(booking), status: PAID_STATUS } }],
+    });
+    showReceipt(navigation, receipt);
+  }, [ended, booking, dispatch, navigation]);
 
   usePaymentWatch({
     bookingId: token ? booking?.id : undefined,
@@ -95,7 +99,7 @@ export function WebPayScreen() {
       <View style={styles.band}>
         <Label style={styles.bandText}>{t('WEBPAY_DESCRIPTION')}</Label>
       </View>
-      {!leaving && <PayNowFrame uri={payNowAddress({ token, method })} onAddress={onAddress} />}
+      {!leaving && !ended && <PayNowFrame uri={payNowAddress({ token, method })} onAddress={onAddress} />}
     </View>
   );
 }
