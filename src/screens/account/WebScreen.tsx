@@ -5,26 +5,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { NothingToShow } from '../../kit/NothingToShow';
 import { APP_PAGE_ORIGINS } from '../../services/appPages';
 import { webPageAddress } from '../../services/webAddress';
-import { goBackOrToStart, resetToIntro } from './leaveScene';
-import { DEFAULT_WEB_TITLE, mayLoadInView, webPageToShow } from './viewerParams';
-import { WebPageHeader, webPageHeaderStyle } from './WebPageHeader';
+import { goBackOrToStart } from './leaveScene';
+import { NoWebPage } from './NoWebPage';
+import { mayLoadInView, webPageToShow } from './viewerParams';
+import { WebPageHeader } from './WebPageHeader';
 
 export function WebScreen() {
   const navigation = useNavigation();
   const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
   const back = () => goBackOrToStart(navigation);
 
-  if (!page) {
-    return (
-      <NothingToShow
-        header={{ title: DEFAULT_WEB_TITLE, handleBack: back, customStyle: webPageHeaderStyle }}
-        onHome={() => resetToIntro(navigation)}
-      />
-    );
-  }
+  if (!page) return <NoWebPage />;
 
   return (
     <View style={styles.screen}>

@@ -6,27 +6,20 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../kit/Icon';
-import { NothingToShow } from '../../kit/NothingToShow';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { APP_PAGE_ORIGINS } from '../../services/appPages';
-import { goBackOrToStart, resetToIntro } from './leaveScene';
-import { DEFAULT_WEB_TITLE, frameSandbox, VIEWER_TEXTS, webPageToShow } from './viewerParams';
-import { WebPageHeader, webPageHeaderStyle } from './WebPageHeader';
+import { goBackOrToStart } from './leaveScene';
+import { NoWebPage } from './NoWebPage';
+import { frameSandbox, VIEWER_TEXTS, webPageToShow } from './viewerParams';
+import { WebPageHeader } from './WebPageHeader';
 
 export function WebScreen() {
   const navigation = useNavigation();
   const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
   const back = () => goBackOrToStart(navigation);
 
-  if (!page) {
-    return (
-      <NothingToShow
-        header={{ title: DEFAULT_WEB_TITLE, handleBack: back, customStyle: webPageHeaderStyle }}
-        onHome={() => resetToIntro(navigation)}
-      />
-    );
-  }
+  if (!page) return <NoWebPage />;
 
   const openInNewTab = (
     <Pressable
