@@ -164,6 +164,18 @@ describe('the panel of the day', () => {
   });
 
   test.each([
+    ['Book again', fakeBooking({ date: '2026-03-03 09:00:00', status: 200, cleaner: CARER })],
+    ['Refund', fakeBooking({ date: '2026-03-03 09:00:00', status: 300 })],
+  ])('"%s" pressed twice at once opens one screen', async (name, booking) => {
+    const { stack } = await renderStatus(booking);
+    await act(async () => {
+      fireEvent.press(row(name));
+      fireEvent.press(row(name));
+    });
+    expect(stack()).toHaveLength(2);
+  });
+
+  test.each([
     ['Refund', 'refund'],
     ['Report Issues', 'help'],
   ])('"%s" of an earlier cancelled booking opens %s', async (name, scene) => {

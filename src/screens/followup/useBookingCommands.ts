@@ -14,6 +14,7 @@ import { updateBooking } from '../../services/booking/draft';
 import { openedBookingDraft } from '../../services/booking/openedBooking';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { payPageParams } from '../booking/payPage';
 import { dialAddress } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
@@ -27,23 +28,26 @@ export function useBookingCommands(booking: Booking) {
 
   const putBack = (extra: Record<string, unknown> = {}) =>
     dispatch(updateBooking({ ...openedBookingDraft(booking), ...extra }));
+  // A second tap while the next screen slides in would push it twice.
+  const leadOn = useSubmit((lead: () => void) => lead());
 
   return {
     /** The pay-now page for this booking; paying ends on its receipt, as for a new booking. */
-    payNow: () => push('webPay', payPageParams(booking)),
-    rate: () => push('bookingRating', { booking }),
-    bookAgain: () => push('bookingRepeat', { booking }),
-    refund: () => push('refund'),
-    reportIssues: () => push('help'),
+    payNow: () => leadOn(() => push('webPay', payPageParams(booking))),
+    rate: () => leadOn(() => push('bookingRating', { booking })),
+    bookAgain: () => leadOn(() => push('bookingRepeat', { booking })),
+    refund: () => leadOn(() => push('refund')),
+    reportIssues: () => leadOn(() => push('help')),
     callSupport: () => {
       // A device without a dialler cannot open the address; there is nothing more to do then.
       Linking.openURL(dialAddress(settings.supportPhone)).catch(() => undefined);
     },
     /** The reschedule screen works on the draft; the past and today panels also pass the booking. */
-    reschedule: (withBooking: boolean) => {
-      putBack();
-      push('bookingReschedule', withBooking ? { booking } : undefined);
-    },
+    reschedule: (withBooking: boolean) =>
+      leadOn(() => {
+        putBack();
+        push('bookingReschedule', withBooking ? { booking } : undefined);
+      }),
     /** Resolves once the request has ended; on failure the caller's dialog stays open. */
     cancel: async (cancelAll: boolean, successText: TextKey) => {
       if (cancelling.current) return;
