@@ -13,7 +13,7 @@ export type PersistenceDeps = {
 };
 
 export async function restoreAndPersist(store: AppStore, deps: PersistenceDeps): Promise<() => void> {
-  const stored = await readStoredSlices(deps.storage, deps.secretStore);
-  store.dispatch({ type: RESTORED, payload: stored });
-  return writeChanges(store, deps.storage, deps.secretStore, deps.writes);
+  const { slices, outdated } = await readStoredSlices(deps.storage, deps.secretStore);
+  store.dispatch({ type: RESTORED, payload: slices });
+  return writeChanges(store, deps.storage, deps.secretStore, { ...deps.writes, outdated });
 }

@@ -14,6 +14,8 @@ import { RESTORED, SELECTED_DAY_KEY, storageKeyOf, type StoredSlices } from './r
 import type { KeyValueStorage, WhenLeaving } from './types';
 import type { SliceKey } from '../../services/rootReducer';
 import { isQuotaExceeded, WRITE_DELAY_MS } from './write';
+import { VERSION_0_SECRET, VERSION_0_SLICES, VERSION_0_STORAGE } from './fixtures/version0';
+import { SCHEMA_VERSION } from './schema';
 
 type Started = Awaited<ReturnType<typeof start>>;
 
@@ -309,7 +311,10 @@ describe('writing back', () => {
 
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 2);
     expect(started.writes).toHaveLength(2);
-    expect(JSON.parse(started.items.get(SELECTED_DAY_KEY)!)).toEqual({ selectedDate: '2027-01-15' });
+    expect(JSON.parse(started.items.get(SELECTED_DAY_KEY)!)).toEqual({
+      selectedDate: '2027-01-15',
+      schemaVersion: SCHEMA_VERSION,
+    });
   });
 
   test('leaving with nothing pending writes nothing; a stopped writer no longer listens', async () => {
@@ -319,6 +324,96 @@ describe('writing back', () => {
     expect(started.writes).toEqual([]);
     started.stop();
     expect(started.listeners.size).toBe(0);
+  });
+});
+
+describe('documents stored before they had a version', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('are restored whole: the customer stays signed in with their bookings, addresses, card and draft', async () => {
+    const { store } = await start(VERSION_0_STORAGE, VERSION_0_SECRET);
+    const state = store.getState();
+    expect(state.userReducer).toEqual({ ...VERSION_0_SLICES.userReducer, secret: VERSION_0_SECRET });
+    expect(state.bookingReducer).toEqual({
+      ...VERSION_0_SLICES.bookingReducer,
+      // The day's own document wins over the copy in the bookings document.
+      selectedDate: '2026-12-26',
+    });
+    expect(state.addressReducer).toEqual(VERSION_0_SLICES.addressReducer);
+    expect(state.paymentReducer).toEqual(VERSION_0_SLICES.paymentReducer);
+    expect(state.appReducer).toEqual(VERSION_0_SLICES.appReducer);
+    expect(state.pushNotificationReducer).toEqual(VERSION_0_SLICES.pushNotificationReducer);
+  });
+
+  test('are written again in the current version, unasked, and read back the same', async () => {
+    jest.useFakeTimers();
+    const first = await start(VERSION_0_STORAGE, VERSION_0_SECRET);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    expect([...first.writes].sort()).toEqual(Object.keys(VERSION_0_STORAGE).sort());
+    for (const [key, text] of first.items) {
+      // The bookings document's copy of the day follows the day's own document, as the state does.
+      const day = key === storageKeyOf('bookingReducer') ? { selectedDate: '2026-12-26' } : {};
+      expect({ key, ...JSON.parse(text) }).toEqual({
+        key,
+        ...JSON.parse(VERSION_0_STORAGE[key]),
+        ...day,
+        schemaVersion: SCHEMA_VERSION,
+      });
+    }
+    expect([...first.items.values()].join('\n')).not.toContain(VERSION_0_SECRET);
+
+    first.stop();
+    jest.useRealTimers();
+    const again = await start(Object.fromEntries(first.items), first.secretStore.peek());
+    expect(again.store.getState()).toEqual(first.store.getState());
+    await settle();
+    expect(again.writes).toEqual([]);
+  });
+
+  test('a document of the current version is not written again until it changes', async () => {
+    jest.useFakeTimers();
+    const current = JSON.stringify({ eventTracker: 'e1', eventLastUpdate: 3, schemaVersion: SCHEMA_VERSION });
+    const { writes } = await start({ [storageKeyOf('appReducer')]: current });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 2);
+    expect(writes).toEqual([]);
+  });
+});
+
+describe('a document the app cannot read', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  test.each([
+    ['written by a later version', SCHEMA_VERSION + 1],
+    ['with a version that is no version', 'two'],
+  ])('%s starts its slice afresh, beside the others restored', async (_case, version) => {
+    const { store } = await start(
+      {
+        ...VERSION_0_STORAGE,
+        [storageKeyOf('bookingReducer')]: JSON.stringify({
+          ...VERSION_0_SLICES.bookingReducer,
+          schemaVersion: version,
+        }),
+      },
+      VERSION_0_SECRET,
+    );
+    const state = store.getState();
+    // The day keeps its own document.
+    expect(state.bookingReducer).toEqual({
+      ...createAppStore().getState().bookingReducer,
+      selectedDate: '2026-12-26',
+    });
+    expect(state.userReducer).toMatchObject({ isLoggedIn: true, secret: VERSION_0_SECRET });
+    expect(state.addressReducer.addresses).toEqual(VERSION_0_SLICES.addressReducer.addresses);
+
+    // Developers learn which document; nothing of what it holds.
+    const logged = warn.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain(storageKeyOf('bookingReducer'));
+    expect(logged).not.toMatch(/svb106|Hana|900101145678|Residensi/);
   });
 });
 

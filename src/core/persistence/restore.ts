@@ -2,12 +2,19 @@
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import type { RootState, SliceKey } from '../../services/rootReducer';
-import type { KeyValueStorage } from './types';
 import { isRecord } from '../../services/records';
+import { migrateDocument, SCHEMA_VERSION } from './schema';
+import type { DocumentName, KeyValueStorage, StoredRecord } from './types';
 
 export const RESTORED = '@@persistence/RESTORED';
 
 export type StoredSlices = Partial<Record<SliceKey, Record<string, unknown>>>;
+
+export type Restored = {
+  slices: StoredSlices;
+  /** The storage keys of documents read in an earlier version: written again in the current one. */
+  outdated: string[];
+};
 
 export function storageKeyOf(sliceKey: SliceKey): string {
   return `persist:${sliceKey}`;
@@ -20,7 +27,7 @@ export function storageKeyOf(sliceKey: SliceKey): string {
  */
 export const SELECTED_DAY_KEY = `${storageKeyOf('bookingReducer')}.selectedDate`;
 
-async function readText(storage: KeyValueStorage, key: string): Promise<Record<string, unknown> | undefined> {
+async function readText(storage: KeyValueStorage, key: string): Promise<StoredRecord | undefined> {
   try {
     const raw = await storage.getItem(key);
     if (raw == null) return undefined;
@@ -30,6 +37,24 @@ async function readText(storage: KeyValueStorage, key: string): Promise<Record<s
   } catch {
     return undefined;
   }
+}
+
+type ReadDocument = { document?: StoredRecord; outdated: boolean };
+
+async function readDocument(
+  storage: KeyValueStorage,
+  name: DocumentName,
+  key: string,
+): Promise<ReadDocument> {
+  const stored = await readText(storage, key);
+  if (!stored) return { outdated: false };
+  const migrated = migrateDocument(name, stored);
+  if (!migrated) {
+    // The key and the version only: the document holds the customer's data.
+    console.warn(`Stored document ${key} is of a version this app cannot read; it starts afresh.`);
+    return { outdated: false };
+  }
+  return { document: migrated.document, outdated: migrated.from < SCHEMA_VERSION };
 }
 
 async function readSecret(secretStore: SecretStore): Promise<string> {
@@ -43,24 +68,27 @@ async function readSecret(secretStore: SecretStore): Promise<string> {
 export async function readStoredSlices(
   storage: KeyValueStorage,
   secretStore: SecretStore,
-): Promise<StoredSlices> {
+): Promise<Restored> {
   const stored: StoredSlices = {};
+  const outdated: string[] = [];
   const [selectedDay, ...documents] = await Promise.all([
-    readText(storage, SELECTED_DAY_KEY),
-    ...WHITELISTED_REDUCER.map((key) => readText(storage, storageKeyOf(key))),
+    readDocument(storage, 'selectedDay', SELECTED_DAY_KEY),
+    ...WHITELISTED_REDUCER.map((key) => readDocument(storage, key, storageKeyOf(key))),
   ]);
+  if (selectedDay.outdated) outdated.push(SELECTED_DAY_KEY);
   WHITELISTED_REDUCER.forEach((key, index) => {
-    const document = documents[index];
+    const { document, outdated: old } = documents[index];
     if (document) stored[key] = document;
+    if (old) outdated.push(storageKeyOf(key));
   });
-  if (typeof selectedDay?.selectedDate === 'string') {
-    stored.bookingReducer = { ...stored.bookingReducer, selectedDate: selectedDay.selectedDate };
+  if (typeof selectedDay.document?.selectedDate === 'string') {
+    stored.bookingReducer = { ...stored.bookingReducer, selectedDate: selectedDay.document.selectedDate };
   }
   // The secret comes only from the protected store, never from a plain document.
   const secret = await readSecret(secretStore);
   const { secret: _ignored, ...user } = stored.userReducer ?? {};
   if (stored.userReducer || secret) stored.userReducer = { ...user, ...(secret ? { secret } : {}) };
-  return stored;
+  return { slices: stored, outdated };
 }
 
 /** Lays each stored document one level deep over its slice: stored fields win. */

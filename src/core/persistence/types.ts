@@ -1,5 +1,7 @@
 // The plain key-value store the slice documents live in (AsyncStorage on
 // phones, localStorage on the web).
+import type { SliceKey } from '../../services/rootReducer';
+
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -8,3 +10,16 @@ export type KeyValueStorage = {
 
 /** Calls `flush` when the app is about to leave the screen; gives back the way to stop. */
 export type WhenLeaving = (flush: () => void) => () => void;
+
+/** Each stored document by name: one per slice, and the selected day's own. */
+export type DocumentName = SliceKey | 'selectedDay';
+
+/** A stored document's fields, as JSON gives them back. */
+export type StoredRecord = Record<string, unknown>;
+
+/**
+ * One step of the stored shapes: for each document it changes, how a document
+ * of the version before reads in this one; `undefined` when it cannot be read.
+ * A document the step leaves out passes unchanged.
+ */
+export type Migration = Partial<Record<DocumentName, (document: StoredRecord) => StoredRecord | undefined>>;

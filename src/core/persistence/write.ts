@@ -7,6 +7,7 @@ import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { whenLeaving as platformWhenLeaving } from './leaving';
 import { SELECTED_DAY_KEY, storageKeyOf } from './restore';
+import { withVersion } from './schema';
 import type { KeyValueStorage, WhenLeaving } from './types';
 
 /** How long changes are gathered before the documents are written. */
@@ -17,7 +18,12 @@ type Observable = {
   subscribe(listener: () => void): () => void;
 };
 
-export type WriteOptions = { delayMs?: number; whenLeaving?: WhenLeaving };
+export type WriteOptions = {
+  delayMs?: number;
+  whenLeaving?: WhenLeaving;
+  /** Keys of documents read in an earlier version: written once in the current one. */
+  outdated?: readonly string[];
+};
 
 /** One stored document: written again when one of its parts changes (compared by identity). */
 type StoredDocument = {
@@ -33,7 +39,7 @@ function sliceDocument(slice: SliceKey): StoredDocument {
       parts: (state) => [state.userReducer],
       text: (state) => {
         const { secret: _secret, ...user } = state.userReducer;
-        return JSON.stringify(user);
+        return JSON.stringify(withVersion(user));
       },
     };
   }
@@ -45,13 +51,13 @@ function sliceDocument(slice: SliceKey): StoredDocument {
         Object.entries(state.bookingReducer)
           .filter(([field]) => field !== 'selectedDate')
           .flat(),
-      text: (state) => JSON.stringify(state.bookingReducer),
+      text: (state) => JSON.stringify(withVersion(state.bookingReducer)),
     };
   }
   return {
     key: storageKeyOf(slice),
     parts: (state) => [state[slice]],
-    text: (state) => JSON.stringify(state[slice]),
+    text: (state) => JSON.stringify(withVersion(state[slice])),
   };
 }
 
@@ -60,7 +66,7 @@ const DOCUMENTS: StoredDocument[] = [
   {
     key: SELECTED_DAY_KEY,
     parts: (state) => [state.bookingReducer.selectedDate],
-    text: (state) => JSON.stringify({ selectedDate: state.bookingReducer.selectedDate }),
+    text: (state) => JSON.stringify(withVersion({ selectedDate: state.bookingReducer.selectedDate })),
   },
 ];
 
@@ -104,7 +110,7 @@ export function writeChanges(
   store: Observable,
   storage: KeyValueStorage,
   secretStore: SecretStore,
-  { delayMs = WRITE_DELAY_MS, whenLeaving = platformWhenLeaving }: WriteOptions = {},
+  { delayMs = WRITE_DELAY_MS, whenLeaving = platformWhenLeaving, outdated = [] }: WriteOptions = {},
 ): () => void {
   const start = store.getState();
   const written = new Map(DOCUMENTS.map((document) => [document.key, document.parts(start)]));
@@ -144,6 +150,10 @@ export function writeChanges(
     timer ??= setTimeout(flush, delayMs);
   });
   const stopLeaving = whenLeaving(flush);
+  // A document read in an earlier version is written again in this one, even
+  // if nothing in it changes; until then the earlier one stays and still reads.
+  for (const key of outdated) written.delete(key);
+  if (outdated.length > 0) timer = setTimeout(flush, delayMs);
 
   return () => {
     unsubscribe();
