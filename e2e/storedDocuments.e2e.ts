@@ -47,7 +47,10 @@ async function customerOnTheServer() {
 }
 
 /** The documents as the release before versions wrote them: each slice whole, the secret apart. */
-function unversionedDocuments(customer: Awaited<ReturnType<typeof customerOnTheServer>>, today: string) {
+function unversionedDocuments(
+  customer: Awaited<ReturnType<typeof customerOnTheServer>>,
+  today: string,
+): Record<string, string> {
   const slices = {
     appReducer: { eventTracker: '', eventLastUpdate: '' },
     userReducer: { isLoggedIn: true, user: customer.user, phoneNumber: TEST_CUSTOMER.mobile, discounts: '' },
