@@ -1,7 +1,7 @@
 // One journey file's world: the sandbox serving the web export on a free
 // loopback port, one browser, and a fresh browser profile for every test, on a
 // phone-sized window in Malaysia's time zone. A test may open the page again
-// at another width, in another language or at another moment.
+// at another width, in another language, at another moment or in another zone.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,6 +28,8 @@ export type PageOptions = {
   now?: Date;
   /** The sandbox to reseed at `now`; the file's own by default. */
   sandboxUrl?: string;
+  /** The browser's time zone; Malaysia's by default. */
+  timezoneId?: string;
 };
 
 export type Journey = {
@@ -68,7 +70,13 @@ export function openJourney(): Journey {
     await sandbox?.close();
   });
 
-  const open = async ({ width = 390, locale, now, sandboxUrl = sandbox.url }: PageOptions = {}) => {
+  const open = async ({
+    width = 390,
+    locale,
+    now,
+    sandboxUrl = sandbox.url,
+    timezoneId = TIME_ZONE,
+  }: PageOptions = {}) => {
     await context?.close();
     await fetch(`${sandboxUrl}/sandbox/test/reset`, {
       method: 'POST',
@@ -78,7 +86,7 @@ export function openJourney(): Journey {
     // A new context is a new profile: no localStorage, sessionStorage or cookies.
     context = await browser.newContext({
       viewport: { width, height: PHONE_HEIGHT },
-      timezoneId: TIME_ZONE,
+      timezoneId,
       ...(locale ? { locale } : {}),
     });
     if (now) await context.clock.install({ time: now });

@@ -2,7 +2,7 @@
 // (one weekday header above the pages) and a vertical scroll of every month of
 // a range, each with its own title and header. Days cross the boundary as
 // "YYYY-MM-DD" texts.
-import dayjs, { type ConfigType } from 'dayjs';
+import type { ConfigType } from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
 import { CALENDAR_SIZES } from './calendarSizes';
@@ -72,7 +73,7 @@ function MonthCalendarView({
   isOutsideRangeDisabled = false,
   ...gridProps
 }: MonthCalendarProps) {
-  const today = useMemo(() => dayjs(), []);
+  const today = useMemo(() => malaysianWallTime(), []);
   const first = useMemo(() => minDate ?? today.subtract(1, 'month'), [minDate, today]);
   const last = useMemo(() => maxDate ?? today.add(1, 'month'), [maxDate, today]);
   const selected = selectedDate ?? today.format(DAY_FORMAT);
@@ -100,7 +101,7 @@ function MonthCalendarView({
         {range.months.map((month) => (
           <View key={month} style={styles.stackedMonth}>
             <Label style={styles.monthTitle} accessibilityRole="header">
-              {dayjs(month).format('MMMM YYYY')}
+              {readWallTime(month)?.format('MMMM YYYY')}
             </Label>
             <WeekdayHeader />
             <MonthGrid

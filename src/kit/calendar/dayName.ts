@@ -1,12 +1,11 @@
 // What a screen reader says for a day of the calendar: its date, and whether
 // it carries a disc (the home calendar's booking days), which sighted
 // customers see by its colour.
-import dayjs from 'dayjs';
-
+import { readWallTime } from '../../domain/malaysianTime';
 import { HAS_BOOKINGS_LABEL } from '../accessibilityLabels';
 
 /** "9 December 2026", or "9 December 2026, has bookings" for an event day. */
 export function dayName(date: string, isEvent: boolean): string {
-  const day = dayjs(date).format('D MMMM YYYY');
+  const day = readWallTime(date)?.format('D MMMM YYYY') ?? '';
   return isEvent ? `${day}, ${HAS_BOOKINGS_LABEL}` : day;
 }

@@ -1,6 +1,8 @@
 // The arithmetic of the month calendar: which months a range holds and where
 // each day of a month sits in a grid of six weeks that start on Monday.
-import dayjs, { type ConfigType } from 'dayjs';
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+
+import { malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 export const GRID_ROWS = 6;
@@ -11,12 +13,23 @@ export type DayCell = Readonly<{ day: number; date: string }> | null;
 
 type MonthNumber = Readonly<{ year: number; month: number }>;
 
+// Day texts are Malaysian days and a moment is read as Malaysia's time,
+// whatever the device's zone; nothing given is now.
+function readDate(date: ConfigType): Dayjs | undefined {
+  if (typeof date === 'string') return readWallTime(date);
+  const day =
+    date === undefined || date instanceof Date || typeof date === 'number'
+      ? malaysianWallTime(date)
+      : dayjs(date);
+  return day.isValid() ? day : undefined;
+}
+
 // Month arithmetic is done on whole numbers: the date library derives month
 // lengths from the end of the month in local time, which goes wrong where a
 // time zone moved its clock at midnight (Malaysia at the end of 1981).
 function monthNumberOf(date: ConfigType): MonthNumber | null {
-  const day = dayjs(date);
-  return day.isValid() ? { year: day.year(), month: day.month() } : null;
+  const day = readDate(date);
+  return day ? { year: day.year(), month: day.month() } : null;
 }
 
 function monthText({ year, month }: MonthNumber): string {
@@ -91,8 +104,7 @@ export function monthCells(month: ConfigType): DayCell[][] {
 }
 
 function dayText(date: ConfigType): string {
-  const day = dayjs(date);
-  return day.isValid() ? day.format(DAY_FORMAT) : '';
+  return readDate(date)?.format(DAY_FORMAT) ?? '';
 }
 
 /** Whether `date` lies outside `minDate` to `maxDate`, compared by calendar day (both bounds allowed). */

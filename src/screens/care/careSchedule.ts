@@ -1,14 +1,13 @@
 // What the schedule step works out: the service whose tables it shows, the
 // start and hours tiles, the day and start a draft must move to, and whether
 // its start has passed. `now` and `today` are read by the caller at the moment of use.
-import dayjs from 'dayjs';
-
 import {
   findServiceByJobType,
   type Service,
   type ServiceHour,
   type ServiceSession,
 } from '../../domain/catalogues';
+import { malaysianDay } from '../../domain/malaysianTime';
 import { isRecord } from '../../services/records';
 import { bookingDay, DAY_FORMAT, readLocal } from '../../services/booking/bookingDates';
 import type { BookingDraft } from '../../services/booking/draft';
@@ -83,7 +82,7 @@ export function dayToKeepInWindow(
 
 /** Whether the draft's start, on the day it derives at `now`, is still ahead. */
 export function draftStartIsAhead(draft: BookingDraft, selectedDate: unknown, now: Date): boolean {
-  const day = bookingDay(draft.date, selectedDate, dayjs(now).format(DAY_FORMAT));
+  const day = bookingDay(draft.date, selectedDate, malaysianDay(now));
   return isStartAhead(day, draft.time, now);
 }
 
@@ -120,7 +119,7 @@ export function openingChoice(
   now: Date,
 ): OpeningChoice | undefined {
   if (!draft) return undefined;
-  const today = dayjs(now).format(DAY_FORMAT);
+  const today = malaysianDay(now);
   const windowDay = dayToKeepInWindow(draft, selectedDate, today);
   const day = windowDay ?? bookingDay(draft.date, selectedDate, today);
   const kept: OpeningChoice | undefined = windowDay ? { date: windowDay } : undefined;

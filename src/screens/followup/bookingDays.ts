@@ -1,9 +1,8 @@
 // The date rules of a followed booking: which panel its day gets, how many
 // whole days have passed since its start, and what "Reschedule" does. All in
-// the device's local time, against a clock passed in.
-import dayjs from 'dayjs';
-
-import { DAY_FORMAT, dayOf, readLocal } from '../../services/booking/bookingDates';
+// Malaysian time whatever the device's zone, against a clock passed in.
+import { malaysianDay, malaysianMoment } from '../../domain/malaysianTime';
+import { dayOf } from '../../services/booking/bookingDates';
 import { isRecord } from '../../services/records';
 
 export type BookingPanel = 'past' | 'today' | 'future';
@@ -11,12 +10,12 @@ export type BookingPanel = 'past' | 'today' | 'future';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The panel of a booking by its local calendar day. A start that cannot be
+ * The panel of a booking by its Malaysian calendar day. A start that cannot be
  * read gets the past panel, which offers nothing that changes the booking.
  */
 export function bookingPanel(date: unknown, now: Date): BookingPanel {
   const day = dayOf(date);
-  const today = dayjs(now).format(DAY_FORMAT);
+  const today = malaysianDay(now);
   if (!day || day < today) return 'past';
   return day > today ? 'future' : 'today';
 }
@@ -26,9 +25,9 @@ export function bookingPanel(date: unknown, now: Date): BookingPanel {
  * the start to 24 hours after it, −1 for a start 24 to 48 hours ahead.
  */
 export function elapsedWholeDays(date: unknown, now: Date): number | undefined {
-  const start = readLocal(date);
-  if (!start) return undefined;
-  const days = Math.trunc((now.getTime() - start.valueOf()) / DAY_MS);
+  const start = malaysianMoment(date);
+  if (start === undefined) return undefined;
+  const days = Math.trunc((now.getTime() - start) / DAY_MS);
   // Math.trunc gives −0 just before the start.
   return days === 0 ? 0 : days;
 }

@@ -3,7 +3,7 @@
 // still ahead and whose visit has not begun. A booking whose status, payment
 // or start cannot be read is not offered it.
 import { BOOKING_STATUS, bookingStatusInfo } from '../../domain/constants';
-import { readLocal } from '../../services/booking/bookingDates';
+import { malaysianMoment } from '../../domain/malaysianTime';
 import { awaitsPayment } from '../../services/booking/paymentStatus';
 
 const PAYABLE_CLASSES: readonly string[] = [BOOKING_STATUS.PENDING, BOOKING_STATUS.COMPLETED];
@@ -14,6 +14,6 @@ export function offersPayNow(booking: Readonly<Record<string, unknown>>, now: Da
   const statusClass = bookingStatusInfo(booking.status)?.STATUS;
   if (statusClass === undefined || !PAYABLE_CLASSES.includes(statusClass)) return false;
   if (!awaitsPayment(booking) || BEGUN_VISITS.includes(booking.session_state)) return false;
-  const start = readLocal(booking.date);
-  return start !== undefined && start.valueOf() > now.getTime();
+  const start = malaysianMoment(booking.date);
+  return start !== undefined && start > now.getTime();
 }

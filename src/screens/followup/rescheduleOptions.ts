@@ -1,8 +1,7 @@
 // The start times a booking may be moved to, and what Confirm may send: a day
 // of the two-week window at a start that is still to come.
-import dayjs from 'dayjs';
-
 import { schedules, type ScheduleOption } from '../../domain/catalogues';
+import { readWallTime } from '../../domain/malaysianTime';
 import { t } from '../../domain/texts';
 import { isStartAhead } from '../../services/booking/sessionWindow';
 
@@ -21,7 +20,7 @@ const option = (key: RescheduleOption['key'], title: string): RescheduleOption =
   key,
   id: `${key}:00`,
   title,
-  time: dayjs(`2000-01-01 ${key}`).format('h:mm A'),
+  time: readWallTime(`2000-01-01 ${key}`)?.format('h:mm A') ?? '',
   image: schedules[key].image,
   imageActive: schedules[key].imageActive,
 });

@@ -1,13 +1,8 @@
 // The texts the home screen works out: the month title, the day band, the
-// empty day and the address line of a card. Day and month names are English.
-import dayjs from 'dayjs';
-
+// empty day and the address line of a card. Day and month names are English;
+// days are Malaysia's whatever the device's zone.
+import { readWallTime as readDay } from '../../domain/malaysianTime';
 import { textOf } from '../../services/records';
-
-function readDay(day: string) {
-  const value = dayjs(day);
-  return value.isValid() ? value : undefined;
-}
 
 /** "DECEMBER 2026": the month of the title row. */
 export function monthTitle(month: string): string {

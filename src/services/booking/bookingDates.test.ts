@@ -1,14 +1,11 @@
-import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
+import { readWallTime } from '../../domain/malaysianTime';
 import { dayOf } from './bookingDates';
 
-// What the day of a text has always been: the date library's local reading.
-const libraryDay = (text: unknown) => {
-  if (typeof text !== 'string' || !text.trim()) return '';
-  const value = dayjs(text.trim());
-  return value.isValid() ? value.format('YYYY-MM-DD') : '';
-};
+// What the day of a text is by the date library's reading in Malaysian time;
+// the quick reading of the server's form must agree with it.
+const libraryDay = (text: unknown) => readWallTime(text)?.format('YYYY-MM-DD') ?? '';
 
 const padded = (width: number, max: number) =>
   fc.integer({ min: 0, max }).map((n) => String(n).padStart(width, '0'));

@@ -1,26 +1,26 @@
-// Day and time texts of bookings and of the draft. Every reading is in the
-// device's local time; names are English (dayjs's built-in locale).
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+// Day and time texts of bookings and of the draft. Every reading is in
+// Malaysian time, whatever the device's zone; names are English (dayjs's
+// built-in locale).
+import type { Dayjs } from 'dayjs';
 
-dayjs.extend(customParseFormat);
+import { malaysianDay, malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** Today as "YYYY-MM-DD"; selectors take it as an input so that they follow the clock. */
 export function todayText(): string {
-  return dayjs().format(DAY_FORMAT);
+  return malaysianDay();
 }
 
 /**
- * Reads a day "YYYY-MM-DD" or a start "YYYY-MM-DD HH:mm[:ss]" as local time;
- * none for anything else, so that no "Invalid Date" reaches a screen or the server.
+ * Reads a day "YYYY-MM-DD" or a start "YYYY-MM-DD HH:mm[:ss]" as Malaysian
+ * local time; none for anything else, so that no "Invalid Date" reaches a
+ * screen or the server. Its fields are Malaysia's: for the moment it names,
+ * ask `malaysianMoment`.
  */
 export function readLocal(text: unknown): Dayjs | undefined {
-  if (typeof text !== 'string' || !text.trim()) return undefined;
-  const value = dayjs(text.trim());
-  return value.isValid() ? value : undefined;
+  return readWallTime(text);
 }
 
 // The form the server sends, "YYYY-MM-DD" with "HH:mm[:ss]" after it.
@@ -37,7 +37,7 @@ function plainLocalDay(text: string): string | undefined {
   const match = PLAIN_LOCAL.exec(text);
   if (!match) return undefined;
   const [, year, month, day, hour = '0', minute = '0', second = '0'] = match;
-  const lastDay = new Date(Number(year), Number(month), 0).getDate();
+  const lastDay = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
   const real =
     Number(year) >= 1000 &&
     Number(month) >= 1 &&
@@ -61,11 +61,19 @@ export function startTimeOf(text: unknown): string {
   return readLocal(text)?.format('h:mm A') ?? '';
 }
 
-function readTime(time: unknown): Dayjs | undefined {
-  if (typeof time !== 'string') return undefined;
-  const value = dayjs(time.trim(), ['HH:mm:ss', 'HH:mm'], true);
-  return value.isValid() ? value : undefined;
+type ClockTime = Readonly<{ hour: number; minute: number }>;
+
+const CLOCK_TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** "HH:mm" or "HH:mm:ss" of a day's clock; none for anything else. */
+function readTime(time: unknown): ClockTime | undefined {
+  const match = typeof time === 'string' ? CLOCK_TIME.exec(time.trim()) : null;
+  if (!match) return undefined;
+  const [hour, minute, second] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)];
+  return hour <= 23 && minute <= 59 && second <= 59 ? { hour, minute } : undefined;
 }
+
+const at = (day: Dayjs, { hour, minute }: ClockTime) => day.hour(hour).minute(minute).second(0);
 
 /**
  * The day a booking is made for: the draft's day, or else the day selected on
@@ -83,7 +91,7 @@ export function formattedDate(day: string, time: unknown): string {
   const clock = readTime(time);
   const date = readLocal(day);
   if (!clock || !date) return '';
-  return date.hour(clock.hour()).minute(clock.minute()).second(0).format(DATE_TIME_FORMAT);
+  return at(date, clock).format(DATE_TIME_FORMAT);
 }
 
 /** "5 March 2018 @ 9:00 AM": the day of `date` and the start of `time`. */
@@ -91,7 +99,9 @@ export function displayDate(date: unknown, time: unknown): string {
   const day = readLocal(date);
   if (!day) return '';
   const clock = readTime(time);
-  return clock ? `${day.format('D MMMM YYYY')} @ ${clock.format('h:mm A')}` : day.format('D MMMM YYYY');
+  return clock
+    ? `${day.format('D MMMM YYYY')} @ ${at(day, clock).format('h:mm A')}`
+    : day.format('D MMMM YYYY');
 }
 
 /** "Monday, 5 March 2018 @ 9:00 AM", as the confirmation shows a booking's start. */
@@ -106,7 +116,7 @@ export function careDateText(day: string): string {
 
 /** First day of the previous month to last day of the next, around `today`. */
 export function dateRange(today: string): { min: string; max: string } {
-  const now = readLocal(today) ?? dayjs();
+  const now = readLocal(today) ?? malaysianWallTime();
   return {
     min: now.subtract(1, 'month').startOf('month').format(DAY_FORMAT),
     max: now.add(1, 'month').endOf('month').format(DAY_FORMAT),

@@ -1,7 +1,7 @@
 // The customer's bookings, the crew tracker and the booking draft.
-import dayjs from 'dayjs';
 import equal from 'fast-deep-equal';
 
+import { malaysianDay } from '../../domain/malaysianTime';
 import {
   ADD_CHILD,
   REQUEST_APPLY_DISCOUNT_CODE_FAILURE,
@@ -64,7 +64,7 @@ export type BookingRoot = { bookingReducer: BookingState };
 // Today is taken when the store is created, not when this module loads.
 export function bookingInitialState(): BookingState {
   return {
-    selectedDate: dayjs().format('YYYY-MM-DD'),
+    selectedDate: malaysianDay(),
     bookings: [],
     tracker: [],
     bookingData: null,

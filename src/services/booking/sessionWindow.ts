@@ -1,8 +1,7 @@
 // When a session may be booked, repeated or moved to: a day from today up to
 // two weeks ahead, at a start that is still to come. Days are "YYYY-MM-DD" and
-// times "HH:mm" or "HH:mm:ss", all in the device's local time.
-import dayjs from 'dayjs';
-
+// times "HH:mm" or "HH:mm:ss", all in Malaysian time whatever the device's zone.
+import { malaysianWallTime, momentOf } from '../../domain/malaysianTime';
 import { DAY_FORMAT, readLocal } from './bookingDates';
 
 /** The last selectable day is the same weekday two weeks after today. */
@@ -12,7 +11,7 @@ export type DayWindow = Readonly<{ min: string; max: string }>;
 
 /** Today to today + 14 days, around the day `today` ("YYYY-MM-DD"). */
 export function sessionWindow(today: string): DayWindow {
-  const start = readLocal(today) ?? dayjs();
+  const start = readLocal(today) ?? malaysianWallTime();
   return {
     min: start.format(DAY_FORMAT),
     max: start.add(SESSION_WINDOW_DAYS, 'day').format(DAY_FORMAT),
@@ -44,7 +43,7 @@ export function sessionStart(day: unknown, time: unknown): Date | undefined {
   if (!date || !clock) return undefined;
   const [hours, minutes, seconds = 0] = clock.slice(1).map((part) => Number(part ?? 0));
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-  return date.startOf('day').hour(hours).minute(minutes).second(seconds).toDate();
+  return new Date(momentOf(date.startOf('day').hour(hours).minute(minutes).second(seconds)));
 }
 
 /**
