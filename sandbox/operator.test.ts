@@ -34,6 +34,7 @@ test('the console page lists and acts through the test-only calls', async () => 
     "/visit'",
     "/status'",
     "'notifications'",
+    'name="bookingId"',
     "'faults'",
     "act('reset')",
   ]) {
