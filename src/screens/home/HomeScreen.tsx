@@ -1,7 +1,7 @@
 // The customer's schedule: the month calendar with the booking days marked,
 // the bookings of the chosen day as cards, and a prompt to add a home address
 // while there is none. It also hosts the push-notification listener.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { type NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,11 @@ import { moderateScale } from '../../kit/scaling';
 import { requestCustomerAddress } from '../../services/address/addressOperations';
 import { getAddressesSelector } from '../../services/address/addressSelectors';
 import type { Outcome } from '../../services/api/request';
-import { requestBookings, updateSelectedDate } from '../../services/booking/bookingOperations';
+import {
+  requestBookings,
+  requestListedBooking,
+  updateSelectedDate,
+} from '../../services/booking/bookingOperations';
 import {
   dateRangeSelector,
   getBookingCustomStyleCalendarSelector,
@@ -43,6 +47,17 @@ import { reachableDay } from './reachableDay';
 import { RefreshBookings } from './RefreshBookings';
 
 export const ADD_ADDRESS_COLOR = '#D0011B';
+
+/** The booking becomes the one followed, and its status screen opens over home. */
+function followBooking(
+  dispatch: AppDispatch,
+  navigation: { dispatch(action: NavigationAction): void },
+  booking: DecoratedBooking,
+) {
+  const { draft, params } = openBooking(booking);
+  dispatch(updateBooking(draft));
+  navigation.dispatch(StackActions.push('bookingStatus', params));
+}
 
 export function HomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -112,16 +127,16 @@ export function HomeScreen() {
         startNotificationListener({
           navigate: (scene: 'paymentMethod' | 'web', params?: object) =>
             navigation.dispatch(StackActions.push(scene, params)),
+          openBooking: (bookingId) =>
+            void dispatch(requestListedBooking(bookingId)).then(
+              (booking) => booking && followBooking(dispatch, navigation, booking),
+            ),
         }),
       ),
     [dispatch, navigation],
   );
 
-  const pressBooking = (booking: DecoratedBooking) => {
-    const { draft, params } = openBooking(booking);
-    dispatch(updateBooking(draft));
-    navigation.dispatch(StackActions.push('bookingStatus', params));
-  };
+  const pressBooking = (booking: DecoratedBooking) => followBooking(dispatch, navigation, booking);
 
   const addAddress = () => {
     setIsOpenModalAddress(false);

@@ -13,6 +13,7 @@ import {
   requestBookings,
   requestBookingTrack,
   requestCancelBooking,
+  requestListedBooking,
   requestRepeatBooking,
   requestRescheduleBooking,
   requestSubmitBooking,
@@ -588,5 +589,30 @@ describe('what goes on the wire', () => {
       bookingResult: null,
       errorMessage: expect.stringMatching(/booking/),
     });
+  });
+});
+
+describe('a booking named by its id', () => {
+  const listed = (store: TestStore) => store.getState().bookingReducer.bookings.map((booking) => booking.id);
+
+  test.each([
+    ['held in the list, without asking the server', [{ id: 112, token: 'held' }], '112', 'held', [112]],
+    ['not held yet, from the list asked for again', [], '112', 'svb112', 'all'],
+    ['that the customer does not have', [], '119', undefined, 'all'],
+  ])('%s', async (_case, bookings, id, token, afterwards) => {
+    await signInAsTestCustomer(sandbox);
+    const store = makeStore({ bookingReducer: { bookings: bookings as Booking[] } });
+    const found = await store.dispatch(requestListedBooking(id));
+    expect(found?.token).toBe(token);
+    if (afterwards === 'all') expect(listed(store).length).toBeGreaterThan(10);
+    else expect(listed(store)).toEqual(afterwards);
+  });
+
+  test('a list that cannot be had finds nothing', async () => {
+    await signInAsTestCustomer(sandbox);
+    await sandbox.injectFault('GET bookings', 'status', { status: 503 });
+    const store = makeStore();
+    await expect(store.dispatch(requestListedBooking('112'))).resolves.toBeUndefined();
+    await sandbox.clearFaults();
   });
 });

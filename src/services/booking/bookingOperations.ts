@@ -36,6 +36,7 @@ import type { AppThunk } from '../rootReducer';
 import { signOutWhenSessionRefused } from '../user/refusedSession';
 import { isRecord } from '../records';
 import { readAmount } from './amounts';
+import { type DecoratedBooking, getBookingsSelector } from './bookingSelectors';
 import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
 import { isStartAhead } from './sessionWindow';
 import { isSameSubmission, submissionBody } from './submission';
@@ -71,6 +72,21 @@ export const requestBookings = (): AppThunk<Promise<Outcome>> => async (dispatch
       }),
     ),
   );
+
+/**
+ * The customer's booking `bookingId` as the home list decorates it: from the
+ * bookings held, or else from the list asked for again (a notification may
+ * name a booking made or changed since). None when the customer has none such.
+ */
+export const requestListedBooking =
+  (bookingId: string): AppThunk<Promise<DecoratedBooking | undefined>> =>
+  async (dispatch, getState) => {
+    const listed = () => getBookingsSelector(getState()).find((booking) => String(booking.id) === bookingId);
+    const held = listed();
+    if (held) return held;
+    const outcome = await dispatch(requestBookings());
+    return outcome.ok ? listed() : undefined;
+  };
 
 const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
 

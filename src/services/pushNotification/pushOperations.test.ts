@@ -37,7 +37,11 @@ function navigation() {
     scenes.push(scene);
     params.push(given);
   };
-  return { scenes, params, navigate } as NotificationNavigation & { scenes: string[]; params: unknown[] };
+  const openBooking = (bookingId: string) => navigate('bookingStatus', { bookingId });
+  return { scenes, params, navigate, openBooking } as NotificationNavigation & {
+    scenes: string[];
+    params: unknown[];
+  };
 }
 
 /** Starts the listener and resolves once it listens; `arrived` waits for the next notification. */
@@ -124,6 +128,23 @@ describe('the notification listener', () => {
       stopObserving();
     },
   );
+
+  test.each<[string, Record<string, string>, string[], unknown[]]>([
+    ['its booking', { bookingId: '112' }, ['bookingStatus'], [{ bookingId: '112' }]],
+    ['no booking', {}, [], []],
+    ['a blank booking id', { bookingId: '  ' }, [], []],
+  ])('a "status" notification naming %s', async (_case, data, scenes, params) => {
+    const nav = navigation();
+    const opening: PushNotification = { type: 'status', data };
+    const { stop, stopObserving } = await listening(
+      { ...sandboxMessaging(), getInitialNotification: async () => opening },
+      nav,
+    );
+    expect(nav.scenes).toEqual(scenes);
+    expect(nav.params).toEqual(params);
+    stop();
+    stopObserving();
+  });
 
   test.each<[string, string, string[], unknown[]]>([
     [

@@ -20,6 +20,8 @@ import { isRecord } from '../records';
 export type NotificationNavigation = {
   navigate(scene: 'paymentMethod'): void;
   navigate(scene: 'web', params: { uri: string }): void;
+  /** Opens the status screen of the customer's booking with this id. */
+  openBooking(bookingId: string): void;
 };
 
 /** For the sign-in: subscribes the device to one topic. Never rejects. */
@@ -41,9 +43,15 @@ export const requestRegisterDevice =
 // "payment" asks for a card. A "promo" that names one of the booking server's
 // pages in its data (`url`) opens it in the web page screen, which is titled
 // "Promo" by default; one without such a page has nothing to show beyond its
-// own text. The app has no inbox, so "inbox" opens nothing, and "status" needs nothing.
+// own text. A "status" names its booking in its data (`bookingId`) and opens
+// that booking's status screen; one without says nothing more than its text.
+// The app has no inbox, so "inbox" opens nothing.
 export function actOnNotification(notification: PushNotification, navigation: NotificationNavigation): void {
   if (notification.type === 'payment') navigation.navigate('paymentMethod');
+  if (notification.type === 'status') {
+    const bookingId = notification.data.bookingId?.trim();
+    if (bookingId) navigation.openBooking(bookingId);
+  }
   if (notification.type === 'promo') {
     const uri = appPageAddress(notification.data.url);
     if (uri) navigation.navigate('web', { uri });

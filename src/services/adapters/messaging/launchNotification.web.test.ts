@@ -18,6 +18,13 @@ describe('starting the web app from a notification', () => {
     expect(launchNotification()).toBeNull();
   });
 
+  test("a status notification's booking comes with it", () => {
+    expect(load('?notification=status&bookingId=112')()).toEqual({
+      type: 'status',
+      data: { type: 'status', bookingId: '112' },
+    });
+  });
+
   test('an address without one gives none', () => {
     expect(load('?x=1')()).toBeNull();
   });

@@ -1,0 +1,35 @@
+// A "status" notification names its booking: arriving while the app runs, it
+// opens that booking's status screen; one naming a booking the customer does
+// not have opens nothing.
+import { SEEDED_BOOKINGS } from '../sandbox/seed';
+import { expectAccessible } from './harness/axe';
+import { openJourney } from './harness/session';
+import { sendNotification } from './pages/account';
+import { statusHeading } from './pages/followup';
+import { bookingCards } from './pages/home';
+import { signInAsTestCustomer } from './pages/signin';
+
+const journey = openJourney();
+
+describe('a status notification', () => {
+  test("opens its booking's status screen", async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await bookingCards(page).first().waitFor();
+    await sendNotification(url, 'status', { bookingId: String(SEEDED_BOOKINGS.futureUnpaid) });
+    await statusHeading(page, `svb${SEEDED_BOOKINGS.futureUnpaid}`).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/bookings/status');
+    await expectAccessible(page, 'status from a notification');
+  });
+
+  test('naming a booking the customer does not have opens nothing', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await bookingCards(page).first().waitFor();
+    await sendNotification(url, 'status', { bookingId: '119' });
+    // The payment notice after it shows the first one was acted on, and led nowhere.
+    await sendNotification(url, 'payment');
+    await page.getByRole('heading', { name: 'Payment Method' }).waitFor();
+    expect(await page.getByRole('heading', { name: /^BOOKING ID/ }).count()).toBe(0);
+  });
+});
