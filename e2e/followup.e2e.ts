@@ -14,6 +14,7 @@ import {
   rate,
   sandboxBooking,
   sandboxBookings,
+  statusHeading,
   stepVisit,
   trackerBar,
 } from './pages/followup';
@@ -100,16 +101,21 @@ describe('rating a finished session', () => {
 });
 
 describe('the crew tracker bar', () => {
-  test('follows the operator’s steps on home and on the status screen, and leads to the rating', async () => {
+  test('follows the operator’s steps on the status screen their notice opens, and leads to the rating', async () => {
     const { page, url } = journey;
     const visit = S.todayAssignedWeekly;
     await signInAsTestCustomer(page, url);
 
+    // Each step also sends the customer a status notice, which opens the booking once.
     await stepVisit(url, visit);
+    await statusHeading(page, `svb${visit}`).waitFor();
     await trackerBar(page, 'Mei Ling is on the way').waitFor();
-    await expectAccessible(page, 'home with the crew tracker bar');
     await stepVisit(url, visit);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
+    await button(page, 'Back').click();
+    await page.waitForURL(/\/home$/);
+    await trackerBar(page, 'Mei Ling has arrived').waitFor();
+    await expectAccessible(page, 'home with the crew tracker bar');
 
     await openBooking(page, dayFromToday(0), '6:00 PM', `svb${visit}`);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
@@ -159,8 +165,34 @@ describe('booking again', () => {
   });
 });
 
+describe('a booking status opened by its address', () => {
+  test('shows that booking, again after a reload, also when home has not listed it yet', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    const token = `svb${S.futureUnpaid}`;
+    // The bookings kept on the device go: the screen asks the server for them.
+    await page.evaluate(() => localStorage.removeItem('persist:bookingReducer'));
+    await page.goto(`${url}/bookings/${S.futureUnpaid}`);
+    await statusHeading(page, token).waitFor();
+    await expectAccessible(page, 'status by its address');
+    await page.reload();
+    await statusHeading(page, token).waitFor();
+    await button(page, 'Back').click();
+    await page.waitForURL(/\/home$/);
+  });
+
+  test.each([
+    ['the customer does not have', `/bookings/${S.otherCustomers}`],
+    ['that is no booking at all', '/bookings/status'],
+  ])('an id %s shows nothing of it and leads home', async (_case, path) => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    await leadsHomeFrom(page, url, path, { text: 'This booking is no longer open here.' });
+  });
+});
+
 describe('a follow-up screen opened by its address', () => {
-  test.each(['/bookings/status', '/bookings/rating', '/bookings/reschedule'])(
+  test.each(['/bookings/rating', '/bookings/reschedule'])(
     '%s without its booking leads home',
     async (path) => {
       const { page, url } = journey;

@@ -4,7 +4,9 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_BOOKINGS } from '../sandbox/seed';
 import { openJourney } from './harness/session';
+import { settledState } from './pages/account';
 import { calendarDayName } from './pages/days';
+import { statusHeading } from './pages/followup';
 import { calendarDay, monthHeading, refreshButton } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
@@ -25,6 +27,8 @@ test('the refresh control loads the bookings again and shows what changed', asyn
   const tomorrow = calendarDay(page, TOMORROW);
   await tomorrow.waitFor();
   expect(await drawnAsRing(tomorrow)).toBe(false);
+  // The operator's change also sends the customer a status notice, heard once the device listens.
+  await settledState(journey.url, (state) => state.devices.some((device) => device.connected));
 
   const cancelled = await fetch(
     `${journey.url}/sandbox/test/bookings/${SEEDED_BOOKINGS.tomorrowAssigned}/status`,
@@ -35,6 +39,10 @@ test('the refresh control loads the bookings again and shows what changed', asyn
     },
   );
   expect(cancelled.status).toBe(200);
+  // The notice opens the booking; back on home, the list is loaded again by hand.
+  await statusHeading(page, `svb${SEEDED_BOOKINGS.tomorrowAssigned}`).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL(/\/home$/);
 
   const reloaded = page.waitForResponse(
     (response) => new URL(response.url()).pathname.endsWith('/bookings') && response.ok(),

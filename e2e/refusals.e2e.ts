@@ -52,7 +52,7 @@ describe('a refused cancel', () => {
     await button(page, 'Yes').click();
     await errorAlert(page, REFUSAL);
     expect(await page.getByText('Successfully cancel your booking.', { exact: true }).count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/bookings/status');
+    expect(new URL(page.url()).pathname).toBe(`/bookings/${S.tomorrowAssigned}`);
     await page.getByText('Are you sure you want to cancel your booking ?').waitFor();
     await expectAccessible(page, 'cancel refused');
     expect(await sandboxBooking(url, S.tomorrowAssigned)).toEqual(before);

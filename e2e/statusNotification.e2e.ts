@@ -18,7 +18,7 @@ describe('a status notification', () => {
     await bookingCards(page).first().waitFor();
     await sendNotification(url, 'status', { bookingId: String(SEEDED_BOOKINGS.futureUnpaid) });
     await statusHeading(page, `svb${SEEDED_BOOKINGS.futureUnpaid}`).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/bookings/status');
+    expect(new URL(page.url()).pathname).toBe(`/bookings/${SEEDED_BOOKINGS.futureUnpaid}`);
     await expectAccessible(page, 'status from a notification');
   });
 

@@ -124,12 +124,28 @@ describe('web addresses', () => {
       index: 0,
       routes: [
         {
-          name: 'bookingStatus',
+          name: 'bookingRating',
           params: { booking: { id: 4, token: 'x' }, status: 100, shouldPop: true, onDone: () => undefined },
         },
       ],
     };
-    expect(linking.getPathFromState!(state, config)).toBe('/bookings/status?status=100&shouldPop=true');
+    expect(linking.getPathFromState!(state, config)).toBe('/bookings/rating?status=100&shouldPop=true');
+  });
+
+  test.each([
+    ['/bookings/112', 'bookingStatus', { bookingId: '112' }],
+    ['/bookings/rating', 'bookingRating', undefined],
+    ['/bookings/reschedule', 'bookingReschedule', undefined],
+    ['/bookings/repeat', 'bookingRepeat', undefined],
+  ])("%s is the booking's own address or another scene's", (path, scene, params) => {
+    const [route] = linking.getStateFromPath!(path, config)?.routes ?? [];
+    expect(route?.name).toBe(scene);
+    expect(route?.params).toEqual(params);
+  });
+
+  test('a booking status is at the address of its id', () => {
+    const state = { index: 0, routes: [{ name: 'bookingStatus', params: { bookingId: 112 } }] };
+    expect(linking.getPathFromState!(state, config)).toBe('/bookings/112');
   });
 
   test.each([

@@ -29,7 +29,7 @@ export const SCENES = {
   home: { path: 'home', replaces: true, tabbed: true },
   listAddress: { path: 'addresses' },
   createOrUpdateAddress: { path: 'addresses/edit', privateParams: true },
-  bookingStatus: { path: 'bookings/status' },
+  bookingStatus: { path: 'bookings/:bookingId' },
   bookingRating: { path: 'bookings/rating' },
   bookingReschedule: { path: 'bookings/reschedule' },
   sessionCalendarBooking: { path: 'book/date' },

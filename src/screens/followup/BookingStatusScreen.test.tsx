@@ -37,16 +37,12 @@ function cancelsEnding(outcome: Outcome = { ok: true, answer: {} }) {
   return { sent, end: () => act(async () => finish()) };
 }
 
-async function renderStatus(
-  booking: Booking,
-  options: { status?: unknown; tracker?: Record<string, unknown>[] } = {},
-) {
+async function renderStatus(booking: Booking, options: { tracker?: Record<string, unknown>[] } = {}) {
   const { tracker = [] } = options;
-  const status = 'status' in options ? options.status : booking.status;
   const shown = getBookingImage(booking);
   const rendered = await renderScreen(BookingStatusScreen, {
     scene: 'bookingStatus',
-    params: { booking: shown, status, shouldPop: true },
+    params: { bookingId: booking.id },
     // As home leaves it: the booking is the draft.
     preloaded: { bookingReducer: { bookingData: openedBookingDraft(shown), tracker, bookings: [booking] } },
     stubs: ['home', 'bookingRating', 'bookingRepeat', 'bookingReschedule', 'refund', 'help'],
@@ -90,9 +86,10 @@ describe('the upper part', () => {
   test.each([
     [100, '#F96630'],
     [200, '#1DB0EE'],
+    [0, '#F96630'],
     [undefined, '#F96630'],
   ])('status %p colours the header %p', async (status, color) => {
-    await renderStatus(fakeBooking({ status: 0 }), { status });
+    await renderStatus(fakeBooking({ status }));
     const header = screen.getByRole('heading', { name: /^BOOKING ID/ }).parent;
     expect(StyleSheet.flatten(header?.props.style).backgroundColor).toBe(color);
   });
@@ -411,7 +408,7 @@ describe('an unpaid booking', () => {
     const shown = getBookingImage(booking);
     return renderScreen(BookingStatusScreen, {
       scene: 'bookingStatus',
-      params: { booking: shown, status: 100, shouldPop: true },
+      params: { bookingId: booking.id },
       preloaded: { bookingReducer: { bookingData: openedBookingDraft(shown), bookings: [booking] } },
       under: ['home'],
       stubs: ['webPay'],

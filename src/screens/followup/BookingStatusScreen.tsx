@@ -10,12 +10,19 @@ import { t } from '../../domain/texts';
 import { ExpandableRow } from '../../kit/ExpandableRow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
-import { getTrackerDataSelector, type DecoratedBooking } from '../../services/booking/bookingSelectors';
+import {
+  getListedBookingSelector,
+  getTrackerDataSelector,
+  type DecoratedBooking,
+} from '../../services/booking/bookingSelectors';
+import type { BookingRoot } from '../../services/booking/bookingSlice';
+import { openedStatus } from '../../services/booking/openedBooking';
 import { isRecord } from '../../services/records';
 import { ContentCard } from '../home/cards/ContentCard';
 import { bookingActions, withTrackedVisit } from './bookingActions';
 import { BookingActionsByDay } from './BookingActionsByDay';
 import { CrewTrackerBar, crewTrackerBarProps } from './CrewTrackerBar';
+import { ListedBookingLoad } from './ListedBookingLoad';
 import { MissingBooking } from './MissingBooking';
 import { dueToCrew } from './money';
 import { PaymentSummary } from './PaymentSummary';
@@ -40,13 +47,29 @@ function preferredCrewOf(booking: DecoratedBooking): PreferredCrew[] {
   return Array.isArray(booking.preferred_cleaners) ? booking.preferred_cleaners.filter(isRecord) : [];
 }
 
+/** The scene's parameters: the booking's id, as given or as read from the address (`/bookings/<id>`). */
+export type BookingStatusParams = { bookingId: number | string };
+
+const idText = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+    ? String(value).trim()
+    : undefined;
+
 export function BookingStatusScreen() {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = (useRoute().params ?? {}) as Partial<Record<keyof BookingStatusParams, unknown>>;
+  const bookingId = idText(params.bookingId);
+  // The store's record, so the screen follows each refresh of the list.
+  const booking = useSelector((state: BookingRoot) =>
+    bookingId === undefined ? undefined : getListedBookingSelector(state, bookingId),
+  );
+  if (bookingId === undefined) return <MissingBooking />;
+  if (!booking) return <ListedBookingLoad />;
+  return <BookingStatus booking={booking} />;
+}
+
+function BookingStatus({ booking }: { booking: DecoratedBooking }) {
   const tracker = useSelector(getTrackerDataSelector);
   const { back } = useFollowupNavigation();
-  // A reload keeps only the plain parameters in the address: the booking is gone.
-  if (!isRecord(params.booking)) return <MissingBooking />;
-  const booking = params.booking as DecoratedBooking;
   // The visit may have moved on since the list was fetched; the tracker follows it.
   const shown = withTrackedVisit(booking, tracker);
   const actions = bookingActions(shown, new Date());
@@ -55,7 +78,7 @@ export function BookingStatusScreen() {
   const crew = preferredCrewOf(booking);
   const due = dueToCrew(booking);
   const bar = crewTrackerBarProps(tracker);
-  const headerColor = statusHeaderColor(params.status);
+  const headerColor = statusHeaderColor(openedStatus(booking.status));
 
   return (
     <View style={styles.screen}>

@@ -72,28 +72,20 @@ describe('opening the booking of the visit', () => {
     expect(openStatus).not.toHaveBeenCalled();
   });
 
-  test('makes the first booking with the token the draft and opens its status with 100 for status 0', () => {
+  test('makes the first booking with the token the draft and opens its status by its id', () => {
     const later = { ...careBooking, id: 43 };
     const { dispatch, openStatus } = openWith(tracker({ token: 'ab12cd' }), [careBooking, later]);
     expect(dispatch).toHaveBeenCalledWith({
       type: UPDATE_BOOKING,
       payload: { bookingData: careBooking, bookingId: 42, time: '09:00:00', date: '2024-03-05 09:00:00' },
     });
-    const params = openStatus.mock.calls[0][0];
-    expect(params.status).toBe(100);
-    expect(params.shouldPop).toBe(true);
-    expect(params.booking).toMatchObject({
-      id: 42,
-      serviceTitle: 'Baby Sitting',
-      serviceDescription: '9:00 AM',
-    });
+    expect(openStatus).toHaveBeenCalledWith({ bookingId: 42 });
   });
 
-  test('keeps a booking status other than 0, and opens a date without time with no time', () => {
+  test('opens a date without time with no time', () => {
     const booking = { ...careBooking, status: 200, date: '2024-03-05' };
-    const { dispatch, openStatus } = openWith(tracker({ token: 'ab12cd' }), [booking]);
+    const { dispatch } = openWith(tracker({ token: 'ab12cd' }), [booking]);
     expect(dispatch.mock.calls[0][0].payload.time).toBeUndefined();
-    expect(openStatus.mock.calls[0][0].status).toBe(200);
   });
 });
 
@@ -167,7 +159,7 @@ describe('the bar', () => {
         type: 'PUSH',
         payload: expect.objectContaining({
           name: 'bookingStatus',
-          params: expect.objectContaining({ status: 100 }),
+          params: { bookingId: 42 },
         }),
       }),
     );

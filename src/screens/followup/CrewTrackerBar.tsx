@@ -17,15 +17,10 @@ import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
 import { StarRating } from '../../kit/StarRating';
-import {
-  getBookingImage,
-  getBookingsSelector,
-  type DecoratedBooking,
-  type TrackerData,
-} from '../../services/booking/bookingSelectors';
+import { getBookingsSelector, type TrackerData } from '../../services/booking/bookingSelectors';
 import type { Booking } from '../../services/booking/bookingSlice';
 import { updateBooking } from '../../services/booking/draft';
-import { openedBookingDraft, openedStatus } from '../../services/booking/openedBooking';
+import { openedBookingDraft } from '../../services/booking/openedBooking';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 
 export const CREW_TRACKER_BAR_COLOR = '#2EA1E5';
@@ -50,11 +45,11 @@ export function crewTrackerBarProps(tracker: TrackerData): CrewTrackerBarProps |
   };
 }
 
-export type BookingStatusParams = { booking: DecoratedBooking; status: unknown; shouldPop: true };
+export type BookingStatusParams = { bookingId: Booking['id'] };
 
 /** What the status screen is opened with; a booking without a status code opens as 100. */
 export function bookingStatusParams(booking: Booking): BookingStatusParams {
-  return { booking: getBookingImage(booking), status: openedStatus(booking.status), shouldPop: true };
+  return { bookingId: booking.id };
 }
 
 type OpenBooking = {

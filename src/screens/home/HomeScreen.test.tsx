@@ -233,11 +233,9 @@ describe('refreshing', () => {
 
 describe('opening a booking', () => {
   test.each([
-    ['status 0 opens with 100', { status: 0, date: `${TODAY} 09:00:00` }, 100, '09:00:00'],
-    ['an absent status opens with 100', { status: undefined, date: `${TODAY} 10:30:00` }, 100, '10:30:00'],
-    ['status 200 keeps it', { status: 200, date: `${TODAY} 09:00:00` }, 200, '09:00:00'],
-    ['a date without time part opens without time', { status: 150, date: TODAY }, 150, undefined],
-  ])('%s', async (_case, fields, status, time) => {
+    ['a booking with its time', { status: 0, date: `${TODAY} 09:00:00` }, '09:00:00'],
+    ['a date without time part opens without time', { status: 150, date: TODAY }, undefined],
+  ])('%s', async (_case, fields, time) => {
     const booking = fakeBooking({ id: 31, ...fields });
     const { store, stack, currentRoute } = await renderHome({ bookings: [booking] });
     const [listed] = getBookingsSelector(store.getState());
@@ -248,7 +246,7 @@ describe('opening a booking', () => {
     expect(draft).toMatchObject({ bookingData: listed, bookingId: 31, date: fields.date });
     expect(draft?.time).toBe(time);
     expect(stack()).toEqual(['home', 'bookingStatus']);
-    expect(currentRoute()?.params).toEqual({ booking: listed, status, shouldPop: true });
+    expect(currentRoute()?.params).toEqual({ bookingId: 31 });
   });
 });
 

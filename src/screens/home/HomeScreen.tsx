@@ -128,9 +128,13 @@ export function HomeScreen() {
           navigate: (scene: 'paymentMethod' | 'web', params?: object) =>
             navigation.dispatch(StackActions.push(scene, params)),
           openBooking: (bookingId) =>
-            void dispatch(requestListedBooking(bookingId)).then(
-              (booking) => booking && followBooking(dispatch, navigation, booking),
-            ),
+            void dispatch(requestListedBooking(bookingId)).then((booking) => {
+              // Each step of a visit sends one: the booking already on top stays as it is.
+              const top = navigation.getState()?.routes.at(-1);
+              const shownId = (top?.params as { bookingId?: unknown } | undefined)?.bookingId;
+              const onTop = top?.name === 'bookingStatus' && String(shownId) === bookingId;
+              if (booking && !onTop) followBooking(dispatch, navigation, booking);
+            }),
         }),
       ),
     [dispatch, navigation],

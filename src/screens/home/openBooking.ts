@@ -2,17 +2,12 @@
 // make it the booking being followed, and the status screen's parameters.
 import type { DecoratedBooking } from '../../services/booking/bookingSelectors';
 import type { BookingDraft } from '../../services/booking/draft';
-import { openedBookingDraft, openedStatus } from '../../services/booking/openedBooking';
-
-export type HomeBookingStatusParams = { booking: DecoratedBooking; status: unknown; shouldPop: true };
+import { openedBookingDraft } from '../../services/booking/openedBooking';
 
 export function openBooking(booking: DecoratedBooking): {
   draft: Partial<BookingDraft>;
-  params: HomeBookingStatusParams;
+  params: { bookingId: DecoratedBooking['id'] };
 } {
-  return {
-    draft: openedBookingDraft(booking),
-    // The card's own record, as the list decorated it.
-    params: { booking, status: openedStatus(booking.status), shouldPop: true },
-  };
+  // The status screen reads the booking from the store by its id.
+  return { draft: openedBookingDraft(booking), params: { bookingId: booking.id } };
 }

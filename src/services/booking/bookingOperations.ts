@@ -36,7 +36,7 @@ import type { AppThunk } from '../rootReducer';
 import { signOutWhenSessionRefused } from '../user/refusedSession';
 import { isRecord } from '../records';
 import { readAmount } from './amounts';
-import { type DecoratedBooking, getBookingsSelector } from './bookingSelectors';
+import { type DecoratedBooking, getListedBookingSelector } from './bookingSelectors';
 import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
 import { isStartAhead } from './sessionWindow';
 import { isSameSubmission, submissionBody } from './submission';
@@ -81,7 +81,7 @@ export const requestBookings = (): AppThunk<Promise<Outcome>> => async (dispatch
 export const requestListedBooking =
   (bookingId: string): AppThunk<Promise<DecoratedBooking | undefined>> =>
   async (dispatch, getState) => {
-    const listed = () => getBookingsSelector(getState()).find((booking) => String(booking.id) === bookingId);
+    const listed = () => getListedBookingSelector(getState(), bookingId);
     const held = listed();
     if (held) return held;
     const outcome = await dispatch(requestBookings());

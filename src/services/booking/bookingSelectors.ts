@@ -113,6 +113,18 @@ export const getBookingsSelector = createSelector([bookingListSelector], (bookin
   bookings.map(decorateForList),
 );
 
+/**
+ * The customer's booking with this id (compared as text: an address gives it
+ * as text), decorated as the home list decorates it; only that one is.
+ */
+export const getListedBookingSelector = createSelector(
+  [bookingListSelector, (_state: BookingRoot, id: string) => id],
+  (bookings, id): DecoratedBooking | undefined => {
+    const booking = bookings.find((each) => isRecord(each) && String(each.id) === id);
+    return booking ? decorateForList(booking) : undefined;
+  },
+);
+
 // The local day of each booking, in list order ("" when unreadable), worked
 // out once per list: reading a date is the costly part, and a tap on a day
 // would otherwise read every booking's date again.

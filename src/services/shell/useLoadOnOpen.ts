@@ -11,6 +11,8 @@ import { ALERT_TITLES, useShell } from './shellServices';
 export type LoadOnOpen = {
   /** The text of the last failed load; null while none has failed since the last success. */
   failure: string | null;
+  /** A load has ended, either way. */
+  settled: boolean;
   retry: () => void;
 };
 
@@ -19,11 +21,13 @@ export function useLoadOnOpen(load: () => AppThunk<Promise<Outcome>>): LoadOnOpe
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const [failure, setFailure] = useState<string | null>(null);
+  const [settled, setSettled] = useState(false);
   const shown = useRef(true);
 
   const settle = useCallback(
     (outcome: Outcome) => {
       if (!shown.current) return;
+      setSettled(true);
       setFailure(outcome.ok ? null : (outcome.errorMessage ?? ''));
       if (!outcome.ok) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
     },
@@ -39,5 +43,5 @@ export function useLoadOnOpen(load: () => AppThunk<Promise<Outcome>>): LoadOnOpe
   }, [dispatch, load, settle]);
 
   const retry = () => void dispatch(load()).then(settle);
-  return { failure, retry };
+  return { failure, settled, retry };
 }
