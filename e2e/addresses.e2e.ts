@@ -6,30 +6,16 @@ import type { Page } from 'playwright-core';
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
+import { serverCalls } from './pages/server';
 import { SANDBOX_CODE, signIn, signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
-
-// The booking server's path and brand header, as the sandbox README gives them.
-const API_PATH = '/api/v1/customer/apps/';
-const BRAND = 'sorvane';
 
 type ServerAddress = { id: number; address_1: string; address_2: string; city: string; state: string };
 
 /** A session of its own on the sandbox, beside the browser's, to set up and check what the server holds. */
 async function serverSessionOf(mobile: string) {
-  const call = async (method: string, path: string, secret?: string, body?: object) => {
-    const answer = await fetch(`${journey.url}${API_PATH}${path}`, {
-      method,
-      headers: {
-        brand: BRAND,
-        'content-type': 'application/json',
-        ...(secret ? { Authorization: secret } : {}),
-      },
-      body: body && JSON.stringify(body),
-    });
-    return answer.json();
-  };
+  const call = serverCalls(journey.url);
   const { secret } = await call('POST', `auth/verify/code/${SANDBOX_CODE}`, undefined, { mobile });
   return {
     addresses: async (): Promise<ServerAddress[]> => (await call('GET', 'address', secret)).addresses,

@@ -9,13 +9,11 @@ import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { dayFromToday } from './pages/days';
 import { bookingCards, cardTimes } from './pages/home';
+import { API_PATH, serverCalls } from './pages/server';
 import { SANDBOX_CODE } from './pages/signin';
 
 const journey = openJourney();
 
-// The booking server's path and brand header, as the sandbox README gives them.
-const API_PATH = '/api/v1/customer/apps/';
-const BRAND = 'sorvane';
 /** Where the web build keeps the session secret (sessionStorage). */
 const SECRET_KEY = 'sorvane.session';
 /** Long enough for the stored cards to be drawn first on any machine that runs the journeys. */
@@ -25,18 +23,7 @@ type ServerBooking = { id: number; date: string };
 
 /** Signs the test customer in on the sandbox, beside the browser, and reads what their device would hold. */
 async function customerOnTheServer() {
-  const call = async (method: string, path: string, secret?: string, body?: object) => {
-    const answer = await fetch(`${journey.url}${API_PATH}${path}`, {
-      method,
-      headers: {
-        brand: BRAND,
-        'content-type': 'application/json',
-        ...(secret ? { Authorization: secret } : {}),
-      },
-      body: body && JSON.stringify(body),
-    });
-    return answer.json();
-  };
+  const call = serverCalls(journey.url);
   const { user, secret } = await call('POST', `auth/verify/code/${SANDBOX_CODE}`, undefined, {
     mobile: TEST_CUSTOMER.mobile,
   });
