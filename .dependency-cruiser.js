@@ -1,5 +1,7 @@
 // Layers only look down: screens → kit, services, domain; services → domain,
 // settings; kit → domain; domain → settings. The app never reaches the sandbox.
+// The wire contract is types alone, shared by the app, the sandbox and the
+// journeys, and reaches nothing.
 const layer = (name) => `^src/${name}/`;
 
 module.exports = {
@@ -12,6 +14,12 @@ module.exports = {
     },
     { name: 'app-not-sandbox', severity: 'error', from: { path: '^(src|index)' }, to: { path: '^sandbox/' } },
     { name: 'sandbox-not-app', severity: 'error', from: { path: '^sandbox/' }, to: { path: '^src/' } },
+    {
+      name: 'contract-stands-alone',
+      severity: 'error',
+      from: { path: '^contract/' },
+      to: { path: '^(src|sandbox|e2e|test)/|node_modules' },
+    },
     {
       name: 'domain-looks-down',
       severity: 'error',

@@ -1,10 +1,19 @@
 // The answer shapes of the booking server, built from the sandbox's records.
 // Picture fields are absolute addresses on the origin the client used.
+import type {
+  WireAddress,
+  WireBooking,
+  WireBookingVisit,
+  WireCard,
+  WireTrackerEntry,
+  WireUser,
+  WireVoucher,
+} from '../contract/bookingServer';
 import type { Address, Booking, Card, Customer, State, Voucher, VisitState } from './model';
 
 const absolute = (origin: string, path: string) => (path ? `${origin}${path}` : '');
 
-export function userRecord(customer: Customer, origin: string) {
+export function userRecord(customer: Customer, origin: string): WireUser {
   return {
     id: customer.id,
     name: customer.name,
@@ -15,7 +24,7 @@ export function userRecord(customer: Customer, origin: string) {
   };
 }
 
-export function addressRecord(a: Address) {
+export function addressRecord(a: Address): WireAddress {
   return {
     id: a.id,
     address_1: a.address_1,
@@ -29,13 +38,13 @@ export function addressRecord(a: Address) {
 }
 
 /** The booking's own visit field writes the checked-in phase as "CHECKIN", and "RATED" once rated. */
-function bookingSessionState(b: Booking): string {
+function bookingSessionState(b: Booking): WireBookingVisit {
   if (b.visit === 'PENDING') return '';
   if (b.visit === 'COMPLETED' && b.rating > 0) return 'RATED';
   return b.visit === 'CHECKEDIN' ? 'CHECKIN' : b.visit;
 }
 
-export function bookingRecord(state: State, b: Booking, origin: string) {
+export function bookingRecord(state: State, b: Booking, origin: string): WireBooking {
   const carer = state.carers.find((c) => c.id === b.carerId);
   return {
     id: b.id,
@@ -93,7 +102,7 @@ function trackerMessage(visit: VisitState, firstname: string): string {
   }
 }
 
-export function trackerRecord(state: State, b: Booking, origin: string) {
+export function trackerRecord(state: State, b: Booking, origin: string): WireTrackerEntry {
   const carer = state.carers.find((c) => c.id === b.carerId);
   return {
     ...bookingRecord(state, b, origin),
@@ -102,7 +111,7 @@ export function trackerRecord(state: State, b: Booking, origin: string) {
   };
 }
 
-export function cardRecord(card: Card) {
+export function cardRecord(card: Card): WireCard {
   return {
     token: card.token,
     maskedNumber: `${card.bin}******${card.last4}`,
@@ -113,6 +122,6 @@ export function cardRecord(card: Card) {
   };
 }
 
-export function voucherRecord(v: Voucher) {
+export function voucherRecord(v: Voucher): WireVoucher {
   return { id: v.id, code: v.code, description: v.description, amount: v.amount };
 }

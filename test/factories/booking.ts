@@ -1,12 +1,17 @@
-// Booking records as the booking server returns them, and booking drafts as the
-// services panel starts them for babysitting.
+// Booking records as the booking server returns them and as the app holds
+// them, and booking drafts as the services panel starts them for babysitting.
+import type { WireBooking } from '../../contract/bookingServer';
 import { DEFAULT_SCHEDULE, DEFAULT_TIME, SERVICES } from '../../src/domain/constants';
-import type { Booking } from '../../src/services/booking/bookingSlice';
+import { type Booking, decodeBooking } from '../../src/services/booking/bookingRecord';
+import type { BookingState } from '../../src/services/booking/bookingSlice';
 import { type BookingDraft, newChild } from '../../src/services/booking/draft';
 
 let nextId = 501;
 
-export function fakeBooking(overrides: Partial<Booking> = {}): Booking {
+/** A record as the server sends it; overrides may give any field any value. */
+export function fakeWireBooking(
+  overrides: Partial<Record<keyof WireBooking, unknown>> & Record<string, unknown> = {},
+) {
   const id = nextId++;
   return {
     id,
@@ -30,6 +35,23 @@ export function fakeBooking(overrides: Partial<Booking> = {}): Booking {
     preferred_cleaners: [],
     discount: 0,
     ...overrides,
+  } as Record<string, unknown>;
+}
+
+/** A record as the app holds it: the server's, decoded. */
+export function fakeBooking(overrides: Parameters<typeof fakeWireBooking>[0] = {}): Booking {
+  const booking = decodeBooking(fakeWireBooking(overrides));
+  if (!booking) throw new Error('The overrides make a booking the app cannot read.');
+  return booking;
+}
+
+/** The bookings slice's fields that hold these bookings, in this order. */
+export function heldBookings(
+  bookings: readonly Booking[],
+): Pick<BookingState, 'bookingIds' | 'bookingsById'> {
+  return {
+    bookingIds: bookings.map((booking) => booking.id),
+    bookingsById: Object.fromEntries(bookings.map((booking) => [booking.id, booking])),
   };
 }
 

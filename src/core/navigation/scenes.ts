@@ -2,6 +2,10 @@
 // how it arrives. Scenes are pushed unless they replace the current one; the
 // two top-level scenes are drawn inside the tab container.
 
+import type { DropdownModalParams } from '../../kit/dropdownRegistry';
+import type { WebPage } from '../../screens/account/viewerParams';
+import type { AddressFormParams } from '../../screens/home/addressForm';
+
 /** The app's name: the page title of every scene. */
 export const APP_TITLE = 'Sorvane';
 
@@ -30,10 +34,10 @@ export const SCENES = {
   listAddress: { path: 'addresses' },
   createOrUpdateAddress: { path: 'addresses/edit', privateParams: true },
   bookingStatus: { path: 'bookings/:bookingId' },
-  bookingRating: { path: 'bookings/rating' },
-  bookingReschedule: { path: 'bookings/reschedule' },
+  bookingRating: { path: 'bookings/:bookingId/rating' },
+  bookingReschedule: { path: 'bookings/:bookingId/reschedule' },
   sessionCalendarBooking: { path: 'book/date' },
-  bookingRepeat: { path: 'bookings/repeat' },
+  bookingRepeat: { path: 'bookings/:bookingId/repeat' },
   confirmBooking: { path: 'book/confirm' },
   careBooking: { path: 'book/care' },
   careScheduleBooking: { path: 'book/care/schedule' },
@@ -44,8 +48,8 @@ export const SCENES = {
   paymentMethod: { path: 'payment-method' },
   // Shows only the pages the app itself opens: an address may name none for it.
   web: { path: 'web', privateParams: true },
-  statusSimple: { path: 'receipt' },
-  webPay: { path: 'pay' },
+  statusSimple: { path: 'bookings/:bookingId/receipt' },
+  webPay: { path: 'bookings/:bookingId/pay' },
   imageView: { path: 'image', vertical: true },
 } as const satisfies Record<string, SceneEntry>;
 
@@ -55,8 +59,42 @@ export const SCENE_KEYS = Object.keys(SCENES) as SceneKey[];
 
 export const FIRST_SCENE: SceneKey = 'intro';
 
-/** Parameters of every scene; each screen reads the ones its scene is given. */
-export type AppParamList = { [K in SceneKey]: Record<string, unknown> | undefined };
+/** A follow-up scene names its booking by id; the store holds the booking. */
+export type BookingSceneParams = { bookingId: string };
+
+/**
+ * Parameters of every scene: ids and plain values only. A scene opened from
+ * its address gets them as texts, or not at all, so each screen still reads
+ * them as untrusted.
+ */
+export type AppParamList = {
+  dropdownModal: DropdownModalParams;
+  intro: undefined;
+  introPhone: undefined;
+  verificationCode: undefined;
+  introEmail: { mobile?: string; nameField?: string; emailField?: string; icField?: string };
+  home: undefined;
+  listAddress: undefined;
+  createOrUpdateAddress: AddressFormParams | undefined;
+  bookingStatus: BookingSceneParams;
+  bookingRating: BookingSceneParams;
+  bookingReschedule: BookingSceneParams;
+  sessionCalendarBooking: undefined;
+  bookingRepeat: BookingSceneParams;
+  confirmBooking: undefined;
+  careBooking: undefined;
+  careScheduleBooking: undefined;
+  careDetailsBooking: undefined;
+  account: undefined;
+  help: undefined;
+  refund: undefined;
+  paymentMethod: undefined;
+  web: WebPage;
+  /** `status` stands until the refreshed booking tells its own; `shouldPop` closes by going back. */
+  statusSimple: BookingSceneParams & { status?: number; shouldPop?: boolean };
+  webPay: BookingSceneParams & { payMethod?: string };
+  imageView: { images: { url: string }[] };
+};
 
 export function sceneEntry(scene: SceneKey): SceneEntry {
   return SCENES[scene];

@@ -3,10 +3,43 @@
 // version after the last step. A change of a stored shape adds one step at the
 // end, with its test, and leaves the released ones alone: a customer may update
 // from any earlier version.
-import type { Migration } from './types';
+import { decodeBooking, decodeBookings, decodeTrackedVisits } from '../../services/booking/bookingRecord';
+import { isRecord } from '../../services/records';
+import type { Migration, StoredRecord } from './types';
+
+// The fields a followed booking used to leave in the draft.
+const FOLLOWED_BOOKING_FIELDS = ['bookingData', 'bookingId', 'cancelAll', 'rescheduleAll'];
+
+/**
+ * 1 → 2: the bookings document held the server's records as a list, the
+ * created booking as a copy, and the booking followed inside the draft. It
+ * now holds the app's own records by id with their order, the created
+ * booking by id, and the draft alone.
+ */
+function bookingsById(document: StoredRecord): StoredRecord {
+  const { bookings, tracker, bookingResult, bookingData, ...rest } = document;
+  const list = decodeBookings(Array.isArray(bookings) ? bookings : []);
+  const created = bookingResult == null ? undefined : decodeBooking(bookingResult);
+  if (created && !list.some((booking) => booking.id === created.id)) list.push(created);
+  const byId = Object.fromEntries(list.map((booking) => [booking.id, booking]));
+  let draft: StoredRecord | null = null;
+  if (isRecord(bookingData)) {
+    draft = { ...bookingData };
+    for (const field of FOLLOWED_BOOKING_FIELDS) delete draft[field];
+  }
+  return {
+    ...rest,
+    bookingIds: [...new Set(list.map((booking) => booking.id))],
+    bookingsById: byId,
+    tracker: decodeTrackedVisits(Array.isArray(tracker) ? tracker : []),
+    createdBookingId: created?.id ?? null,
+    bookingData: draft,
+  };
+}
 
 export const MIGRATIONS: readonly Migration[] = [
   // 0 → 1: the documents written before they carried a version. Version 1
   // keeps their shape, so each is taken as it stands and gains its version.
   {},
+  { bookingReducer: bookingsById },
 ];

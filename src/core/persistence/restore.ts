@@ -1,6 +1,7 @@
 // Reading the stored slice documents back at start.
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
+import { restoredBookingFields } from '../../services/booking/bookingSlice';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { isRecord } from '../../services/records';
 import { migrateDocument, SCHEMA_VERSION } from './schema';
@@ -95,8 +96,11 @@ export async function readStoredSlices(
 export function restoredState(state: RootState, stored: StoredSlices): RootState {
   const next = { ...state } as Record<SliceKey, unknown>;
   for (const key of WHITELISTED_REDUCER) {
-    const document = stored[key];
-    if (document) next[key] = { ...(state[key] as object), ...document };
+    const kept = stored[key];
+    if (!isRecord(kept)) continue;
+    // The bookings are read back as records the screens can trust, whatever the document holds.
+    const document = key === 'bookingReducer' ? restoredBookingFields(kept) : kept;
+    next[key] = { ...(state[key] as object), ...document };
   }
   return next as RootState;
 }

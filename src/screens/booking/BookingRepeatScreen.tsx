@@ -1,7 +1,7 @@
 // Books a past booking again: how often, at which time of day and on which
 // day within the next two weeks; the server makes the new booking from the
 // old, and the customer goes on to pay it.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -12,7 +12,6 @@ import { t } from '../../domain/texts';
 import { MonthCalendar } from '../../kit/calendar';
 import { Label, Radio } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
-import { NothingToShow } from '../../kit/NothingToShow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
@@ -21,12 +20,11 @@ import { todayText } from '../../services/booking/bookingDates';
 import { sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
-import { NO_BOOKING_MESSAGE } from './bookingScreenTexts';
+import { SceneBooking } from '../followup/SceneBooking';
 import { DateFooter, WindowNote } from './DateFooter';
-import { goBackOrHome, goHome } from './leaveBooking';
+import { goBackOrHome } from './leaveBooking';
 import { afterBookingAgain } from './payPage';
 import {
-  bookingToRepeat,
   FREQUENCY_ROWS,
   INITIAL_REPEAT_CHOICES,
   TIME_OF_DAY_TILES,
@@ -40,10 +38,17 @@ export const TILE_COLORS = { selected: '#009ced', border: '#9B9B9B' } as const;
 const TILE_WIDTH = timeOfDayTileWidth(SCREEN_WIDTH);
 
 export function BookingRepeatScreen() {
+  return (
+    <SceneBooking title={t('REPEAT_BACK_TITLE')}>
+      {(booking) => <RepeatForm bookingId={booking.id} />}
+    </SceneBooking>
+  );
+}
+
+function RepeatForm({ bookingId }: { bookingId: string }) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
-  const bookingId = bookingToRepeat(useRoute().params);
   const [choices, setChoices] = useState<RepeatChoices>(INITIAL_REPEAT_CHOICES);
   const [range] = useState(() => sessionWindow(todayText()));
   // Confirm stays pressable by keyboard under the busy overlay: one request per intent.
@@ -52,17 +57,17 @@ export function BookingRepeatScreen() {
   const choose = (change: Partial<RepeatChoices>) => setChoices((current) => ({ ...current, ...change }));
 
   const confirm = async () => {
-    if (sending.current || bookingId === undefined) return;
+    if (sending.current) return;
     if (!choices.date) {
       shell.showAlert('error', ALERT_TITLES.error, t('REPEAT_CHOOSE_DATE'));
       return;
     }
     sending.current = true;
     shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestRepeatBooking({ id: bookingId, payload: { ...choices } }));
+    const outcome = await dispatch(requestRepeatBooking(bookingId, choices));
     shell.hideSpinnerOverlay();
     if (outcome.ok) {
-      navigation.dispatch(afterBookingAgain(outcome.answer));
+      navigation.dispatch(afterBookingAgain(outcome.booking));
       return;
     }
     sending.current = false;
@@ -76,15 +81,6 @@ export function BookingRepeatScreen() {
       customStyle={styles.header}
     />
   );
-  if (bookingId === undefined) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <NothingToShow message={NO_BOOKING_MESSAGE} onHome={() => goHome(navigation)} />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       {header}

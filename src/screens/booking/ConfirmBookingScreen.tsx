@@ -13,10 +13,9 @@ import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
-import { getBookingImage, getBookingResult } from '../../services/booking/bookingSelectors';
-import type { Booking, BookingRoot } from '../../services/booking/bookingSlice';
+import { type ConfirmedView, getBookingResult } from '../../services/booking/bookingSelectors';
+import type { BookingRoot } from '../../services/booking/bookingSlice';
 import { updateBooking } from '../../services/booking/draft';
-import { PAY_METHOD } from '../../services/booking/payNowAddress';
 import type { AppDispatch } from '../../services/rootReducer';
 import { AcknowledgementList } from './AcknowledgementList';
 import {
@@ -28,15 +27,13 @@ import {
 import { DiscountCodeSection } from './DiscountCodeSection';
 import { goHome } from './leaveBooking';
 import { FeeSummary } from './FeeSummary';
+import { payPageParams } from './payPage';
 
 const draftDiscountOf = (state: BookingRoot) => state.bookingReducer.bookingData?.discount;
 
-type ShownBooking = NonNullable<ReturnType<typeof getBookingResult>>;
-
 // Only a booking the server created can take a voucher and be paid.
-function isCreated(booking: ShownBooking | null): booking is ShownBooking & Booking {
-  const id = (booking as { id?: unknown } | null)?.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+function isCreated(booking: ConfirmedView | null): booking is ConfirmedView & { id: string } {
+  return booking?.id !== undefined;
 }
 
 export function ConfirmBookingScreen() {
@@ -79,9 +76,7 @@ export function ConfirmBookingScreen() {
     }
     // A second press while the payment screen slides in must not open it twice.
     if (!navigation.isFocused()) return;
-    navigation.dispatch(
-      StackActions.push('webPay', { booking: getBookingImage(booking), payMethod: PAY_METHOD }),
-    );
+    navigation.dispatch(StackActions.push('webPay', payPageParams(booking)));
   };
 
   return (
@@ -92,7 +87,7 @@ export function ConfirmBookingScreen() {
           <Label style={styles.bookedLine}>{booking.serviceTitle}</Label>
           <Label style={styles.bookedLine}>{booking.displayDate}</Label>
         </BookingSectionWithHeader>
-        <FeeSummary orderTotal={booking.order_total} discount={discount} />
+        <FeeSummary orderTotal={booking.orderTotal} discount={discount} />
         <DiscountCodeSection bookingId={booking.id} />
         <BookingSectionWithHeader title={t('CONFIRM_BOOKING_HEADER_TITLE')}>
           {errorText && (

@@ -13,11 +13,10 @@ import { Label } from '../../kit/Label';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
 import { requestBookings } from '../../services/booking/bookingOperations';
-import { getBookingImage } from '../../services/booking/bookingSelectors';
-import type { Booking } from '../../services/booking/bookingSlice';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { isPaymentCompletedAddress, PAY_METHOD, payNowAddress } from '../../services/booking/payNowAddress';
-import { isRecord } from '../../services/records';
 import type { AppDispatch } from '../../services/rootReducer';
+import { SceneBooking } from '../followup/SceneBooking';
 import { goHome } from './leaveBooking';
 import { leavePayPage, showReceipt } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
@@ -28,24 +27,24 @@ export const WEBPAY_HEADER_COLOR = '#00AFF0';
 /** The receipt shows this status until the refreshed booking tells its own. */
 export const PAID_STATUS = 150;
 
-function tokenOf(booking: unknown): string | undefined {
-  const token = isRecord(booking) ? booking.token : undefined;
-  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
-  return typeof token === 'string' && token !== '' ? token : undefined;
+export function WebPayScreen() {
+  return (
+    <SceneBooking title={t('WEBPAY_BACK_TITLE')}>{(booking) => <WebPay opened={booking} />}</SceneBooking>
+  );
 }
 
-export function WebPayScreen() {
+function WebPay({ opened }: { opened: Booking }) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { booking?: unknown; payMethod?: unknown };
-  // The screen keeps the booking it was opened with.
-  const [booking] = useState(() => (isRecord(params.booking) ? (params.booking as Booking) : undefined));
+  const params = useRoute().params as { payMethod?: unknown } | undefined;
+  // The page pays the booking as it was opened, whatever the list says of it later.
+  const [booking] = useState(opened);
   const [method] = useState(() =>
-    typeof params.payMethod === 'string' && params.payMethod !== '' ? params.payMethod : PAY_METHOD,
+    typeof params?.payMethod === 'string' && params.payMethod !== '' ? params.payMethod : PAY_METHOD,
   );
   const completed = useRef(false);
   const [ended, setEnded] = useState(false);
-  const token = tokenOf(booking);
+  const token = booking?.token || undefined;
   // The page goes first, so that nothing it does meanwhile can end the payment.
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
@@ -67,7 +66,7 @@ export function WebPayScreen() {
     void dispatch(requestBookings());
     const receipt = CommonActions.reset({
       index: 0,
-      routes: [{ name: 'statusSimple', params: { booking: getBookingImage(booking), status: PAID_STATUS } }],
+      routes: [{ name: 'statusSimple', params: { bookingId: booking.id, status: PAID_STATUS } }],
     });
     showReceipt(navigation, receipt);
   }, [ended, booking, dispatch, navigation]);

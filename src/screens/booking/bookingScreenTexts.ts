@@ -3,6 +3,3 @@
 
 /** The session calendar and the care steps without a booking in progress. */
 export const NO_DRAFT_MESSAGE = 'There is no booking in progress. Start one from Book on the home screen.';
-
-/** The repeat screen without the booking to book again. */
-export const NO_BOOKING_MESSAGE = 'This booking cannot be found. Open it again from your bookings on home.';

@@ -29,13 +29,3 @@ export const TIME_OF_DAY_TILES: readonly ScheduleOption[] = Object.values(schedu
 export function timeOfDayTileWidth(screenWidth: number): number {
   return Math.floor((screenWidth - 30) / 2);
 }
-
-type Id = number | string;
-
-/** The id of the booking to repeat, from the scene's parameters; none when it cannot be used in a path. */
-export function bookingToRepeat(params: unknown): Id | undefined {
-  const booking = (params as { booking?: unknown } | undefined)?.booking;
-  const id = (booking as { id?: unknown } | null | undefined)?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
-}

@@ -1,7 +1,6 @@
 // Rating a finished session: stars for the carer, two yes/no questions and
 // free remarks. Opened only for a booking with a carer that is not rated yet.
-import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,10 +12,12 @@ import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
 import { StarRating } from '../../kit/StarRating';
 import { requestBookingRating, requestStoreRating } from '../../services/booking/bookingOperations';
-import { isRecord, textOf } from '../../services/records';
+import type { Booking } from '../../services/booking/bookingRecord';
+import { decorateForList } from '../../services/booking/bookingSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { MissingBooking } from './MissingBooking';
+import { SceneBooking } from './SceneBooking';
 import { canRateBooking, ratingRecord, START_ANSWERS, type RatingAnswers } from './rating';
 import { bookingIdTitle } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
@@ -47,14 +48,18 @@ const QUESTIONS: readonly Question[] = [
 ];
 
 export function BookingRatingScreen() {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const booking = isRecord(params.booking) ? params.booking : undefined;
-  // A rated booking, or one without a carer, has nothing to rate: nothing is sent for it.
-  if (!booking || !canRateBooking(booking)) return <MissingBooking />;
-  return <RatingForm booking={booking} />;
+  return (
+    <SceneBooking>
+      {(booking) =>
+        // A rated booking, or one without a carer, has nothing to rate: nothing is sent for it.
+        canRateBooking(booking) ? <RatingForm booking={booking} /> : <MissingBooking />
+      }
+    </SceneBooking>
+  );
 }
 
-function RatingForm({ booking }: { booking: Record<string, unknown> }) {
+function RatingForm({ booking: record }: { booking: Booking }) {
+  const booking = useMemo(() => decorateForList(record), [record]);
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const { back, leaveForHome } = useFollowupNavigation();
@@ -62,8 +67,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
   const scroll = useRef<ScrollView>(null);
   // Submit stays pressable (and Enter reaches it) while the request runs.
   const submitting = useRef(false);
-  const cleaner = isRecord(booking.cleaner) ? booking.cleaner : {};
-  const photo = textOf(cleaner.image);
+  const photo = booking.carer?.image ?? '';
 
   const answer = (fields: Partial<RatingAnswers>) => setAnswers((current) => ({ ...current, ...fields }));
 
@@ -74,6 +78,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
     shell.showSpinnerOverlay();
     await dispatch(
       requestBookingRating(
+        booking.id,
         record,
         () => {
           shell.showAlert('success', ALERT_TITLES.success, t('RATING_BOOKING_POSTED_SUCCESS'));
@@ -95,7 +100,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
       <ScrollView ref={scroll} style={styles.screen} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <HeaderBack
-            title={textOf(booking.serviceTitle).toUpperCase()}
+            title={booking.serviceTitle.toUpperCase()}
             handleBack={back}
             customStyle={styles.header}
             styleTitle={styles.centred}
@@ -104,7 +109,7 @@ function RatingForm({ booking }: { booking: Record<string, unknown> }) {
           <View style={styles.ring}>
             {photo !== '' && <Image source={{ uri: photo }} style={styles.photo} />}
           </View>
-          <Label style={styles.white}>{textOf(cleaner.firstname)}</Label>
+          <Label style={styles.white}>{booking.carer?.firstName ?? ''}</Label>
           <StarRating rating={answers.rate} onRate={(rate) => answer({ rate })} style={styles.stars} />
         </View>
 

@@ -1,9 +1,8 @@
 // Moving a booking to a day of the next two weeks and one of three start
-// times. The booking moved is the draft's, as the status screen left it.
-import { useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+// times. The choice is the screen's own; the booking is the scene's.
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFAULT_FONT_BOLD, SCREEN_WIDTH } from '../../domain/constants';
 import { t } from '../../domain/texts';
@@ -13,80 +12,65 @@ import { Label } from '../../kit/Label';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { TwinFooterSection } from '../../kit/TwinFooterSection';
-import { todayText } from '../../services/booking/bookingDates';
-import { requestRescheduleBooking } from '../../services/booking/bookingOperations';
-import { updateBooking } from '../../services/booking/draft';
-import { getBookingDataSelector } from '../../services/booking/draftSelectors';
+import { displayDate, todayText } from '../../services/booking/bookingDates';
+import { type MoveChoice, requestRescheduleBooking } from '../../services/booking/bookingOperations';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { sessionWindow } from '../../services/booking/sessionWindow';
-import { isRecord } from '../../services/records';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { START_PASSED_TEXT } from './followupTexts';
-import { MissingBooking } from './MissingBooking';
 import {
   isMoveAhead,
   RESCHEDULE_OPTIONS,
   rescheduleTileWidth,
   type RescheduleOption,
 } from './rescheduleOptions';
+import { SceneBooking } from './SceneBooking';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
 const TILE_WIDTH = rescheduleTileWidth(SCREEN_WIDTH);
 const CHOSEN_BLUE = '#009ced';
 
-type Moving = { bookingId: number | string; bookingData: Record<string, unknown> };
-
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-export function BookingRescheduleScreen() {
-  const draft = useSelector(getBookingDataSelector);
-  // The booking to move, as the draft named it when the screen opened.
-  const [moving] = useState<Moving | undefined>(() =>
-    draft && isId(draft.bookingId) && isRecord(draft.bookingData)
-      ? { bookingId: draft.bookingId, bookingData: draft.bookingData }
-      : undefined,
-  );
-  if (!moving) return <MissingBooking title={t('RESCHEDULE_SESSION_BACK_TITLE')} />;
-  return <RescheduleForm moving={moving} />;
+/** The clock time of a start "YYYY-MM-DD HH:mm:ss": what the move keeps until another is chosen. */
+function startClock(date: string): string {
+  const blank = date.indexOf(' ');
+  return blank >= 0 ? date.slice(blank + 1) : '';
 }
 
-function RescheduleForm({ moving }: { moving: Moving }) {
+export function BookingRescheduleScreen() {
+  return (
+    <SceneBooking title={t('RESCHEDULE_SESSION_BACK_TITLE')}>
+      {(booking) => <RescheduleForm booking={booking} />}
+    </SceneBooking>
+  );
+}
+
+function RescheduleForm({ booking }: { booking: Booking }) {
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const { back, leaveForHome } = useFollowupNavigation();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const draft = useSelector(getBookingDataSelector);
   const [range] = useState(() => sessionWindow(todayText()));
-  // The calendar's selection: the booking's start at first (which marks no day), then the tapped day.
-  const [date, setDate] = useState(() => {
-    const given = isRecord(params.booking) ? params.booking.date : undefined;
-    return typeof given === 'string' ? given : undefined;
-  });
+  // The move starts as today at the booking's own time, for this booking alone.
+  const [move, setMove] = useState<MoveChoice>(() => ({ date: todayText(), time: startClock(booking.date) }));
+  // The calendar's selection: no day until one is tapped.
+  const [tapped, setTapped] = useState<string | undefined>(undefined);
   // Confirm stays pressable (and Enter reaches it) under the busy overlay.
   const confirming = useRef(false);
 
-  // Before the first display: the move starts as today, for this booking alone.
-  useLayoutEffect(() => {
-    dispatch(updateBooking({ rescheduleAll: false, date: todayText() }));
-  }, [dispatch]);
-
   const handleDatePress = (day: string) => {
-    setDate(day);
-    dispatch(updateBooking({ date: day }));
+    setTapped(day);
+    setMove((current) => ({ ...current, date: day }));
   };
 
   const confirm = async () => {
     if (confirming.current) return;
-    if (!isMoveAhead(draft, new Date())) {
+    if (!isMoveAhead(move, new Date())) {
       shell.showAlert('error', ALERT_TITLES.error, START_PASSED_TEXT);
       return;
     }
     confirming.current = true;
-    // The draft may have been given another booking meanwhile; this screen moves its own.
-    dispatch(updateBooking({ ...moving }));
     shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestRescheduleBooking());
+    const outcome = await dispatch(requestRescheduleBooking(booking.id, move));
     shell.hideSpinnerOverlay();
     if (outcome.ok) {
       leaveForHome();
@@ -101,7 +85,7 @@ function RescheduleForm({ moving }: { moving: Moving }) {
     <View style={styles.screen}>
       <HeaderBack title={t('RESCHEDULE_SESSION_BACK_TITLE')} handleBack={back} styleTitle={styles.centred} />
       <Label style={styles.dateLine} testID="reschedule-date-line">
-        {draft?.displayDate ?? ''}
+        {displayDate(move.date, move.time)}
       </Label>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.tiles}>
@@ -109,14 +93,14 @@ function RescheduleForm({ moving }: { moving: Moving }) {
             <StartTile
               key={option.key}
               option={option}
-              chosen={draft?.time === option.id}
-              onPress={() => dispatch(updateBooking({ time: option.id }))}
+              chosen={move.time === option.id}
+              onPress={() => setMove((current) => ({ ...current, time: option.id }))}
             />
           ))}
         </View>
         <MonthCalendar
           orientation="VERTICAL"
-          selectedDate={date}
+          selectedDate={tapped}
           minDate={range.min}
           maxDate={range.max}
           isOutsideRangeDisabled

@@ -1,7 +1,7 @@
 // One booking and what can be done with it: the header in its status colour,
 // the status card, the detail rows, the action panel of its day, and the crew
 // tracker bar of the current visit below.
-import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,22 +10,16 @@ import { t } from '../../domain/texts';
 import { ExpandableRow } from '../../kit/ExpandableRow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
-import {
-  getListedBookingSelector,
-  getTrackerDataSelector,
-  type DecoratedBooking,
-} from '../../services/booking/bookingSelectors';
-import type { BookingRoot } from '../../services/booking/bookingSlice';
+import type { Booking } from '../../services/booking/bookingRecord';
+import { decorateForList, getTrackerDataSelector } from '../../services/booking/bookingSelectors';
 import { openedStatus } from '../../services/booking/openedBooking';
-import { isRecord } from '../../services/records';
 import { ContentCard } from '../home/cards/ContentCard';
 import { bookingActions, withTrackedVisit } from './bookingActions';
 import { BookingActionsByDay } from './BookingActionsByDay';
 import { CrewTrackerBar, crewTrackerBarProps } from './CrewTrackerBar';
-import { ListedBookingLoad } from './ListedBookingLoad';
-import { MissingBooking } from './MissingBooking';
 import { dueToCrew } from './money';
 import { PaymentSummary } from './PaymentSummary';
+import { SceneBooking } from './SceneBooking';
 import {
   addressLine,
   bookingIdTitle,
@@ -41,33 +35,12 @@ import { useFollowupNavigation } from './useFollowupNavigation';
 const TOS_KEYS = ['STATUS_TOS_LIST1', 'STATUS_TOS_LIST2', 'STATUS_TOS_LIST3', 'STATUS_TOS_LIST4'] as const;
 const CREW_PHOTO = 70;
 
-type PreferredCrew = { cleaner_img?: unknown; cleaner_name?: unknown };
-
-function preferredCrewOf(booking: DecoratedBooking): PreferredCrew[] {
-  return Array.isArray(booking.preferred_cleaners) ? booking.preferred_cleaners.filter(isRecord) : [];
-}
-
-/** The scene's parameters: the booking's id, as given or as read from the address (`/bookings/<id>`). */
-export type BookingStatusParams = { bookingId: number | string };
-
-const idText = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
-    ? String(value).trim()
-    : undefined;
-
 export function BookingStatusScreen() {
-  const params = (useRoute().params ?? {}) as Partial<Record<keyof BookingStatusParams, unknown>>;
-  const bookingId = idText(params.bookingId);
-  // The store's record, so the screen follows each refresh of the list.
-  const booking = useSelector((state: BookingRoot) =>
-    bookingId === undefined ? undefined : getListedBookingSelector(state, bookingId),
-  );
-  if (bookingId === undefined) return <MissingBooking />;
-  if (!booking) return <ListedBookingLoad />;
-  return <BookingStatus booking={booking} />;
+  return <SceneBooking>{(booking) => <BookingStatus booking={booking} />}</SceneBooking>;
 }
 
-function BookingStatus({ booking }: { booking: DecoratedBooking }) {
+function BookingStatus({ booking: record }: { booking: Booking }) {
+  const booking = useMemo(() => decorateForList(record), [record]);
   const tracker = useSelector(getTrackerDataSelector);
   const { back } = useFollowupNavigation();
   // The visit may have moved on since the list was fetched; the tracker follows it.
@@ -75,7 +48,7 @@ function BookingStatus({ booking }: { booking: DecoratedBooking }) {
   const actions = bookingActions(shown, new Date());
   const { title, day, time } = dateTexts(booking.date);
   const payment = paymentTitle(booking);
-  const crew = preferredCrewOf(booking);
+  const crew = booking.preferredCarers;
   const due = dueToCrew(booking);
   const bar = crewTrackerBarProps(tracker);
   const headerColor = statusHeaderColor(openedStatus(booking.status));
@@ -107,7 +80,7 @@ function BookingStatus({ booking }: { booking: DecoratedBooking }) {
             <Label>{cityLine(booking)}</Label>
           </ExpandableRow>
           <ExpandableRow expandable iconName="credit-card" title={payment} label={payment}>
-            <PaymentSummary orderTotal={booking.order_total} discount={booking.discount} />
+            <PaymentSummary orderTotal={booking.orderTotal} discount={booking.discount} />
           </ExpandableRow>
           {crew.length > 0 && (
             <ExpandableRow
@@ -119,12 +92,8 @@ function BookingStatus({ booking }: { booking: DecoratedBooking }) {
               <View style={styles.crewRow}>
                 {crew.map((member, index) => (
                   <View key={index} style={styles.crewMember}>
-                    {typeof member.cleaner_img === 'string' && member.cleaner_img !== '' && (
-                      <Image source={{ uri: member.cleaner_img }} style={styles.crewPhoto} />
-                    )}
-                    <Label
-                      maxNumberOfLines={1}
-                    >{` ${typeof member.cleaner_name === 'string' ? member.cleaner_name : ''} `}</Label>
+                    {member.image !== '' && <Image source={{ uri: member.image }} style={styles.crewPhoto} />}
+                    <Label maxNumberOfLines={1}>{` ${member.name} `}</Label>
                   </View>
                 ))}
               </View>

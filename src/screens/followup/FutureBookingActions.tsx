@@ -8,6 +8,7 @@ import { t, type TextKey } from '../../domain/texts';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
+import type { Booking } from '../../services/booking/bookingRecord';
 import type { ActionRow, BookingActions } from './bookingActions';
 import { rescheduleStep } from './bookingDays';
 import { ActionRows } from './ActionRows';
@@ -34,7 +35,7 @@ const CANCEL_TEXTS: CancelDialogTexts = {
 };
 
 export type FutureBookingActionsProps = {
-  booking: Readonly<Record<string, unknown>>;
+  booking: Booking;
   actions: BookingActions;
   commands: BookingCommands;
 };
@@ -49,7 +50,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
   const _rescheduleBooking = () => {
     const step = rescheduleStep(booking, new Date());
     if (step === 'cannotReschedule') setIsOpenCannotRescheduleModal(true);
-    else if (step === 'openReschedule') commands.reschedule(false);
+    else if (step === 'openReschedule') commands.reschedule();
     else setIsOpenModalReschedule(true);
   };
 
@@ -107,7 +108,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
               text: t('STATUS_FUTURE_RESCHEDULE_BOOKING_FOOTER_YES'),
               onClick: () => {
                 setIsOpenModalReschedule(false);
-                commands.reschedule(false);
+                commands.reschedule();
               },
             }}
           />

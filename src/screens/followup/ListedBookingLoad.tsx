@@ -12,13 +12,13 @@ import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
 import { MissingBooking } from './MissingBooking';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
-export function ListedBookingLoad() {
+export function ListedBookingLoad({ title = '' }: { title?: string }) {
   const { back } = useFollowupNavigation();
   const { failure, settled, retry } = useLoadOnOpen(requestBookings);
-  if (failure === null && settled) return <MissingBooking />;
+  if (failure === null && settled) return <MissingBooking title={title} />;
   return (
     <View style={styles.screen}>
-      <HeaderBack title="" handleBack={back} />
+      <HeaderBack title={title} handleBack={back} />
       {failure !== null ? <LoadFailure message={failure} onRetry={retry} /> : <Loader />}
     </View>
   );

@@ -54,7 +54,7 @@ export function OngoingBookingActions({
         onPress={{
           payNow: commands.payNow,
           bookAgain: commands.bookAgain,
-          reschedule: () => commands.reschedule(true),
+          reschedule: () => commands.reschedule(),
           cancel: () => setIsOpenModalCancelSameDay(true),
           reportIssues: commands.reportIssues,
           callSupport: commands.callSupport,

@@ -37,7 +37,7 @@ export function PastBookingActions({
         texts={TEXTS}
         onPress={{
           bookAgain: commands.bookAgain,
-          reschedule: () => commands.reschedule(true),
+          reschedule: () => commands.reschedule(),
           refund: commands.refund,
           reportIssues: commands.reportIssues,
           callSupport: commands.callSupport,

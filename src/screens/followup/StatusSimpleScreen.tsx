@@ -2,9 +2,9 @@
 // and hours, and the deposit split for the cleaning kinds that take one. Its
 // one button leads home with an empty history.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { BOOKING_STATUS_MAP, DEFAULT_FONT_BOLD, GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
@@ -13,27 +13,30 @@ import { FooterStrip, FOOTER_COLORS } from '../../kit/FooterStrip';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
-import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
-import { getBookingByIdSelector, getBookingImage } from '../../services/booking/bookingSelectors';
-import type { Booking, BookingRoot } from '../../services/booking/bookingSlice';
-import { isRecord, textOf } from '../../services/records';
+import type { Booking } from '../../services/booking/bookingRecord';
+import { decorateOne } from '../../services/booking/bookingSelectors';
 import { ContentCard } from '../home/cards/ContentCard';
 import { DepositSummary } from './DepositSummary';
 import { depositTexts, orderTotalWithTax, takesDeposit } from './money';
 import { receiptHoursText, receiptStatus } from './receiptTexts';
-import { bookingIdTitle, dateTexts, statusCardLine } from './statusTexts';
+import { SceneBooking } from './SceneBooking';
+import { addressLine, bookingIdTitle, cityLine, dateTexts, statusCardLine } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
-type ReceiptParams = { booking?: unknown; status?: unknown; shouldPop?: unknown };
+type ReceiptParams = { status?: unknown; shouldPop?: unknown };
 
 export function StatusSimpleScreen() {
+  return <SceneBooking>{(booking) => <Receipt booking={booking} />}</SceneBooking>;
+}
+
+function Receipt({ booking: record }: { booking: Booking }) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const params = (useRoute().params ?? {}) as ReceiptParams;
-  const opened = isRecord(params.booking) ? (params.booking as Booking) : undefined;
-  // After payment the list is fetched again; the receipt follows what it says of this booking.
-  const refreshed = useSelector((state: BookingRoot) => getBookingByIdSelector(state, opened?.id));
+  // After payment the list is fetched again: the status opened with stands until the record changes.
+  const [opened] = useState(record);
+  const booking = useMemo(() => decorateOne(record), [record]);
 
   const { leaveForHome } = useFollowupNavigation();
   const close = () => {
@@ -41,12 +44,9 @@ export function StatusSimpleScreen() {
     else leaveForHome();
   };
 
-  if (!opened) return <NothingToShow onHome={leaveForHome} />;
-
-  const booking = refreshed ? getBookingImage({ ...opened, ...refreshed }) : opened;
-  const status = receiptStatus(params.status, refreshed?.status);
+  const status = receiptStatus(params.status, record === opened ? undefined : record.status, record.status);
   const color = BOOKING_STATUS_MAP[status].BACKGROUND_COLOR;
-  const hours = receiptHoursText(booking.serviceDescription, booking.hours_booked, {
+  const hours = receiptHoursText(booking.serviceDescription, booking.hoursBooked, {
     workingHours: t('STATUS_SIMPLE_BOOKING_WORKING_HOURS'),
     noTimeLimit: t('STATUS_SIMPLE_BOOKING_NO_TIME_LIMIT'),
   });
@@ -65,20 +65,18 @@ export function StatusSimpleScreen() {
       </View>
       <ScrollView style={styles.scroll}>
         <ContentCard
-          image={textOf(booking.statusImage) || undefined}
-          title={textOf(booking.displaySchedule)}
+          image={booking.statusImage}
+          title={booking.displaySchedule}
           renderContent={() => <Label style={styles.cardLine}>{statusCardLine(booking)}</Label>}
         />
-        {takesDeposit(booking.job_type) && <DepositPart orderTotal={orderTotalWithTax(booking)} />}
+        {takesDeposit(booking.jobType) && <DepositPart orderTotal={orderTotalWithTax(booking)} />}
         <View style={styles.details}>
           <Label style={styles.date}>{dateTexts(booking.date).title}</Label>
           <View style={styles.detailRow}>
             <Icon name="map-marker" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
             <View style={styles.detailText}>
-              <Label
-                style={styles.address}
-              >{`${textOf(booking.address_1)}, ${textOf(booking.address_2)}`}</Label>
-              <Label style={styles.address}>{`${textOf(booking.city)}, ${textOf(booking.state)}`}</Label>
+              <Label style={styles.address}>{addressLine(booking)}</Label>
+              <Label style={styles.address}>{cityLine(booking)}</Label>
             </View>
           </View>
           <View style={styles.detailRow}>

@@ -1,6 +1,7 @@
 // What the action panel of the status screen offers for a booking: the panel
 // its day gets, the rating area, and the button rows in their order on screen.
 import { BOOKING_STATUS, JOB_TYPE, SCHEDULE, bookingStatusInfo } from '../../domain/constants';
+import type { Booking } from '../../services/booking/bookingRecord';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
 import {
   bookingPanel,
@@ -34,7 +35,7 @@ export type BookingActions = Readonly<{
   rescheduleStep?: RescheduleStep;
 }>;
 
-type ShownBooking = Readonly<Record<string, unknown>>;
+type ShownBooking = Booking;
 
 const DONE_STATES = ['COMPLETED', 'RATED'];
 // The booking writes the checked-in phase "CHECKIN", the tracker "CHECKEDIN".
@@ -47,7 +48,7 @@ function ratingArea(booking: ShownBooking): RatingArea {
 
 /** A series is any repeat but "once"; a booking without one is a single visit. */
 export function isRecurring(booking: ShownBooking): boolean {
-  return typeof booking.repeat === 'string' && booking.repeat !== SCHEDULE.ONCE;
+  return booking.repeat !== '' && booking.repeat !== SCHEDULE.ONCE;
 }
 
 export function bookingActions(booking: ShownBooking, now: Date): BookingActions {
@@ -82,15 +83,15 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
     return {
       panel,
       rows: [...rows, 'callSupport', 'cancel', 'reschedule'],
-      showsPreparation: PREPARED_JOBS.includes(booking.job_type),
+      showsPreparation: PREPARED_JOBS.includes(booking.jobType),
       recurring,
       rescheduleStep: rescheduleStep(booking, now),
     };
   }
 
-  const visit = booking.session_state;
-  const done = DONE_STATES.includes(visit as string);
-  const underway = UNDERWAY_STATES.includes(visit as string);
+  const visit = booking.visit;
+  const done = DONE_STATES.includes(visit);
+  const underway = UNDERWAY_STATES.includes(visit);
   if (done) rows.push('bookAgain');
   if (statusClass === BOOKING_STATUS.ADMIN_CANCEL) rows.push('reschedule');
   // A visit that is over cannot be cancelled any more than one under way.
@@ -105,11 +106,10 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
  * home, while the tracker follows every step of the visit.
  */
 export function withTrackedVisit<B extends ShownBooking>(booking: B, tracker: TrackerData): B {
-  const token = booking.token;
-  if (token === undefined || token === null || token === '' || tracker.token !== token) return booking;
+  if (tracker.bookingId !== booking.id) return booking;
   const state = tracker.sessionState;
   if (!state || state === 'PENDING') return booking;
   // An already rated visit stays rated.
-  if (booking.session_state === 'RATED') return booking;
-  return { ...booking, session_state: state === 'CHECKEDIN' ? 'CHECKIN' : state };
+  if (booking.visit === 'RATED') return booking;
+  return { ...booking, visit: state === 'CHECKEDIN' ? 'CHECKIN' : state };
 }

@@ -3,7 +3,7 @@
 // Malaysian time whatever the device's zone, against a clock passed in.
 import { malaysianDay, malaysianMoment } from '../../domain/malaysianTime';
 import { dayOf } from '../../services/booking/bookingDates';
-import { isRecord } from '../../services/records';
+import type { Booking } from '../../services/booking/bookingRecord';
 
 export type BookingPanel = 'past' | 'today' | 'future';
 
@@ -33,14 +33,14 @@ export function elapsedWholeDays(date: unknown, now: Date): number | undefined {
 }
 
 /** A carer is assigned while the booking's `cleaner` record holds anything. */
-export function hasCarer(booking: Readonly<Record<string, unknown>>): boolean {
-  return isRecord(booking.cleaner) && Object.keys(booking.cleaner).length > 0;
+export function hasCarer(booking: Booking): boolean {
+  return booking.carer !== null;
 }
 
 /** What "Reschedule this booking" of a later day does. */
 export type RescheduleStep = 'cannotReschedule' | 'openReschedule' | 'warnFirst';
 
-export function rescheduleStep(booking: Readonly<Record<string, unknown>>, now: Date): RescheduleStep {
+export function rescheduleStep(booking: Booking, now: Date): RescheduleStep {
   const assigned = hasCarer(booking);
   // Within 24 hours of its start, an assigned crew cannot be released.
   if (assigned && elapsedWholeDays(booking.date, now) === 0) return 'cannotReschedule';

@@ -2,6 +2,7 @@
 // amounts as numbers or as numeric texts ("300", "18"); both count the same,
 // and anything unreadable counts as 0.
 import { amountOrZero, ringgit } from '../../services/booking/amounts';
+import type { Booking } from '../../services/booking/bookingRecord';
 
 /** The fixed deposit of the cleaning jobs paid online; the rest is paid to the crew. */
 export const DEPOSIT_RINGGIT = 50;
@@ -13,9 +14,9 @@ export function takesDeposit(jobType: unknown): boolean {
   return DEPOSIT_JOBS.includes(jobType);
 }
 
-/** `order_total` + `gst_amount`. */
-export function orderTotalWithTax(booking: Readonly<Record<string, unknown>>): number {
-  return amountOrZero(booking.order_total) + amountOrZero(booking.gst_amount);
+/** The order total with its sales tax. */
+export function orderTotalWithTax(booking: Booking): number {
+  return booking.orderTotal + booking.gstAmount;
 }
 
 export type DepositTexts = { total: string; deposit: string; payToCrew: string };
@@ -30,8 +31,8 @@ export function depositTexts(orderTotal: number): DepositTexts {
 }
 
 /** "268.00": what is due to the crew; none for the jobs that take no deposit. */
-export function dueToCrew(booking: Readonly<Record<string, unknown>>): string | undefined {
-  return takesDeposit(booking.job_type) ? depositTexts(orderTotalWithTax(booking)).payToCrew : undefined;
+export function dueToCrew(booking: Booking): string | undefined {
+  return takesDeposit(booking.jobType) ? depositTexts(orderTotalWithTax(booking)).payToCrew : undefined;
 }
 
 /** "80.00": the order total less the discount. */

@@ -4,16 +4,17 @@
 // or start cannot be read is not offered it.
 import { BOOKING_STATUS, bookingStatusInfo } from '../../domain/constants';
 import { malaysianMoment } from '../../domain/malaysianTime';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { awaitsPayment } from '../../services/booking/paymentStatus';
 
 const PAYABLE_CLASSES: readonly string[] = [BOOKING_STATUS.PENDING, BOOKING_STATUS.COMPLETED];
 // The booking writes the checked-in phase "CHECKIN", the tracker "CHECKEDIN".
 const BEGUN_VISITS: readonly unknown[] = ['STARTED', 'ARRIVED', 'CHECKIN', 'CHECKEDIN', 'COMPLETED', 'RATED'];
 
-export function offersPayNow(booking: Readonly<Record<string, unknown>>, now: Date): boolean {
+export function offersPayNow(booking: Booking, now: Date): boolean {
   const statusClass = bookingStatusInfo(booking.status)?.STATUS;
   if (statusClass === undefined || !PAYABLE_CLASSES.includes(statusClass)) return false;
-  if (!awaitsPayment(booking) || BEGUN_VISITS.includes(booking.session_state)) return false;
+  if (!awaitsPayment(booking) || BEGUN_VISITS.includes(booking.visit)) return false;
   const start = malaysianMoment(booking.date);
   return start !== undefined && start > now.getTime();
 }

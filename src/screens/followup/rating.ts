@@ -1,28 +1,22 @@
 // Rating a finished session: whether a booking can still be rated, the stars
 // its rating lights, and the record sent for a rating.
 import type { RatingFields } from '../../services/booking/bookingOperations';
-import { isRecord } from '../../services/records';
 import { amountOrZero } from '../../services/booking/amounts';
+import type { Booking } from '../../services/booking/bookingRecord';
 
 /** The customer's rating is out of ten; the stars show half of it. */
 export function shownStars(rating: unknown): number {
   return amountOrZero(rating) / 2;
 }
 
-type Id = number | string;
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-
 /** The id of the booking's carer, if it has one. */
-export function carerIdOf(booking: Readonly<Record<string, unknown>>): Id | undefined {
-  const id = isRecord(booking.cleaner) ? booking.cleaner.id : undefined;
-  return isId(id) ? id : undefined;
+export function carerIdOf(booking: Booking): string | undefined {
+  return booking.carer?.id || undefined;
 }
 
-/** Only a booking with an id and a carer, not yet rated, can be rated. */
-export function canRateBooking(booking: Readonly<Record<string, unknown>>): boolean {
-  return isId(booking.id) && carerIdOf(booking) !== undefined && amountOrZero(booking.rating) <= 0;
+/** Only a booking with a carer, not yet rated, can be rated. */
+export function canRateBooking(booking: Booking): boolean {
+  return carerIdOf(booking) !== undefined && booking.rating <= 0;
 }
 
 export type RatingAnswers = {
@@ -51,14 +45,10 @@ export const START_ANSWERS: Readonly<RatingAnswers> = Object.freeze({
 });
 
 /** What `requestBookingRating` is given: the score twice, as `rating` and `rate`, then every answer. */
-export function ratingRecord(
-  booking: Readonly<Record<string, unknown>>,
-  answers: RatingAnswers,
-): RatingFields | undefined {
+export function ratingRecord(booking: Booking, answers: RatingAnswers): RatingFields | undefined {
   const cleanerId = carerIdOf(booking);
   if (!canRateBooking(booking) || cleanerId === undefined) return undefined;
   return {
-    id: booking.id as Id,
     cleanerId,
     rating: answers.rate,
     rate: answers.rate,

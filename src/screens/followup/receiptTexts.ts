@@ -16,9 +16,11 @@ export function receiptHoursText(
 
 /**
  * The status that colours the receipt: the refreshed booking's own once the
- * list has it, else the one the receipt was opened with, else 150.
+ * list has brought it, else the one the receipt was opened with, else the
+ * booking's own as held (a receipt opened by its address), else 150.
  */
-export function receiptStatus(opened: unknown, refreshed: unknown): BookingStatusCode {
+export function receiptStatus(opened: unknown, refreshed: unknown, held?: unknown): BookingStatusCode {
   if (isBookingStatusCode(refreshed)) return refreshed;
-  return isBookingStatusCode(opened) ? opened : 150;
+  if (isBookingStatusCode(opened)) return opened;
+  return isBookingStatusCode(held) ? held : 150;
 }

@@ -7,7 +7,7 @@ import { isStartAhead } from '../../services/booking/sessionWindow';
 
 export type RescheduleOption = Readonly<{
   key: '09:00' | '14:00' | '20:00';
-  /** Written to the draft's `time`. */
+  /** The start sent as the move's `time`. */
   id: string;
   title: string;
   /** "2:00 PM". */
@@ -37,7 +37,7 @@ export function rescheduleTileWidth(screenWidth: number): number {
   return Math.floor((screenWidth - 30) / 2);
 }
 
-/** Whether the draft's day and start may be sent: a start that has passed (or is now) may not. */
-export function isMoveAhead(draft: Readonly<Record<string, unknown>> | null, now: Date): boolean {
-  return !!draft && isStartAhead(draft.date, draft.time, now);
+/** Whether the chosen day and start may be sent: a start that has passed (or is now) may not. */
+export function isMoveAhead(move: Readonly<{ date: string; time: string }>, now: Date): boolean {
+  return isStartAhead(move.date, move.time, now);
 }

@@ -3,10 +3,11 @@
 // names are English.
 import { bookingStatusInfo } from '../../domain/constants';
 import { readLocal } from '../../services/booking/bookingDates';
-import { isRecord, textOf } from '../../services/records';
+import type { Booking } from '../../services/booking/bookingRecord';
+import { textOf } from '../../services/records';
 import { amountPaid } from './money';
 
-type ShownBooking = Readonly<Record<string, unknown>>;
+type ShownBooking = Booking & { longDescription?: string };
 
 /** "BOOKING ID: SVB114". */
 export function bookingIdTitle(token: unknown): string {
@@ -28,7 +29,7 @@ export function statusHeaderColor(status: unknown): string | undefined {
 
 /** The carer's first name before the status text, when a carer has one. */
 export function statusCardLine(booking: ShownBooking): string {
-  const firstname = isRecord(booking.cleaner) ? textOf(booking.cleaner.firstname) : '';
+  const firstname = booking.carer?.firstName ?? '';
   const description = textOf(booking.longDescription);
   return firstname ? `${firstname} ${description}` : description;
 }
@@ -48,22 +49,22 @@ export function dateTexts(date: unknown): DateTexts {
 
 /** "A-12-3, Residensi Bunga Raya, Jalan Ampang": the address row's title and first line. */
 export function addressLine(booking: ShownBooking): string {
-  return `${textOf(booking.address_1)}, ${textOf(booking.address_2)}`;
+  return `${booking.address1}, ${booking.address2}`;
 }
 
 /** "Kuala Lumpur, Kuala Lumpur". */
 export function cityLine(booking: ShownBooking): string {
-  return `${textOf(booking.city)}, ${textOf(booking.state)}`;
+  return `${booking.city}, ${booking.state}`;
 }
 
 /** "RM 80.00 - Paid". */
 export function paymentTitle(booking: ShownBooking): string {
-  return `RM ${amountPaid(booking.order_total, booking.discount)} - ${textOf(booking.payment_status)}`;
+  return `RM ${amountPaid(booking.orderTotal, booking.discount)} - ${booking.paymentStatus}`;
 }
 
-/** The man-hours of the date row: the booking's `hours`, or its booked hours. */
+/** The man-hours of the date row. */
 export function manHours(booking: ShownBooking): string {
-  return textOf(booking.hours) || textOf(booking.hours_booked);
+  return String(booking.hoursBooked);
 }
 
 /** The dialler's address for a telephone number; blanks are not part of a tel: address. */

@@ -1,7 +1,5 @@
-// What the rows and dialogs of the status screen do with its booking. The
-// booking acted on is always the one on screen: the crew tracker bar may have
-// opened another booking into the shared draft meanwhile, so the screen's own
-// booking is put back into the draft before each request or move.
+// What the rows and dialogs of the status screen do with its booking: each
+// leads on to a scene by the booking's id, or sends a command for that id.
 import { useRef } from 'react';
 import { Linking } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,9 +7,7 @@ import { useDispatch } from 'react-redux';
 import { t, type TextKey } from '../../domain/texts';
 import { settings } from '../../settings';
 import { requestCancelBooking } from '../../services/booking/bookingOperations';
-import type { Booking } from '../../services/booking/bookingSlice';
-import { updateBooking } from '../../services/booking/draft';
-import { openedBookingDraft } from '../../services/booking/openedBooking';
+import type { Booking } from '../../services/booking/bookingRecord';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
@@ -26,34 +22,27 @@ export function useBookingCommands(booking: Booking) {
   // Cancel's "Yes" stays pressable (and Enter reaches it) while the request runs.
   const cancelling = useRef(false);
 
-  const putBack = (extra: Record<string, unknown> = {}) =>
-    dispatch(updateBooking({ ...openedBookingDraft(booking), ...extra }));
+  const scene = { bookingId: booking.id };
   // A second tap while the next screen slides in would push it twice.
   const leadOn = useSubmit((lead: () => void) => lead());
 
   return {
     /** The pay-now page for this booking; paying ends on its receipt, as for a new booking. */
     payNow: () => leadOn(() => push('webPay', payPageParams(booking))),
-    rate: () => leadOn(() => push('bookingRating', { booking })),
-    bookAgain: () => leadOn(() => push('bookingRepeat', { booking })),
+    rate: () => leadOn(() => push('bookingRating', scene)),
+    bookAgain: () => leadOn(() => push('bookingRepeat', scene)),
     refund: () => leadOn(() => push('refund')),
     reportIssues: () => leadOn(() => push('help')),
     callSupport: () => {
       // A device without a dialler cannot open the address; there is nothing more to do then.
       Linking.openURL(dialAddress(settings.supportPhone)).catch(() => undefined);
     },
-    /** The reschedule screen works on the draft; the past and today panels also pass the booking. */
-    reschedule: (withBooking: boolean) =>
-      leadOn(() => {
-        putBack();
-        push('bookingReschedule', withBooking ? { booking } : undefined);
-      }),
+    reschedule: () => leadOn(() => push('bookingReschedule', scene)),
     /** Resolves once the request has ended; on failure the caller's dialog stays open. */
     cancel: async (cancelAll: boolean, successText: TextKey) => {
       if (cancelling.current) return;
       cancelling.current = true;
-      putBack({ cancelAll });
-      const outcome = await dispatch(requestCancelBooking());
+      const outcome = await dispatch(requestCancelBooking(booking.id, { cancelAll }));
       if (outcome.ok) {
         leaveForHome();
         shell.showAlert('success', ALERT_TITLES.success, t(successText));

@@ -7,14 +7,14 @@ import { useMemo } from 'react';
 
 import { goBackOrHome, goHome } from '../booking/leaveBooking';
 
-type SceneKey = keyof ReactNavigation.RootParamList;
-type Params = Record<string, unknown> | undefined;
+type Scenes = ReactNavigation.RootParamList;
 
 export function useFollowupNavigation() {
   const navigation = useNavigation();
   return useMemo(() => {
     return {
-      push: (scene: SceneKey, params?: Params) => navigation.dispatch(StackActions.push(scene, params)),
+      push: <K extends keyof Scenes>(scene: K, params?: Scenes[K]) =>
+        navigation.dispatch(StackActions.push(scene, params)),
       back: () => goBackOrHome(navigation),
       /** A fresh home as the only scene. */
       leaveForHome: () => goHome(navigation),

@@ -35,28 +35,20 @@ import {
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
 import { todayText } from '../../services/booking/bookingDates';
-import { updateBooking } from '../../services/booking/draft';
 import { startNotificationListener } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
 import { cardName } from './cards/cardName';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
-import { openBooking } from './openBooking';
 import { reachableDay } from './reachableDay';
 import { RefreshBookings } from './RefreshBookings';
 
 export const ADD_ADDRESS_COLOR = '#D0011B';
 
-/** The booking becomes the one followed, and its status screen opens over home. */
-function followBooking(
-  dispatch: AppDispatch,
-  navigation: { dispatch(action: NavigationAction): void },
-  booking: DecoratedBooking,
-) {
-  const { draft, params } = openBooking(booking);
-  dispatch(updateBooking(draft));
-  navigation.dispatch(StackActions.push('bookingStatus', params));
+/** The booking's status screen opens over home. */
+function followBooking(navigation: { dispatch(action: NavigationAction): void }, booking: { id: string }) {
+  navigation.dispatch(StackActions.push('bookingStatus', { bookingId: booking.id }));
 }
 
 export function HomeScreen() {
@@ -133,14 +125,14 @@ export function HomeScreen() {
               const top = navigation.getState()?.routes.at(-1);
               const shownId = (top?.params as { bookingId?: unknown } | undefined)?.bookingId;
               const onTop = top?.name === 'bookingStatus' && String(shownId) === bookingId;
-              if (booking && !onTop) followBooking(dispatch, navigation, booking);
+              if (booking && !onTop) followBooking(navigation, booking);
             }),
         }),
       ),
     [dispatch, navigation],
   );
 
-  const pressBooking = (booking: DecoratedBooking) => followBooking(dispatch, navigation, booking);
+  const pressBooking = (booking: DecoratedBooking) => followBooking(navigation, booking);
 
   const addAddress = () => {
     setIsOpenModalAddress(false);

@@ -36,8 +36,15 @@ import type { AppThunk } from '../rootReducer';
 import { signOutWhenSessionRefused } from '../user/refusedSession';
 import { isRecord } from '../records';
 import { readAmount } from './amounts';
-import { type DecoratedBooking, getListedBookingSelector } from './bookingSelectors';
-import { bookingDataSelector, getBookingDataSelector } from './draftSelectors';
+import type { WireCancelBody, WireRepeatBody, WireRescheduleBody } from '../../../contract/bookingServer';
+import { type Booking, decodeBooking, decodeBookings, decodeTrackedVisits } from './bookingRecord';
+import {
+  createdBookingSelector,
+  type DecoratedBooking,
+  getBookingByIdSelector,
+  getListedBookingSelector,
+} from './bookingSelectors';
+import { bookingDataSelector } from './draftSelectors';
 import { isStartAhead } from './sessionWindow';
 import { isSameSubmission, submissionBody } from './submission';
 
@@ -68,6 +75,7 @@ export const requestBookings = (): AppThunk<Promise<Outcome>> => async (dispatch
         send: () => apiClient.get('bookings'),
         check: listOfRecords('bookings'),
         success: REQUEST_BOOKINGS_SUCCESS,
+        successPayload: (answer) => ({ bookings: decodeBookings(answer.bookings as unknown[]) }),
         failure: REQUEST_BOOKINGS_FAILURE,
       }),
     ),
@@ -96,7 +104,7 @@ export const START_PASSED_MESSAGE = 'This start time has passed. Please choose a
 /**
  * The customer is told "Please try again later." whatever went wrong; the
  * slice keeps the real reason in `errorMessage`. The draft that created
- * `bookingResult` is submitted once: sending it unchanged again (back from
+ * the created booking is submitted once: sending it unchanged again (back from
  * the confirm step, Continue again) hands back that booking instead of
  * creating a second unpaid one.
  */
@@ -115,9 +123,9 @@ export const requestSubmitBooking =
       failed(START_PASSED_MESSAGE);
       return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
     }
-    const { bookingResult, bookingSubmission } = getState().bookingReducer;
-    if (body && bookingResult && isSameSubmission(bookingSubmission, body)) {
-      const answer = { success: true, booking: bookingResult };
+    const created = createdBookingSelector(getState());
+    if (body && created && isSameSubmission(getState().bookingReducer.bookingSubmission, body)) {
+      const answer = { success: true, booking: created };
       onSuccess?.(answer);
       return { ok: true, answer };
     }
@@ -128,60 +136,79 @@ export const requestSubmitBooking =
         start: REQUEST_SUBMIT_BOOKING_START,
         send: () => (body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.')),
         // The confirm step works from the created booking: an answer without one is no success.
-        check: successfulWith((answer) => isRecord(answer.booking) || NO_BOOKING_IN_ANSWER),
+        check: successfulWith(
+          (answer) => decodeBooking(answer.booking) !== undefined || NO_BOOKING_IN_ANSWER,
+        ),
         success: REQUEST_SUBMIT_BOOKING_SUCCESS,
-        successPayload: (answer) => ({ bookingResult: answer.booking, bookingSubmission: body }),
+        successPayload: (answer) => ({ booking: decodeBooking(answer.booking), bookingSubmission: body }),
       },
       { onSuccess, onFailure: failed },
     );
   };
 
-function draftRequest(
-  action: 'cancel' | 'reschedule',
-  types: { start: string; success: string; failure: string },
+/** The booking a command's answer gives back, when it gives one that can be read. */
+function answeredBooking(answer: Record<string, unknown>) {
+  return answer.booking === undefined ? {} : { booking: decodeBooking(answer.booking) };
+}
+
+type Command = { start: string; success: string; failure: string };
+
+function bookingCommand(
+  bookingId: string,
+  path: 'cancel' | 'reschedule' | 'repeat',
+  body: Record<string, unknown>,
+  types: Command,
 ): AppThunk<Promise<Outcome>> {
   return (dispatch, getState) =>
     runRequest(dispatch, {
       start: types.start,
-      send: () => {
-        const body = getBookingDataSelector(getState());
-        return isId(body?.bookingId)
-          ? apiClient.post(apiPath`bookings/${body.bookingId}/${action}`, body)
-          : notSent('No booking was chosen.');
-      },
+      // A booking the customer does not have is not asked about.
+      send: () =>
+        getBookingByIdSelector(getState(), bookingId)
+          ? apiClient.post(apiPath`bookings/${bookingId}/${path}`, body)
+          : notSent('No booking was chosen.'),
       // A booking the server did not change must not read as cancelled or moved.
       check: successful,
       success: types.success,
-      successPayload: () => undefined,
+      successPayload: answeredBooking,
       failure: types.failure,
     });
 }
 
 /**
- * Cancels the booking the draft names. The promise settles once the request
- * has ended either way; the caller reads `errorMessage` ("" after success).
+ * Cancels booking `bookingId` (and the rest of its series with `cancelAll`).
+ * The promise settles once the request has ended either way.
  */
-export const requestCancelBooking = (): AppThunk<Promise<Outcome>> =>
-  draftRequest('cancel', {
+export const requestCancelBooking = (
+  bookingId: string,
+  { cancelAll }: { cancelAll: boolean },
+): AppThunk<Promise<Outcome>> =>
+  bookingCommand(bookingId, 'cancel', { cancelAll } satisfies WireCancelBody, {
     start: REQUEST_CANCEL_BOOKING_START,
     success: REQUEST_CANCEL_BOOKING_SUCCESS,
     failure: REQUEST_CANCEL_BOOKING_FAILURE,
   });
 
-/** Moves the booking the draft names; settles like `requestCancelBooking`. */
-export const requestRescheduleBooking = (): AppThunk<Promise<Outcome>> =>
-  draftRequest('reschedule', {
+export type MoveChoice = { date: string; time: string };
+
+/** Moves booking `bookingId` to a day ("YYYY-MM-DD") and start ("HH:mm:ss"); settles like cancel. */
+export const requestRescheduleBooking = (
+  bookingId: string,
+  { date, time, rescheduleAll = false }: MoveChoice & { rescheduleAll?: boolean },
+): AppThunk<Promise<Outcome>> =>
+  bookingCommand(bookingId, 'reschedule', { date, time, rescheduleAll } satisfies WireRescheduleBody, {
     start: REQUEST_RESCHEDULE_BOOKING_START,
     success: REQUEST_RESCHEDULE_BOOKING_SUCCESS,
     failure: REQUEST_RESCHEDULE_BOOKING_FAILURE,
   });
 
-export type RatingFields = { id: Id; cleanerId: Id; rating: unknown; [field: string]: unknown };
+export type RatingFields = { cleanerId: Id; rating: unknown; [field: string]: unknown };
 
 /** Sends no actions: the rating screen works from its handlers alone. */
 export const requestBookingRating =
   (
-    { id, cleanerId, rating, ...further }: RatingFields,
+    bookingId: string,
+    { cleanerId, rating, ...further }: RatingFields,
     onSuccess?: SuccessHandler,
     onFailure?: FailureHandler,
   ): AppThunk<Promise<Outcome>> =>
@@ -189,35 +216,39 @@ export const requestBookingRating =
     runRequest(
       dispatch,
       {
-        send: () => apiClient.post(apiPath`bookings/${id}/rate/${cleanerId}`, { rating, ...further }),
+        send: () =>
+          isId(bookingId) && isId(cleanerId)
+            ? apiClient.post(apiPath`bookings/${bookingId}/rate/${cleanerId}`, { rating, ...further })
+            : notSent('No booking was chosen.'),
         check: successful,
       },
       { onSuccess, onFailure },
     );
 
 /**
- * No handlers: the repeat screen reads the outcome. A booking without an id
- * or a start that has passed is not sent.
+ * Books booking `bookingId` again at a day, a start and a repeat. The repeat
+ * screen reads the outcome; a start that has passed is not sent.
  */
 export const requestRepeatBooking =
-  ({ id, payload }: { id: Id; payload: Record<string, unknown> }): AppThunk<Promise<Outcome>> =>
+  (
+    bookingId: string,
+    { date, time, repeat }: MoveChoice & { repeat: string },
+  ): AppThunk<Promise<Outcome & { booking?: Booking }>> =>
   async (dispatch) => {
-    if (isId(id) && !isStartAhead(payload?.date, payload?.time, new Date())) {
+    if (!isStartAhead(date, time, new Date())) {
       dispatch({ type: REQUEST_REPEAT_BOOKING_START });
       dispatch({ type: REQUEST_REPEAT_BOOKING_FAILURE, payload: { errorMessage: START_PASSED_MESSAGE } });
       return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
     }
-    return runRequest(dispatch, {
-      start: REQUEST_REPEAT_BOOKING_START,
-      send: () =>
-        isId(id)
-          ? apiClient.post(apiPath`bookings/${id}/repeat`, payload)
-          : notSent('No booking was chosen.'),
-      check: successful,
-      success: REQUEST_REPEAT_BOOKING_SUCCESS,
-      successPayload: () => undefined,
-      failure: REQUEST_REPEAT_BOOKING_FAILURE,
-    });
+    const outcome = await dispatch(
+      bookingCommand(bookingId, 'repeat', { date, time, repeat } satisfies WireRepeatBody, {
+        start: REQUEST_REPEAT_BOOKING_START,
+        success: REQUEST_REPEAT_BOOKING_SUCCESS,
+        failure: REQUEST_REPEAT_BOOKING_FAILURE,
+      }),
+    );
+    // The copy, to be paid next.
+    return outcome.ok ? { ...outcome, booking: decodeBooking(outcome.answer.booking) } : outcome;
   };
 
 export const requestBookingTrack =
@@ -232,6 +263,7 @@ export const requestBookingTrack =
             send: () => apiClient.get('bookings/tracker'),
             check: listOfRecords('tracker'),
             success: REQUEST_BOOKING_TRACKING_SUCCESS,
+            successPayload: (answer) => ({ tracker: decodeTrackedVisits(answer.tracker as unknown[]) }),
             failure: REQUEST_BOOKING_TRACKING_FAILURE,
           },
           { onSuccess, onFailure },

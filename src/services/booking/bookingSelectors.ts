@@ -7,8 +7,9 @@ import { SCHEDULE, calendarMarkStyle, type CalendarMarkStyle } from '../../domai
 import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';
 import { t, type TextKey } from '../../domain/texts';
 import { readAmount } from './amounts';
-import { bookingResultDate, dateRange, dayOf, startTimeOf, todayText } from './bookingDates';
-import type { Booking, BookingRoot, TrackerRecord } from './bookingSlice';
+import { bookingResultDate, dateRange, startTimeOf, todayText } from './bookingDates';
+import type { Booking } from './bookingRecord';
+import type { BookingRoot } from './bookingSlice';
 import { isRecord } from '../records';
 
 export type DecoratedBooking = Booking & {
@@ -20,13 +21,8 @@ export type DecoratedBooking = Booking & {
   longDescription: string;
 };
 
-export type TrackerData = Partial<TrackerRecord> & { sessionState: string };
-
-// A restored slice or an odd answer may hold something other than a list, or
-// entries that are not records; those count as no bookings.
-function recordsOf<R>(list: unknown): R[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as R[]) : [];
-}
+/** The visit the tracker bar shows: the first the tracker reports; no booking and no phase when none. */
+export type TrackerData = Readonly<{ bookingId: string; sessionState: string; message: string }>;
 
 type ScheduleTexts = Readonly<Record<string, TextKey>>;
 
@@ -44,11 +40,8 @@ const SINGLE_SCHEDULE: ScheduleTexts = {
   [SCHEDULE.ONCE]: 'DISPLAY_SCHEDULE_ONCE2',
 };
 
-function scheduleText(texts: ScheduleTexts, repeat: unknown, serviceTitle: string): string {
-  const key =
-    typeof repeat === 'string' && Object.prototype.hasOwnProperty.call(texts, repeat)
-      ? texts[repeat]
-      : undefined;
+function scheduleText(texts: ScheduleTexts, repeat: string, serviceTitle: string): string {
+  const key = Object.prototype.hasOwnProperty.call(texts, repeat) ? texts[repeat] : undefined;
   return key ? `${t(key)} ${serviceTitle}` : '';
 }
 
@@ -56,19 +49,16 @@ function serviceTitle(jobType: unknown, unknownKey: TextKey): string {
   return findServiceByJobType(jobType)?.title ?? t(unknownKey);
 }
 
-function crewPicture(booking: Booking): string | undefined {
-  const image = isRecord(booking.cleaner) ? booking.cleaner.image : undefined;
-  return typeof image === 'string' && image ? image : undefined;
-}
+const carerPicture = (booking: Booking) => booking.carer?.image || undefined;
 
 /** A booking as the booking cards show it. */
 export function decorateForList(booking: Booking): DecoratedBooking {
-  const title = serviceTitle(booking.job_type, 'BOOKING_UNKNOWN_JOB');
+  const title = serviceTitle(booking.jobType, 'BOOKING_UNKNOWN_JOB');
   const start = startTimeOf(booking.date);
-  const hours = readAmount(booking.hours_booked) ?? 0;
+  const hours = booking.hoursBooked;
   const status = findStatusEntry(booking.status);
   // Status 200 has no picture of its own: the assigned crew member's photo stands in.
-  const image = booking.status === 200 ? crewPicture(booking) : status?.image || undefined;
+  const image = booking.status === 200 ? carerPicture(booking) : status?.image || undefined;
   return {
     ...booking,
     serviceTitle: title,
@@ -79,23 +69,24 @@ export function decorateForList(booking: Booking): DecoratedBooking {
   };
 }
 
-/** A booking as the status screens show it. */
+/** A booking as the receipt shows it. */
 export function decorateOne(booking: Booking): DecoratedBooking {
-  const title = serviceTitle(booking.job_type, 'DISPLAY_SERVICE_UNKNOWN_JOB');
+  const title = serviceTitle(booking.jobType, 'DISPLAY_SERVICE_UNKNOWN_JOB');
   const status = findStatusEntry(booking.status);
   return {
     ...booking,
     serviceTitle: title,
     serviceDescription: startTimeOf(booking.date),
     displaySchedule: scheduleText(SINGLE_SCHEDULE, booking.repeat, title),
-    statusImage: status?.image || crewPicture(booking),
+    statusImage: status?.image || carerPicture(booking),
     longDescription: status?.long_description || t('DISPLAY_SERVICE_LONG_DESCRIPTION'),
   };
 }
 
-const bookingsOf = (state: BookingRoot) => state.bookingReducer.bookings;
+const idsOf = (state: BookingRoot) => state.bookingReducer.bookingIds;
+const byIdOf = (state: BookingRoot) => state.bookingReducer.bookingsById;
 const trackerOf = (state: BookingRoot) => state.bookingReducer.tracker;
-const resultOf = (state: BookingRoot) => state.bookingReducer.bookingResult;
+const createdIdOf = (state: BookingRoot) => state.bookingReducer.createdBookingId;
 const draftOf = (state: BookingRoot) => state.bookingReducer.bookingData;
 
 export const selectedDateSelector = (state: BookingRoot): string => state.bookingReducer.selectedDate;
@@ -107,84 +98,93 @@ const rangeAround = createSelector([(today: string) => today], dateRange);
 /** The months the home calendar offers: the previous, the current and the next. Follows the clock. */
 export const dateRangeSelector = (_state: BookingRoot) => rangeAround(todayText());
 
-const bookingListSelector = createSelector([bookingsOf], (bookings) => recordsOf<Booking>(bookings));
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The held booking with this id; none for an id the customer does not have. */
+function heldBooking(byId: Readonly<Record<string, Booking>>, id: unknown): Booking | undefined {
+  const key = typeof id === 'number' || typeof id === 'string' ? String(id).trim() : '';
+  return key !== '' && isRecord(byId) && hasOwn(byId, key) ? byId[key] : undefined;
+}
+
+/** The customer's bookings in the server's order. */
+export const bookingListSelector = createSelector([idsOf, byIdOf], (ids, byId): Booking[] =>
+  Array.isArray(ids) ? ids.flatMap((id) => heldBooking(byId, id) ?? []) : [],
+);
 
 export const getBookingsSelector = createSelector([bookingListSelector], (bookings) =>
   bookings.map(decorateForList),
 );
 
 /**
- * The customer's booking with this id (compared as text: an address gives it
- * as text), decorated as the home list decorates it; only that one is.
+ * The customer's booking with this id (an address gives it as text),
+ * decorated as the home list decorates it; only that one is.
  */
 export const getListedBookingSelector = createSelector(
-  [bookingListSelector, (_state: BookingRoot, id: string) => id],
-  (bookings, id): DecoratedBooking | undefined => {
-    const booking = bookings.find((each) => isRecord(each) && String(each.id) === id);
-    return booking ? decorateForList(booking) : undefined;
-  },
-);
-
-// The local day of each booking, in list order ("" when unreadable), worked
-// out once per list: reading a date is the costly part, and a tap on a day
-// would otherwise read every booking's date again.
-const bookingDaysSelector = createSelector([bookingListSelector], (bookings) =>
-  bookings.map((booking) => dayOf(booking.date)),
+  [(state: BookingRoot, id: string) => heldBooking(byIdOf(state), id)],
+  (booking): DecoratedBooking | undefined => (booking ? decorateForList(booking) : undefined),
 );
 
 /** The bookings of the selected day, decorated; only those are, not the whole list. */
 export const getBookingsByDateSelector = createSelector(
-  [bookingListSelector, bookingDaysSelector, selectedDateSelector],
-  (bookings, days, selectedDate) =>
-    bookings.filter((_booking, index) => days[index] === selectedDate).map(decorateForList),
+  [bookingListSelector, selectedDateSelector],
+  (bookings, selectedDate) => bookings.filter((booking) => booking.day === selectedDate).map(decorateForList),
 );
 
-/** The day of every booking, in list order, repeats kept; a booking without a readable day has none. */
-export const getBookingsAsEventSelector = createSelector([bookingDaysSelector], (days) =>
-  days.filter(Boolean),
+/** The day of every booking, in list order, repeats kept. */
+export const getBookingsAsEventSelector = createSelector([bookingListSelector], (bookings) =>
+  bookings.map((booking) => booking.day),
 );
 
 /** The mark of each booking day; the later booking of a day sets its mark. */
-export const getBookingCustomStyleCalendarSelector = createSelector(
-  [bookingListSelector, bookingDaysSelector],
-  (bookings, days) => {
-    const marks: Record<string, CalendarMarkStyle> = {};
-    bookings.forEach((booking, index) => {
-      if (days[index]) marks[days[index]] = calendarMarkStyle(booking.status);
-    });
-    return marks;
-  },
-);
+export const getBookingCustomStyleCalendarSelector = createSelector([bookingListSelector], (bookings) => {
+  const marks: Record<string, CalendarMarkStyle> = {};
+  for (const booking of bookings) marks[booking.day] = calendarMarkStyle(booking.status);
+  return marks;
+});
+
+const NO_VISIT: TrackerData = Object.freeze({ bookingId: '', sessionState: '', message: '' });
 
 export const getTrackerDataSelector = createSelector([trackerOf], (tracker): TrackerData => {
-  const [first] = recordsOf<TrackerRecord>(tracker);
-  if (!first) return { sessionState: '' };
-  const state = first.session_state;
-  return { ...first, sessionState: typeof state === 'string' ? state : '' };
+  const first = Array.isArray(tracker) ? tracker[0] : undefined;
+  return first ? { bookingId: first.bookingId, sessionState: first.phase, message: first.message } : NO_VISIT;
 });
 
-/** The booking of the list with `id`, as the server last sent it; none when the list has no such booking. */
+/** The booking with `id` as the server last sent it; none when the customer has no such booking. */
 export const getBookingByIdSelector = createSelector(
-  [bookingsOf, (_state: BookingRoot, id: unknown) => id],
-  (bookings, id): Booking | null =>
-    id === undefined || id === null
-      ? null
-      : (recordsOf<Booking>(bookings).find((booking) => booking.id === id) ?? null),
+  [(state: BookingRoot, id: unknown) => heldBooking(byIdOf(state), id)],
+  (booking): Booking | null => booking ?? null,
 );
 
-/** Takes one booking record (a status screen's parameter), not the slice. */
-export const getBookingImage = createSelector([(booking: Booking) => booking], (booking) =>
-  decorateOne(isRecord(booking) ? booking : ({} as Booking)),
+/** The booking the draft's submission created; none before there is one. */
+export const createdBookingSelector = createSelector([byIdOf, createdIdOf], (byId, id): Booking | undefined =>
+  heldBooking(byId, id),
 );
 
-/** The submitted booking, or the draft before there is one, as the confirmation shows it. */
-export const getBookingResult = createSelector([resultOf, draftOf], (result, draft) => {
-  const record = isRecord(result) ? result : isRecord(draft) ? draft : null;
-  if (!record) return null;
-  return {
-    ...record,
-    displayDate: bookingResultDate(record.date),
-    // The draft names its service by `jobType`; the server's booking by `job_type`.
-    serviceTitle: serviceTitle(record.job_type ?? record.jobType, 'SERVICE_UNKNOWN_JOB'),
-  };
-});
+/** The confirmation's view: the created booking, or the draft before there is one. */
+export type ConfirmedView = Readonly<{
+  /** The created booking's id; none while the draft is not submitted. */
+  id?: string;
+  orderTotal: number;
+  displayDate: string;
+  serviceTitle: string;
+}>;
+
+export const getBookingResult = createSelector(
+  [createdBookingSelector, draftOf],
+  (created, draft): ConfirmedView | null => {
+    if (created) {
+      return {
+        id: created.id,
+        orderTotal: created.orderTotal,
+        displayDate: bookingResultDate(created.date),
+        serviceTitle: serviceTitle(created.jobType, 'SERVICE_UNKNOWN_JOB'),
+      };
+    }
+    if (!isRecord(draft)) return null;
+    return {
+      orderTotal: readAmount(draft.price) ?? 0,
+      displayDate: bookingResultDate(draft.date),
+      serviceTitle: serviceTitle(draft.jobType, 'SERVICE_UNKNOWN_JOB'),
+    };
+  },
+);

@@ -34,21 +34,26 @@ import {
   UPDATE_SELECTED_DATE,
   USER_LOGOUT,
 } from '../actionTypes';
+import { isRecord } from '../records';
 import { type AnyPayload, merge, sliceReducer } from '../slice';
+import { type Booking, isBooking, isTrackedVisit, type TrackedVisit } from './bookingRecord';
 import { type BookingDraft, withChildAdded, withChildAge, withChildFields, withGuardian } from './draft';
 
 export type { BookingDraft } from './draft';
-
-export type Booking = { id: number | string; [field: string]: unknown };
-export type TrackerRecord = { [field: string]: unknown };
+export type { Booking, TrackedVisit } from './bookingRecord';
 
 export type BookingState = {
   selectedDate: string;
-  bookings: Booking[];
-  tracker: TrackerRecord[];
+  /** The customer's bookings in the server's order, by id. */
+  bookingIds: string[];
+  bookingsById: Record<string, Booking>;
+  /** The visits under way, as the crew tracker last reported them. */
+  tracker: TrackedVisit[];
+  /** The booking being composed, and nothing else. */
   bookingData: BookingDraft | null;
-  bookingResult: Booking | null;
-  /** The body whose submission created `bookingResult`. */
+  /** The booking the draft's submission created. */
+  createdBookingId: string | null;
+  /** The body whose submission created it. */
   bookingSubmission: Record<string, unknown> | null;
   isLoading: boolean;
   errorMessage: string;
@@ -65,29 +70,74 @@ export type BookingRoot = { bookingReducer: BookingState };
 export function bookingInitialState(): BookingState {
   return {
     selectedDate: malaysianDay(),
-    bookings: [],
+    bookingIds: [],
+    bookingsById: {},
     tracker: [],
     bookingData: null,
-    bookingResult: null,
+    createdBookingId: null,
     bookingSubmission: null,
     isLoading: false,
     errorMessage: '',
   };
 }
 
-// Answers are merged whole, but a `bookings` or `tracker` that is not a list
-// (an error body, an object keyed by id) would leave nothing the calendar can
-// read; the slice keeps the last good list instead. A list equal to the one
-// held is kept as it was: a refresh that brings nothing new then redraws
-// nothing and writes no document again (a thousand bookings make a large one).
-function answerFields(state: BookingState, payload: AnyPayload | undefined): AnyPayload | undefined {
+// Records the slice is handed are the decoders' (see bookingRecord); anything
+// else in a payload is no booking and is passed over. A record equal to the
+// one held is kept as it was, and so is an unchanged list: a refresh that
+// brings nothing new redraws nothing and writes no document again (a thousand
+// bookings make a large one).
+function keptRecord(held: Booking | undefined, next: Booking): Booking {
+  return held && equal(held, next) ? held : next;
+}
+
+/** The list as the server last sent it: it replaces the one held. */
+export function withBookingList(state: BookingState, list: unknown): BookingState {
+  if (!Array.isArray(list)) return state;
+  const bookingsById: Record<string, Booking> = {};
+  const bookingIds: string[] = [];
+  for (const booking of list) {
+    if (!isBooking(booking) || hasOwn(bookingsById, booking.id)) continue;
+    bookingIds.push(booking.id);
+    bookingsById[booking.id] = keptRecord(state.bookingsById[booking.id], booking);
+  }
+  const sameIds = equal(bookingIds, state.bookingIds);
+  const sameRecords = bookingIds.every((id) => bookingsById[id] === state.bookingsById[id]);
+  if (sameIds && sameRecords) return state;
+  return {
+    ...state,
+    bookingIds: sameIds ? state.bookingIds : bookingIds,
+    bookingsById: sameRecords && sameIds ? state.bookingsById : bookingsById,
+  };
+}
+
+/** One booking as a command's answer gave it: replaced in place, or added at the end. */
+export function withBooking(state: BookingState, booking: unknown): BookingState {
+  if (!isBooking(booking)) return state;
+  const held = state.bookingsById[booking.id];
+  const kept = keptRecord(held, booking);
+  if (kept === held) return state;
+  return {
+    ...state,
+    bookingIds: held ? state.bookingIds : [...state.bookingIds, booking.id],
+    bookingsById: { ...state.bookingsById, [booking.id]: kept },
+  };
+}
+
+function withTracker(state: BookingState, list: unknown): BookingState {
+  if (!Array.isArray(list)) return state;
+  const tracker = list.filter(isTrackedVisit);
+  return equal(tracker, state.tracker) ? state : { ...state, tracker };
+}
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+// The fields the slice keeps in its own shape: never laid over it from an answer.
+const OWN_FIELDS = ['bookings', 'tracker', 'bookingIds', 'bookingsById', 'createdBookingId', 'booking'];
+
+function otherFields(payload: AnyPayload | undefined): AnyPayload | undefined {
   if (!payload) return payload;
   const fields = { ...payload };
-  for (const list of ['bookings', 'tracker'] as const) {
-    if (!(list in fields)) continue;
-    if (!Array.isArray(fields[list])) delete fields[list];
-    else if (equal(fields[list], state[list])) fields[list] = state[list];
-  }
+  for (const field of OWN_FIELDS) delete fields[field];
   return fields;
 }
 
@@ -95,8 +145,13 @@ type Handler = (state: BookingState, payload: AnyPayload | undefined) => Booking
 
 const mergeAnswer =
   (fixed?: Partial<BookingState>): Handler =>
-  (state, payload) =>
-    merge(state, answerFields(state, payload), fixed);
+  (state, payload) => {
+    let next = state;
+    if (payload && 'bookings' in payload) next = withBookingList(next, payload.bookings);
+    if (payload && 'tracker' in payload) next = withTracker(next, payload.tracker);
+    if (payload && 'booking' in payload) next = withBooking(next, payload.booking);
+    return merge(next, otherFields(payload), fixed);
+  };
 
 const clearError: Handler = (state) => merge(state, undefined, { errorMessage: '' });
 
@@ -120,7 +175,11 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [REQUEST_RESCHEDULE_BOOKING_START]: clearError,
   [REQUEST_BOOKING_TRACKING_START]: clearError,
   [REQUEST_APPLY_DISCOUNT_CODE_START]: clearError,
-  [REQUEST_SUBMIT_BOOKING_SUCCESS]: mergeAnswer(),
+  // The created booking joins the list and is the one the confirm step names.
+  [REQUEST_SUBMIT_BOOKING_SUCCESS]: (state, payload) => {
+    const next = mergeAnswer()(state, payload);
+    return isBooking(payload?.booking) ? { ...next, createdBookingId: payload.booking.id } : next;
+  },
   [REQUEST_SUBMIT_BOOKING_FAILURE]: mergeAnswer(),
   [REQUEST_CANCEL_BOOKING_SUCCESS]: mergeAnswer(),
   [REQUEST_CANCEL_BOOKING_FAILURE]: mergeAnswer(),
@@ -136,7 +195,7 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [START_BOOKING]: (state, payload) => ({
     ...state,
     bookingData: { ...payload },
-    bookingResult: null,
+    createdBookingId: null,
     bookingSubmission: null,
   }),
   [UPDATE_BOOKING]: (state, payload) => ({ ...state, bookingData: { ...state.bookingData, ...payload } }),
@@ -149,3 +208,27 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   // Everything here is the customer's, the chosen day included: the next one starts on today.
   [USER_LOGOUT]: () => bookingInitialState(),
 });
+
+/**
+ * A stored bookings document as the slice can take it: only records of the
+ * app's own shape, in their order; a tracker entry or created id that does
+ * not fit is none. The rest of the document is laid over the slice as stored.
+ */
+export function restoredBookingFields(document: Record<string, unknown>): Record<string, unknown> {
+  const { bookingIds, bookingsById, tracker, createdBookingId, ...rest } = document;
+  const held = isRecord(bookingsById) ? bookingsById : {};
+  const list = Array.isArray(bookingIds)
+    ? bookingIds.map((id) => (typeof id === 'string' && hasOwn(held, id) ? held[id] : undefined))
+    : [];
+  const restored = withBookingList(bookingInitialState(), list);
+  return {
+    ...rest,
+    bookingIds: restored.bookingIds,
+    bookingsById: restored.bookingsById,
+    tracker: Array.isArray(tracker) ? tracker.filter(isTrackedVisit) : [],
+    createdBookingId:
+      typeof createdBookingId === 'string' && hasOwn(restored.bookingsById, createdBookingId)
+        ? createdBookingId
+        : null,
+  };
+}

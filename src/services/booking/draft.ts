@@ -53,10 +53,6 @@ export type BookingDraft = {
   bedroomCount?: number;
   bathroomCount?: number;
   houseType?: string;
-  bookingData?: Record<string, unknown>;
-  bookingId?: number | string;
-  cancelAll?: boolean;
-  rescheduleAll?: boolean;
   [field: string]: unknown;
 };
 

@@ -5,6 +5,7 @@
 // word the server is not known to send, such as a payment still being
 // settled) says neither that the booking is paid nor that it may be paid.
 import { isRecord } from '../records';
+import type { Booking } from './bookingRecord';
 
 export type PaymentState = 'paid' | 'unpaid' | 'failed' | 'unknown';
 
@@ -17,13 +18,13 @@ export function paymentStateOf(paymentStatus: unknown): PaymentState {
 }
 
 /** The booking is paid. */
-export function isPaid(booking: Readonly<Record<string, unknown>>): boolean {
-  return paymentStateOf(booking.payment_status) === 'paid';
+export function isPaid(booking: Booking): boolean {
+  return paymentStateOf(booking.paymentStatus) === 'paid';
 }
 
 /** The booking is known to be unpaid: never paid, or its last payment failed. */
-export function awaitsPayment(booking: Readonly<Record<string, unknown>>): boolean {
-  const state = paymentStateOf(booking.payment_status);
+export function awaitsPayment(booking: Booking): boolean {
+  const state = paymentStateOf(booking.paymentStatus);
   return state === 'unpaid' || state === 'failed';
 }
 

@@ -1,0 +1,203 @@
+// The booking record the app works from, and the one place that reads the
+// server's booking and tracker fields. The server's records are untrusted:
+// a field of the wrong type reads as none, and a record without what every
+// screen needs (an id, a readable start, a status) is left out and logged by
+// kind and field only; the rest of a record holds the customer's details.
+import type { WireBooking, WireTrackerEntry } from '../../../contract/bookingServer';
+import { logFailure } from '../api/failureLog';
+import { isRecord, textOf } from '../records';
+import { readAmount } from './amounts';
+import { dayOf } from './bookingDates';
+
+export type Carer = Readonly<{ id: string; firstName: string; image: string }>;
+export type PreferredCarer = Readonly<{ name: string; image: string }>;
+
+export type Booking = Readonly<{
+  /** The server's id, as text: an address and a notification give it so. */
+  id: string;
+  /** The reference the customer sees ("BOOKING ID: SV501AB") and pays by. */
+  token: string;
+  /** The start as the server writes it, "YYYY-MM-DD HH:mm:ss", a Malaysian wall time. */
+  date: string;
+  /** Its Malaysian day, "YYYY-MM-DD". */
+  day: string;
+  status: number;
+  jobType: string;
+  hoursBooked: number;
+  /** "once", "weekly", "biweekly", "monthly"; "" when the server gave none. */
+  repeat: string;
+  carer: Carer | null;
+  preferredCarers: readonly PreferredCarer[];
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  bedrooms: number;
+  bathrooms: number;
+  /** Out of ten; 0 while not rated. */
+  rating: number;
+  orderTotal: number;
+  gstAmount: number;
+  discount: number;
+  /** "Unpaid", "Paid", "Failed"; read with `paymentStateOf`. */
+  paymentStatus: string;
+  /** The visit as the booking writes it: "" before it begins, "CHECKIN", "COMPLETED", "RATED"... */
+  visit: string;
+}>;
+
+/** A visit under way as the crew tracker reports it: which booking, its phase, and the line to show. */
+export type TrackedVisit = Readonly<{
+  bookingId: string;
+  /** The tracker's phase: "STARTED", "ARRIVED", "CHECKEDIN", "COMPLETED" ("PENDING" shows nothing). */
+  phase: string;
+  message: string;
+}>;
+
+type Loose<T> = { [K in keyof T]?: unknown };
+
+/** An id as text; none for anything but a finite number or a text with more than blanks. */
+export function idOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+const count = (value: unknown) => readAmount(value) ?? 0;
+
+function statusOf(value: unknown): number | undefined {
+  const status = readAmount(value);
+  return status !== undefined && Number.isInteger(status) ? status : undefined;
+}
+
+function carerOf(value: unknown): Carer | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  // A carer record without an id still says a carer is assigned; it cannot be rated.
+  if (id === undefined && Object.keys(value).length === 0) return null;
+  return { id: id ?? '', firstName: textOf(value.firstname), image: textOf(value.image) };
+}
+
+function preferredCarersOf(value: unknown): PreferredCarer[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isRecord)
+    .map((carer) => ({ name: textOf(carer.cleaner_name), image: textOf(carer.cleaner_img) }));
+}
+
+function leftOut(kind: string, field: string): undefined {
+  logFailure(`a ${kind} record without a readable ${field} was left out`);
+  return undefined;
+}
+
+/** The booking in a server record; none (and a log line) when it cannot be read. */
+export function decodeBooking(value: unknown): Booking | undefined {
+  if (!isRecord(value)) return leftOut('booking', 'record');
+  const wire = value as Loose<WireBooking>;
+  const id = idOf(wire.id);
+  if (id === undefined) return leftOut('booking', 'id');
+  const date = typeof wire.date === 'string' ? wire.date.trim() : '';
+  const day = dayOf(date);
+  if (!day) return leftOut('booking', 'date');
+  const status = statusOf(wire.status);
+  if (status === undefined) return leftOut('booking', 'status');
+  return {
+    id,
+    token: textOf(wire.token),
+    date,
+    day,
+    status,
+    jobType: textOf(wire.job_type),
+    hoursBooked: count(wire.hours_booked) || count(wire.hours),
+    repeat: textOf(wire.repeat),
+    carer: carerOf(wire.cleaner),
+    preferredCarers: preferredCarersOf(wire.preferred_cleaners),
+    address1: textOf(wire.address_1),
+    address2: textOf(wire.address_2),
+    city: textOf(wire.city),
+    state: textOf(wire.state),
+    bedrooms: count(wire.bedroom),
+    bathrooms: count(wire.bathroom),
+    rating: count(wire.rating),
+    orderTotal: count(wire.order_total),
+    gstAmount: count(wire.gst_amount),
+    discount: count(wire.discount),
+    paymentStatus: textOf(wire.payment_status),
+    visit: textOf(wire.session_state),
+  };
+}
+
+/** The bookings of a server list that can be read, in the list's order. */
+export function decodeBookings(list: readonly unknown[]): Booking[] {
+  return list.flatMap((entry) => decodeBooking(entry) ?? []);
+}
+
+/** The visit of a tracker entry; none (and a log line) when it names no booking. */
+export function decodeTrackedVisit(value: unknown): TrackedVisit | undefined {
+  if (!isRecord(value)) return leftOut('tracker', 'record');
+  const wire = value as Loose<WireTrackerEntry>;
+  const bookingId = idOf(wire.id);
+  if (bookingId === undefined) return leftOut('tracker', 'id');
+  return { bookingId, phase: textOf(wire.session_state), message: textOf(wire.message) };
+}
+
+export function decodeTrackedVisits(list: readonly unknown[]): TrackedVisit[] {
+  return list.flatMap((entry) => decodeTrackedVisit(entry) ?? []);
+}
+
+const TEXT_FIELDS = [
+  'id',
+  'token',
+  'date',
+  'day',
+  'jobType',
+  'repeat',
+  'address1',
+  'address2',
+  'city',
+  'state',
+  'paymentStatus',
+  'visit',
+] as const;
+const NUMBER_FIELDS = [
+  'status',
+  'hoursBooked',
+  'bedrooms',
+  'bathrooms',
+  'rating',
+  'orderTotal',
+  'gstAmount',
+  'discount',
+] as const;
+
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+function isCarer(value: unknown): boolean {
+  return isRecord(value) && isText(value.id) && isText(value.firstName) && isText(value.image);
+}
+
+/**
+ * Whether a value already is a booking record of the app's own (a stored
+ * document, an action's payload): checked, never repaired.
+ */
+export function isBooking(value: unknown): value is Booking {
+  return (
+    isRecord(value) &&
+    TEXT_FIELDS.every((field) => isText(value[field])) &&
+    NUMBER_FIELDS.every((field) => isNumber(value[field])) &&
+    value.id !== '' &&
+    value.day !== '' &&
+    (value.carer === null || isCarer(value.carer)) &&
+    Array.isArray(value.preferredCarers) &&
+    value.preferredCarers.every((carer) => isRecord(carer) && isText(carer.name) && isText(carer.image))
+  );
+}
+
+export function isTrackedVisit(value: unknown): value is TrackedVisit {
+  return (
+    isRecord(value) &&
+    isText(value.bookingId) &&
+    value.bookingId !== '' &&
+    isText(value.phase) &&
+    isText(value.message)
+  );
+}
