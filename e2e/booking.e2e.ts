@@ -166,7 +166,6 @@ describe('a booking scene opened by its web address', () => {
     ['/book/care/details', 'Create booking'],
     ['/book/care/schedule', 'Schedule it'],
     ['/book/date', 'Select new date'],
-    ['/bookings/repeat', 'Book again'],
   ])('%s without a booking in progress draws and leads home', async (path, heading) => {
     await signInAsTestCustomer(journey.page, journey.url);
     await leadsHomeFrom(journey.page, journey.url, path, { heading });

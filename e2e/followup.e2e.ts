@@ -37,7 +37,7 @@ describe('moving a booking', () => {
     await page.getByText('Are you sure you want to reschedule your booking?').waitFor();
     await expectAccessible(page, 'reschedule question');
     await button(page, 'Yes').click();
-    await page.waitForURL(/\/bookings\/reschedule$/);
+    await page.waitForURL(new RegExp(`/bookings/${S.futureMoveIn}/reschedule$`));
     await page.getByRole('radio', { name: /^Afternoon, / }).waitFor();
     await expectAccessible(page, 'reschedule');
     const newDay = dayFromToday(8);
@@ -145,7 +145,7 @@ describe('booking again', () => {
     const before = (await sandboxBookings(url)).length;
     await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
     await button(page, 'Book again').click();
-    await page.waitForURL(/\/bookings\/repeat$/);
+    await page.waitForURL(new RegExp(`/bookings/${S.todayCompleted}/repeat$`));
 
     await button(page, 'Confirm').click();
     await alertShown(page, 'Please choose date');
@@ -156,7 +156,7 @@ describe('booking again', () => {
     await expectAccessible(page, 'repeat');
     await button(page, 'Confirm').click();
     // On to paying the new booking (the pay-now journeys pay it).
-    await page.waitForURL(/\/pay(\?|$)/);
+    await page.waitForURL(/\/bookings\/\d+\/pay(\?|$)/);
 
     const bookings = await sandboxBookings(url);
     expect(bookings).toHaveLength(before + 1);
@@ -192,12 +192,38 @@ describe('a booking status opened by its address', () => {
 });
 
 describe('a follow-up screen opened by its address', () => {
-  test.each(['/bookings/rating', '/bookings/reschedule'])(
-    '%s without its booking leads home',
-    async (path) => {
+  // Each follow-up scene, the booking it is opened for, and what shows it drew that booking.
+  const SCENES: [string, number, string][] = [
+    ['receipt', S.futureUnpaid, `BOOKING ID: SVB${S.futureUnpaid}`],
+    ['rating', S.todayCompleted, 'Your Session'],
+    ['reschedule', S.futureMoveIn, 'Morning'],
+    ['repeat', S.pastRated, 'Every 2 week'],
+  ];
+
+  test.each(SCENES)(
+    '/bookings/<id>/%s shows its booking, again after a reload, also before home has listed it',
+    async (scene, id, shown) => {
       const { page, url } = journey;
       await signInAsTestCustomer(page, url);
-      await leadsHomeFrom(page, url, path, { text: 'This booking is no longer open here.' });
+      await page.evaluate(() => localStorage.removeItem('persist:bookingReducer'));
+      await page.goto(`${url}/bookings/${id}/${scene}`);
+      const drawn = page.getByText(shown, { exact: true }).filter({ visible: true }).first();
+      await drawn.waitFor();
+      await expectAccessible(page, `${scene} by its address`);
+      await page.reload();
+      await drawn.waitFor();
+      expect(new URL(page.url()).pathname).toBe(`/bookings/${id}/${scene}`);
+    },
+  );
+
+  test.each(SCENES.map(([scene]) => scene))(
+    '/bookings/<id>/%s of a booking the customer does not have leads home',
+    async (scene) => {
+      const { page, url } = journey;
+      await signInAsTestCustomer(page, url);
+      await leadsHomeFrom(page, url, `/bookings/${S.otherCustomers}/${scene}`, {
+        text: 'This booking is no longer open here.',
+      });
     },
   );
 });

@@ -3,7 +3,7 @@
 // pay-now page inside the app, the receipt and home again.
 import type { Page } from 'playwright-core';
 
-import { TEST_CUSTOMER } from '../sandbox/seed';
+import { SEEDED_BOOKINGS, TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { bookCareSession, type CareChoices } from './pages/booking';
@@ -139,15 +139,15 @@ describe('paying a babysitting booking', () => {
 
 describe('a payment scene opened by its web address', () => {
   test.each([
-    ['/pay', 'Pay now'],
+    [`/bookings/${SEEDED_BOOKINGS.otherCustomers}/pay`, 'Pay now'],
     ['/book/confirm', 'Payment Method'],
   ])('%s without a booking draws and leads home', async (path, heading) => {
     await signInAsTestCustomer(journey.page, journey.url);
     await leadsHomeFrom(journey.page, journey.url, path, { heading });
   });
 
-  test('/receipt without a booking leads home', async () => {
+  test('the receipt of a booking the customer does not have leads home', async () => {
     await signInAsTestCustomer(journey.page, journey.url);
-    await leadsHomeFrom(journey.page, journey.url, '/receipt');
+    await leadsHomeFrom(journey.page, journey.url, `/bookings/${SEEDED_BOOKINGS.otherCustomers}/receipt`);
   });
 });

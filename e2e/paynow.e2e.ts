@@ -93,7 +93,7 @@ describe('paying an unpaid booking', () => {
     const known = new Set((await serverBookings()).map((each) => each.id));
     await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
     await button(page, 'Book again').click();
-    await page.waitForURL(/\/bookings\/repeat$/);
+    await page.waitForURL(/\/bookings\/\d+\/repeat$/);
     await button(page, calendarDayName(dayFromToday(4))).click();
     await button(page, 'Confirm').click();
 

@@ -77,12 +77,12 @@ describe('a refused reschedule', () => {
 
     await button(page, 'Reschedule this booking').click();
     await button(page, 'Yes').click();
-    await page.waitForURL(/\/bookings\/reschedule$/);
+    await page.waitForURL(new RegExp(`/bookings/${S.futureMoveIn}/reschedule$`));
     const newDay = dayFromToday(8);
     await moveTo(page, 'Afternoon', newDay);
     await errorAlert(page, REFUSAL);
     expect(await page.getByText('Successfully reschedule your booking.', { exact: true }).count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/bookings/reschedule');
+    expect(new URL(page.url()).pathname).toBe(`/bookings/${S.futureMoveIn}/reschedule`);
     await page.getByRole('radio', { name: /^Afternoon, /, checked: true }).waitFor();
     expect(await button(page, calendarDayName(newDay)).getAttribute('aria-pressed')).toBe('true');
     await expectAccessible(page, 'reschedule refused');
@@ -113,7 +113,7 @@ describe('a refused rating', () => {
     await rate(page, 4, 'No');
     await errorAlert(page, REFUSAL);
     expect(await page.getByText('Rating Posted', { exact: true }).count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/bookings/rating');
+    expect(new URL(page.url()).pathname).toBe(`/bookings/${S.todayCompleted}/rating`);
     await page.getByRole('radio', { name: '4 stars', exact: true, checked: true }).waitFor();
     expect(await button(page, 'Carer arrived on time? No').getAttribute('aria-pressed')).toBe('true');
     await expectAccessible(page, 'rating refused');

@@ -123,14 +123,14 @@ describe('documents stored by the release before versions', () => {
       (keys) =>
         keys.every((key) => {
           const version = JSON.parse(localStorage.getItem(key) || '{}').schemaVersion;
-          return Number.isInteger(version) && version >= 1;
+          return Number.isInteger(version) && version >= 2;
         }),
       Object.keys(documents),
     );
     const stored = await storedDocuments(page);
     expect(Object.keys(stored).sort()).toEqual(Object.keys(documents).sort());
     expect(JSON.parse(stored['persist:userReducer'])).toMatchObject({ isLoggedIn: true });
-    expect(JSON.parse(stored['persist:bookingReducer']).bookings).toHaveLength(customer.bookings.length);
+    expect(JSON.parse(stored['persist:bookingReducer']).bookingIds).toHaveLength(customer.bookings.length);
     expect(Object.values(stored).join('\n')).not.toContain(customer.secret);
     expect(await page.evaluate((key) => sessionStorage.getItem(key), SECRET_KEY)).toBe(customer.secret);
 

@@ -46,7 +46,7 @@ export async function continueToPay(page: Page): Promise<FrameLocator> {
 
 /** Waits for the receipt of the booking `token`. */
 export async function waitForReceipt(page: Page, token: string): Promise<void> {
-  await page.waitForURL(/\/receipt(\?|$)/);
+  await page.waitForURL(/\/bookings\/\d+\/receipt(\?|$)/);
   await page.getByRole('heading', { name: `BOOKING ID: ${token.toUpperCase()}` }).waitFor();
 }
 
