@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
+import type { SandboxBooking } from './pages/followup';
 import {
   bookCareSession,
   chooseHours,
@@ -28,20 +29,7 @@ import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 
-type ServerBooking = {
-  id: number;
-  customerId: number;
-  date: string;
-  job_type: string;
-  repeat: string;
-  status: number;
-  hours_booked: number;
-  order_total: number;
-  addressId: number;
-  child: Record<string, unknown>[];
-  guardian: Record<string, unknown>;
-  crew_preferences: Record<string, unknown>;
-};
+type ServerBooking = SandboxBooking;
 
 /** The test customer's bookings as the sandbox holds them. */
 async function customersBookings(): Promise<ServerBooking[]> {

@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
+import type { SandboxBooking } from './pages/followup';
 import { calendarDayName, dayBandOf, dayText, HAS_BOOKINGS, monthTitleOf, MONTHS, pad } from './pages/days';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 
-type SeededBooking = { customerId: number; date: string; job_type: string; hours_booked: number };
+type SeededBooking = SandboxBooking;
 
 /** "h:mm A" of a start "YYYY-MM-DD HH:mm:ss". */
 function startTime(date: string): string {

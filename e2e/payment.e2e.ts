@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_BOOKINGS, TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
+import type { SandboxBooking } from './pages/followup';
 import { bookCareSession, type CareChoices } from './pages/booking';
 import { calendarDayName, dayFromToday } from './pages/days';
 import {
@@ -22,15 +23,7 @@ import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 
-type ServerBooking = {
-  id: number;
-  customerId: number;
-  token: string;
-  date: string;
-  status: number;
-  payment_status: string;
-  discount: number;
-};
+type ServerBooking = SandboxBooking;
 
 async function customersBookings(): Promise<ServerBooking[]> {
   const state = (await (await fetch(`${journey.url}/sandbox/test/state`)).json()) as {

@@ -7,14 +7,14 @@ import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { calendarDayName, dayFromToday } from './pages/days';
 import { injectFault } from './pages/faults';
-import { button, openBooking, statusHeading } from './pages/followup';
+import { button, openBooking, type SandboxBooking, statusHeading } from './pages/followup';
 import { payFrameSeen, payNowPage, waitForReceipt } from './pages/payment';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 const S = SEEDED_BOOKINGS;
 
-type ServerBooking = { id: number; token: string; status: number; payment_status: string };
+type ServerBooking = SandboxBooking;
 
 async function serverBookings(): Promise<ServerBooking[]> {
   const state = (await (await fetch(`${journey.url}/sandbox/test/state`)).json()) as {

@@ -2,6 +2,7 @@
 // on the first start of this one they are still signed in and see their
 // stored bookings while the server is slow to answer, and the documents are
 // then kept with their version.
+import type { WireBookingsAnswer } from '../contract/bookingServer';
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../sandbox/seed';
@@ -19,15 +20,13 @@ const SECRET_KEY = 'sorvane.session';
 /** Long enough for the stored cards to be drawn first on any machine that runs the journeys. */
 const SLOW_MS = 8000;
 
-type ServerBooking = { id: number; date: string };
-
 /** Signs the test customer in on the sandbox, beside the browser, and reads what their device would hold. */
 async function customerOnTheServer() {
   const call = serverCalls(journey.url);
   const { user, secret } = await call('POST', `auth/verify/code/${SANDBOX_CODE}`, undefined, {
     mobile: TEST_CUSTOMER.mobile,
   });
-  const { bookings } = (await call('GET', 'bookings', secret)) as { bookings: ServerBooking[] };
+  const { bookings } = (await call('GET', 'bookings', secret)) as WireBookingsAnswer;
   const { addresses } = await call('GET', 'address', secret);
   const { cards } = await call('GET', 'payments', secret);
   return { user, secret: secret as string, bookings, addresses, cards };

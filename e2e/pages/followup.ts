@@ -2,6 +2,7 @@
 // from home by its day and start time, the rows and dialogs of its status
 // screen, the rating and the reschedule screens; and, beside the browser, the
 // sandbox's operator calls and state.
+import type { WireBooking, WireTrackerVisit } from '../../contract/bookingServer';
 import type { Page } from 'playwright-core';
 
 import { anyCalendarDayName, calendarDayName } from './days';
@@ -53,16 +54,8 @@ export async function moveTo(page: Page, tile: string, day: string): Promise<voi
   await button(page, 'Confirm').click();
 }
 
-export type SandboxBooking = {
-  id: number;
-  customerId: number;
-  date: string;
-  status: number;
-  rating: number;
-  repeat: string;
-  rescheduled_to: number | null;
-  visit: string;
-};
+/** A booking of the sandbox's test state: its record as the server sends it, with its customer and visit. */
+export type SandboxBooking = WireBooking & { customerId: number; visit: WireTrackerVisit };
 
 /** The bookings the sandbox holds now. */
 export async function sandboxBookings(url: string): Promise<SandboxBooking[]> {

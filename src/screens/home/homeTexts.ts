@@ -2,7 +2,7 @@
 // empty day and the address line of a card. Day and month names are English;
 // days are Malaysia's whatever the device's zone.
 import { readWallTime as readDay } from '../../domain/malaysianTime';
-import { textOf } from '../../services/records';
+import type { Booking } from '../../services/booking/bookingRecord';
 
 /** "DECEMBER 2026": the month of the title row. */
 export function monthTitle(month: string): string {
@@ -21,6 +21,6 @@ export function scheduledOnText(scheduledOn: string, day: string): string {
 }
 
 /** "A-3-2, Jalan Ampang": the address line of a booking card. */
-export function bookingAddressLine(booking: Readonly<Record<string, unknown>>): string {
-  return `${textOf(booking.address_1)}, ${textOf(booking.address_2)}`;
+export function bookingAddressLine(booking: Pick<Booking, 'address1' | 'address2'>): string {
+  return `${booking.address1}, ${booking.address2}`;
 }
