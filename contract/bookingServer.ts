@@ -1,6 +1,7 @@
 // The booking server's records and answers as they travel, field names and
-// all. Types only: the app decodes these at its edge (they are not trusted
-// there), the sandbox builds them, and the journeys read them.
+// all: the app decodes them at its edge (they are not trusted there), the
+// sandbox builds them, and the journeys read them. Types, and the one list of
+// a booking's fields; nothing here runs in the app.
 
 /** The server numbers its records; the app reads an id as text whichever way it comes. */
 export type WireId = number;
@@ -99,3 +100,59 @@ export type WireCancelBody = { cancelAll: boolean };
 export type WireRescheduleBody = { date: string; time: string; rescheduleAll: boolean };
 export type WireRepeatBody = { date: string; time: string; repeat: string };
 export type WireRatingBody = { rating: number; [field: string]: unknown };
+
+/** The fields every booking record carries, for checks that walk them. */
+export const WIRE_BOOKING_FIELDS = [
+  'id',
+  'token',
+  'date',
+  'status',
+  'job_type',
+  'hours_booked',
+  'hours',
+  'repeat',
+  'cleaner',
+  'addressId',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'bedroom',
+  'bathroom',
+  'rating',
+  'order_total',
+  'gst_amount',
+  'discount',
+  'voucher_id',
+  'payment_status',
+  'special_requests',
+  'crew_requests',
+  'preferred_cleaners',
+  'session_state',
+  'child',
+  'guardian',
+  'crew_preferences',
+  'rescheduled_to',
+  'created_at',
+  'updated_at',
+] as const satisfies readonly (keyof WireBooking)[];
+
+/** What a new booking posts; the server fills in the rest. A field the draft lacks is not sent. */
+export type WireSubmission = {
+  address_1?: string;
+  address_2?: string;
+  addressId?: WireId | string;
+  city?: string;
+  state?: string;
+  date?: WireWallTime;
+  job_type?: string;
+  freq?: string;
+  order_total?: number;
+  bathroom?: number;
+  bedroom?: number;
+  crew_preferences: { crewLanguage?: string; crewReligion?: string; crewEthnic?: string };
+  child?: unknown[];
+  guardian?: Record<string, unknown>;
+  hours_booked?: number;
+  discount: number;
+};

@@ -1,5 +1,14 @@
 /** @jest-environment node */
 // Bookings, vouchers, addresses, profile and help: the calls behind the app's screens.
+import {
+  WIRE_BOOKING_FIELDS,
+  type WireAddress,
+  type WireBooking,
+  type WireSubmission,
+  type WireTrackerEntry,
+  type WireUser,
+  type WireVoucher,
+} from '../contract/bookingServer';
 import { SEEDED_BOOKINGS as B, TEST_CUSTOMER } from './seed';
 import { startTestSandbox, type TestSandbox } from './testing';
 
@@ -14,8 +23,8 @@ beforeEach(async () => {
   secret = await sb.signIn(TEST_CUSTOMER.mobile);
 });
 
-type Booking = Record<string, any>;
-const bookings = async (): Promise<Booking[]> => (await sb.api('GET', 'bookings', { secret })).json.bookings;
+const bookings = async (): Promise<WireBooking[]> =>
+  (await sb.api('GET', 'bookings', { secret })).json.bookings;
 const bookingById = async (id: number) => (await bookings()).find((x) => x.id === id)!;
 /** The signals written since the seeded one. */
 const trackerEntries = async () =>
@@ -24,7 +33,7 @@ const trackerEntries = async () =>
   );
 
 // Today is Wednesday 5 March 2025 (see FIXED_NOW).
-const submission = (overrides: Record<string, unknown> = {}) => ({
+const submission = (overrides: Record<string, unknown> = {}): WireSubmission => ({
   address_1: 'A-12-3, Residensi Bunga Raya',
   address_2: 'Jalan Ampang',
   addressId: TEST_CUSTOMER.addressId,
@@ -59,30 +68,7 @@ describe('the seeded bookings reach every panel of the status screen', () => {
     expect(new Set(list.map((x) => x.job_type))).toEqual(new Set(['care', 'basic', 'movein']));
   });
 
-  test.each([
-    'id',
-    'token',
-    'date',
-    'status',
-    'job_type',
-    'hours_booked',
-    'hours',
-    'repeat',
-    'cleaner',
-    'address_1',
-    'address_2',
-    'city',
-    'state',
-    'rating',
-    'order_total',
-    'gst_amount',
-    'payment_status',
-    'special_requests',
-    'crew_requests',
-    'preferred_cleaners',
-    'discount',
-    'session_state',
-  ])('every booking carries %s', async (field) => {
+  test.each(WIRE_BOOKING_FIELDS)('every booking carries %s', async (field) => {
     for (const booking of await bookings()) expect(booking).toHaveProperty(field);
   });
 
@@ -267,7 +253,7 @@ describe('rating', () => {
     expect(answer.status).toBe(200);
     expect(await bookingById(B.todayCompleted)).toMatchObject({ rating: 10, session_state: 'RATED' });
     const { tracker } = (await sb.api('GET', 'bookings/tracker', { secret })).json;
-    expect(tracker.map((t: Booking) => t.id)).not.toContain(B.todayCompleted);
+    expect(tracker.map((t: WireTrackerEntry) => t.id)).not.toContain(B.todayCompleted);
   });
 
   test.each([
@@ -297,7 +283,7 @@ describe('vouchers', () => {
     const answer = await sb.api('POST', `bookings/${B.futureUnpaid}/vouchers/`, { body: { code }, secret });
     expect(answer.status).toBe(200);
     expect(answer.json.success).toBe(success);
-    expect(answer.json.booking?.map((v: Booking) => v.id)).toEqual(ids);
+    expect(answer.json.booking?.map((v: WireVoucher) => v.id)).toEqual(ids);
   });
 
   test('applying a voucher answers the booking with its discount, which the list then shows', async () => {
@@ -353,14 +339,13 @@ describe('addresses and coverage', () => {
       secret,
     });
     expect(updated.json.address).toMatchObject({ id: TEST_CUSTOMER.addressId, address_2: '' });
-    expect((await sb.api('GET', 'address', { secret })).json.addresses.map((a: Booking) => a.id)).toEqual([
-      TEST_CUSTOMER.addressId,
-      id,
-    ]);
+    expect((await sb.api('GET', 'address', { secret })).json.addresses.map((a: WireAddress) => a.id)).toEqual(
+      [TEST_CUSTOMER.addressId, id],
+    );
     expect((await sb.api('DELETE', `address/${id}`, { secret })).json).toEqual({ success: true });
-    expect((await sb.api('GET', 'address', { secret })).json.addresses.map((a: Booking) => a.id)).toEqual([
-      TEST_CUSTOMER.addressId,
-    ]);
+    expect((await sb.api('GET', 'address', { secret })).json.addresses.map((a: WireAddress) => a.id)).toEqual(
+      [TEST_CUSTOMER.addressId],
+    );
   });
 
   test('a city outside the coverage is refused', async () => {
@@ -417,7 +402,7 @@ describe('help and device registration', () => {
       success: true,
     });
     const state = (await sb.call('GET', '/sandbox/test/state')).json;
-    expect(state.customers.find((c: Booking) => c.id === TEST_CUSTOMER.id).deviceTokens).toEqual([
+    expect(state.customers.find((c: WireUser) => c.id === TEST_CUSTOMER.id).deviceTokens).toEqual([
       'device-abc',
     ]);
   });

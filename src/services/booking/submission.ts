@@ -1,10 +1,11 @@
 // The body a submission of the draft sends, and whether two bodies ask for
 // the same booking: an unchanged draft submitted again must not create a
 // second unpaid booking.
+import type { WireSubmission } from '../../../contract/bookingServer';
 import { isRecord } from '../records';
 import type { bookingDataSelector } from './draftSelectors';
 
-export type SubmissionBody = Record<string, unknown>;
+export type SubmissionBody = WireSubmission;
 
 type DerivedDraft = NonNullable<ReturnType<typeof bookingDataSelector>>;
 
