@@ -101,7 +101,7 @@ export function startFrom(day: unknown, time: unknown, now: Date): Date {
   if (typeof day !== 'string' || typeof time !== 'string') {
     throw badRequest('Fields "date" ("YYYY-MM-DD") and "time" ("HH:mm:ss") are required.');
   }
-  // The draft may still carry the booking's full start in "date".
+  // A full start in "date" is read for its day.
   const start = atLocal(day.slice(0, 10), time);
   if (!start || !/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(day)) {
     throw badRequest('Fields "date" ("YYYY-MM-DD") and "time" ("HH:mm:ss") must name a real day and time.');

@@ -1,7 +1,7 @@
 // The rules about "now" and "today" follow Malaysia's clock whatever the
 // device's zone: this file also runs on a device set to New York
 // (`npm run test:unit:zone`), at moments when New York is on another day.
-import { fakeDraft } from '../../test/factories/booking';
+import { fakeBooking, fakeDraft } from '../../test/factories/booking';
 import { SERVICES } from '../domain/constants';
 import { dayName } from '../kit/calendar/dayName';
 import { monthOf } from '../kit/calendar/monthLayout';
@@ -117,14 +117,14 @@ describe(`on a device in ${deviceZone}`, () => {
     ['2026-12-25 09:00:00', 1, 'warnFirst'],
   ])('a visit at %s is %s whole days past, and an assigned one may be moved: %s', (date, days, step) => {
     expect(elapsedWholeDays(date, NOW)).toBe(days);
-    expect(rescheduleStep({ date, cleaner: { id: 7 } }, NOW)).toBe(step);
+    expect(rescheduleStep(fakeBooking({ date, cleaner: { id: 7 } }), NOW)).toBe(step);
   });
 
   test.each([
     ['2026-12-26 10:30:00', true],
     ['2026-12-26 09:30:00', false],
   ])('an unpaid booking at %s is offered "Pay now": %s', (date, offered) => {
-    const unpaid = { date, status: 0, payment_status: 'Unpaid', session_state: '' };
+    const unpaid = fakeBooking({ date, status: 0, payment_status: 'Unpaid', session_state: '' });
     expect(offersPayNow(unpaid, NOW)).toBe(offered);
   });
 

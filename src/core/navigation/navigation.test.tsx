@@ -95,7 +95,7 @@ describe('web addresses', () => {
     expect(new Set(Object.values(scenePaths)).size).toBe(SCENE_KEYS.length);
   });
 
-  test.each(SCENE_KEYS.map((scene) => [scene, `/${scenePaths[scene]}`]))(
+  test.each(SCENE_KEYS.map((scene) => [scene, `/${scenePaths[scene].replace(':bookingId', '112')}`]))(
     '%s opens from %s',
     (scene, path) => {
       expect(linking.getStateFromPath!(path, config)?.routes.at(-1)?.name).toBe(scene);
@@ -124,28 +124,46 @@ describe('web addresses', () => {
       index: 0,
       routes: [
         {
-          name: 'bookingRating',
-          params: { booking: { id: 4, token: 'x' }, status: 100, shouldPop: true, onDone: () => undefined },
+          name: 'statusSimple',
+          params: {
+            bookingId: '4',
+            booking: { id: 4, token: 'x' },
+            status: 100,
+            shouldPop: true,
+            onDone: () => undefined,
+          },
         },
       ],
     };
-    expect(linking.getPathFromState!(state, config)).toBe('/bookings/rating?status=100&shouldPop=true');
+    expect(linking.getPathFromState!(state, config)).toBe('/bookings/4/receipt?status=100&shouldPop=true');
   });
 
-  test.each([
-    ['/bookings/112', 'bookingStatus', { bookingId: '112' }],
-    ['/bookings/rating', 'bookingRating', undefined],
-    ['/bookings/reschedule', 'bookingReschedule', undefined],
-    ['/bookings/repeat', 'bookingRepeat', undefined],
-  ])("%s is the booking's own address or another scene's", (path, scene, params) => {
-    const [route] = linking.getStateFromPath!(path, config)?.routes ?? [];
-    expect(route?.name).toBe(scene);
-    expect(route?.params).toEqual(params);
+  // Every follow-up scene is at the address of its booking's id, both ways.
+  describe.each([
+    ['/bookings/112', 'bookingStatus'],
+    ['/bookings/112/receipt', 'statusSimple'],
+    ['/bookings/112/rating', 'bookingRating'],
+    ['/bookings/112/reschedule', 'bookingReschedule'],
+    ['/bookings/112/repeat', 'bookingRepeat'],
+    ['/bookings/112/pay', 'webPay'],
+  ])('%s', (path, scene) => {
+    test(`opens ${scene} for booking 112`, () => {
+      const [route] = linking.getStateFromPath!(path, config)?.routes ?? [];
+      expect(route?.name).toBe(scene);
+      expect(route?.params).toEqual({ bookingId: '112' });
+    });
+
+    test(`is where ${scene} for booking 112 is shown`, () => {
+      const state = { index: 0, routes: [{ name: scene, params: { bookingId: '112' } }] };
+      expect(linking.getPathFromState!(state, config)).toBe(path);
+    });
   });
 
-  test('a booking status is at the address of its id', () => {
-    const state = { index: 0, routes: [{ name: 'bookingStatus', params: { bookingId: 112 } }] };
-    expect(linking.getPathFromState!(state, config)).toBe('/bookings/112');
+  test('the receipt and the pay-now page read their further parameters from the query, as texts', () => {
+    const [receipt] = linking.getStateFromPath!('/bookings/112/receipt?status=150', config)?.routes ?? [];
+    expect(receipt?.params).toEqual({ bookingId: '112', status: '150' });
+    const [pay] = linking.getStateFromPath!('/bookings/112/pay?payMethod=billplz', config)?.routes ?? [];
+    expect(pay?.params).toEqual({ bookingId: '112', payMethod: 'billplz' });
   });
 
   test.each([
@@ -192,10 +210,10 @@ describe('the navigation service', () => {
     await act(async () => navigate('help'));
     await act(async () => replace('refund'));
     expect(stack()).toEqual(['intro', 'refund']);
-    await act(async () => navigate('web', { url: 'https://example.invalid' }));
-    await act(async () => resetTo('statusSimple', { id: 9 }));
+    await act(async () => navigate('web', { uri: 'https://example.invalid', title: 'Example' }));
+    await act(async () => resetTo('statusSimple', { bookingId: '9' }));
     expect(stack()).toEqual(['statusSimple']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 9 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ bookingId: '9' });
   });
 
   test('back on the only scene does nothing', async () => {
@@ -256,7 +274,7 @@ describe('the scenes of a signed-in customer', () => {
     const store = await renderNavigator();
     await act(async () => navigate('home'));
     await act(async () => navigate('listAddress'));
-    await act(async () => navigate('bookingStatus', { id: 112 }));
+    await act(async () => navigate('bookingStatus', { bookingId: '112' }));
     await act(async () => store.dispatch({ type: USER_LOGOUT }));
     expect(stack()).toEqual(['intro']);
   });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeStore, SIGNED_IN_USER, type TestStore } from '../../../test/store';
 import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
+import type { TrackedVisit } from '../../services/booking/bookingRecord';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { currentScene, navigationRef, resetTo } from '../navigation/navigationService';
 import { ShellServicesProvider } from '../services/ShellServicesProvider';
@@ -22,7 +23,9 @@ jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
 
 const trackerRequests = requestBookingTrack as jest.Mock;
 
-async function renderHome(tracker: Record<string, unknown>[] = []): Promise<TestStore> {
+const visit = (phase: string, message: string): TrackedVisit => ({ bookingId: '106', phase, message });
+
+async function renderHome(tracker: TrackedVisit[] = []): Promise<TestStore> {
   const store = makeStore({ userReducer: SIGNED_IN_USER, bookingReducer: { tracker } });
   await render(
     <Provider store={store}>
@@ -47,21 +50,28 @@ beforeEach(() => trackerRequests.mockClear());
 describe('the crew tracker bar in the tab container', () => {
   test.each([
     ['no tracker record', []],
-    ['a visit still PENDING', [{ token: 'AB12', session_state: 'PENDING', message: 'Waiting' }]],
-    ['an unknown state', [{ token: 'AB12', session_state: 'LOST', message: 'Lost' }]],
+    ['a visit still PENDING', [visit('PENDING', 'Waiting')]],
+    ['an unknown state', [visit('LOST', 'Lost')]],
   ])('is absent with %s', async (_case, tracker) => {
     await renderHome(tracker);
     expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
   });
 
   test('a STARTED visit shows the car and the message', async () => {
-    await renderHome([{ token: 'AB12', session_state: 'STARTED', message: 'Your crew is on the way' }]);
+    await renderHome([visit('STARTED', 'Your crew is on the way')]);
     expect(screen.getByRole('button', { name: 'Your crew is on the way' })).toBeOnTheScreen();
     expect(screen.getByTestId('icon-car')).toBeOnTheScreen();
   });
 
+  test('a tap opens the status of the visit’s booking by its id', async () => {
+    await renderHome([visit('STARTED', 'Your crew is on the way')]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Your crew is on the way' }));
+    expect(currentScene()).toBe('bookingStatus');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ bookingId: '106' });
+  });
+
   test('a COMPLETED visit shows the stars without an icon', async () => {
-    await renderHome([{ token: 'AB12', session_state: 'COMPLETED', message: 'Rate your crew' }]);
+    await renderHome([visit('COMPLETED', 'Rate your crew')]);
     expect(screen.getByText('Rate your crew')).toBeOnTheScreen();
     expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^icon-(car|street-view|rotate-left)$/)).toBeNull();
@@ -72,7 +82,7 @@ describe('the crew tracker bar in the tab container', () => {
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
-        payload: { tracker: [{ token: 'AB12', session_state: 'ARRIVED', message: 'Your crew has arrived' }] },
+        payload: { tracker: [visit('ARRIVED', 'Your crew has arrived')] },
       });
     });
     expect(screen.getByTestId('icon-street-view')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import { START_PASSED_MESSAGE } from '../../services/booking/bookingOperations';
 import {
@@ -25,10 +25,12 @@ afterEach(() => {
 
 const PAST = fakeBooking({ id: 102, date: '2026-12-15 09:00:00', status: 200 });
 
-async function openRepeat(params: Record<string, unknown> | null = { booking: PAST }) {
+/** The repeat screen as "Book again" opens it: by the booking's id, the store holding it. */
+async function openRepeat(params: Record<string, unknown> | null = { bookingId: '102' }) {
   return renderScreen(BookingRepeatScreen, {
     scene: 'bookingRepeat',
     params: params ?? undefined,
+    preloaded: { bookingReducer: heldBookings([PAST]) },
     under: ['bookingStatus'],
     stubs: ['home', 'webPay'],
   });
@@ -38,7 +40,11 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checkedRadios = () =>
   screen.getAllByRole('radio', { checked: true }).map((each) => each.props.accessibilityLabel);
-const repeated = { success: true, booking: fakeBooking({ id: 900, status: 0 }) };
+// The server's copy, unpaid.
+const repeated = {
+  success: true,
+  booking: fakeWireBooking({ id: 900, status: 0, payment_status: 'Unpaid' }),
+};
 
 describe('the repeat screen', () => {
   test('opens on once, the morning and no day', async () => {
@@ -61,7 +67,7 @@ describe('the repeat screen', () => {
 
   test('"Every 2 week", the evening and a day are sent for the booking, and its pay-now page opens over home', async () => {
     const post = answerRequests('post', { 'bookings/102/repeat': repeated });
-    const { services, stack, currentRoute } = await openRepeat();
+    const { services, stack, currentRoute, store } = await openRepeat();
     await fireEvent.press(radio('Every 2 week'));
     await fireEvent.press(radio('Evening, 08:00 PM'));
     await press('29 December 2026');
@@ -76,20 +82,21 @@ describe('the repeat screen', () => {
     });
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
     expect(stack()).toEqual(['home', 'webPay']);
-    expect(currentRoute()?.params).toEqual({
-      booking: expect.objectContaining({
-        id: 900,
-        token: repeated.booking.token,
-        serviceTitle: 'Baby Sitting',
-      }),
-      payMethod: 'billplz',
+    expect(currentRoute()?.params).toEqual({ bookingId: '900', payMethod: 'billplz' });
+    // The pay-now page draws the copy from the store.
+    expect(store.getState().bookingReducer.bookingsById['900']).toMatchObject({
+      token: repeated.booking.token,
     });
   });
 
   test.each([
     ['no booking', { success: true }],
-    ['a booking without its reference', { success: true, booking: { id: 900 } }],
-    ['a booking already paid', { success: true, booking: fakeBooking({ id: 900, payment_status: 'Paid' }) }],
+    ['a booking that cannot be read', { success: true, booking: { id: 900 } }],
+    ['a booking without its reference', { success: true, booking: fakeWireBooking({ id: 900, token: '' }) }],
+    [
+      'a booking already paid',
+      { success: true, booking: fakeWireBooking({ id: 900, payment_status: 'Paid' }) },
+    ],
   ])('an answer with %s leads home, as nothing is left to pay', async (_name, answer) => {
     answerRequests('post', { 'bookings/102/repeat': answer });
     const { stack } = await openRepeat();
@@ -174,7 +181,7 @@ describe('the repeat screen', () => {
 describe('opened without a booking', () => {
   test.each([
     ['no parameters', null],
-    ['a booking without an id', { booking: { token: 'svb102' } }],
+    ['an id of blanks', { bookingId: ' ' }],
   ])('with %s it draws, sends nothing and offers the way home', async (_name, params) => {
     const post = answerRequests('post', {});
     const { stack } = await openRepeat(params);

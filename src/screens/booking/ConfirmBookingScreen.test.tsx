@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeBooking, fakeDraft } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
 import { fakeVoucher } from '../../../test/factories/user';
 import { renderScreen } from '../../../test/renderScreen';
 import { alertsShown, answerRequests, heldReply, serverError } from '../../../test/serverAnswers';
 import { apiClient } from '../../services/api/client';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { ConfirmBookingScreen } from './ConfirmBookingScreen';
 
 const BOOKING = fakeBooking({ id: 901, token: 'sv901ab', order_total: 80, date: '2026-12-28 13:00:00' });
@@ -25,7 +26,7 @@ type Answers = { get?: Record<string, unknown>; post?: Record<string, unknown> }
 
 async function renderConfirm({
   discount = 0,
-  booking = BOOKING as Record<string, unknown> | null,
+  booking = BOOKING as Booking | null,
   answers = {} as Answers,
 } = {}) {
   answerRequests('get', { [VOUCHERS_PATH]: { success: true, vouchers: [WELCOME] }, ...answers.get });
@@ -34,7 +35,14 @@ async function renderConfirm({
     scene: 'confirmBooking',
     under: ['careScheduleBooking'],
     stubs: ['webPay', 'home'],
-    preloaded: { bookingReducer: { bookingResult: booking as never, bookingData: fakeDraft({ discount }) } },
+    // As the submission leaves it: the created booking held and named, beside the draft.
+    preloaded: {
+      bookingReducer: {
+        ...heldBookings(booking ? [booking] : []),
+        createdBookingId: booking?.id ?? null,
+        bookingData: fakeDraft({ discount }),
+      },
+    },
   });
   await act(async () => {});
   return rendered;
@@ -91,10 +99,7 @@ describe('the acknowledgements', () => {
     expect(screen.getByRole('checkbox', { name: ACKNOWLEDGEMENTS[3] })).toBeChecked();
     await proceed();
     expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking', 'webPay']);
-    expect(currentRoute()?.params).toEqual({
-      booking: expect.objectContaining({ id: 901, token: 'sv901ab', serviceTitle: 'Baby Sitting' }),
-      payMethod: 'billplz',
-    });
+    expect(currentRoute()?.params).toEqual({ bookingId: '901', payMethod: 'billplz' });
   });
 
   test('a second tap on a row unticks it', async () => {

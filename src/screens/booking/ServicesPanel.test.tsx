@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { makeStore } from '../../../test/store';
 import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { SERVICES } from '../../domain/constants';
@@ -21,7 +22,14 @@ jest.mock('@react-navigation/native', () => ({
 const serviceOf = (jobType: string) => SERVICES.find((service) => service.job_type === jobType)!;
 
 async function renderPanel() {
-  const store = makeStore({ bookingReducer: { bookingResult: { id: 7 } } });
+  // An earlier draft's submission created booking 7.
+  const store = makeStore({
+    bookingReducer: {
+      ...heldBookings([fakeBooking({ id: 7 })]),
+      createdBookingId: '7',
+      bookingSubmission: { job_type: 'care' },
+    },
+  });
   const hidePanel = jest.fn();
   const showAlert = jest.fn();
   await render(
@@ -79,7 +87,10 @@ describe('the services panel', () => {
   test('"Baby Sitting" starts a fresh draft and opens the care address step, also the second time', async () => {
     const { store } = await renderPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
-    expect(store.getState().bookingReducer.bookingResult).toBeNull();
+    expect(store.getState().bookingReducer).toMatchObject({
+      createdBookingId: null,
+      bookingSubmission: null,
+    });
 
     store.dispatch(updateBooking({ hours: 6, addressId: 3 }));
     store.dispatch(updateBookingGuardian({ name: 'Aminah' }));
@@ -104,10 +115,10 @@ describe('the services panel', () => {
     },
   );
 
-  test('a service that is coming soon leaves an earlier booking result in place', async () => {
+  test('a service that is coming soon leaves the booking created earlier in place', async () => {
     const { store } = await renderPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Child Care, Coming soon' }));
-    expect(store.getState().bookingReducer.bookingResult).toEqual({ id: 7 });
+    expect(store.getState().bookingReducer.createdBookingId).toBe('7');
     expect(store.getState().bookingReducer.bookingData).toBeNull();
   });
 

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import { answerRequests } from '../../../test/serverAnswers';
 import { apiClient } from '../../services/api/client';
-import { getBookingImage } from '../../services/booking/bookingSelectors';
 import { settings } from '../../settings';
 import { WebPayScreen } from './WebPayScreen';
 
-const BOOKING = getBookingImage(fakeBooking({ id: 901, token: 'sv901ab' }));
+const BOOKING = fakeBooking({ id: 901, token: 'sv901ab' });
 const PAGE = `${settings.payNowOrigin}/paynow/billplz/sv901ab`;
 
+/** The pay-now page as the confirm step opens it: by the booking's id, the store holding it. */
 async function renderPay(
-  params: Record<string, unknown> | undefined = { booking: BOOKING, payMethod: 'billplz' },
+  params: Record<string, unknown> | undefined = { bookingId: '901', payMethod: 'billplz' },
 ) {
   answerRequests('get', { bookings: { success: true, bookings: [] } });
   return renderScreen(WebPayScreen, {
     scene: 'webPay',
     params,
+    preloaded: { bookingReducer: heldBookings([BOOKING]) },
     under: ['confirmBooking'],
     stubs: ['statusSimple', 'home'],
   });
@@ -44,10 +45,7 @@ describe('the pay-now page inside the app', () => {
     const { stack, currentRoute } = await renderPay();
     await reach(`${PAGE}/completed?billplz%5Bpaid%5D=true`);
     expect(stack()).toEqual(['statusSimple']);
-    expect(currentRoute()?.params).toEqual({
-      booking: expect.objectContaining({ id: 901, token: 'sv901ab' }),
-      status: 150,
-    });
+    expect(currentRoute()?.params).toEqual({ bookingId: '901', status: 150 });
     expect(apiClient.get).toHaveBeenCalledWith('bookings');
   });
 

@@ -1,4 +1,4 @@
-import { bookingToRepeat, FREQUENCY_ROWS, TIME_OF_DAY_TILES, timeOfDayTileWidth } from './repeatChoices';
+import { FREQUENCY_ROWS, TIME_OF_DAY_TILES, timeOfDayTileWidth } from './repeatChoices';
 
 test('the four frequencies stand in two rows, with the values the server knows', () => {
   expect(FREQUENCY_ROWS.map((row) => row.map((option) => [option.label, option.value]))).toEqual([
@@ -26,16 +26,4 @@ test.each([
   [391, 180],
 ])('on a screen %d wide a time-of-day tile is %d wide', (width, tile) => {
   expect(timeOfDayTileWidth(width)).toBe(tile);
-});
-
-test.each([
-  ['a booking record', { booking: { id: 112, token: 'svb112' } }, 112],
-  ['a text id', { booking: { id: 'b-7' } }, 'b-7'],
-  ['no parameters', undefined, undefined],
-  ['no booking', {}, undefined],
-  ['a booking without an id', { booking: { token: 'svb112' } }, undefined],
-  ['an empty id', { booking: { id: ' ' } }, undefined],
-  ['a booking that is not a record', { booking: 'svb112' }, undefined],
-])('the booking to repeat from %s is %s', (_name, params, id) => {
-  expect(bookingToRepeat(params)).toBe(id);
 });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeWireBooking } from '../../../test/factories/booking';
 import { answerRequests } from '../../../test/serverAnswers';
 import { makeStore } from '../../../test/store';
 import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
@@ -14,8 +14,8 @@ const ID = 112;
 const listing = (paymentStatus: string) => ({
   success: true,
   bookings: [
-    fakeBooking({ id: 111, payment_status: 'Paid' }),
-    fakeBooking({ id: ID, payment_status: paymentStatus }),
+    fakeWireBooking({ id: 111, payment_status: 'Paid' }),
+    fakeWireBooking({ id: ID, payment_status: paymentStatus }),
   ],
 });
 
@@ -56,7 +56,10 @@ describe('learning from the booking server that the booking is paid', () => {
     ['a new tracker signal', updateFirebaseLastUpdated('booking_paid', 'sig-1')],
     [
       'a new crew tracker list',
-      { type: REQUEST_BOOKING_TRACKING_SUCCESS, payload: { tracker: [{ token: 'svb112' }] } },
+      {
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [{ bookingId: '112', phase: 'STARTED', message: 'On the way' }] },
+      },
     ],
   ])('%s asks at once', async (_name, action) => {
     answerRequests('get', { bookings: listing('Paid') });

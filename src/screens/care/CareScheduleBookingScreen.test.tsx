@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeBooking, fakeDraft } from '../../../test/factories/booking';
+import { fakeDraft, fakeWireBooking } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import type { BookingDraft } from '../../services/booking/draft';
 import { START_PASSED_MESSAGE } from '../../services/booking/bookingOperations';
+import { createdBookingSelector } from '../../services/booking/bookingSelectors';
 import {
   alertsShown,
   answerRequests,
@@ -185,7 +186,9 @@ describe('starts that have passed', () => {
 });
 
 describe('submitting', () => {
-  const created = fakeBooking({ id: 777, date: '2026-12-24 13:00:00', status: 0 });
+  // The server's answer: the booking it created.
+  const created = fakeWireBooking({ id: 777, date: '2026-12-24 13:00:00', status: 0 });
+  const createdHeld = { id: '777', token: created.token, date: '2026-12-24 13:00:00', status: 0 };
 
   test('sends the draft with discount 0 and the day and start as one date, then opens the confirm step', async () => {
     const post = answerRequests('post', { bookings: { success: true, booking: created } });
@@ -211,7 +214,7 @@ describe('submitting', () => {
     });
     expect(spinnerSteps(services)).toEqual(['shown', 'hidden']);
     expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking']);
-    expect(store.getState().bookingReducer.bookingResult).toEqual(created);
+    expect(createdBookingSelector(store.getState())).toMatchObject(createdHeld);
   });
 
   test('a refused submission shows "Please try again later." and stays with the draft unchanged', async () => {
@@ -258,7 +261,7 @@ describe('submitting', () => {
 
     expect(post).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking']);
-    expect(store.getState().bookingReducer.bookingResult).toEqual(created);
+    expect(createdBookingSelector(store.getState())).toMatchObject(createdHeld);
   });
 
   test('back from the confirm step, a changed draft is submitted anew', async () => {

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import type { TestStore } from '../../../test/store';
 import type { Outcome } from '../../services/api/request';
 import { requestRescheduleBooking } from '../../services/booking/bookingOperations';
-import type { Booking } from '../../services/booking/bookingSlice';
-import { updateBooking, type BookingDraft } from '../../services/booking/draft';
-import { openedBookingDraft } from '../../services/booking/openedBooking';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { BookingRescheduleScreen } from './BookingRescheduleScreen';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
@@ -20,12 +17,14 @@ const moveRequests = requestRescheduleBooking as jest.Mock;
 // Tuesday 10 March 2026, 10:00 in Kuala Lumpur.
 const NOW = new Date('2026-03-10T10:00:00+08:00');
 
-/** Each move records the draft it sends and ends as `outcome` when told. */
+type MoveSent = [bookingId: string, move: { date: string; time: string; rescheduleAll?: boolean }];
+
+/** Each move records the booking id and the move it is sent with and ends as `outcome` when told. */
 function movesEnding(outcome: Outcome = { ok: true, answer: {} }) {
-  const sent: BookingDraft[] = [];
+  const sent: MoveSent[] = [];
   let finish: () => void = () => undefined;
-  moveRequests.mockImplementation(() => (_dispatch: unknown, getState: TestStore['getState']) => {
-    sent.push(getState().bookingReducer.bookingData!);
+  moveRequests.mockImplementation((...args: MoveSent) => () => {
+    sent.push(args);
     return new Promise<Outcome>((resolve) => {
       finish = () => resolve(outcome);
     });
@@ -33,12 +32,15 @@ function movesEnding(outcome: Outcome = { ok: true, answer: {} }) {
   return { sent, end: () => act(async () => finish()) };
 }
 
-/** The reschedule screen as the status screen opens it: the booking in the draft. */
-async function renderReschedule(booking: Booking, params?: Record<string, unknown>) {
+/** The reschedule screen as the status screen opens it: by the booking's id, the store holding it. */
+async function renderReschedule(
+  booking: Booking,
+  preloaded: Parameters<typeof renderScreen>[1]['preloaded'] = {},
+) {
   const rendered = await renderScreen(BookingRescheduleScreen, {
     scene: 'bookingReschedule',
-    params,
-    preloaded: { bookingReducer: { bookingData: openedBookingDraft(booking) } },
+    params: { bookingId: booking.id },
+    preloaded: { ...preloaded, bookingReducer: { ...preloaded.bookingReducer, ...heldBookings([booking]) } },
     stubs: ['home'],
   });
   await act(async () => {});
@@ -61,19 +63,13 @@ describe('opening', () => {
     expect(tile('Evening')).toBeChecked();
     expect(tile('Morning')).not.toBeChecked();
     expect(dateLine()).toHaveTextContent('10 March 2026 @ 8:00 PM');
-    // Opened without parameters, today is marked.
+    // Until a day is tapped the calendar marks today, the move's day.
     expect(screen.getByTestId('calendar-day-2026-03-10')).toBeSelected();
   });
 
   test('a start that is none of the three marks no tile', async () => {
     await renderReschedule(fakeBooking({ date: '2026-03-12 11:00:00' }));
     for (const name of ['Morning', 'Afternoon', 'Evening']) expect(tile(name)).not.toBeChecked();
-  });
-
-  test("opened with the booking, the booking's start marks no day", async () => {
-    const booking = fakeBooking({ date: '2026-03-07 14:00:00', status: 302 });
-    await renderReschedule(booking, { booking });
-    expect(screen.getByTestId('calendar-day-2026-03-10')).not.toBeSelected();
   });
 
   test('days before today and after two weeks cannot be tapped', async () => {
@@ -93,9 +89,7 @@ describe('Confirm', () => {
     expect(dateLine()).toHaveTextContent('14 March 2026 @ 8:00 PM');
     await confirm();
     await end();
-    expect(sent).toEqual([
-      expect.objectContaining({ bookingId: 114, date: '2026-03-14', time: '20:00:00', rescheduleAll: false }),
-    ]);
+    expect(sent).toEqual([['114', { date: '2026-03-14', time: '20:00:00' }]]);
     expect(services.showAlert).toHaveBeenCalledWith(
       'success',
       'Success',
@@ -110,7 +104,7 @@ describe('Confirm', () => {
     await fireEvent.press(screen.getByTestId('calendar-day-2026-03-12'));
     await confirm();
     await end();
-    expect(sent[0]).toMatchObject({ date: '2026-03-12', time: '11:00:00' });
+    expect(sent).toEqual([[expect.any(String), { date: '2026-03-12', time: '11:00:00' }]]);
   });
 
   test.each([
@@ -118,10 +112,9 @@ describe('Confirm', () => {
     ['today at this very minute', '2026-03-10', '10:00:00'],
   ])('%s shows an error and sends nothing', async (_name, day, time) => {
     movesEnding();
-    const { services, store } = await renderReschedule(fakeBooking({ date: `2026-03-16 ${time}` }));
-    await act(async () => {
-      store.dispatch(updateBooking({ date: day }));
-    });
+    // No day tapped: the move is today, at the booking's own start.
+    const { services } = await renderReschedule(fakeBooking({ date: `2026-03-16 ${time}` }));
+    expect(screen.getByTestId(`calendar-day-${day}`)).toBeEnabled();
     await confirm();
     expect(moveRequests).not.toHaveBeenCalled();
     expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', expect.stringMatching(/still to come/));
@@ -150,18 +143,17 @@ describe('Confirm', () => {
     await end();
   });
 
-  test('moves the booking it was opened for, even if the draft was given another', async () => {
+  test('moves the booking of its scene to its own choice, whatever the draft of a new booking holds', async () => {
     const { sent, end } = movesEnding();
-    const { store } = await renderReschedule(fakeBooking({ id: 114, date: '2026-03-16 14:00:00' }));
-    await act(async () => {
-      store.dispatch(
-        updateBooking(openedBookingDraft(fakeBooking({ id: 106, date: '2026-03-10 10:00:00' }))),
-      );
+    const draft = fakeDraft({ date: '2026-03-20', time: '09:00', start: '9:00 AM' });
+    const { store } = await renderReschedule(fakeBooking({ id: 114, date: '2026-03-16 14:00:00' }), {
+      bookingReducer: { bookingData: draft },
     });
     await fireEvent.press(screen.getByTestId('calendar-day-2026-03-12'));
     await confirm();
     await end();
-    expect(sent[0]).toMatchObject({ bookingId: 114, bookingData: expect.objectContaining({ id: 114 }) });
+    expect(sent).toEqual([['114', { date: '2026-03-12', time: '14:00:00' }]]);
+    expect(store.getState().bookingReducer.bookingData).toBe(draft);
   });
 });
 

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import type { Outcome } from '../../services/api/request';
-import { REQUEST_BOOKING_TRACKING_SUCCESS } from '../../services/actionTypes';
+import { REQUEST_BOOKING_TRACKING_SUCCESS, REQUEST_BOOKINGS_SUCCESS } from '../../services/actionTypes';
 import { requestCancelBooking } from '../../services/booking/bookingOperations';
-import { getBookingImage } from '../../services/booking/bookingSelectors';
-import type { Booking } from '../../services/booking/bookingSlice';
-import type { BookingDraft } from '../../services/booking/draft';
-import { openedBookingDraft } from '../../services/booking/openedBooking';
-import type { TestStore } from '../../../test/store';
+import type { Booking, TrackedVisit } from '../../services/booking/bookingRecord';
 import { BookingStatusScreen } from './BookingStatusScreen';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
@@ -24,12 +20,14 @@ const cancelRequests = requestCancelBooking as jest.Mock;
 const NOW = new Date('2026-03-10T10:00:00+08:00');
 const CARER = { id: 502, firstname: 'Mei Ling', image: '' };
 
-/** Each cancel records the draft it sends and ends as `outcome` when told. */
+type CancelSent = [bookingId: string, options: { cancelAll: boolean }];
+
+/** Each cancel records the booking id and options it is sent with and ends as `outcome` when told. */
 function cancelsEnding(outcome: Outcome = { ok: true, answer: {} }) {
-  const sent: BookingDraft[] = [];
+  const sent: CancelSent[] = [];
   let finish: () => void = () => undefined;
-  cancelRequests.mockImplementation(() => (_dispatch: unknown, getState: TestStore['getState']) => {
-    sent.push(getState().bookingReducer.bookingData!);
+  cancelRequests.mockImplementation((...args: CancelSent) => () => {
+    sent.push(args);
     return new Promise<Outcome>((resolve) => {
       finish = () => resolve(outcome);
     });
@@ -37,14 +35,12 @@ function cancelsEnding(outcome: Outcome = { ok: true, answer: {} }) {
   return { sent, end: () => act(async () => finish()) };
 }
 
-async function renderStatus(booking: Booking, options: { tracker?: Record<string, unknown>[] } = {}) {
-  const { tracker = [] } = options;
-  const shown = getBookingImage(booking);
+/** The status screen opened by the booking's id, the store holding it. */
+async function renderStatus(booking: Booking, { tracker = [] as TrackedVisit[] } = {}) {
   const rendered = await renderScreen(BookingStatusScreen, {
     scene: 'bookingStatus',
     params: { bookingId: booking.id },
-    // As home leaves it: the booking is the draft.
-    preloaded: { bookingReducer: { bookingData: openedBookingDraft(shown), tracker, bookings: [booking] } },
+    preloaded: { bookingReducer: { ...heldBookings([booking]), tracker } },
     stubs: ['home', 'bookingRating', 'bookingRepeat', 'bookingReschedule', 'refund', 'help'],
   });
   await act(async () => {});
@@ -87,7 +83,6 @@ describe('the upper part', () => {
     [100, '#F96630'],
     [200, '#1DB0EE'],
     [0, '#F96630'],
-    [undefined, '#F96630'],
   ])('status %p colours the header %p', async (status, color) => {
     await renderStatus(fakeBooking({ status }));
     const header = screen.getByRole('heading', { name: /^BOOKING ID/ }).parent;
@@ -132,16 +127,13 @@ describe('the upper part', () => {
 });
 
 describe('the panel of the day', () => {
-  test('an earlier completed booking invites a rating that opens the rating screen', async () => {
+  test('an earlier completed booking invites a rating that opens the rating screen for it', async () => {
     const { currentRoute } = await renderStatus(
-      fakeBooking({ date: '2026-03-03 09:00:00', status: 200, cleaner: CARER, rating: 0 }),
+      fakeBooking({ id: 102, date: '2026-03-03 09:00:00', status: 200, cleaner: CARER, rating: 0 }),
     );
     expect(rowNames()).toEqual(['Book again', 'Report Issues', 'Call Support']);
     await fireEvent.press(row('Please rate your session'));
-    expect(currentRoute()).toMatchObject({
-      name: 'bookingRating',
-      params: { booking: expect.objectContaining({ rating: 0 }) },
-    });
+    expect(currentRoute()).toEqual({ name: 'bookingRating', params: { bookingId: '102' } });
   });
 
   test('a rated booking shows its stars and opens nothing', async () => {
@@ -150,14 +142,11 @@ describe('the panel of the day', () => {
     expect(screen.queryByRole('button', { name: 'Please rate your session' })).toBeNull();
   });
 
-  test('"Book again" opens the repeat screen with the booking', async () => {
-    const booking = fakeBooking({ date: '2026-03-03 09:00:00', status: 200, cleaner: CARER });
+  test('"Book again" opens the repeat screen for the booking', async () => {
+    const booking = fakeBooking({ id: 102, date: '2026-03-03 09:00:00', status: 200, cleaner: CARER });
     const { currentRoute } = await renderStatus(booking);
     await fireEvent.press(row('Book again'));
-    expect(currentRoute()).toMatchObject({
-      name: 'bookingRepeat',
-      params: { booking: expect.objectContaining({ id: booking.id }) },
-    });
+    expect(currentRoute()).toEqual({ name: 'bookingRepeat', params: { bookingId: '102' } });
   });
 
   test.each([
@@ -216,32 +205,26 @@ describe('rescheduling a later booking', () => {
 
   test('more than 24 hours ahead with a carer, it warns first; "Yes" opens the reschedule screen for this booking', async () => {
     const booking = fakeBooking({ id: 114, date: '2026-03-11 10:01:00', status: 200, cleaner: CARER });
-    const { currentRoute, store } = await renderStatus(booking);
-    // Another booking was opened into the draft meanwhile, from the tracker bar.
-    store.dispatch({ type: 'UPDATE_BOOKING', payload: openedBookingDraft(fakeBooking({ id: 106 })) });
+    const { currentRoute } = await renderStatus(booking);
     await fireEvent.press(row('Reschedule this booking'));
     expect(screen.getByText('Reschedule Booking')).toBeOnTheScreen();
     await fireEvent.press(row('Yes'));
-    expect(currentRoute()).toEqual({ name: 'bookingReschedule', params: undefined });
-    expect(store.getState().bookingReducer.bookingData).toMatchObject({ bookingId: 114, time: '10:01:00' });
+    expect(currentRoute()).toEqual({ name: 'bookingReschedule', params: { bookingId: '114' } });
   });
 
   test('without a carer it opens the reschedule screen at once', async () => {
     const { currentRoute } = await renderStatus(
-      fakeBooking({ date: '2026-03-11 09:00:00', status: 150, cleaner: {} }),
+      fakeBooking({ id: 111, date: '2026-03-11 09:00:00', status: 150, cleaner: {} }),
     );
     await fireEvent.press(row('Reschedule this booking'));
-    expect(currentRoute()?.name).toBe('bookingReschedule');
+    expect(currentRoute()).toEqual({ name: 'bookingReschedule', params: { bookingId: '111' } });
   });
 
-  test('an earlier booking the operator cancelled opens it with the booking', async () => {
-    const booking = fakeBooking({ date: '2026-03-07 14:00:00', status: 302 });
+  test('an earlier booking the operator cancelled opens it for the booking', async () => {
+    const booking = fakeBooking({ id: 104, date: '2026-03-07 14:00:00', status: 302 });
     const { currentRoute } = await renderStatus(booking);
     await fireEvent.press(row('Reschedule this booking'));
-    expect(currentRoute()).toMatchObject({
-      name: 'bookingReschedule',
-      params: { booking: expect.objectContaining({ id: booking.id }) },
-    });
+    expect(currentRoute()).toEqual({ name: 'bookingReschedule', params: { bookingId: '104' } });
   });
 });
 
@@ -275,7 +258,7 @@ describe('cancelling', () => {
     if (tick) await fireEvent.press(radio);
     await fireEvent.press(row('Yes'));
     await end();
-    expect(sent).toEqual([expect.objectContaining({ bookingId: 107, cancelAll: tick })]);
+    expect(sent).toEqual([['107', { cancelAll: tick }]]);
   });
 
   test('success leads home with the success alert, whatever the slice says meanwhile', async () => {
@@ -318,13 +301,34 @@ describe('cancelling', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('the booking cancelled is the one on screen, even after the tracker bar opened another', async () => {
+  test('the booking cancelled is the one on screen, whatever else the store holds or a refresh brings', async () => {
     const { sent, end } = cancelsEnding();
-    const { store } = await openCancel(weekly());
-    store.dispatch({ type: 'UPDATE_BOOKING', payload: openedBookingDraft(fakeBooking({ id: 106 })) });
+    const other = fakeBooking({ id: 106, date: '2026-03-12 18:00:00', status: 200, cleaner: CARER });
+    const shown = weekly();
+    const rendered = await renderScreen(BookingStatusScreen, {
+      scene: 'bookingStatus',
+      params: { bookingId: '107' },
+      // Another booking first in the list, and the one just created.
+      preloaded: { bookingReducer: { ...heldBookings([other, shown]), createdBookingId: '106' } },
+      stubs: ['home'],
+    });
+    await fireEvent.press(row('Cancel my booking'));
+    await act(async () => {
+      rendered.store.dispatch({ type: REQUEST_BOOKINGS_SUCCESS, payload: { bookings: [shown, other] } });
+    });
     await fireEvent.press(row('Yes'));
     await end();
-    expect(sent[0]).toMatchObject({ bookingId: 107, bookingData: expect.objectContaining({ id: 107 }) });
+    expect(sent).toEqual([['107', { cancelAll: false }]]);
+  });
+
+  test('the tick is the dialog’s own: the draft of a new booking is left as it was', async () => {
+    const { sent, end } = cancelsEnding();
+    const { store } = await openCancel(weekly());
+    await fireEvent.press(screen.getByRole('radio', { name: 'Cancel all recurring bookings' }));
+    await fireEvent.press(row('Yes'));
+    await end();
+    expect(sent).toEqual([['107', { cancelAll: true }]]);
+    expect(store.getState().bookingReducer.bookingData).toBeNull();
   });
 
   test('today, a carer whose visit has not begun can be cancelled in the same-day dialog', async () => {
@@ -335,33 +339,33 @@ describe('cancelling', () => {
     expect(screen.getByText('Cancel Booking ?')).toBeOnTheScreen();
     await fireEvent.press(row('Yes'));
     await end();
-    expect(sent[0]).toMatchObject({ bookingId: 108, cancelAll: false });
+    expect(sent).toEqual([['108', { cancelAll: false }]]);
   });
 });
 
 describe('the crew tracker', () => {
-  const visit = (token: string, session_state: string, message: string) => ({
-    token,
-    session_state,
+  const visit = (bookingId: string, phase: string, message: string): TrackedVisit => ({
+    bookingId,
+    phase,
     message,
   });
 
   test('shows the bar of the current visit and follows it', async () => {
     const { store } = await renderStatus(fakeBooking({ date: '2026-03-14 09:00:00' }), {
-      tracker: [visit('svb106', 'STARTED', 'Aisyah is on the way')],
+      tracker: [visit('106', 'STARTED', 'Aisyah is on the way')],
     });
     expect(screen.getByRole('button', { name: 'Aisyah is on the way' })).toBeOnTheScreen();
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
-        payload: { tracker: [visit('svb106', 'ARRIVED', 'Aisyah has arrived')] },
+        payload: { tracker: [visit('106', 'ARRIVED', 'Aisyah has arrived')] },
       });
     });
     expect(screen.getByRole('button', { name: 'Aisyah has arrived' })).toBeOnTheScreen();
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
-        payload: { tracker: [visit('svb106', 'PENDING', '')] },
+        payload: { tracker: [visit('106', 'PENDING', '')] },
       });
     });
     expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
@@ -369,6 +373,7 @@ describe('the crew tracker', () => {
 
   test('a visit of this booking that has begun takes "Cancel my booking" away, and its end brings the rating', async () => {
     const booking = fakeBooking({
+      id: 107,
       token: 'svb107',
       date: '2026-03-10 18:00:00',
       status: 200,
@@ -380,14 +385,14 @@ describe('the crew tracker', () => {
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
-        payload: { tracker: [visit('svb107', 'STARTED', 'On the way')] },
+        payload: { tracker: [visit('107', 'STARTED', 'On the way')] },
       });
     });
     expect(rowNames()).toEqual(['Report Issues', 'Call Support']);
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
-        payload: { tracker: [visit('svb107', 'COMPLETED', 'Done')] },
+        payload: { tracker: [visit('107', 'COMPLETED', 'Done')] },
       });
     });
     expect(rowNames()).toEqual(['Book again', 'Report Issues', 'Call Support']);
@@ -396,27 +401,26 @@ describe('the crew tracker', () => {
 });
 
 describe('an unpaid booking', () => {
-  const UNPAID = fakeBooking({
+  const UNPAID = {
     id: 112,
     token: 'svb112',
     date: '2026-03-13 11:00:00',
     status: 0,
     payment_status: 'Unpaid',
-  });
+  };
 
   async function renderUnpaid(booking: Booking) {
-    const shown = getBookingImage(booking);
     return renderScreen(BookingStatusScreen, {
       scene: 'bookingStatus',
       params: { bookingId: booking.id },
-      preloaded: { bookingReducer: { bookingData: openedBookingDraft(shown), bookings: [booking] } },
+      preloaded: { bookingReducer: heldBookings([booking]) },
       under: ['home'],
       stubs: ['webPay'],
     });
   }
 
   test('leads with "Pay now", which opens the pay-now page for this booking', async () => {
-    const { stack, currentRoute } = await renderUnpaid(UNPAID);
+    const { stack, currentRoute } = await renderUnpaid(fakeBooking(UNPAID));
     expect(screen.getByText('RM 80.00 - Unpaid')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((each) => each.props.accessibilityLabel)).toEqual(
       expect.arrayContaining(['Pay now', 'Call Support', 'Cancel my booking', 'Reschedule this booking']),
@@ -424,10 +428,7 @@ describe('an unpaid booking', () => {
 
     await fireEvent.press(row('Pay now'));
     expect(stack()).toEqual(['home', 'bookingStatus', 'webPay']);
-    expect(currentRoute()?.params).toEqual({
-      booking: expect.objectContaining({ id: 112, token: 'svb112', serviceTitle: 'Baby Sitting' }),
-      payMethod: 'billplz',
-    });
+    expect(currentRoute()?.params).toEqual({ bookingId: '112', payMethod: 'billplz' });
   });
 
   test.each([
@@ -435,7 +436,7 @@ describe('an unpaid booking', () => {
     ['cancelled', { status: 300 }],
     ['already begun', { date: '2026-03-10 09:00:00' }],
   ])('%s, it offers no payment', async (_name, fields) => {
-    await renderUnpaid({ ...UNPAID, ...fields });
+    await renderUnpaid(fakeBooking({ ...UNPAID, ...fields }));
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
   });
 });

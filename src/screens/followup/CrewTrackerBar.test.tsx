@@ -1,36 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../test/store';
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
+import { renderScreen } from '../../../test/renderScreen';
 import { STAR_COLORS } from '../../kit/StarsView';
-import { UPDATE_BOOKING } from '../../services/actionTypes';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
-import type { Booking } from '../../services/booking/bookingSlice';
-import {
-  CrewTrackerBar,
-  crewTrackerBarProps,
-  getBookingDetails,
-  type CrewTrackerBarProps,
-} from './CrewTrackerBar';
+import { CrewTrackerBar, crewTrackerBarProps, type CrewTrackerBarProps } from './CrewTrackerBar';
 
-const mockDispatchNavigation = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatchNavigation }),
-}));
+const tracker = (fields: Partial<TrackerData>): TrackerData => ({
+  bookingId: '',
+  sessionState: '',
+  message: '',
+  ...fields,
+});
 
-const tracker = (fields: Partial<TrackerData>): TrackerData => ({ sessionState: '', ...fields });
-
-const careBooking: Booking = {
-  id: 42,
-  token: 'ab12cd',
-  date: '2024-03-05 09:00:00',
-  status: 0,
-  job_type: 'care',
-  repeat: 'once',
-};
+const careBooking = fakeBooking({ id: 42, token: 'ab12cd', date: '2024-03-05 09:00:00', status: 0 });
 
 describe('which bar a tracker record shows', () => {
   test.each([
@@ -42,50 +26,10 @@ describe('which bar a tracker record shows', () => {
     ['CHECKEDIN', { iconName: 'rotate-left', isRating: false }],
     ['COMPLETED', { iconName: undefined, isRating: true }],
   ])('state "%s"', (sessionState, expected) => {
-    const record = tracker({ sessionState, session_state: sessionState, message: 'On the way', token: 't' });
+    const record = tracker({ bookingId: '42', sessionState, message: 'On the way' });
     const props = crewTrackerBarProps(record);
     if (expected === null) expect(props).toBeNull();
     else expect(props).toEqual({ ...expected, content: 'On the way', booking: record });
-  });
-
-  test('a message that is not a text shows an empty bar text', () => {
-    expect(crewTrackerBarProps(tracker({ sessionState: 'STARTED', message: 42 }))?.content).toBe('');
-  });
-});
-
-describe('opening the booking of the visit', () => {
-  const openWith = (record: TrackerData, bookings: Booking[]) => {
-    const dispatch = jest.fn();
-    const openStatus = jest.fn();
-    const opened = getBookingDetails({ tracker: record, bookings, dispatch, openStatus });
-    return { opened, dispatch, openStatus };
-  };
-
-  test.each([
-    ['a token that no booking has', tracker({ token: 'zz99' }), [careBooking]],
-    ['a record without a token', tracker({}), [{ ...careBooking, token: undefined }]],
-    ['an empty bookings list', tracker({ token: 'ab12cd' }), []],
-  ])('does nothing for %s', (_case, record, bookings) => {
-    const { opened, dispatch, openStatus } = openWith(record, bookings);
-    expect(opened).toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(openStatus).not.toHaveBeenCalled();
-  });
-
-  test('makes the first booking with the token the draft and opens its status by its id', () => {
-    const later = { ...careBooking, id: 43 };
-    const { dispatch, openStatus } = openWith(tracker({ token: 'ab12cd' }), [careBooking, later]);
-    expect(dispatch).toHaveBeenCalledWith({
-      type: UPDATE_BOOKING,
-      payload: { bookingData: careBooking, bookingId: 42, time: '09:00:00', date: '2024-03-05 09:00:00' },
-    });
-    expect(openStatus).toHaveBeenCalledWith({ bookingId: 42 });
-  });
-
-  test('opens a date without time with no time', () => {
-    const booking = { ...careBooking, status: 200, date: '2024-03-05' };
-    const { dispatch } = openWith(tracker({ token: 'ab12cd' }), [booking]);
-    expect(dispatch.mock.calls[0][0].payload.time).toBeUndefined();
   });
 });
 
@@ -99,69 +43,57 @@ function lit(): number[] {
 }
 
 describe('the bar', () => {
-  async function renderBar(props: CrewTrackerBarProps, bookings: Booking[] = []) {
-    const store = makeStore({ bookingReducer: { bookings } });
+  // The bar as home draws it, with the status scene it may open beside it.
+  async function renderBar(props: CrewTrackerBarProps) {
+    const Home = () => <CrewTrackerBar {...props} />;
+    const rendered = await renderScreen(Home, {
+      scene: 'home',
+      preloaded: { bookingReducer: heldBookings([careBooking]) },
+      stubs: ['bookingStatus'],
+    });
     const dispatched: unknown[] = [];
-    store.subscribe(() => dispatched.push(store.getState()));
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <CrewTrackerBar {...props} />
-        </NavigationContainer>
-      </Provider>,
-    );
-    return { store, dispatched };
+    rendered.store.subscribe(() => dispatched.push(rendered.store.getState()));
+    return { ...rendered, dispatched };
   }
 
-  beforeEach(() => mockDispatchNavigation.mockClear());
+  const barOf = (fields: Partial<TrackerData>) => crewTrackerBarProps(tracker(fields))!;
 
   test('a STARTED visit shows the car icon and the message', async () => {
-    await renderBar(crewTrackerBarProps(tracker({ sessionState: 'STARTED', message: 'Crew on the way' }))!);
+    await renderBar(barOf({ bookingId: '42', sessionState: 'STARTED', message: 'Crew on the way' }));
     expect(screen.getByTestId('icon-car')).toBeOnTheScreen();
     expect(screen.getByText('Crew on the way')).toBeOnTheScreen();
     expect(screen.queryByLabelText('1 star')).toBeNull();
   });
 
   test('a COMPLETED visit shows no icon and three lit stars; the fifth star lights five and sends nothing', async () => {
-    const { dispatched } = await renderBar(
-      crewTrackerBarProps(
-        tracker({ sessionState: 'COMPLETED', message: 'How did we do?', token: 'ab12cd' }),
-      )!,
-      [careBooking],
+    const { dispatched, stack } = await renderBar(
+      barOf({ bookingId: '42', sessionState: 'COMPLETED', message: 'How did we do?' }),
     );
     expect(screen.queryByTestId(/^icon-(car|street-view|rotate-left)$/)).toBeNull();
     expect(lit()).toEqual([1, 2, 3]);
     await fireEvent.press(screen.getByLabelText(starName(5)));
     expect(lit()).toEqual([1, 2, 3, 4, 5]);
     expect(dispatched).toEqual([]);
-    expect(mockDispatchNavigation).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['home']);
   });
 
-  test('a tap with a token that no booking has does nothing', async () => {
-    const { dispatched } = await renderBar(
-      crewTrackerBarProps(tracker({ sessionState: 'STARTED', message: 'On the way', token: 'zz99' }))!,
-      [careBooking],
+  test.each([
+    ['a booking held', '42'],
+    // The status screen asks for the list when the visit's booking is not held yet.
+    ['a booking not held yet', '43'],
+  ])('a tap on the visit of %s opens its status by the tracked id, changing nothing', async (_name, id) => {
+    const { dispatched, currentRoute } = await renderBar(
+      barOf({ bookingId: id, sessionState: 'STARTED', message: 'On the way' }),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'On the way' }));
+    expect(currentRoute()).toEqual({ name: 'bookingStatus', params: { bookingId: id } });
     expect(dispatched).toEqual([]);
-    expect(mockDispatchNavigation).not.toHaveBeenCalled();
   });
 
-  test('a tap with a known token opens the booking status', async () => {
-    const { store } = await renderBar(
-      crewTrackerBarProps(tracker({ sessionState: 'STARTED', message: 'On the way', token: 'ab12cd' }))!,
-      [careBooking],
-    );
+  test('a tap on a visit that names no booking does nothing', async () => {
+    const { dispatched, stack } = await renderBar(barOf({ sessionState: 'STARTED', message: 'On the way' }));
     await fireEvent.press(screen.getByRole('button', { name: 'On the way' }));
-    expect(store.getState().bookingReducer.bookingData).toMatchObject({ bookingId: 42, time: '09:00:00' });
-    expect(mockDispatchNavigation).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'PUSH',
-        payload: expect.objectContaining({
-          name: 'bookingStatus',
-          params: { bookingId: 42 },
-        }),
-      }),
-    );
+    expect(stack()).toEqual(['home']);
+    expect(dispatched).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { getBookingImage } from '../../services/booking/bookingSelectors';
-import type { Booking } from '../../services/booking/bookingSlice';
+import { REQUEST_BOOKINGS_SUCCESS } from '../../services/actionTypes';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { StatusSimpleScreen } from './StatusSimpleScreen';
 
-const CARE = fakeBooking({
+const CARE_WIRE = {
   id: 901,
   token: 'sv901ab',
   date: '2026-12-28 13:00:00',
@@ -16,17 +16,26 @@ const CARE = fakeBooking({
   address_2: 'Jalan Ampang',
   city: 'Kuala Lumpur',
   state: 'Wilayah Persekutuan',
-});
+};
+const CARE = fakeBooking(CARE_WIRE);
 
+type ReceiptParams = { status?: number; shouldPop?: boolean };
+
+/** The receipt as paying leaves it: by the booking's id, opened with the paid status. */
 async function renderReceipt(
   booking: Booking | undefined,
-  { status = 150 as unknown, bookings = [] as Booking[], stray = {} as Record<string, unknown> } = {},
+  {
+    params = { status: 150 } as ReceiptParams,
+    stray = {} as Record<string, unknown>,
+    under = [] as Parameters<typeof renderScreen>[1]['under'],
+  } = {},
 ) {
   return renderScreen(StatusSimpleScreen, {
     scene: 'statusSimple',
-    params: booking ? { booking: getBookingImage(booking), status } : {},
+    params: booking ? { bookingId: booking.id, ...params } : {},
     stubs: ['home'],
-    preloaded: { bookingReducer: { bookings, ...stray } },
+    under,
+    preloaded: { bookingReducer: { ...heldBookings(booking ? [booking] : []), ...stray } },
   });
 }
 
@@ -50,7 +59,7 @@ describe('the receipt', () => {
   });
 
   test('a booking without hours has no time limit', async () => {
-    await renderReceipt({ ...CARE, hours_booked: 0 });
+    await renderReceipt(fakeBooking({ ...CARE_WIRE, hours_booked: 0 }));
     expect(screen.getByText('1:00 PM - No time limit')).toBeOnTheScreen();
   });
 
@@ -60,7 +69,9 @@ describe('the receipt', () => {
   ])(
     'a move-in of 300 + 18 given as %s shows the deposit split and what the crew is paid',
     async (_name, total, gst) => {
-      await renderReceipt({ ...CARE, job_type: 'movein', order_total: total, gst_amount: gst });
+      await renderReceipt(
+        fakeBooking({ ...CARE_WIRE, job_type: 'movein', order_total: total, gst_amount: gst }),
+      );
       const summary = within(screen.getByTestId('deposit-summary'));
       expect(summary.getByText('RM 318.00')).toBeOnTheScreen();
       expect(summary.getByText('RM 50.00')).toBeOnTheScreen();
@@ -73,18 +84,35 @@ describe('the receipt', () => {
     },
   );
 
-  test('the refreshed booking’s own status colours it, never a stray status of the slice', async () => {
-    await renderReceipt(CARE, { stray: { status: 300 } });
+  test('the status it opened with stands until a refresh changes the booking; then the booking’s own colours it, never a stray status of the slice', async () => {
+    const { store } = await renderReceipt(fakeBooking({ ...CARE_WIRE, status: 0 }), {
+      stray: { status: 300 },
+    });
+    const refresh = (status: number) =>
+      act(async () => {
+        const bookings = [fakeBooking({ ...CARE_WIRE, status })];
+        store.dispatch({ type: REQUEST_BOOKINGS_SUCCESS, payload: { bookings } });
+      });
     expect(headerColour()).toBe('#F96630');
-
-    await renderReceipt(CARE, { bookings: [{ ...CARE, status: 200 }], stray: { status: 300 } });
+    // The server has not seen the payment yet: the list brings the booking as it was.
+    await refresh(0);
+    expect(headerColour()).toBe('#F96630');
+    await refresh(200);
     expect(headerColour()).toBe('#1DB0EE');
   });
 
-  test('Close leads home with an empty history', async () => {
-    const { stack } = await renderReceipt(CARE);
+  test('opened by its address, with no status, the booking’s own colours it', async () => {
+    await renderReceipt(fakeBooking({ ...CARE_WIRE, status: 200 }), { params: {} });
+    expect(headerColour()).toBe('#1DB0EE');
+  });
+
+  test.each<[string, ReceiptParams, string[]]>([
+    ['leads home with an empty history', { status: 150 }, ['home']],
+    ['opened to be closed by going back, goes back', { status: 150, shouldPop: true }, ['bookingStatus']],
+  ])('Close %s', async (_name, params, after) => {
+    const { stack } = await renderReceipt(CARE, { params, under: ['bookingStatus'] });
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(stack()).toEqual(['home']);
+    expect(stack()).toEqual(after);
   });
 
   test('opened without a booking it offers the way home', async () => {

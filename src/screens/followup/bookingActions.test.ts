@@ -59,11 +59,6 @@ describe('the action panel of a booking', () => {
     ['moved', { date: YESTERDAY, status: 201 }, past([...LAST_ROWS])],
     ['still pending', { date: YESTERDAY, status: 100 }, past([...LAST_ROWS])],
     [
-      'a start that cannot be read',
-      { date: 'soon', status: 200, cleaner: CARER },
-      past(['bookAgain', ...LAST_ROWS]),
-    ],
-    [
       'at 23:59:59 the day before',
       { date: '2026-03-09 23:59:59', status: 300 },
       past(['refund', ...LAST_ROWS]),
@@ -217,33 +212,41 @@ describe('the date rules', () => {
 });
 
 describe('the visit state the tracker reports', () => {
-  const booking = fakeBooking({ token: 'svb107', session_state: '' });
-  const tracked = (fields: Partial<TrackerData>): TrackerData => ({ sessionState: '', ...fields });
+  const booking = fakeBooking({ id: 107, token: 'svb107', session_state: '' });
+  const tracked = (fields: Partial<TrackerData>): TrackerData => ({
+    bookingId: '',
+    sessionState: '',
+    message: '',
+    ...fields,
+  });
 
   test.each([
     ['STARTED', 'STARTED'],
     ['CHECKEDIN', 'CHECKIN'],
     ['COMPLETED', 'COMPLETED'],
   ])('of this booking, %s, is the booking’s', (state, expected) => {
-    const shown = withTrackedVisit(booking, tracked({ token: 'svb107', sessionState: state }));
-    expect(shown.session_state).toBe(expected);
+    const shown = withTrackedVisit(booking, tracked({ bookingId: '107', sessionState: state }));
+    expect(shown.visit).toBe(expected);
   });
 
   test.each([
-    ['of another booking', tracked({ token: 'svb106', sessionState: 'STARTED' })],
-    ['PENDING', tracked({ token: 'svb107', sessionState: 'PENDING' })],
+    ['of another booking', tracked({ bookingId: '106', sessionState: 'STARTED' })],
+    ['PENDING', tracked({ bookingId: '107', sessionState: 'PENDING' })],
+    ['naming no booking', tracked({ sessionState: 'STARTED' })],
     ['absent', tracked({})],
   ])('%s leaves the booking as listed', (_name, tracker) => {
     expect(withTrackedVisit(booking, tracker)).toBe(booking);
   });
 
   test('a rated visit stays rated', () => {
-    const rated = { ...booking, session_state: 'RATED' };
-    expect(withTrackedVisit(rated, tracked({ token: 'svb107', sessionState: 'COMPLETED' }))).toBe(rated);
+    const rated = { ...booking, visit: 'RATED' };
+    expect(withTrackedVisit(rated, tracked({ bookingId: '107', sessionState: 'COMPLETED' }))).toBe(rated);
   });
 
-  test('a booking without a token takes nothing from a tracker without one', () => {
-    const untokened = { ...booking, token: undefined };
-    expect(withTrackedVisit(untokened, tracked({ sessionState: 'STARTED' }))).toBe(untokened);
+  test('the tracker is matched by id, not by the reference the customer sees', () => {
+    const sameToken = fakeBooking({ id: 108, token: 'svb107', session_state: '' });
+    expect(withTrackedVisit(sameToken, tracked({ bookingId: '107', sessionState: 'STARTED' }))).toBe(
+      sameToken,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { fakeBooking } from '../../../test/factories/booking';
 import { offersPayNow } from './payNowOffer';
 
 // Tuesday 10 March 2026, 10:00 in Kuala Lumpur.
@@ -20,15 +21,12 @@ describe('"Pay now" on the status screen', () => {
     ['moved to another booking (201)', { status: 201 }, false],
     ['cancelled for want of crew (302)', { status: 302 }, false],
     ['a status the server is not known to send', { status: 999 }, false],
-    ['a status as text', { status: '0' }, false],
 
     ['later today', { date: '2026-03-10 18:00:00' }, true],
     ['a minute ahead', { date: '2026-03-10 10:01:00' }, true],
     ['starting now', { date: '2026-03-10 10:00:00' }, false],
     ['started an hour ago, the carer not yet there', { date: '2026-03-10 09:00:00' }, false],
     ['an earlier day', { date: '2026-03-09 18:00:00' }, false],
-    ['a start that cannot be read', { date: 'soon' }, false],
-    ['no start', { date: undefined }, false],
 
     [
       'the carer on the way before the start',
@@ -39,6 +37,6 @@ describe('"Pay now" on the status screen', () => {
     ['the visit over', { date: '2026-03-10 18:00:00', session_state: 'COMPLETED' }, false],
     ['the visit waiting to begin', { session_state: 'PENDING' }, true],
   ])('%s: %j offered: %s', (_name, fields, offered) => {
-    expect(offersPayNow({ ...UNPAID, ...fields }, NOW)).toBe(offered);
+    expect(offersPayNow(fakeBooking({ ...UNPAID, ...fields }), NOW)).toBe(offered);
   });
 });

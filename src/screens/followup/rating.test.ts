@@ -11,7 +11,6 @@ describe('which bookings can be rated', () => {
     ['rated, as a text', { rating: '8', cleaner: CARER }, false],
     ['no carer', { rating: 0, cleaner: {} }, false],
     ['a carer without an id', { rating: 0, cleaner: { firstname: 'Kavitha' } }, false],
-    ['no booking id', { id: undefined, rating: 0, cleaner: CARER }, false],
   ])('%s: %p', (_name, fields, expected) => {
     expect(canRateBooking(fakeBooking(fields))).toBe(expected);
   });
@@ -31,8 +30,7 @@ describe('the record sent', () => {
 
   test('untouched answers send five stars twice, two yeses, the four 3s and no remarks', () => {
     expect(ratingRecord(booking, START_ANSWERS)).toEqual({
-      id: 105,
-      cleanerId: 503,
+      cleanerId: '503',
       rating: 5,
       rate: 5,
       cleanerOnTime: 1,
@@ -56,7 +54,7 @@ describe('the record sent', () => {
 
   test.each([
     ['a rated booking', { rating: 6 }],
-    ['a booking without a carer', { cleaner: {} }],
+    ['a booking without a carer', { carer: null }],
   ])('there is none for %s', (_name, fields) => {
     expect(ratingRecord({ ...booking, ...fields }, START_ANSWERS)).toBeUndefined();
   });

@@ -26,12 +26,9 @@ describe('what Confirm may send', () => {
     ['earlier today', { date: '2026-03-10', time: '09:00:00' }, false],
     ['now', { date: '2026-03-10', time: '10:00:00' }, false],
     ['an earlier day', { date: '2026-03-09', time: '20:00:00' }, false],
-    ['a day without a start time', { date: '2026-03-18', time: undefined }, false],
-  ])('%s: %p', (_name, draft, expected) => {
-    expect(isMoveAhead(draft, NOW)).toBe(expected);
-  });
-
-  test('nothing without a draft', () => {
-    expect(isMoveAhead(null, NOW)).toBe(false);
+    ['a day without a start time', { date: '2026-03-18', time: '' }, false],
+    ['a day that cannot be read', { date: 'soon', time: '09:00:00' }, false],
+  ])('%s: %p', (_name, move, expected) => {
+    expect(isMoveAhead(move, NOW)).toBe(expected);
   });
 });

@@ -61,7 +61,7 @@ describe('the status card and the date row', () => {
     [{}, 'has accepted'],
     [undefined, 'has accepted'],
   ])('with the carer %p the line reads %p', (cleaner, line) => {
-    expect(statusCardLine({ cleaner, longDescription: 'has accepted' })).toBe(line);
+    expect(statusCardLine({ ...fakeBooking({ cleaner }), longDescription: 'has accepted' })).toBe(line);
   });
 
   test('the date row reads the local start', () => {
@@ -83,7 +83,8 @@ describe('the deposit split', () => {
     ['numbers', 300, 18],
     ['texts', '300', '18'],
   ])('a move-in of 300 + 18 given as %s splits into 318.00, 50.00 and 268.00', (_name, total, gst) => {
-    expect(depositTexts(orderTotalWithTax({ order_total: total, gst_amount: gst }))).toEqual({
+    const booking = fakeBooking({ order_total: total, gst_amount: gst });
+    expect(depositTexts(orderTotalWithTax(booking))).toEqual({
       total: '318.00',
       deposit: '50.00',
       payToCrew: '268.00',

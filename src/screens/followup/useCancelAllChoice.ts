@@ -1,24 +1,9 @@
-// The cancel dialog's "Cancel all recurring bookings" tick, kept in the draft
-// that the cancel request reads.
-import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
-
-import { updateBooking } from '../../services/booking/draft';
-import type { AppDispatch } from '../../services/rootReducer';
+// The cancel dialog's "Cancel all recurring bookings" tick: the dialog's own,
+// false each time it opens, and what its "Yes" sends.
+import { useState } from 'react';
 
 export function useCancelAllChoice(): { cancelAll: boolean; toggleCancelAll: () => void } {
-  const dispatch = useDispatch<AppDispatch>();
   const [cancelAll, setCancelAll] = useState(false);
-
-  // The request carries exactly the choice shown: false unless ticked on this visit.
-  useEffect(() => {
-    dispatch(updateBooking({ cancelAll: false }));
-  }, [dispatch]);
-
-  const toggleCancelAll = () => {
-    const next = !cancelAll;
-    setCancelAll(next);
-    dispatch(updateBooking({ cancelAll: next }));
-  };
+  const toggleCancelAll = () => setCancelAll((ticked) => !ticked);
   return { cancelAll, toggleCancelAll };
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { fakeAddress } from '../../../test/factories/address';
-import { fakeBooking } from '../../../test/factories/booking';
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import { COLOR_BULLET_CALENDAR } from '../../domain/constants';
 import type { PushMessaging, PushNotification } from '../../services/adapters/messaging/types';
@@ -12,8 +12,7 @@ import { requestCustomerAddress } from '../../services/address/addressOperations
 import type { Address } from '../../services/address/addressSlice';
 import type { Outcome } from '../../services/api/request';
 import { requestBookings } from '../../services/booking/bookingOperations';
-import { getBookingsSelector } from '../../services/booking/bookingSelectors';
-import type { Booking } from '../../services/booking/bookingSlice';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
@@ -74,7 +73,7 @@ async function renderHome({
   });
   const rendered = await renderScreen(HomeScreen, {
     scene: 'home',
-    preloaded: { bookingReducer: { bookings, selectedDate } },
+    preloaded: { bookingReducer: { ...heldBookings(bookings), selectedDate } },
     stubs: ['bookingStatus', 'createOrUpdateAddress', 'paymentMethod'],
   });
   // The requests and the listener's start settle in promises.
@@ -232,21 +231,16 @@ describe('refreshing', () => {
 });
 
 describe('opening a booking', () => {
-  test.each([
-    ['a booking with its time', { status: 0, date: `${TODAY} 09:00:00` }, '09:00:00'],
-    ['a date without time part opens without time', { status: 150, date: TODAY }, undefined],
-  ])('%s', async (_case, fields, time) => {
-    const booking = fakeBooking({ id: 31, ...fields });
-    const { store, stack, currentRoute } = await renderHome({ bookings: [booking] });
-    const [listed] = getBookingsSelector(store.getState());
+  test('a tap on its card opens its status by its id, and the draft of a new booking stays as it was', async () => {
+    const others = [fakeBooking({ id: 30, date: `${TODAY} 07:00:00` })];
+    const booking = fakeBooking({ id: 31, status: 0, date: `${TODAY} 09:00:00` });
+    const { store, stack, currentRoute } = await renderHome({ bookings: [...others, booking] });
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Baby Sitting/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Baby Sitting, 9:00 AM/ }));
 
-    const draft = store.getState().bookingReducer.bookingData;
-    expect(draft).toMatchObject({ bookingData: listed, bookingId: 31, date: fields.date });
-    expect(draft?.time).toBe(time);
     expect(stack()).toEqual(['home', 'bookingStatus']);
-    expect(currentRoute()?.params).toEqual({ bookingId: 31 });
+    expect(currentRoute()?.params).toEqual({ bookingId: '31' });
+    expect(store.getState().bookingReducer.bookingData).toBeNull();
   });
 });
 

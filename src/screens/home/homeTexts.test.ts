@@ -1,3 +1,4 @@
+import { fakeBooking } from '../../../test/factories/booking';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 
 describe('the dated texts of home', () => {
@@ -19,11 +20,12 @@ describe('the dated texts of home', () => {
 });
 
 describe('the address line of a card', () => {
+  // As the server sends them; the card reads the decoded booking.
   test.each([
     [{ address_1: 'A-3-2', address_2: 'Jalan Ampang' }, 'A-3-2, Jalan Ampang'],
     [{ address_1: 18, address_2: 'Jalan SS 2/24' }, '18, Jalan SS 2/24'],
-    [{ address_2: 'Jalan Ampang' }, ', Jalan Ampang'],
-  ])('%p gives %p', (booking, line) => {
-    expect(bookingAddressLine(booking)).toBe(line);
+    [{ address_1: undefined, address_2: 'Jalan Ampang' }, ', Jalan Ampang'],
+  ])('%p gives %p', (fields, line) => {
+    expect(bookingAddressLine(fakeBooking(fields))).toBe(line);
   });
 });

@@ -150,15 +150,12 @@ export const getTrackerDataSelector = createSelector([trackerOf], (tracker): Tra
 });
 
 /** The booking with `id` as the server last sent it; none when the customer has no such booking. */
-export const getBookingByIdSelector = createSelector(
-  [(state: BookingRoot, id: unknown) => heldBooking(byIdOf(state), id)],
-  (booking): Booking | null => booking ?? null,
-);
+export const getBookingByIdSelector = (state: BookingRoot, id: unknown): Booking | null =>
+  heldBooking(byIdOf(state), id) ?? null;
 
 /** The booking the draft's submission created; none before there is one. */
-export const createdBookingSelector = createSelector([byIdOf, createdIdOf], (byId, id): Booking | undefined =>
-  heldBooking(byId, id),
-);
+export const createdBookingSelector = (state: BookingRoot): Booking | undefined =>
+  heldBooking(byIdOf(state), createdIdOf(state));
 
 /** The confirmation's view: the created booking, or the draft before there is one. */
 export type ConfirmedView = Readonly<{

@@ -29,7 +29,7 @@ const bookingData = createSelector([draftOf, selectedDateOf, todayOf], (draft, s
 /** The submission's view: `price` in ringgit, the day as sent and the day the session calendar opens on. */
 export const bookingDataSelector = (state: BookingRoot) => bookingData(state, todayText());
 
-/** The body of a cancel or reschedule: the whole draft and the day it names. */
+/** The draft with the day and start it names, as a line to show. */
 export const getBookingDataSelector = createSelector([draftOf], (draft) =>
   draft ? { ...draft, displayDate: displayDate(draft.date, draft.time) } : null,
 );
