@@ -4,7 +4,17 @@
 // "Invalid Date".
 import * as fc from 'fast-check';
 
-import { anyJson, anyRecord, BROKEN_TEXT, listish, recordish, RUNS, textsIn } from '../../test/arbitraryJson';
+import {
+  anyJson,
+  anyRecord,
+  anyText,
+  BROKEN_TEXT,
+  listish,
+  recordish,
+  RUNS,
+  textsIn,
+} from '../../test/arbitraryJson';
+import { heldBookings } from '../../test/factories/booking';
 import * as actionTypes from '../services/actionTypes';
 import { addressInitialState } from '../services/address/addressSlice';
 import {
@@ -15,18 +25,29 @@ import {
 } from '../services/address/addressSelectors';
 import { appInitialState, firebaseLastUpdatedSelector } from '../services/app/appSlice';
 import {
+  type Booking,
+  decodeBooking,
+  decodeTrackedVisit,
+  isBooking,
+  isTrackedVisit,
+  type TrackedVisit,
+} from '../services/booking/bookingRecord';
+import {
+  bookingListSelector,
+  createdBookingSelector,
   dateRangeSelector,
+  decorateOne,
   getBookingByIdSelector,
   getBookingCustomStyleCalendarSelector,
-  getBookingImage,
   getBookingResult,
   getBookingsAsEventSelector,
   getBookingsByDateSelector,
   getBookingsSelector,
+  getListedBookingSelector,
   getTrackerDataSelector,
   selectedDateSelector,
 } from '../services/booking/bookingSelectors';
-import { bookingInitialState, type Booking } from '../services/booking/bookingSlice';
+import { bookingInitialState } from '../services/booking/bookingSlice';
 import {
   addressSelector,
   bookingDataSelector,
@@ -68,18 +89,69 @@ function fields(named: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Reco
     .map(([other, known]) => ({ ...other, ...known }));
 }
 
+// Server records as they may come, most of them readable: the bookings the
+// slice holds are only ever the decoder's, so arbitrary states hold those.
+const wireBooking = fc.record(
+  {
+    // Records without an id, a readable start or a status are the decoder's to leave out.
+    id: fc.oneof(fc.nat(), anyText),
+    date: fc.constantFrom('2026-12-23 09:00:00', '2026-12-24', ' 2026-12-24 23:59 ', '9999-12-31 23:59:59'),
+    status: fc.constantFrom(0, 100, 200, 201, 300, 302, 999, '200', -1),
+    cleaner: fc.oneof(fc.record({ id: anyJson, firstname: anyJson, image: anyJson }), anyJson),
+    preferred_cleaners: fc.oneof(fc.array(anyRecord, { maxLength: 3 }), anyJson),
+    token: anyJson,
+    job_type: anyJson,
+    hours_booked: anyJson,
+    repeat: anyJson,
+    address_1: anyJson,
+    order_total: anyJson,
+    payment_status: anyJson,
+    session_state: anyJson,
+  },
+  { requiredKeys: ['id', 'date', 'status'] },
+);
+
+const heldBooking: fc.Arbitrary<Booking> = wireBooking
+  .map(decodeBooking)
+  .filter((booking): booking is Booking => booking !== undefined);
+
+const trackedVisit: fc.Arbitrary<TrackedVisit> = fc
+  .record({ id: fc.oneof(fc.nat(), anyText), session_state: anyJson, message: anyJson })
+  .map(decodeTrackedVisit)
+  .filter((visit): visit is TrackedVisit => visit !== undefined);
+
+/** The slice's bookings: mostly as it keeps them, sometimes ids or records of any shape. */
+const heldFields = fc.array(heldBooking, { maxLength: 4 }).chain((bookings) => {
+  const held = heldBookings(bookings);
+  return fc.record({
+    bookingIds: fc.oneof(
+      { weight: 4, arbitrary: fc.constant(held.bookingIds) },
+      { weight: 1, arbitrary: fc.array(fc.oneof(fc.constantFrom('404', ...held.bookingIds), anyJson)) },
+      { weight: 1, arbitrary: anyJson },
+    ),
+    bookingsById: fc.oneof(
+      { weight: 4, arbitrary: fc.constant(held.bookingsById) },
+      { weight: 1, arbitrary: fc.constantFrom(null, 7, 'x', [], bookings) },
+    ),
+    createdBookingId: fc.oneof(fc.constantFrom(null, '404', ...held.bookingIds), anyJson),
+  });
+});
+
 /** A state tree whose slices hold arbitrary fields over their initial ones. */
 const anyState: fc.Arbitrary<RootState> = fc
   .record({
     appReducer: anyRecord,
     addressReducer: fields({ addresses: listish, coverages: recordish }),
-    bookingReducer: fields({
-      bookings: listish,
-      tracker: listish,
-      bookingData: recordish,
-      bookingResult: recordish,
-      selectedDate: anyJson,
-    }),
+    bookingReducer: fc
+      .tuple(
+        fields({
+          tracker: fc.oneof(fc.array(trackedVisit, { maxLength: 3 }), listish),
+          bookingData: recordish,
+          selectedDate: anyJson,
+        }),
+        heldFields,
+      )
+      .map(([other, held]) => ({ ...other, ...held })),
     paymentReducer: fields({ cards: listish }),
     userReducer: fields({ user: recordish, discounts: listish }),
     pushNotificationReducer: anyRecord,
@@ -106,12 +178,13 @@ const shown: [string, (state: RootState) => unknown][] = [
   ['getBookingCustomStyleCalendarSelector', getBookingCustomStyleCalendarSelector],
   ['getTrackerDataSelector', getTrackerDataSelector],
   ['getBookingResult', getBookingResult],
+  // The status screens: each booking held, as one and as listed.
+  ['decorateOne of each held booking', (state) => bookingListSelector(state).map(decorateOne)],
   [
-    'getBookingImage of each booking',
-    // A status screen's parameter: any entry of the list, record or not.
+    'getListedBookingSelector of each id',
     (state) => {
-      const list: unknown = state.bookingReducer.bookings;
-      return Array.isArray(list) ? list.map((entry) => getBookingImage(entry as Booking)) : [];
+      const ids: unknown = state.bookingReducer.bookingIds;
+      return Array.isArray(ids) ? ids.map((id) => getListedBookingSelector(state, id as string)) : [];
     },
   ],
   ['bookingDataSelector', bookingDataSelector],
@@ -130,6 +203,8 @@ const read: ((state: RootState) => unknown)[] = [
   addressErrorSelector,
   selectedDateSelector,
   (state) => getBookingByIdSelector(state, 7),
+  (state) => getBookingByIdSelector(state, state.bookingReducer.createdBookingId),
+  createdBookingSelector,
   getCardsSelector,
   paymentLoadingSelector,
   paymentMutatingSelector,
@@ -162,6 +237,48 @@ describe('update rules with arbitrary payloads', () => {
           for (const [, select] of shown) select(store.getState());
         },
       ),
+      RUNS,
+    );
+  });
+});
+
+describe('a restored bookings document', () => {
+  // A stored document of this version, edited or cut: records of the app's
+  // shape beside ones that are not, ids that name none.
+  const storedBookings = fc.array(heldBooking, { maxLength: 4 }).chain((bookings) => {
+    const held = heldBookings(bookings);
+    const id = fc.oneof(fc.constantFrom('404', ...held.bookingIds), anyJson);
+    return fc.record(
+      {
+        bookingIds: fc.oneof(fc.array(id, { maxLength: 6 }), anyJson),
+        bookingsById: fc.oneof(
+          fc
+            .tuple(fc.dictionary(anyText, anyJson, { maxKeys: 3 }))
+            .map(([other]) => ({ ...other, ...held.bookingsById })),
+          anyJson,
+        ),
+        tracker: fc.oneof(fc.array(fc.oneof(trackedVisit, anyJson), { maxLength: 3 }), anyJson),
+        createdBookingId: id,
+        selectedDate: anyJson,
+      },
+      { requiredKeys: [] },
+    );
+  });
+
+  test('holds only records of the app’s own shape, each under its own id', () => {
+    fc.assert(
+      fc.property(storedBookings, (document) => {
+        const store = createAppStore();
+        store.dispatch({ type: RESTORED, payload: { bookingReducer: document } });
+        const { bookingIds, bookingsById, tracker, createdBookingId } = store.getState().bookingReducer;
+        expect(Object.keys(bookingsById).sort()).toEqual([...bookingIds].sort());
+        for (const id of bookingIds) {
+          expect(isBooking(bookingsById[id])).toBe(true);
+          expect(bookingsById[id].id).toBe(id);
+        }
+        expect(tracker.every(isTrackedVisit)).toBe(true);
+        expect(createdBookingId === null || bookingIds.includes(createdBookingId)).toBe(true);
+      }),
       RUNS,
     );
   });

@@ -1,13 +1,14 @@
 // The texts the screens work out from a booking, an address, a card or a user
-// record, fed arbitrary JSON as the server or a restored document may hold it:
-// none throws and none shows "undefined", "NaN" or "Invalid Date".
+// record, fed arbitrary JSON as the server or a restored document may hold it
+// (a booking as the decoder reads it from any server record): none throws and
+// none shows "undefined", "NaN" or "Invalid Date".
 import * as fc from 'fast-check';
 
 import { anyJson, anyRecord, anyText, BROKEN_TEXT, RUNS, textsIn } from '../../test/arbitraryJson';
 import { getAddressesSelector } from '../services/address/addressSelectors';
 import { addressInitialState } from '../services/address/addressSlice';
+import { type Booking, decodeBooking } from '../services/booking/bookingRecord';
 import { decorateForList, decorateOne } from '../services/booking/bookingSelectors';
-import type { Booking } from '../services/booking/bookingSlice';
 import type { BookingDraft } from '../services/booking/draft';
 import type { User } from '../services/user/userSlice';
 import { accountRows, profilePicture } from './account/accountTexts';
@@ -39,7 +40,6 @@ import {
 } from './followup/statusTexts';
 import { addressItemContent, editAddressParams } from './home/addressForm';
 import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './home/homeTexts';
-import { openBooking } from './home/openBooking';
 
 const NOW = new Date('2026-12-23T08:00:00+08:00');
 
@@ -47,7 +47,7 @@ const broken = (value: unknown) => textsIn(value).filter((text) => BROKEN_TEXT.t
 
 // What the booking screens work out from one booking, as the list and the status screens decorate it.
 const bookingTexts: [string, (booking: Booking) => unknown][] = [
-  ['the home card', (b) => [bookingAddressLine(b), openBooking(decorateForList(b))]],
+  ['the home card', (b) => [bookingAddressLine(b), decorateForList(b)]],
   [
     'the status screen',
     (b) => {
@@ -65,10 +65,13 @@ const bookingTexts: [string, (booking: Booking) => unknown][] = [
     },
   ],
   ['the actions of the status screen', (b) => bookingActions(decorateOne(b), NOW)],
-  ['the tracked visit', (b) => withTrackedVisit(b, { ...b, sessionState: 'STARTED' })],
+  [
+    'the tracked visit',
+    (b) => withTrackedVisit(b, { bookingId: b.id, sessionState: 'STARTED', message: 'On the way' }),
+  ],
   [
     'the amounts',
-    (b) => [dueToCrew(b), amountPaid(b.order_total, b.discount), feeSummaryTexts(b.order_total, b.discount)],
+    (b) => [dueToCrew(b), amountPaid(b.orderTotal, b.discount), feeSummaryTexts(b.orderTotal, b.discount)],
   ],
   ['the rating', (b) => [shownStars(b.rating), canRateBooking(b)]],
   [
@@ -78,7 +81,7 @@ const bookingTexts: [string, (booking: Booking) => unknown][] = [
   [
     'the receipt',
     (b) => [
-      receiptHoursText(decorateOne(b).serviceDescription, b.hours_booked, {
+      receiptHoursText(decorateOne(b).serviceDescription, b.hoursBooked, {
         workingHours: 'working hours',
         noTimeLimit: 'No time limit',
       }),
@@ -87,11 +90,28 @@ const bookingTexts: [string, (booking: Booking) => unknown][] = [
   ],
 ];
 
+// Any server record the decoder reads: what every booking has (an id, a
+// start, a status) in the odd forms it takes, the rest of any shape.
+const readableRecord = fc
+  .tuple(
+    anyRecord,
+    fc.record({
+      id: fc.oneof(fc.nat(), anyText),
+      date: fc.constantFrom('2026-12-23 09:00:00', '2026-12-22 23:30', '2026-12-31', '9999-12-31 23:59:59'),
+      status: fc.constantFrom(0, 100, 150, 200, '200', 201, 300, 302, 999, -1),
+    }),
+  )
+  .map(([other, known]) => ({ ...other, ...known }));
+
+const anyBooking: fc.Arbitrary<Booking> = readableRecord
+  .map(decodeBooking)
+  .filter((booking): booking is Booking => booking !== undefined);
+
 describe('texts worked out from a booking of any shape', () => {
   test.each(bookingTexts)('%s', (_name, texts) => {
     fc.assert(
-      fc.property(anyRecord, (booking) => {
-        expect(broken(texts(booking as Booking))).toEqual([]);
+      fc.property(anyBooking, (booking) => {
+        expect(broken(texts(booking))).toEqual([]);
       }),
       RUNS,
     );
@@ -110,10 +130,23 @@ describe('rules worked out from a draft of any shape', () => {
             hoursTiles(service, draft.hourId),
             day,
             draftStartIsAhead(draft as BookingDraft, selectedDate, NOW),
-            isMoveAhead(draft, NOW),
           ]),
         ).toEqual([]);
       }),
+      RUNS,
+    );
+  });
+
+  test('a move chosen on the reschedule screen, whatever its day and start', () => {
+    const text = (known: string[]) => fc.oneof(fc.constantFrom(...known), anyText);
+    fc.assert(
+      fc.property(
+        text(['2026-12-24', '2026-02-31', '']),
+        text(['09:00', '25:61', '09:00:00']),
+        (date, time) => {
+          expect(typeof isMoveAhead({ date, time }, NOW)).toBe('boolean');
+        },
+      ),
       RUNS,
     );
   });

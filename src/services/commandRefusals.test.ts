@@ -31,9 +31,7 @@ import {
   requestRescheduleBooking,
   requestSubmitBooking,
 } from './booking/bookingOperations';
-import type { Booking } from './booking/bookingSlice';
 import { updateBooking } from './booking/draft';
-import { openedBookingDraft } from './booking/openedBooking';
 import { requestHelp } from './help/helpOperations';
 import {
   requestDeletePaymentMethod,
@@ -76,16 +74,15 @@ type Command = {
   success?: string;
 };
 
+// The follow-up screens send their commands for a booking the store holds.
 async function listBookings(r: Recorder) {
   await r.run(requestBookings());
 }
 
-/** Lists the bookings and opens one into the draft, as the home list does. */
-async function openBooking(r: Recorder, id: number) {
-  await listBookings(r);
-  const booking = r.store.getState().bookingReducer.bookings.find((each) => each.id === id) as Booking;
-  r.store.dispatch(updateBooking(openedBookingDraft(booking)));
-}
+const heldBookings = (s: RootState) => ({
+  bookingIds: s.bookingReducer.bookingIds,
+  bookingsById: s.bookingReducer.bookingsById,
+});
 
 const withoutError = <S extends { errorMessage?: unknown }>(slice: S) => ({ ...slice, errorMessage: '' });
 
@@ -93,24 +90,18 @@ const commands: Command[] = [
   {
     name: 'cancel',
     endpoint: 'POST bookings/<id>/cancel',
-    prepare: async (r) => {
-      await openBooking(r, TOMORROW_ASSIGNED);
-      r.store.dispatch(updateBooking({ cancelAll: false }));
-    },
-    send: () => requestCancelBooking(),
-    held: (s) => ({ bookings: s.bookingReducer.bookings, draft: s.bookingReducer.bookingData }),
+    prepare: listBookings,
+    send: () => requestCancelBooking(String(TOMORROW_ASSIGNED), { cancelAll: false }),
+    held: heldBookings,
     handler: 'no handlers',
     success: 'REQUEST_CANCEL_BOOKING_SUCCESS',
   },
   {
     name: 'reschedule',
     endpoint: 'POST bookings/<id>/reschedule',
-    prepare: async (r) => {
-      await openBooking(r, TOMORROW_ASSIGNED);
-      r.store.dispatch(updateBooking({ date: day(5), time: '14:00:00', rescheduleAll: false }));
-    },
-    send: () => requestRescheduleBooking(),
-    held: (s) => ({ bookings: s.bookingReducer.bookings, draft: s.bookingReducer.bookingData }),
+    prepare: listBookings,
+    send: () => requestRescheduleBooking(String(TOMORROW_ASSIGNED), { date: day(5), time: '14:00:00' }),
+    held: heldBookings,
     handler: 'no handlers',
     success: 'REQUEST_RESCHEDULE_BOOKING_SUCCESS',
   },
@@ -118,8 +109,7 @@ const commands: Command[] = [
     name: 'repeat',
     endpoint: 'POST bookings/<id>/repeat',
     prepare: listBookings,
-    send: () =>
-      requestRepeatBooking({ id: PAST_UNRATED, payload: { repeat: 'once', time: '09:00', date: day(3) } }),
+    send: () => requestRepeatBooking(String(PAST_UNRATED), { repeat: 'once', time: '09:00', date: day(3) }),
     held: (s) => ({ ...withoutError(s.bookingReducer), isLoading: false }),
     handler: 'no handlers',
     success: 'REQUEST_REPEAT_BOOKING_SUCCESS',
@@ -127,9 +117,11 @@ const commands: Command[] = [
   {
     name: 'rating',
     endpoint: 'POST bookings/<id>/rate/<cleanerId>',
+    prepare: listBookings,
     send: (r) =>
       requestBookingRating(
-        { id: PAST_UNRATED, cleanerId: ITS_CARER, rating: 4, rate: 4, remarks: '' },
+        String(PAST_UNRATED),
+        { cleanerId: ITS_CARER, rating: 4, rate: 4, remarks: '' },
         r.onSuccess,
         r.onFailure,
       ),
@@ -224,7 +216,7 @@ const commands: Command[] = [
       );
     },
     send: (r) => requestSubmitBooking(r.onSuccess, r.onFailure),
-    held: (s) => ({ bookings: s.bookingReducer.bookings, created: s.bookingReducer.bookingResult }),
+    held: (s) => ({ ...heldBookings(s), created: s.bookingReducer.createdBookingId }),
     handler: 'Please try again later.',
     success: 'REQUEST_SUBMIT_BOOKING_SUCCESS',
   },

@@ -2,6 +2,7 @@
 // Every request that loads a list a screen draws, answered badly by the
 // sandbox: the outcome is a failure with a text, the FAILURE action carries
 // it, and the slice keeps the list it held.
+import { fakeBooking, heldBookings } from '../../test/factories/booking';
 import { withBareServer } from '../../test/httpServer';
 import { signInAsTestCustomer, withSandbox, type FaultKind } from '../../test/sandbox';
 import { recordingStore } from '../../test/recordingStore';
@@ -9,6 +10,7 @@ import { requestCoverage, requestCustomerAddress } from './address/addressOperat
 import { UNREADABLE_TEXT } from './api/failureText';
 import type { Outcome } from './api/request';
 import { requestBookingTrack, requestBookings } from './booking/bookingOperations';
+import { bookingListSelector } from './booking/bookingSelectors';
 import { requestPaymentMethod } from './payment/paymentOperations';
 import type { AppThunk, RootState } from './rootReducer';
 import { requestDiscountCode } from './user/userOperations';
@@ -30,7 +32,8 @@ const loads: Load[] = [
     name: 'bookings',
     endpoint: 'GET bookings',
     load: requestBookings,
-    held: (s) => s.bookingReducer.bookings,
+    // The same list from the same ids and records: neither was replaced.
+    held: bookingListSelector,
     failure: 'REQUEST_BOOKINGS_FAILURE',
   },
   {
@@ -113,12 +116,15 @@ describe('a list the sandbox never sends', () => {
     ['missing', undefined],
   ])('bookings as %s are unreadable, not an empty day', async (_what, bookings) => {
     bare.answer = () => ({ success: true, bookings });
-    const kept = [{ id: 7, date: '2026-12-23 09:00:00' }];
-    const r = recordingStore({ bookingReducer: { bookings: kept } as never });
+    const r = recordingStore({
+      bookingReducer: heldBookings([fakeBooking({ date: '2026-12-23 09:00:00' })]),
+    });
+    const kept = r.store.getState().bookingReducer;
     const outcome = await r.run(requestBookings());
 
     expect(outcome).toEqual({ ok: false, refused: false, errorMessage: UNREADABLE_TEXT });
-    expect(r.store.getState().bookingReducer.bookings).toBe(kept);
+    expect(r.store.getState().bookingReducer.bookingIds).toBe(kept.bookingIds);
+    expect(r.store.getState().bookingReducer.bookingsById).toBe(kept.bookingsById);
   });
 
   test.each([

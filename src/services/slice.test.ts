@@ -1,10 +1,11 @@
+import { fakeBooking, heldBookings } from '../../test/factories/booking';
 import { makeStore } from '../../test/store';
 import { deepFreeze } from '../domain/catalogues/deepFreeze';
 import { merge } from './slice';
 
 describe('an action no slice knows', () => {
   test('leaves every slice the very same record', () => {
-    const store = makeStore({ bookingReducer: { bookings: [{ id: 1 }] } });
+    const store = makeStore({ bookingReducer: heldBookings([fakeBooking()]) });
     const before = store.getState();
     store.dispatch({ type: 'NOBODY_KNOWS_ME', payload: { isLoading: true } });
     const after = store.getState();

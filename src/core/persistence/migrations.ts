@@ -3,6 +3,7 @@
 // version after the last step. A change of a stored shape adds one step at the
 // end, with its test, and leaves the released ones alone: a customer may update
 // from any earlier version.
+import { decodeAddresses } from '../../services/address/addressRecord';
 import { decodeBooking, decodeBookings, decodeTrackedVisits } from '../../services/booking/bookingRecord';
 import { isRecord } from '../../services/records';
 import type { Migration, StoredRecord } from './types';
@@ -21,7 +22,8 @@ function bookingsById(document: StoredRecord): StoredRecord {
   const list = decodeBookings(Array.isArray(bookings) ? bookings : []);
   const created = bookingResult == null ? undefined : decodeBooking(bookingResult);
   if (created && !list.some((booking) => booking.id === created.id)) list.push(created);
-  const byId = Object.fromEntries(list.map((booking) => [booking.id, booking]));
+  // A booking listed twice keeps its first copy, as a list from the server does.
+  const byId = Object.fromEntries([...list].reverse().map((booking) => [booking.id, booking]));
   let draft: StoredRecord | null = null;
   if (isRecord(bookingData)) {
     draft = { ...bookingData };
@@ -37,9 +39,15 @@ function bookingsById(document: StoredRecord): StoredRecord {
   };
 }
 
+/** 1 → 2: the addresses document held the server's records; it now holds the app's own. */
+function decodedAddresses(document: StoredRecord): StoredRecord {
+  const { addresses } = document;
+  return { ...document, addresses: decodeAddresses(Array.isArray(addresses) ? addresses : []) };
+}
+
 export const MIGRATIONS: readonly Migration[] = [
   // 0 → 1: the documents written before they carried a version. Version 1
   // keeps their shape, so each is taken as it stands and gains its version.
   {},
-  { bookingReducer: bookingsById },
+  { bookingReducer: bookingsById, addressReducer: decodedAddresses },
 ];

@@ -1,5 +1,7 @@
+import { decodeAddresses } from '../../services/address/addressRecord';
 import dayjs from 'dayjs';
 
+import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { createMemorySecretStore } from '../../../test/memorySecretStore';
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import {
@@ -8,6 +10,13 @@ import {
   UPDATE_SELECTED_DATE,
   USER_LOGOUT,
 } from '../../services/actionTypes';
+import { isBooking } from '../../services/booking/bookingRecord';
+import {
+  getBookingByIdSelector,
+  getBookingCustomStyleCalendarSelector,
+  getBookingsSelector,
+  getTrackerDataSelector,
+} from '../../services/booking/bookingSelectors';
 import { createAppStore } from '../store';
 import { restoreAndPersist } from '.';
 import { RESTORED, SELECTED_DAY_KEY, storageKeyOf, type StoredSlices } from './restore';
@@ -204,7 +213,7 @@ describe('writing back', () => {
       appReducer: { eventTracker: 'status_changed', eventLastUpdate: 4 },
       addressReducer: { addresses: [{ id: 201, address_1: 'Residensi Bunga Raya' }] },
       bookingReducer: {
-        bookings: [{ id: 112, token: 'svb112' }],
+        bookings: [fakeWireBooking({ id: 112, token: 'svb112' })],
         bookingData: { guardian: { name: 'Nur Aina', ic: '900101145678' }, child: [{ name: 'Hana' }] },
       },
       paymentReducer: { cards: [{ token: 'card_seed_1001', number: '411111******1111' }] },
@@ -222,6 +231,7 @@ describe('writing back', () => {
       'abc-secret',
     );
     expect(store.getState().userReducer.secret).toBe('abc-secret');
+    expect(getBookingByIdSelector(store.getState(), '112')).toMatchObject({ token: 'svb112' });
     store.dispatch({ type: USER_LOGOUT });
     await settle();
 
@@ -259,14 +269,14 @@ describe('writing back', () => {
     const { store, writes, items } = await start();
     for (const n of [1, 2, 3, 4, 5]) {
       store.dispatch(signalSeen(`e${n}`));
-      store.dispatch(bookingsArrived([{ id: n }]));
+      store.dispatch(bookingsArrived([fakeBooking({ id: n })]));
       await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS / 10);
     }
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
 
     expect([...writes].sort()).toEqual([storageKeyOf('appReducer'), storageKeyOf('bookingReducer')]);
     expect(JSON.parse(items.get(storageKeyOf('appReducer'))!).eventTracker).toBe('e5');
-    expect(JSON.parse(items.get(storageKeyOf('bookingReducer'))!).bookings).toEqual([{ id: 5 }]);
+    expect(JSON.parse(items.get(storageKeyOf('bookingReducer'))!).bookingIds).toEqual(['5']);
   });
 
   test('an unknown action writes nothing', async () => {
@@ -280,7 +290,7 @@ describe('writing back', () => {
   test('a tap on a day writes the small day document, not the bookings', async () => {
     jest.useFakeTimers();
     const { store, writes, stop, items } = await start();
-    store.dispatch(bookingsArrived([{ id: 1 }]));
+    store.dispatch(bookingsArrived([fakeBooking({ id: 1 })]));
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     writes.length = 0;
 
@@ -293,7 +303,7 @@ describe('writing back', () => {
     const again = await start(Object.fromEntries(items));
     expect(again.store.getState().bookingReducer).toMatchObject({
       selectedDate: '2027-01-15',
-      bookings: [{ id: 1 }],
+      bookingIds: ['1'],
     });
   });
 
@@ -334,15 +344,59 @@ describe('documents stored before they had a version', () => {
     const { store } = await start(VERSION_0_STORAGE, VERSION_0_SECRET);
     const state = store.getState();
     expect(state.userReducer).toEqual({ ...VERSION_0_SLICES.userReducer, secret: VERSION_0_SECRET });
-    expect(state.bookingReducer).toEqual({
-      ...VERSION_0_SLICES.bookingReducer,
+    const {
+      bookings: _list,
+      tracker: _tracker,
+      bookingResult: _result,
+      ...kept
+    } = VERSION_0_SLICES.bookingReducer;
+    expect(state.bookingReducer).toMatchObject({
+      ...kept,
       // The day's own document wins over the copy in the bookings document.
       selectedDate: '2026-12-26',
+      bookingIds: ['106', '112'],
+      tracker: [{ bookingId: '106', phase: 'CHECKEDIN', message: 'Aisyah has checked in.' }],
+      createdBookingId: null,
     });
-    expect(state.addressReducer).toEqual(VERSION_0_SLICES.addressReducer);
+    expect(Object.values(state.bookingReducer.bookingsById).every(isBooking)).toBe(true);
+    expect(state.bookingReducer).not.toHaveProperty('bookings');
+    expect(state.bookingReducer).not.toHaveProperty('bookingResult');
+    // The addresses, read into the app's own records.
+    expect(state.addressReducer).toEqual({
+      ...VERSION_0_SLICES.addressReducer,
+      addresses: decodeAddresses(VERSION_0_SLICES.addressReducer.addresses),
+    });
+    expect(state.addressReducer.addresses).toHaveLength(VERSION_0_SLICES.addressReducer.addresses.length);
     expect(state.paymentReducer).toEqual(VERSION_0_SLICES.paymentReducer);
     expect(state.appReducer).toEqual(VERSION_0_SLICES.appReducer);
     expect(state.pushNotificationReducer).toEqual(VERSION_0_SLICES.pushNotificationReducer);
+  });
+
+  test('show the customer’s bookings, calendar and visit under way at once, before any request', async () => {
+    const { store } = await start(VERSION_0_STORAGE, VERSION_0_SECRET);
+    const state = store.getState();
+    expect(getBookingsSelector(state)).toEqual([
+      expect.objectContaining({
+        id: '106',
+        token: 'svb106',
+        date: '2026-12-26 10:00:00',
+        carer: { id: '501', firstName: 'Aisyah', image: 'carers/501.png' },
+        address1: 'A-12-3, Residensi Bunga Raya',
+        paymentStatus: 'Paid',
+        visit: 'CHECKIN',
+        serviceTitle: 'Baby Sitting',
+      }),
+      expect.objectContaining({ id: '112', token: 'svb112', carer: null, paymentStatus: 'Unpaid' }),
+    ]);
+    expect(Object.keys(getBookingCustomStyleCalendarSelector(state)).sort()).toEqual([
+      '2026-12-26',
+      '2026-12-29',
+    ]);
+    expect(getTrackerDataSelector(state)).toEqual({
+      bookingId: '106',
+      sessionState: 'CHECKEDIN',
+      message: 'Aisyah has checked in.',
+    });
   });
 
   test('are written again in the current version, unasked, and read back the same', async () => {
@@ -352,15 +406,21 @@ describe('documents stored before they had a version', () => {
 
     expect([...first.writes].sort()).toEqual(Object.keys(VERSION_0_STORAGE).sort());
     for (const [key, text] of first.items) {
-      // The bookings document's copy of the day follows the day's own document, as the state does.
-      const day = key === storageKeyOf('bookingReducer') ? { selectedDate: '2026-12-26' } : {};
-      expect({ key, ...JSON.parse(text) }).toEqual({
-        key,
-        ...JSON.parse(VERSION_0_STORAGE[key]),
-        ...day,
-        schemaVersion: SCHEMA_VERSION,
-      });
+      // The bookings and addresses documents are written in their new shape, as the state holds them.
+      const reshaped = {
+        [storageKeyOf('bookingReducer')]: 'bookingReducer',
+        [storageKeyOf('addressReducer')]: 'addressReducer',
+      } as const;
+      const stored =
+        key in reshaped
+          ? JSON.parse(JSON.stringify(first.store.getState()[reshaped[key]]))
+          : JSON.parse(VERSION_0_STORAGE[key]);
+      expect({ key, ...JSON.parse(text) }).toEqual({ key, ...stored, schemaVersion: SCHEMA_VERSION });
     }
+    expect(JSON.parse(first.items.get(storageKeyOf('bookingReducer'))!)).toMatchObject({
+      bookingIds: ['106', '112'],
+      selectedDate: '2026-12-26',
+    });
     expect([...first.items.values()].join('\n')).not.toContain(VERSION_0_SECRET);
 
     first.stop();
@@ -408,7 +468,9 @@ describe('a document the app cannot read', () => {
       selectedDate: '2026-12-26',
     });
     expect(state.userReducer).toMatchObject({ isLoggedIn: true, secret: VERSION_0_SECRET });
-    expect(state.addressReducer.addresses).toEqual(VERSION_0_SLICES.addressReducer.addresses);
+    expect(state.addressReducer.addresses).toEqual(
+      decodeAddresses(VERSION_0_SLICES.addressReducer.addresses),
+    );
 
     // Developers learn which document; nothing of what it holds.
     const logged = warn.mock.calls.flat().map(String).join('\n');
@@ -428,8 +490,14 @@ describe('a write refused for want of room', () => {
     warn.mockRestore();
   });
 
-  const booking = (id: number) => ({ id, address_1: 'A-12-3, Residensi Bunga Raya', guardian: 'Aina' });
-  const oldBookings = JSON.stringify({ bookings: [booking(1)], selectedDate: '2026-01-05' });
+  const booking = (id: number) =>
+    fakeBooking({ id, address_1: 'A-12-3, Residensi Bunga Raya', cleaner: { id: 9, firstname: 'Aina' } });
+  // Written by this version.
+  const oldBookings = JSON.stringify({
+    ...heldBookings([booking(1)]),
+    selectedDate: '2026-01-05',
+    schemaVersion: SCHEMA_VERSION,
+  });
 
   test('removes the stale document, so the next start does not bring back old bookings', async () => {
     const started = await start({ [storageKeyOf('bookingReducer')]: oldBookings }, null, { room: 200 });
@@ -439,7 +507,7 @@ describe('a write refused for want of room', () => {
 
     expect(started.removed).toEqual([storageKeyOf('bookingReducer')]);
     expect(started.items.has(storageKeyOf('bookingReducer'))).toBe(false);
-    expect(started.store.getState().bookingReducer.bookings).toHaveLength(20);
+    expect(started.store.getState().bookingReducer.bookingIds).toHaveLength(20);
 
     // The app keeps working, and keeps writing what fits.
     started.store.dispatch(signalSeen('e2'));
@@ -449,7 +517,7 @@ describe('a write refused for want of room', () => {
 
     jest.useRealTimers();
     const again = await start(Object.fromEntries(started.items));
-    expect(again.store.getState().bookingReducer.bookings).toEqual([]);
+    expect(again.store.getState().bookingReducer.bookingIds).toEqual([]);
     expect(again.store.getState().bookingReducer.selectedDate).toBe('2027-01-15');
   });
 
@@ -472,7 +540,7 @@ describe('a write refused for want of room', () => {
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
 
     expect(started.removed).toEqual([storageKeyOf('bookingReducer')]);
-    expect(JSON.parse(started.items.get(storageKeyOf('bookingReducer'))!).bookings).toEqual([booking(7)]);
+    expect(JSON.parse(started.items.get(storageKeyOf('bookingReducer'))!).bookingIds).toEqual(['7']);
     expect(warn).not.toHaveBeenCalled();
   });
 

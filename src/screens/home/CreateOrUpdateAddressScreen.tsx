@@ -104,8 +104,8 @@ export function CreateOrUpdateAddressScreen() {
           </FormGroup>
           <FormGroup label={t('ADDRESS_ADDRESS_GROUP_TITLE')} {...rowStyles}>
             <AutoExpandingTextInput
-              value={values.address_2}
-              onChangeText={change('address_2')}
+              value={values.street}
+              onChangeText={change('street')}
               placeholder={t('ADDRESS_ADDRESS_PLACEHOLDER')}
               aria-label={t('ADDRESS_ADDRESS_GROUP_TITLE')}
               underlineColor="transparent"

@@ -8,13 +8,13 @@ import {
   type ShownAddress,
 } from '../../services/address/addressSelectors';
 
-export type AddressFormValues = { unitNumber: string; address_2: string; coverage: string };
+export type AddressFormValues = { unitNumber: string; street: string; coverage: string };
 
 /** Parameters of the form scene; all absent for a new address. */
 export type AddressFormParams = {
   id?: number | string;
   unit?: string;
-  address_2?: string;
+  street?: string;
   coverage?: string;
 };
 
@@ -37,40 +37,40 @@ export function addressFormFromParams(params: Record<string, unknown> | undefine
     id: asId(params?.id),
     values: {
       unitNumber: asText(params?.unit),
-      address_2: asText(params?.address_2),
+      street: asText(params?.street),
       coverage: asText(params?.coverage),
     },
   };
 }
 
 /** Save is possible once all three values hold something; blanks count. */
-export function canSaveAddress({ unitNumber, address_2, coverage }: AddressFormValues): boolean {
-  return unitNumber !== '' && address_2 !== '' && coverage !== '';
+export function canSaveAddress({ unitNumber, street, coverage }: AddressFormValues): boolean {
+  return unitNumber !== '' && street !== '' && coverage !== '';
 }
 
 export function addressToSave(id: number | string | undefined, values: AddressFormValues): AddressToSave {
   const { city, state } = splitCoverageValue(values.coverage);
-  return { id, unit: values.unitNumber, address_2: values.address_2, city, state };
+  return { id, unit: values.unitNumber, street: values.street, city, state };
 }
 
 /** The form's parameters for editing a listed address. */
 export function editAddressParams(address: ShownAddress): AddressFormParams {
   return {
     id: address.id,
-    unit: asText(address.address_1),
-    address_2: asText(address.address_2),
-    coverage: coverageValue(asText(address.city), asText(address.state)),
+    unit: address.unit,
+    street: address.street,
+    coverage: coverageValue(address.city, address.state),
   };
 }
 
 /** What an address item of the list shows. */
 export function addressItemContent(address: ShownAddress) {
-  const city = asText(address.city);
+  const { city } = address;
   return {
     isActive: address.isActive,
     title: city,
     firstLine: address.address,
     secondLine: '',
-    thirdLine: [city, asText(address.state)].join(', '),
+    thirdLine: [city, address.state].join(', '),
   };
 }

@@ -19,13 +19,13 @@ import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { isRecord } from '../records';
-import type { Address } from './addressSlice';
+import { type Address, decodeAddress, decodeAddresses } from './addressRecord';
 
 export type AddressToSave = {
   /** Absent or empty for a new address. */
   id?: number | string | null;
   unit: string;
-  address_2: string;
+  street: string;
   city: string;
   state?: string;
 };
@@ -41,12 +41,13 @@ export const requestCustomerAddress =
         send: () => apiClient.get('address'),
         check: listOfRecords('addresses'),
         success: REQUEST_CUSTOMER_ADDRESS_SUCCESS,
+        successPayload: (answer) => ({ addresses: decodeAddresses(answer.addresses as unknown[]) }),
         failure: REQUEST_CUSTOMER_ADDRESS_FAILURE,
       },
       {
         onSuccess: (answer) => {
-          const first = Array.isArray(answer.addresses) ? answer.addresses[0] : undefined;
-          onLoaded?.(isRecord(first) ? (first as Address) : null);
+          const [first] = decodeAddresses(answer.addresses as unknown[]);
+          onLoaded?.(first ?? null);
         },
       },
     );
@@ -54,7 +55,7 @@ export const requestCustomerAddress =
 /** Creates an address (no `id`) or updates the one with `id`; the list takes the saved record. */
 export const requestSaveCustomerAddress =
   (
-    { id, unit, address_2, city, state }: AddressToSave,
+    { id, unit, street, city, state }: AddressToSave,
     onSuccess?: SuccessHandler,
     onFailure?: FailureHandler,
   ): AppThunk<Promise<Outcome>> =>
@@ -67,12 +68,13 @@ export const requestSaveCustomerAddress =
         send: () =>
           apiClient.post(isNew ? 'address' : apiPath`address/${id}`, {
             address_1: unit,
-            address_2,
+            address_2: street,
             city,
             state,
           }),
         check: successful,
         success: SAVE_CUSTOMER_ADDRESS_SUCCESS,
+        successPayload: (answer) => ({ address: decodeAddress(answer.address) }),
         failure: SAVE_CUSTOMER_ADDRESS_FAILURE,
       },
       { onSuccess, onFailure },
@@ -104,7 +106,7 @@ export const requestDeleteCustomerAddress =
         successPayload: () => {
           const { addresses } = getState().addressReducer;
           const list = Array.isArray(addresses) ? addresses : [];
-          return { addresses: list.filter((address) => !(isRecord(address) && address.id === id)) };
+          return { addresses: list.filter((address) => address.id !== String(id)) };
         },
         failure: DELETE_CUSTOMER_ADDRESS_FAILURE,
       },

@@ -2,14 +2,13 @@
 // picker of the address form.
 import { createSelector } from 'reselect';
 
-import { isRecord, textOf } from '../records';
-import type { Address, AddressState } from './addressSlice';
+import { isRecord } from '../records';
+import { type Address, isAddress } from './addressRecord';
+import type { AddressState } from './addressSlice';
 
 type WithAddresses = { addressReducer: AddressState };
 
 export type ShownAddress = Address & {
-  bedroomCount: unknown;
-  bathroomCount: unknown;
   /** The unit line, then ", " and the street line when there is one. */
   address: string;
   /** The first address of the server's list. */
@@ -27,17 +26,11 @@ export const addressErrorSelector = (state: WithAddresses): string => state.addr
 export const getAddressesSelector = createSelector(
   [(state: WithAddresses) => state.addressReducer.addresses],
   (addresses): ShownAddress[] =>
-    (Array.isArray(addresses) ? addresses : []).filter(isRecord).map((entry, index) => {
-      const address = entry as Address;
-      const street = textOf(address.address_2);
-      return {
-        ...address,
-        bedroomCount: address.bedroom,
-        bathroomCount: address.bathroom,
-        address: street ? `${textOf(address.address_1)}, ${street}` : textOf(address.address_1),
-        isActive: index === 0,
-      };
-    }),
+    (Array.isArray(addresses) ? addresses : []).filter(isAddress).map((address, index) => ({
+      ...address,
+      address: address.street ? `${address.unit}, ${address.street}` : address.unit,
+      isActive: index === 0,
+    })),
 );
 
 /** The form's coverage value: city and state joined by a comma, no blank. */

@@ -16,11 +16,9 @@ import {
 } from '../actionTypes';
 import { type AnyPayload, merge, merging, sliceReducer } from '../slice';
 import { isRecord } from '../records';
+import { type Address, isAddress } from './addressRecord';
 
-export type Address = {
-  id: number | string;
-  [field: string]: unknown;
-};
+export type { Address } from './addressRecord';
 
 /** Coverage areas keyed by state, each a list of cities. */
 export type Coverages = Record<string, unknown>;
@@ -40,23 +38,25 @@ export const addressInitialState: AddressState = {
 };
 
 // An answer whose list is not a list, or whose coverage is not a record, must
-// not replace the good data the slice holds.
+// not replace the good data the slice holds. The records are the decoder's
+// (see addressRecord); anything else in a list is no address.
 function wellFormed(payload: AnyPayload | undefined): AnyPayload {
   const fields = { ...payload };
-  if ('addresses' in fields && !Array.isArray(fields.addresses)) delete fields.addresses;
+  if ('addresses' in fields) {
+    if (Array.isArray(fields.addresses)) fields.addresses = fields.addresses.filter(isAddress);
+    else delete fields.addresses;
+  }
   if ('coverages' in fields && !isRecord(fields.coverages)) delete fields.coverages;
   return fields;
 }
 
 function savedAddress(state: AddressState, payload: AnyPayload | undefined): AddressState {
   const address = payload?.address;
-  if (!isRecord(address)) return state;
+  if (!isAddress(address)) return state;
   const list = Array.isArray(state.addresses) ? state.addresses : [];
-  const at = list.findIndex((entry) => isRecord(entry) && entry.id === address.id);
+  const at = list.findIndex((entry) => entry.id === address.id);
   const addresses =
-    at === -1
-      ? [...list, address as Address]
-      : list.map((entry, index) => (index === at ? (address as Address) : entry));
+    at === -1 ? [...list, address] : list.map((entry, index) => (index === at ? address : entry));
   return merge(state, undefined, { addresses });
 }
 

@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import dayjs from 'dayjs';
 
-import { fakeDraft } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore, type TestStore } from '../../../test/store';
 import { API_BASE_PATH } from '../api/client';
+import type { Outcome } from '../api/request';
+import type { AppThunk } from '../rootReducer';
+import { logFailure } from '../api/failureLog';
 import {
   appliedDiscount,
   requestApplyDiscountCode,
@@ -20,6 +23,9 @@ import {
   START_PASSED_MESSAGE,
 } from './bookingOperations';
 import {
+  bookingListSelector,
+  createdBookingSelector,
+  getBookingByIdSelector,
   getBookingCustomStyleCalendarSelector,
   getBookingResult,
   getBookingsSelector,
@@ -67,26 +73,32 @@ async function listedStore(bookings: Partial<BookingState> = {}) {
   return store;
 }
 
-function bookingIn(store: TestStore, id: number): Booking {
-  const booking = slice(store).bookings.find((each) => each.id === id);
+function bookingIn(store: TestStore, id: number | string): Booking {
+  const booking = getBookingByIdSelector(store.getState(), String(id));
   if (!booking) throw new Error(`booking ${id} is not listed`);
   return booking;
 }
 
-/** Puts a listed booking into the draft as the home list does. */
-function openFromHome(store: TestStore, id: number) {
-  const booking = getBookingsSelector(store.getState()).find((each) => each.id === id)!;
-  const date = String(booking.date);
-  store.dispatch(
-    updateBooking({ bookingData: booking, bookingId: booking.id, date, time: date.split(' ')[1] }),
-  );
+/** A booking as the sandbox holds it, whatever the app was told. */
+type ServerBooking = { id: number; customerId: number; [field: string]: unknown };
+
+/** The test customer's bookings the sandbox holds. */
+async function serverBookings(): Promise<ServerBooking[]> {
+  const state = (await sandbox.http.get('/sandbox/test/state')).data as { bookings: ServerBooking[] };
+  return state.bookings.filter((each) => each.customerId === TEST_CUSTOMER.id);
 }
 
 describe('listing', () => {
-  test('fills the slice and the calendar with the customer’s bookings', async () => {
+  test('fills the slice and the calendar with the customer’s bookings, decoded and by id', async () => {
     const store = await listedStore();
     expect(slice(store)).toMatchObject({ isLoading: false, errorMessage: '' });
-    expect(bookingIn(store, SEEDED.tomorrowAssigned).date).toBe(`${day(1)} 09:00:00`);
+    expect(slice(store).bookingIds).toEqual((await serverBookings()).map((each) => String(each.id)));
+    expect(bookingIn(store, SEEDED.tomorrowAssigned)).toMatchObject({
+      id: String(SEEDED.tomorrowAssigned),
+      date: `${day(1)} 09:00:00`,
+      day: day(1),
+      carer: { id: expect.any(String), firstName: expect.any(String) },
+    });
     expect(getBookingCustomStyleCalendarSelector(store.getState())[day(8)]).toEqual(
       expect.objectContaining({ textNormal: { color: '#000' } }),
     );
@@ -94,18 +106,19 @@ describe('listing', () => {
 
   test('a failed list keeps the bookings shown and records the reason', async () => {
     const store = await listedStore();
-    const shown = slice(store).bookings;
+    const shown = bookingListSelector(store.getState());
     await sandbox.injectFault('GET bookings', 'status');
     await store.dispatch(requestBookings());
-    expect(slice(store)).toMatchObject({ bookings: shown, isLoading: false, errorMessage: INJECTED_500 });
+    expect(bookingListSelector(store.getState())).toBe(shown);
+    expect(slice(store)).toMatchObject({ isLoading: false, errorMessage: INJECTED_500 });
   });
 
   test('an answer whose bookings are not a list keeps the last good list, and the selectors read it', async () => {
     const store = await listedStore();
-    const shown = slice(store).bookings;
+    const shown = bookingListSelector(store.getState());
     await sandbox.injectFault('GET bookings', 'wrongTypes');
     await store.dispatch(requestBookings());
-    expect(slice(store).bookings).toBe(shown);
+    expect(bookingListSelector(store.getState())).toBe(shown);
     expect(getBookingsSelector(store.getState())).toHaveLength(shown.length);
   });
 });
@@ -141,14 +154,18 @@ describe('submitting the draft', () => {
 
     expect(onFailure).not.toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    const result = slice(store).bookingResult!;
+    const result = createdBookingSelector(store.getState())!;
     expect(result).toMatchObject({
       date: `${day(2)} 13:00:00`,
-      job_type: 'care',
-      hours_booked: 4,
-      order_total: 80,
+      jobType: 'care',
+      hoursBooked: 4,
+      orderTotal: 80,
       repeat: 'once',
       discount: 0,
+    });
+    expect(slice(store).bookingIds).toContain(result.id);
+    // What the app does not keep of it reached the server all the same.
+    expect((await serverBookings()).find((each) => String(each.id) === result.id)).toMatchObject({
       addressId: TEST_CUSTOMER.addressId,
       child: draft.child,
       guardian: draft.guardian,
@@ -178,35 +195,31 @@ describe('submitting the draft', () => {
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onFailure).toHaveBeenCalledWith('Please try again later.');
       expect(slice(store).errorMessage).toContain(reason);
-      expect(slice(store).bookingResult).toBeNull();
+      expect(slice(store).createdBookingId).toBeNull();
     },
   );
 });
 
 describe('submitting the same draft again', () => {
-  /** The ids of the test customer's bookings the sandbox holds. */
-  async function bookingIds(): Promise<Booking['id'][]> {
-    const state = (await sandbox.http.get('/sandbox/test/state')).data as { bookings: Booking[] };
-    return state.bookings.filter((each) => each.customerId === TEST_CUSTOMER.id).map((each) => each.id);
-  }
+  const bookingIds = async () => (await serverBookings()).map((each) => each.id);
 
-  let seeded: Booking['id'][] = [];
+  let seeded: number[] = [];
   beforeEach(async () => {
     seeded = await bookingIds();
   });
   const createdBookings = async () => (await bookingIds()).filter((id) => !seeded.includes(id));
 
   test.each([
-    ['nothing changes', () => [], 1],
-    ['the hours change', () => [updateBooking({ hours: 4, hourId: 2 })], 2],
-    ['a child is renamed', () => [updateBookingChild({ childId: 0, name: 'Aisyah' })], 2],
-    ['a fresh draft with the same values starts', (draft: BookingDraft) => [startBooking(draft)], 2],
-  ])('when %s between the two, the server holds %d new booking(s)', async (_name, changes, expected) => {
+    ['nothing changes', 1, () => []],
+    ['the hours change', 2, () => [updateBooking({ hours: 4, hourId: 2 })]],
+    ['a child is renamed', 2, () => [updateBookingChild({ childId: 0, name: 'Aisyah' })]],
+    ['a fresh draft with the same values starts', 2, (draft: BookingDraft) => [startBooking(draft)]],
+  ])('when %s between the two, the server holds %d new booking(s)', async (_name, expected, changes) => {
     const draft = fakeDraft({ ...chosenAddress, date: day(3) });
     const store = makeStore({ bookingReducer: { bookingData: draft } });
     const onSuccess = jest.fn();
     await store.dispatch(requestSubmitBooking(onSuccess));
-    const first = slice(store).bookingResult!;
+    const first = slice(store).createdBookingId!;
 
     for (const change of changes(draft)) store.dispatch(change);
     await store.dispatch(requestSubmitBooking(onSuccess));
@@ -214,9 +227,10 @@ describe('submitting the same draft again', () => {
     expect(onSuccess).toHaveBeenCalledTimes(2);
     expect(await createdBookings()).toHaveLength(expected);
     // The success handler always finds the booking it confirms in the slice.
-    const second = slice(store).bookingResult!;
-    expect(second.id === first.id).toBe(expected === 1);
-    expect(onSuccess).toHaveBeenLastCalledWith(expect.objectContaining({ booking: second }));
+    const second = slice(store).createdBookingId!;
+    expect(second === first).toBe(expected === 1);
+    expect(String(onSuccess.mock.lastCall?.[0].booking.id)).toBe(second);
+    expect(bookingIn(store, second)).toBe(createdBookingSelector(store.getState()));
   });
 
   test('a failed submission is not remembered: trying again sends it', async () => {
@@ -224,7 +238,7 @@ describe('submitting the same draft again', () => {
       bookingReducer: { bookingData: fakeDraft({ ...chosenAddress, date: day(3) }) },
     });
     await store.dispatch(requestSubmitBooking());
-    const first = slice(store).bookingResult!;
+    const first = slice(store).createdBookingId!;
     store.dispatch(updateBooking({ hours: 6, hourId: 3 }));
     await sandbox.injectFault('POST bookings', 'status');
     await store.dispatch(requestSubmitBooking());
@@ -233,22 +247,26 @@ describe('submitting the same draft again', () => {
     const outcome = await store.dispatch(requestSubmitBooking());
 
     expect(outcome.ok).toBe(true);
-    expect(slice(store).bookingResult).toMatchObject({ hours_booked: 6 });
-    expect(slice(store).bookingResult!.id).not.toBe(first.id);
+    expect(createdBookingSelector(store.getState())).toMatchObject({ hoursBooked: 6 });
+    expect(slice(store).createdBookingId).not.toBe(first);
     expect(await createdBookings()).toHaveLength(2);
   });
 });
 
 describe('cancelling and rescheduling', () => {
-  test('cancel settles after success with no error, and the booking is cancelled', async () => {
-    const store = await listedStore();
-    openFromHome(store, SEEDED.tomorrowAssigned);
-    store.dispatch(updateBooking({ cancelAll: false }));
+  const id = (seeded: number) => String(seeded);
 
-    const outcome = await store.dispatch(requestCancelBooking());
+  test('cancel settles after success with no error, and the held booking is the cancelled one', async () => {
+    const store = await listedStore();
+
+    const outcome = await store.dispatch(
+      requestCancelBooking(id(SEEDED.tomorrowAssigned), { cancelAll: false }),
+    );
 
     expect(outcome.ok).toBe(true);
     expect(slice(store).errorMessage).toBe('');
+    // The answer's booking, before the list is asked for again.
+    expect(bookingIn(store, SEEDED.tomorrowAssigned).status).toBe(300);
     await store.dispatch(requestBookings());
     expect(bookingIn(store, SEEDED.tomorrowAssigned).status).toBe(300);
   });
@@ -260,10 +278,8 @@ describe('cancelling and rescheduling', () => {
     'cancelAll %s reaches the server: the later weekly booking ends with status %d',
     async (cancelAll, later) => {
       const store = await listedStore();
-      openFromHome(store, SEEDED.futureWeeklyAssigned);
-      store.dispatch(updateBooking({ cancelAll }));
 
-      await store.dispatch(requestCancelBooking());
+      await store.dispatch(requestCancelBooking(id(SEEDED.futureWeeklyAssigned), { cancelAll }));
       await store.dispatch(requestBookings());
 
       expect(bookingIn(store, SEEDED.futureWeeklyAssigned).status).toBe(300);
@@ -273,59 +289,66 @@ describe('cancelling and rescheduling', () => {
 
   test('a refused cancel settles too, with the server’s reason in errorMessage', async () => {
     const store = await listedStore();
-    openFromHome(store, SEEDED.futureCancelled);
+    const held = bookingIn(store, SEEDED.futureCancelled);
 
-    await expect(store.dispatch(requestCancelBooking())).resolves.toMatchObject({ ok: false });
+    await expect(
+      store.dispatch(requestCancelBooking(id(SEEDED.futureCancelled), { cancelAll: false })),
+    ).resolves.toMatchObject({ ok: false });
     expect(slice(store).errorMessage).toContain('This booking is already cancelled.');
+    expect(bookingIn(store, SEEDED.futureCancelled)).toBe(held);
   });
 
-  test('reschedule moves the booking to the chosen day and time', async () => {
+  test('reschedule moves the booking to the chosen day and time; the new booking is held at once', async () => {
     const store = await listedStore();
-    openFromHome(store, SEEDED.tomorrowAssigned);
-    store.dispatch(updateBooking({ date: day(5), time: '14:00', rescheduleAll: false }));
+    const onNewStart = (each: Booking) => each.date === `${day(5)} 14:00:00`;
 
-    await store.dispatch(requestRescheduleBooking());
+    await store.dispatch(
+      requestRescheduleBooking(id(SEEDED.tomorrowAssigned), { date: day(5), time: '14:00' }),
+    );
     expect(slice(store).errorMessage).toBe('');
+    expect(bookingListSelector(store.getState()).filter(onNewStart)).toHaveLength(1);
 
     await store.dispatch(requestBookings());
     expect(bookingIn(store, SEEDED.tomorrowAssigned).status).toBe(201);
-    expect(slice(store).bookings.filter((each) => each.date === `${day(5)} 14:00:00`)).toHaveLength(1);
+    expect(bookingListSelector(store.getState()).filter(onNewStart)).toHaveLength(1);
   });
 
   test('a failed reschedule settles with the reason in errorMessage', async () => {
     const store = await listedStore();
-    openFromHome(store, SEEDED.tomorrowAssigned);
+    const held = bookingListSelector(store.getState());
     await sandbox.injectFault('POST bookings/<bookingId>/reschedule', 'status');
 
-    await store.dispatch(requestRescheduleBooking());
+    await store.dispatch(
+      requestRescheduleBooking(id(SEEDED.tomorrowAssigned), { date: day(5), time: '14:00' }),
+    );
 
     expect(slice(store).errorMessage).toBe(INJECTED_500);
+    expect(bookingListSelector(store.getState())).toBe(held);
   });
 });
 
 describe('repeating', () => {
-  test('books the same visit again on the chosen day', async () => {
+  test('books the same visit again on the chosen day and resolves with the copy, held at once', async () => {
     const store = await listedStore();
-    await store.dispatch(
-      requestRepeatBooking({
-        id: SEEDED.pastUnrated,
-        payload: { repeat: 'once', time: '09:00', date: day(3) },
-      }),
+    const outcome = await store.dispatch(
+      requestRepeatBooking(String(SEEDED.pastUnrated), { repeat: 'once', time: '09:00', date: day(3) }),
     );
     expect(slice(store)).toMatchObject({ isLoading: false, errorMessage: '' });
+    const copy = { date: `${day(3)} 09:00:00`, hoursBooked: 4, repeat: 'once', status: 0 };
+    expect(outcome).toMatchObject({ ok: true, booking: copy });
+    const copyId = outcome.booking!.id;
+    expect(copyId).not.toBe(String(SEEDED.pastUnrated));
+    expect(bookingIn(store, copyId)).toEqual(outcome.booking);
 
     await store.dispatch(requestBookings());
-    const copies = slice(store).bookings.filter((each) => each.date === `${day(3)} 09:00:00`);
-    expect(copies).toEqual([expect.objectContaining({ hours_booked: 4, repeat: 'once', status: 0 })]);
+    const copies = bookingListSelector(store.getState()).filter((each) => each.date === copy.date);
+    expect(copies).toEqual([expect.objectContaining({ ...copy, id: copyId })]);
   });
 
   test('a day in the past is refused: loading ends and the reason is kept', async () => {
-    const store = makeStore();
+    const store = await listedStore();
     await store.dispatch(
-      requestRepeatBooking({
-        id: SEEDED.pastUnrated,
-        payload: { repeat: 'once', time: '14:00', date: day(-1) },
-      }),
+      requestRepeatBooking(String(SEEDED.pastUnrated), { repeat: 'once', time: '14:00', date: day(-1) }),
     );
     expect(slice(store).isLoading).toBe(false);
     expect(slice(store).errorMessage).toBe(START_PASSED_MESSAGE);
@@ -334,13 +357,14 @@ describe('repeating', () => {
 
 describe('rating', () => {
   test('rates the carer and changes nothing in the store', async () => {
-    const store = makeStore();
+    const store = await listedStore();
     const before = store.getState();
     const onSuccess = jest.fn();
 
     await store.dispatch(
       requestBookingRating(
-        { id: SEEDED.pastUnrated, cleanerId: CARER_OF_PAST_UNRATED, rating: 4, rate: 4, remarks: 'Lovely' },
+        String(SEEDED.pastUnrated),
+        { cleanerId: CARER_OF_PAST_UNRATED, rating: 4, rate: 4, remarks: 'Lovely' },
         onSuccess,
       ),
     );
@@ -353,8 +377,9 @@ describe('rating', () => {
 
   test('a carer who did not serve the booking is refused through the failure handler', async () => {
     const onFailure = jest.fn();
-    await makeStore().dispatch(
-      requestBookingRating({ id: SEEDED.pastUnrated, cleanerId: 501, rating: 4 }, undefined, onFailure),
+    const store = await listedStore();
+    await store.dispatch(
+      requestBookingRating(String(SEEDED.pastUnrated), { cleanerId: 501, rating: 4 }, undefined, onFailure),
     );
     expect(onFailure).toHaveBeenCalledWith(expect.stringContaining('That carer did not serve this booking.'));
   });
@@ -366,7 +391,12 @@ describe('the crew tracker', () => {
     let seen: unknown;
     await store.dispatch(requestBookingTrack(() => (seen = getTrackerDataSelector(store.getState()))));
 
-    expect(seen).toMatchObject({ id: SEEDED.todayCheckedIn, sessionState: 'CHECKEDIN' });
+    expect(seen).toMatchObject({ bookingId: String(SEEDED.todayCheckedIn), sessionState: 'CHECKEDIN' });
+    expect(slice(store).tracker).toContainEqual({
+      bookingId: String(SEEDED.todayCheckedIn),
+      phase: 'CHECKEDIN',
+      message: expect.any(String),
+    });
     expect(getTrackerDataSelector(store.getState())).toMatchObject({
       message: expect.stringContaining('under way'),
     });
@@ -387,7 +417,7 @@ describe('the crew tracker', () => {
 });
 
 describe('applying a voucher', () => {
-  test('the success handler gets the booking with its discount; the answer lands in the slice', async () => {
+  test('the success handler gets the booking with its discount; the slice keeps its own shape', async () => {
     const store = makeStore();
     const onSuccess = jest.fn();
 
@@ -398,7 +428,8 @@ describe('applying a voucher', () => {
     expect(onSuccess).toHaveBeenCalledWith(
       expect.objectContaining({ booking: expect.objectContaining({ discount: 10 }) }),
     );
-    expect(slice(store).booking).toMatchObject({ id: SEEDED.futureUnpaid, discount: 10 });
+    expect(slice(store)).not.toHaveProperty('booking');
+    expect(slice(store).errorMessage).toBe('');
   });
 
   test('a paid booking is refused: the failure handler and errorMessage get the reason', async () => {
@@ -482,26 +513,106 @@ describe('what goes on the wire', () => {
     bare.answer = () => ({ success: true, booking: { id: 1 } });
   });
 
+  const HELD = '7';
+  const heldStore = (overrides: Partial<BookingState> = {}) =>
+    makeStore({
+      bookingReducer: {
+        ...heldBookings([fakeBooking({ id: 7 }), fakeBooking({ id: '7/../8?x=1' })]),
+        ...overrides,
+      },
+    });
   const lastPath = () => bare.received.at(-1)!.url.slice(API_BASE_PATH.length);
   const lastBody = () => JSON.parse(bare.received.at(-1)!.body);
 
   test('identifiers stay one path segment whatever they hold', async () => {
-    const store = makeStore({ bookingReducer: { bookingData: { bookingId: '7/../8?x=1' } } });
-    await store.dispatch(requestCancelBooking());
+    const store = heldStore();
+    await store.dispatch(requestCancelBooking('7/../8?x=1', { cancelAll: false }));
     expect(lastPath()).toBe('bookings/7%2F..%2F8%3Fx%3D1/cancel');
 
-    await store.dispatch(requestBookingRating({ id: 7, cleanerId: '5#a', rating: 3 }));
+    await store.dispatch(requestBookingRating(HELD, { cleanerId: '5#a', rating: 3 }));
     expect(lastPath()).toBe('bookings/7/rate/5%23a');
 
     await store.dispatch(requestApplyDiscountCode({ bookingId: '7 8', code: 1 }));
     expect(lastPath()).toBe('bookings/7%208/vouchers/apply');
   });
 
-  test('a draft that names no booking sends nothing and settles as a failure', async () => {
-    const store = makeStore({ bookingReducer: { bookingData: fakeDraft() } });
-    await expect(store.dispatch(requestCancelBooking())).resolves.toMatchObject({ ok: false });
+  // Choices with more in them than the command takes: only its own fields are posted.
+  const extra = { token: 'svb7', bookingId: '8', status: 300 };
+  const LATER = '2027-01-05';
+  const commands: [string, (id: string) => AppThunk<Promise<Outcome>>, string, unknown][] = [
+    [
+      'cancel',
+      (id) => requestCancelBooking(id, { ...extra, cancelAll: true }),
+      'bookings/7/cancel',
+      { cancelAll: true },
+    ],
+    [
+      'reschedule',
+      (id) => requestRescheduleBooking(id, { ...extra, date: LATER, time: '14:00' }),
+      'bookings/7/reschedule',
+      { date: LATER, time: '14:00', rescheduleAll: false },
+    ],
+    [
+      'reschedule of the series',
+      (id) => requestRescheduleBooking(id, { ...extra, date: LATER, time: '14:00', rescheduleAll: true }),
+      'bookings/7/reschedule',
+      { date: LATER, time: '14:00', rescheduleAll: true },
+    ],
+    [
+      'repeat',
+      (id) => requestRepeatBooking(id, { ...extra, date: LATER, time: '14:00', repeat: 'weekly' }),
+      'bookings/7/repeat',
+      { date: LATER, time: '14:00', repeat: 'weekly' },
+    ],
+    [
+      'rating',
+      (id) => requestBookingRating(id, { cleanerId: 5, rating: 4, rate: 4, remarks: 'ok' }),
+      'bookings/7/rate/5',
+      { rating: 4, rate: 4, remarks: 'ok' },
+    ],
+  ];
+
+  test.each(commands)(
+    '%s posts by the booking’s id with only what it needs',
+    async (_name, command, path, body) => {
+      await heldStore().dispatch(command(HELD));
+      expect(bare.received).toHaveLength(1);
+      expect(bare.received[0].method).toBe('POST');
+      expect(lastPath()).toBe(path);
+      expect(lastBody()).toEqual(body);
+    },
+  );
+
+  test.each(commands)(
+    '%s of a booking the store does not hold sends nothing and fails',
+    async (_name, command) => {
+      const store = heldStore();
+      const outcome = await store.dispatch(command('8'));
+      expect(bare.received).toHaveLength(0);
+      expect(outcome).toMatchObject({ ok: false, errorMessage: expect.any(String) });
+    },
+  );
+
+  test.each<[string, Partial<BookingState>]>([
+    ['an empty store', {}],
+    ['a draft', { bookingData: fakeDraft() }],
+  ])('a cancel from %s sends nothing and settles as a failure with a reason', async (_name, fields) => {
+    const store = makeStore({ bookingReducer: fields });
+    await expect(store.dispatch(requestCancelBooking(HELD, { cancelAll: false }))).resolves.toMatchObject({
+      ok: false,
+    });
     expect(bare.received).toHaveLength(0);
     expect(slice(store).errorMessage).not.toBe('');
+  });
+
+  test('a command’s answer whose booking cannot be read changes no booking held', async () => {
+    const store = heldStore();
+    const held = bookingListSelector(store.getState());
+    const outcome = await store.dispatch(
+      requestRepeatBooking(HELD, { date: day(2), time: '14:00', repeat: 'once' }),
+    );
+    expect(outcome).toMatchObject({ ok: true, booking: undefined });
+    expect(bookingListSelector(store.getState())).toBe(held);
   });
 
   test('the submission body has the server’s fields in order, with discount 0', async () => {
@@ -537,7 +648,7 @@ describe('what goes on the wire', () => {
     ['is this very minute', 0, '10:00', false],
     ['is later today', 0, '11:00', true],
     ['is tomorrow morning', 1, '09:00', true],
-  ])('a submission whose start %s: sent %s', async (_name, offset, time, sent) => {
+  ])('a submission whose start %s (day +%d at %s) is sent: %s', async (_name, offset, time, sent) => {
     const store = makeStore({
       bookingReducer: { bookingData: fakeDraft({ ...chosenAddress, date: day(offset), time }) },
     });
@@ -553,13 +664,12 @@ describe('what goes on the wire', () => {
   });
 
   test.each([
-    ['a start that has passed', 7, { repeat: 'weekly', time: '09:00' }, 0],
-    ['a day that cannot be read', 7, { repeat: 'once', time: '20:00', date: '' }, 0],
-    ['no booking id', undefined, { repeat: 'once', time: '20:00' }, 1],
+    ['a start that has passed', HELD, { repeat: 'weekly', time: '09:00' }, 0],
+    ['a day that cannot be read', HELD, { repeat: 'once', time: '20:00', date: '' }, 0],
+    ['no booking id', '', { repeat: 'once', time: '20:00' }, 1],
   ])('a repeat with %s sends nothing and fails with a reason', async (_name, id, fields, offset) => {
-    const store = makeStore();
-    const payload = { date: day(offset), ...fields };
-    const outcome = await store.dispatch(requestRepeatBooking({ id: id as number, payload }));
+    const store = heldStore();
+    const outcome = await store.dispatch(requestRepeatBooking(id, { date: day(offset), ...fields }));
     expect(bare.received).toHaveLength(0);
     expect(outcome).toMatchObject({ ok: false, errorMessage: expect.any(String) });
     expect(slice(store)).toMatchObject({
@@ -569,14 +679,17 @@ describe('what goes on the wire', () => {
   });
 
   test('the rating body starts with the rating and leaves out the ids', async () => {
-    await makeStore().dispatch(
-      requestBookingRating({ id: 7, cleanerId: 5, rating: 4, rate: 4, cleanerOnTime: true, remarks: 'ok' }),
+    await heldStore().dispatch(
+      requestBookingRating(HELD, { cleanerId: 5, rating: 4, rate: 4, cleanerOnTime: true, remarks: 'ok' }),
     );
     expect(Object.keys(lastBody())).toEqual(['rating', 'rate', 'cleanerOnTime', 'remarks']);
   });
 
-  test('an accepted submission without the created booking is no success', async () => {
-    bare.answer = () => ({ success: true });
+  test.each([
+    ['without the created booking', { success: true }],
+    ['whose booking has no readable start', { success: true, booking: { id: 1 } }],
+  ])('an accepted submission %s is no success', async (_name, answer) => {
+    bare.answer = () => answer;
     const store = makeStore({ bookingReducer: { bookingData: fakeDraft({ addressId: 3, date: day(1) }) } });
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
@@ -586,22 +699,67 @@ describe('what goes on the wire', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith('Please try again later.');
     expect(slice(store)).toMatchObject({
-      bookingResult: null,
+      createdBookingId: null,
+      bookingIds: [],
       errorMessage: expect.stringMatching(/booking/),
     });
   });
 });
 
+describe('a list answered with records the app cannot read', () => {
+  const bare = withBareServer();
+
+  test('holds the readable ones in order and logs the others without their details', async () => {
+    const readable = [fakeWireBooking({ id: 31 }), fakeWireBooking({ id: '32' })];
+    bare.answer = () => ({
+      success: true,
+      bookings: [readable[0], fakeWireBooking({ id: null }), fakeWireBooking({ date: 'soon' }), readable[1]],
+    });
+    const store = makeStore();
+
+    await expect(store.dispatch(requestBookings())).resolves.toMatchObject({ ok: true });
+
+    expect(slice(store).bookingIds).toEqual(['31', '32']);
+    const logged = jest.mocked(logFailure).mock.calls.map(([line]) => line);
+    expect(logged).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/booking.*\bid\b/),
+        expect.stringMatching(/booking.*date/),
+      ]),
+    );
+    expect(logged.join('\n')).not.toMatch(/Jalan|A-3-2|soon/);
+  });
+
+  test('a tracker entry that names no booking is left out', async () => {
+    bare.answer = () => ({
+      success: true,
+      tracker: [
+        { session_state: 'STARTED', message: 'On the way' },
+        { id: 31, session_state: 'ARRIVED', message: '' },
+      ],
+    });
+    const store = makeStore();
+    await store.dispatch(requestBookingTrack());
+    expect(slice(store).tracker).toEqual([{ bookingId: '31', phase: 'ARRIVED', message: '' }]);
+  });
+});
+
 describe('a booking named by its id', () => {
-  const listed = (store: TestStore) => store.getState().bookingReducer.bookings.map((booking) => booking.id);
+  const listed = (store: TestStore) => store.getState().bookingReducer.bookingIds;
 
   test.each([
-    ['held in the list, without asking the server', [{ id: 112, token: 'held' }], '112', 'held', [112]],
+    [
+      'held in the list, without asking the server',
+      [fakeBooking({ id: 112, token: 'held' })],
+      '112',
+      'held',
+      ['112'],
+    ],
     ['not held yet, from the list asked for again', [], '112', 'svb112', 'all'],
     ['that the customer does not have', [], '119', undefined, 'all'],
   ])('%s', async (_case, bookings, id, token, afterwards) => {
     await signInAsTestCustomer(sandbox);
-    const store = makeStore({ bookingReducer: { bookings: bookings as Booking[] } });
+    const store = makeStore({ bookingReducer: heldBookings(bookings) });
     const found = await store.dispatch(requestListedBooking(id));
     expect(found?.token).toBe(token);
     if (afterwards === 'all') expect(listed(store).length).toBeGreaterThan(10);

@@ -163,10 +163,12 @@ function bookingCommand(
     runRequest(dispatch, {
       start: types.start,
       // A booking the customer does not have is not asked about.
-      send: () =>
-        getBookingByIdSelector(getState(), bookingId)
-          ? apiClient.post(apiPath`bookings/${bookingId}/${path}`, body)
-          : notSent('No booking was chosen.'),
+      send: () => {
+        const booking = getBookingByIdSelector(getState(), bookingId);
+        return booking
+          ? apiClient.post(apiPath`bookings/${booking.id}/${path}`, body)
+          : notSent('No booking was chosen.');
+      },
       // A booking the server did not change must not read as cancelled or moved.
       check: successful,
       success: types.success,
@@ -212,14 +214,16 @@ export const requestBookingRating =
     onSuccess?: SuccessHandler,
     onFailure?: FailureHandler,
   ): AppThunk<Promise<Outcome>> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     runRequest(
       dispatch,
       {
-        send: () =>
-          isId(bookingId) && isId(cleanerId)
-            ? apiClient.post(apiPath`bookings/${bookingId}/rate/${cleanerId}`, { rating, ...further })
-            : notSent('No booking was chosen.'),
+        send: () => {
+          const booking = getBookingByIdSelector(getState(), bookingId);
+          return booking && isId(cleanerId)
+            ? apiClient.post(apiPath`bookings/${booking.id}/rate/${cleanerId}`, { rating, ...further })
+            : notSent('No booking was chosen.');
+        },
         check: successful,
       },
       { onSuccess, onFailure },
@@ -300,6 +304,8 @@ export const requestApplyDiscountCode =
             : notSent('No booking was chosen.'),
         check: judgeAppliedVoucher,
         success: REQUEST_APPLY_DISCOUNT_CODE_SUCCESS,
+        // The booking with its discount, in place of the one held.
+        successPayload: answeredBooking,
         failure: REQUEST_APPLY_DISCOUNT_CODE_FAILURE,
       },
       { onSuccess, onFailure },

@@ -1,14 +1,18 @@
 import { COLOR_BULLET_CALENDAR, STATUS } from '../../domain/constants';
-import { fakeBooking, fakeDraft } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
 import { dateRange } from './bookingDates';
 import {
+  bookingListSelector,
+  createdBookingSelector,
   dateRangeSelector,
+  decorateOne,
+  getBookingByIdSelector,
   getBookingCustomStyleCalendarSelector,
-  getBookingImage,
   getBookingResult,
   getBookingsAsEventSelector,
   getBookingsByDateSelector,
   getBookingsSelector,
+  getListedBookingSelector,
   getTrackerDataSelector,
 } from './bookingSelectors';
 import { bookingInitialState, type Booking, type BookingState } from './bookingSlice';
@@ -25,7 +29,9 @@ function root(overrides: Partial<BookingState> = {}) {
   return { bookingReducer: { ...bookingInitialState(), ...overrides } };
 }
 
-const listed = (...bookings: Booking[]) => getBookingsSelector(root({ bookings }));
+const holding = (bookings: Booking[], overrides: Partial<BookingState> = {}) =>
+  root({ ...heldBookings(bookings), ...overrides });
+const listed = (...bookings: Booking[]) => getBookingsSelector(holding(bookings));
 const pictureOf = (code: number) => STATUS.find((entry) => entry.id === code)?.image;
 const crew = { id: 9, firstname: 'Siti', image: 'https://crew.example/siti.jpg' };
 
@@ -97,7 +103,7 @@ describe('the list decoration', () => {
 
 describe('the single-booking decoration', () => {
   test('shows the start alone, whatever the hours', () => {
-    const booking = getBookingImage(
+    const booking = decorateOne(
       fakeBooking({
         date: '2018-03-05 09:00:00',
         hours_booked: 4,
@@ -115,12 +121,7 @@ describe('the single-booking decoration', () => {
   });
 
   test('a status with its own picture keeps it over the crew photo', () => {
-    expect(getBookingImage(fakeBooking({ status: 302, cleaner: crew })).statusImage).toBe(pictureOf(302));
-  });
-
-  test('is the same result for the same booking', () => {
-    const booking = fakeBooking();
-    expect(getBookingImage(booking)).toBe(getBookingImage(booking));
+    expect(decorateOne(fakeBooking({ status: 302, cleaner: crew })).statusImage).toBe(pictureOf(302));
   });
 });
 
@@ -136,34 +137,22 @@ describe('the home calendar', () => {
     ['assigned (200): default', [200], 'default'],
   ] as const)('one day, %s', (_name, statuses, mark) => {
     const marks = getBookingCustomStyleCalendarSelector(
-      root({ bookings: statuses.map((status) => onDay('2026-12-24', status)) }),
+      holding(statuses.map((status) => onDay('2026-12-24', status))),
     );
     expect(marks).toEqual({ '2026-12-24': COLOR_BULLET_CALENDAR[mark] });
   });
 
   test('booking days come in list order, one per booking', () => {
     const bookings = [onDay('2026-12-24', 100), onDay('2026-12-02', 200), onDay('2026-12-24', 300)];
-    expect(getBookingsAsEventSelector(root({ bookings }))).toEqual([
-      '2026-12-24',
-      '2026-12-02',
-      '2026-12-24',
-    ]);
+    expect(getBookingsAsEventSelector(holding(bookings))).toEqual(['2026-12-24', '2026-12-02', '2026-12-24']);
   });
 
   test('the selected day lists its bookings in list order', () => {
     const late = fakeBooking({ date: '2026-12-24 18:00:00' });
     const early = fakeBooking({ date: '2026-12-24 09:00:00' });
     const other = fakeBooking({ date: '2026-12-25 09:00:00' });
-    const day = getBookingsByDateSelector(
-      root({ bookings: [late, other, early], selectedDate: '2026-12-24' }),
-    );
+    const day = getBookingsByDateSelector(holding([late, other, early], { selectedDate: '2026-12-24' }));
     expect(day.map((booking) => booking.id)).toEqual([late.id, early.id]);
-  });
-
-  test('a booking whose date cannot be read marks no day', () => {
-    const state = root({ bookings: [fakeBooking({ date: '' }), fakeBooking({ date: null })] });
-    expect(getBookingsAsEventSelector(state)).toEqual([]);
-    expect(getBookingCustomStyleCalendarSelector(state)).toEqual({});
   });
 
   test('the range runs from the first of last month to the end of next month, by the clock', () => {
@@ -182,29 +171,63 @@ describe('the home calendar', () => {
   });
 });
 
-describe('a bookings list that is not a list', () => {
-  test.each([
-    ['missing', undefined],
-    ['an object', { 12: fakeBooking() }],
-    ['null', null],
-  ])('%s counts as no bookings', (_name, bookings) => {
-    const state = root({ bookings: bookings as unknown as Booking[] });
+describe('bookings held in a shape the slice does not give', () => {
+  const booking = fakeBooking();
+
+  test.each<[string, unknown, unknown]>([
+    ['no ids', undefined, { [booking.id]: booking }],
+    ['ids that are a record', { 0: booking.id }, { [booking.id]: booking }],
+    ['ids that are null', null, { [booking.id]: booking }],
+    ['no records', [booking.id], null],
+    ['records that are a list', [booking.id], [booking]],
+  ])('%s count as no bookings', (_name, bookingIds, bookingsById) => {
+    const state = root({ bookingIds, bookingsById } as unknown as Partial<BookingState>);
+    expect(bookingListSelector(state)).toEqual([]);
     expect(getBookingsSelector(state)).toEqual([]);
     expect(getBookingsByDateSelector(state)).toEqual([]);
     expect(getBookingsAsEventSelector(state)).toEqual([]);
     expect(getBookingCustomStyleCalendarSelector(state)).toEqual({});
   });
 
-  test('entries that are not records are left out', () => {
-    const booking = fakeBooking();
-    const state = root({ bookings: [null, booking, 'x'] as unknown as Booking[] });
+  test('ids that name no held booking are left out', () => {
+    const state = root({
+      bookingIds: ['404', booking.id, 'constructor', null, '__proto__'] as unknown as string[],
+      bookingsById: { [booking.id]: booking },
+    });
     expect(getBookingsSelector(state).map((each) => each.id)).toEqual([booking.id]);
+  });
+});
+
+describe('a booking by its id', () => {
+  const booking = fakeBooking({ id: 4242 });
+  const state = holding([fakeBooking(), booking]);
+
+  test.each<[string, unknown, Booking | null]>([
+    ['its id as text', '4242', booking],
+    ['its id as a number', 4242, booking],
+    ['its id with blanks around', ' 4242 ', booking],
+    ['an id the customer does not have', '4243', null],
+    ['no id', '', null],
+    ['an id that is not text or a number', { id: 4242 }, null],
+    ['a name every record inherits', 'constructor', null],
+  ])('%s', (_name, id, expected) => {
+    expect(getBookingByIdSelector(state, id)).toBe(expected);
+    const decorated = getListedBookingSelector(state, id as string);
+    if (expected) expect(decorated).toMatchObject({ ...expected, serviceTitle: 'Baby Sitting' });
+    else expect(decorated).toBeUndefined();
+  });
+
+  test('the listed booking is decorated once for an unchanged slice', () => {
+    const copy = { bookingReducer: { ...state.bookingReducer } };
+    expect(getListedBookingSelector(copy, '4242')).toBe(getListedBookingSelector(state, '4242'));
   });
 });
 
 describe('memoising', () => {
   test('an unchanged slice gives the same results', () => {
-    const state = root({ bookings: [fakeBooking()], tracker: [{ session_state: 'STARTED' }] });
+    const state = holding([fakeBooking()], {
+      tracker: [{ bookingId: '1', phase: 'STARTED', message: '' }],
+    });
     const copy = { bookingReducer: { ...state.bookingReducer } };
     expect(getBookingsSelector(copy)).toBe(getBookingsSelector(state));
     expect(getBookingCustomStyleCalendarSelector(copy)).toBe(getBookingCustomStyleCalendarSelector(state));
@@ -214,8 +237,8 @@ describe('memoising', () => {
 
   test('another selected day keeps the decorated list but gives another day list', () => {
     const bookings = [fakeBooking({ date: '2026-12-24 09:00:00' })];
-    const one = root({ bookings, selectedDate: '2026-12-24' });
-    const other = root({ bookings, selectedDate: '2026-12-25' });
+    const one = holding(bookings, { selectedDate: '2026-12-24' });
+    const other = { bookingReducer: { ...one.bookingReducer, selectedDate: '2026-12-25' } };
     expect(getBookingsSelector(other)).toBe(getBookingsSelector(one));
     expect(getBookingsByDateSelector(one)).toHaveLength(1);
     expect(getBookingsByDateSelector(other)).toHaveLength(0);
@@ -223,39 +246,60 @@ describe('memoising', () => {
 });
 
 describe('the crew tracker', () => {
+  const none = { bookingId: '', sessionState: '', message: '' };
+
   test('no tracker record gives an empty state', () => {
-    expect(getTrackerDataSelector(root())).toEqual({ sessionState: '' });
-    expect(getTrackerDataSelector(root({ tracker: { a: 1 } as unknown as [] }))).toEqual({
-      sessionState: '',
-    });
+    expect(getTrackerDataSelector(root())).toEqual(none);
+    expect(getTrackerDataSelector(root({ tracker: { a: 1 } as unknown as [] }))).toEqual(none);
   });
 
-  test('the first record, with its state carried as sessionState', () => {
+  test('the first record, with its phase carried as sessionState', () => {
     const tracker = [
-      { token: 'first', session_state: 'ARRIVED', message: 'Siti has arrived' },
-      { token: 'second', session_state: 'STARTED' },
+      { bookingId: '601', phase: 'ARRIVED', message: 'Siti has arrived' },
+      { bookingId: '602', phase: 'STARTED', message: '' },
     ];
-    expect(getTrackerDataSelector(root({ tracker }))).toEqual({ ...tracker[0], sessionState: 'ARRIVED' });
+    expect(getTrackerDataSelector(root({ tracker }))).toEqual({
+      bookingId: '601',
+      sessionState: 'ARRIVED',
+      message: 'Siti has arrived',
+    });
   });
 });
 
 describe('the booking result', () => {
-  test('the submitted booking, with its start and service', () => {
-    const bookingResult = fakeBooking({ date: '2018-03-05 09:00:00' });
-    expect(getBookingResult(root({ bookingResult, bookingData: fakeDraft() }))).toEqual({
-      ...bookingResult,
+  test('the submitted booking, with its id, total, start and service', () => {
+    const created = fakeBooking({ date: '2018-03-05 09:00:00', order_total: '318.50' });
+    const state = holding([fakeBooking(), created], {
+      createdBookingId: created.id,
+      bookingData: fakeDraft({ price: 99 }),
+    });
+    expect(createdBookingSelector(state)).toBe(created);
+    expect(getBookingResult(state)).toEqual({
+      id: created.id,
+      orderTotal: 318.5,
       displayDate: 'Monday, 5 March 2018 @ 9:00 AM',
       serviceTitle: 'Baby Sitting',
     });
   });
 
   test('the draft before anything was submitted, named by its job type', () => {
-    const result = getBookingResult(root({ bookingData: fakeDraft({ date: '2026-12-24' }) }));
-    expect(result).toMatchObject({ jobType: 'care', serviceTitle: 'Baby Sitting' });
+    const draft = fakeDraft({ date: '2026-12-24 15:00:00', price: 160 });
+    expect(getBookingResult(root({ bookingData: draft }))).toEqual({
+      orderTotal: 160,
+      displayDate: 'Thursday, 24 December 2026 @ 3:00 PM',
+      serviceTitle: 'Baby Sitting',
+    });
+  });
+
+  test('a created id the slice does not hold shows the draft', () => {
+    const state = holding([fakeBooking()], { createdBookingId: '999', bookingData: fakeDraft() });
+    expect(createdBookingSelector(state)).toBeUndefined();
+    expect(getBookingResult(state)).not.toHaveProperty('id');
   });
 
   test('a cleaning job is an unknown job; nothing at all gives none', () => {
-    expect(getBookingResult(root({ bookingResult: fakeBooking({ job_type: 'basic' }) }))?.serviceTitle).toBe(
+    const created = fakeBooking({ job_type: 'basic' });
+    expect(getBookingResult(holding([created], { createdBookingId: created.id }))?.serviceTitle).toBe(
       'Unknown Job',
     );
     expect(getBookingResult(root())).toBeNull();

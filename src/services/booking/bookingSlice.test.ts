@@ -1,7 +1,12 @@
-import { fakeBooking, fakeDraft } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import * as types from '../actionTypes';
 import { requestStoreRating } from './bookingOperations';
-import { bookingInitialState, bookingReducer, type BookingState } from './bookingSlice';
+import {
+  bookingInitialState,
+  bookingReducer,
+  type BookingState,
+  restoredBookingFields,
+} from './bookingSlice';
 import {
   addChild,
   startBooking,
@@ -49,23 +54,47 @@ describe('request flags', () => {
 });
 
 describe('answers', () => {
-  test('a list answer replaces the bookings whole and lands its other fields', () => {
-    const fresh = [fakeBooking()];
-    const next = reduce(slice({ bookings: [fakeBooking(), fakeBooking()] }), types.REQUEST_BOOKINGS_SUCCESS, {
-      bookings: fresh,
-      total: 1,
+  const ids = (state: BookingState) => state.bookingIds;
+  const [a, b, c] = [fakeBooking(), fakeBooking(), fakeBooking()];
+
+  test('a list answer replaces the bookings whole, in its order, and lands its other fields', () => {
+    const next = reduce(slice(heldBookings([a, b])), types.REQUEST_BOOKINGS_SUCCESS, {
+      bookings: [c, a],
+      total: 2,
     });
-    expect(next.bookings).toBe(fresh);
-    expect(next.total).toBe(1);
+    expect(ids(next)).toEqual([c.id, a.id]);
+    expect(next.bookingsById).toEqual({ [c.id]: c, [a.id]: a });
+    expect(next.total).toBe(2);
+    expect(next).not.toHaveProperty('bookings');
+  });
+
+  test('a booking listed twice is held once, where it first came', () => {
+    const again = { ...a, status: 300 };
+    const next = reduce(slice(), types.REQUEST_BOOKINGS_SUCCESS, { bookings: [a, b, again] });
+    expect(ids(next)).toEqual([a.id, b.id]);
+    expect(next.bookingsById[a.id]).toBe(a);
+  });
+
+  test('entries that are not the app’s own records are passed over', () => {
+    const { day: _day, ...noDay } = a;
+    const bookings = [fakeWireBooking(), null, 'x', { ...b, status: '300' }, noDay, { ...b, id: '' }, c];
+    expect(ids(reduce(slice(), types.REQUEST_BOOKINGS_SUCCESS, { bookings }))).toEqual([c.id]);
   });
 
   test('a tracker answer leaves the bookings alone, and a list answer the tracker', () => {
-    const bookings = [fakeBooking()];
-    const tracker = [{ token: 'x', session_state: 'STARTED' }];
-    let state = reduce(slice({ bookings }), types.REQUEST_BOOKING_TRACKING_SUCCESS, { tracker });
+    const held = slice(heldBookings([a]));
+    const tracker = [{ bookingId: a.id, phase: 'STARTED', message: 'On the way' }];
+    let state = reduce(held, types.REQUEST_BOOKING_TRACKING_SUCCESS, { tracker });
+    expect(state.bookingsById).toBe(held.bookingsById);
     state = reduce(state, types.REQUEST_BOOKINGS_SUCCESS, { bookings: [] });
-    expect(state.tracker).toBe(tracker);
-    expect(state.bookings).toEqual([]);
+    expect(state.tracker).toEqual(tracker);
+    expect(ids(state)).toEqual([]);
+  });
+
+  test('tracker entries that are not visits are passed over', () => {
+    const visit = { bookingId: a.id, phase: 'ARRIVED', message: '' };
+    const tracker = [{ id: 7, session_state: 'STARTED' }, { ...visit, bookingId: '' }, null, visit];
+    expect(reduce(slice(), types.REQUEST_BOOKING_TRACKING_SUCCESS, { tracker }).tracker).toEqual([visit]);
   });
 
   test.each([
@@ -74,32 +103,116 @@ describe('answers', () => {
     ['null', { bookings: null }],
     ['a text', { bookings: 'none' }],
   ])('a bookings list that is %s keeps the last good list', (_name, answer) => {
-    const good = [fakeBooking()];
-    const next = reduce(slice({ bookings: good, isLoading: true }), types.REQUEST_BOOKINGS_SUCCESS, answer);
-    expect(next.bookings).toBe(good);
+    const good = slice({ ...heldBookings([a]), isLoading: true });
+    const next = reduce(good, types.REQUEST_BOOKINGS_SUCCESS, answer);
+    expect(next.bookingIds).toBe(good.bookingIds);
+    expect(next.bookingsById).toBe(good.bookingsById);
     expect(next.isLoading).toBe(false);
   });
 
   test('a tracker list that is not a list keeps the last good list', () => {
-    const good = [{ token: 'x' }];
+    const good = [{ bookingId: a.id, phase: 'STARTED', message: '' }];
     expect(
       reduce(slice({ tracker: good }), types.REQUEST_BOOKING_TRACKING_SUCCESS, { tracker: {} }).tracker,
     ).toBe(good);
   });
 
+  test('a bookings list equal to the one held keeps the held list and records', () => {
+    const state = slice(heldBookings([a, b]));
+    const next = reduce(state, types.REQUEST_BOOKINGS_SUCCESS, { bookings: structuredClone([a, b]) });
+    expect(next.bookingIds).toBe(state.bookingIds);
+    expect(next.bookingsById).toBe(state.bookingsById);
+  });
+
+  test('a list with one record changed replaces that record alone', () => {
+    const state = slice(heldBookings([a, b]));
+    const changed = { ...structuredClone(b), carer: { id: '9', firstName: 'Mei', image: '' } };
+    const next = reduce(state, types.REQUEST_BOOKINGS_SUCCESS, { bookings: [structuredClone(a), changed] });
+    expect(next.bookingIds).toBe(state.bookingIds);
+    expect(next.bookingsById[a.id]).toBe(a);
+    expect(next.bookingsById[b.id]).toBe(changed);
+  });
+
+  test('a list in another order keeps the records but takes the order', () => {
+    const state = slice(heldBookings([a, b]));
+    const next = reduce(state, types.REQUEST_BOOKINGS_SUCCESS, { bookings: structuredClone([b, a]) });
+    expect(ids(next)).toEqual([b.id, a.id]);
+    expect(next.bookingsById[a.id]).toBe(a);
+    expect(next.bookingsById[b.id]).toBe(b);
+  });
+
+  test('a tracker list equal to the one held keeps the held list; a changed one replaces it', () => {
+    const held = [{ bookingId: a.id, phase: 'STARTED', message: 'On the way' }];
+    const state = slice({ tracker: held });
+    const type = types.REQUEST_BOOKING_TRACKING_SUCCESS;
+    expect(reduce(state, type, { tracker: structuredClone(held) }).tracker).toBe(held);
+    const changed = [{ ...held[0], phase: 'ARRIVED' }];
+    expect(reduce(state, type, { tracker: changed }).tracker).toEqual(changed);
+  });
+
   test.each([
-    ['bookings', types.REQUEST_BOOKINGS_SUCCESS],
-    ['tracker', types.REQUEST_BOOKING_TRACKING_SUCCESS],
-  ] as const)(
-    'a %s list equal to the one held keeps the held list; a changed one replaces it',
-    (list, type) => {
-      const held = [{ id: 7, token: 'x', status: 100, cleaner: { name: 'Aina' } }];
-      const state = slice({ [list]: held });
-      expect(reduce(state, type, { [list]: structuredClone(held) })[list]).toBe(held);
-      const changed = [{ ...held[0], cleaner: { name: 'Mei' } }];
-      expect(reduce(state, type, { [list]: changed })[list]).toBe(changed);
-    },
-  );
+    types.REQUEST_CANCEL_BOOKING_SUCCESS,
+    types.REQUEST_RESCHEDULE_BOOKING_SUCCESS,
+    types.REQUEST_REPEAT_BOOKING_SUCCESS,
+  ])('%s: the answer’s booking replaces the one held, in its place', (type) => {
+    const cancelled = { ...b, status: 300 };
+    const next = reduce(slice(heldBookings([a, b, c])), type, { booking: cancelled });
+    expect(ids(next)).toEqual([a.id, b.id, c.id]);
+    expect(next.bookingsById[b.id]).toBe(cancelled);
+    expect(next).not.toHaveProperty('booking');
+  });
+
+  test('an answer’s booking the customer did not have yet joins the end of the list', () => {
+    const moved = fakeBooking();
+    const next = reduce(slice(heldBookings([a, b])), types.REQUEST_RESCHEDULE_BOOKING_SUCCESS, {
+      booking: moved,
+    });
+    expect(ids(next)).toEqual([a.id, b.id, moved.id]);
+    expect(next.bookingsById[moved.id]).toBe(moved);
+  });
+
+  test('an answer’s booking equal to the one held keeps the held record', () => {
+    const state = slice(heldBookings([a, b]));
+    const next = reduce(state, types.REQUEST_CANCEL_BOOKING_SUCCESS, { booking: structuredClone(b) });
+    expect(next.bookingIds).toBe(state.bookingIds);
+    expect(next.bookingsById).toBe(state.bookingsById);
+  });
+
+  test.each<[string, unknown]>([
+    ['a server record', fakeWireBooking({ id: 7 })],
+    ['null', null],
+    ['a record without a day', { ...a, day: '' }],
+  ])('an answer’s booking that is %s changes no booking', (_name, booking) => {
+    const state = slice(heldBookings([a]));
+    const next = reduce(state, types.REQUEST_CANCEL_BOOKING_SUCCESS, { booking });
+    expect(next.bookingIds).toBe(state.bookingIds);
+    expect(next.bookingsById).toBe(state.bookingsById);
+    expect(next).not.toHaveProperty('booking');
+  });
+
+  test('an answer cannot lay the slice’s own fields over it', () => {
+    const state = slice({ ...heldBookings([a]), createdBookingId: a.id });
+    const next = reduce(state, types.REQUEST_CANCEL_BOOKING_SUCCESS, {
+      bookingIds: ['999'],
+      bookingsById: { 999: b },
+      createdBookingId: '999',
+    });
+    expect(next.bookingIds).toBe(state.bookingIds);
+    expect(next.bookingsById).toBe(state.bookingsById);
+    expect(next.createdBookingId).toBe(a.id);
+  });
+
+  test.each<[string, unknown]>([
+    ['a number', 7],
+    ['a text', 'svb501ab'],
+    ['a flag', true],
+    ['a list', [fakeBooking()]],
+  ])('an answer that is %s is no answer: it lays nothing over the slice', (_name, payload) => {
+    const state = slice(heldBookings([a]));
+    const next = bookingReducer(state, { type: types.REQUEST_BOOKINGS_SUCCESS, payload } as never);
+    expect(Object.keys(next).sort()).toEqual(Object.keys(state).sort());
+    expect(next.bookingsById).toBe(state.bookingsById);
+  });
 
   test('an unknown action returns the very same slice', () => {
     const state = slice();
@@ -113,18 +226,125 @@ describe('answers', () => {
   });
 });
 
+describe('a submission', () => {
+  test('holds the created booking, names it as created and keeps the body sent', () => {
+    const created = fakeBooking();
+    const body = { job_type: 'care', hours: 2 };
+    const next = reduce(slice(heldBookings([fakeBooking()])), types.REQUEST_SUBMIT_BOOKING_SUCCESS, {
+      booking: created,
+      bookingSubmission: body,
+    });
+    expect(next.createdBookingId).toBe(created.id);
+    expect(next.bookingsById[created.id]).toBe(created);
+    expect(next.bookingIds.at(-1)).toBe(created.id);
+    expect(next.bookingSubmission).toBe(body);
+  });
+
+  test('an answer without a booking of the app’s own names none as created', () => {
+    const held = fakeBooking();
+    const state = slice({ ...heldBookings([held]), createdBookingId: held.id });
+    const next = reduce(state, types.REQUEST_SUBMIT_BOOKING_SUCCESS, { booking: fakeWireBooking() });
+    expect(next.createdBookingId).toBe(held.id);
+    expect(next.bookingIds).toBe(state.bookingIds);
+  });
+});
+
+describe('signing out', () => {
+  test('forgets the customer’s bookings, tracker, draft and created booking', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00+08:00') });
+    try {
+      const created = fakeBooking();
+      const state = slice({
+        ...heldBookings([fakeBooking(), created]),
+        tracker: [{ bookingId: created.id, phase: 'STARTED', message: '' }],
+        bookingData: fakeDraft(),
+        createdBookingId: created.id,
+        bookingSubmission: { job_type: 'care' },
+        selectedDate: '2027-01-05',
+        errorMessage: 'old failure',
+        requestStoreRating: true,
+      });
+      expect(reduce(state, types.USER_LOGOUT)).toEqual({
+        ...bookingInitialState(),
+        selectedDate: '2026-12-22',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a restored bookings document', () => {
+  const [a, b] = [fakeBooking(), fakeBooking()];
+
+  test('takes the app’s own records in their order, with the rest of the document', () => {
+    const document = {
+      ...heldBookings([b, a]),
+      tracker: [{ bookingId: a.id, phase: 'STARTED', message: '' }],
+      createdBookingId: a.id,
+      selectedDate: '2026-12-24',
+    };
+    expect(restoredBookingFields(structuredClone(document))).toEqual(document);
+  });
+
+  test('leaves out records that are not the app’s shape, and ids that name none', () => {
+    const wire = fakeWireBooking();
+    const stale = { ...b, orderTotal: '80.00' };
+    const restored = restoredBookingFields({
+      bookingIds: ['404', String(wire.id), a.id, b.id, a.id, 7, 'constructor'],
+      bookingsById: { [String(wire.id)]: wire, [a.id]: a, [b.id]: stale },
+      tracker: [{ id: 7, session_state: 'STARTED' }, 'x'],
+      createdBookingId: b.id,
+    });
+    expect(restored).toEqual({
+      bookingIds: [a.id],
+      bookingsById: { [a.id]: a },
+      tracker: [],
+      createdBookingId: null,
+    });
+  });
+
+  test('a record held under another id is taken by its own id', () => {
+    const restored = restoredBookingFields({ bookingIds: ['1'], bookingsById: { 1: a } });
+    expect(restored.bookingIds).toEqual([a.id]);
+    expect(restored.bookingsById).toEqual({ [a.id]: a });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty document', {}],
+    ['lists where records belong', { bookingIds: { 0: 'x' }, bookingsById: [a], tracker: {} }],
+    ['a created id that is a number', { ...heldBookings([a]), createdBookingId: Number(a.id) }],
+  ])('%s restores what it can read and names no created booking', (_name, document) => {
+    const restored = restoredBookingFields(document);
+    expect(restored.createdBookingId).toBeNull();
+    expect(restored.tracker).toEqual([]);
+    expect(restored.bookingIds).toEqual(
+      Array.isArray(document.bookingIds) ? (document.bookingIds as string[]) : [],
+    );
+  });
+});
+
 describe('the draft', () => {
   const apply = (state: BookingState, action: { type: string; payload?: object }) =>
     bookingReducer(state, action as { type: string; payload?: Record<string, unknown> });
 
-  test('starting a booking replaces the draft whole and clears the last result', () => {
-    const before = slice({ bookingData: fakeDraft({ addressId: 3 }), bookingResult: fakeBooking() });
+  test('starting a booking replaces the draft whole and forgets the last submission', () => {
+    const created = fakeBooking();
+    const before = slice({
+      ...heldBookings([created]),
+      bookingData: fakeDraft({ addressId: 3 }),
+      createdBookingId: created.id,
+      bookingSubmission: { job_type: 'care' },
+    });
     const payload = fakeDraft();
     const next = apply(before, startBooking(payload));
     expect(next.bookingData).toEqual(payload);
     expect(next.bookingData).not.toBe(payload);
     expect(next.bookingData).not.toHaveProperty('addressId');
-    expect(next.bookingResult).toBeNull();
+    expect(next.createdBookingId).toBeNull();
+    expect(next.bookingSubmission).toBeNull();
+    // The booking itself stays the customer's.
+    expect(next.bookingsById[created.id]).toBe(created);
   });
 
   test('updating merges fields over the draft, or starts one when there is none', () => {
@@ -133,12 +353,9 @@ describe('the draft', () => {
     expect(next.bookingData).toEqual({ ...draft, hours: 4, hourId: 2 });
     expect(draft.hours).toBe(2);
 
-    const booking = fakeBooking();
-    expect(
-      apply(slice(), updateBooking({ bookingId: booking.id, bookingData: booking })).bookingData,
-    ).toEqual({
-      bookingId: booking.id,
-      bookingData: booking,
+    expect(apply(slice(), updateBooking({ hours: 4, hourId: 2 })).bookingData).toEqual({
+      hours: 4,
+      hourId: 2,
     });
   });
 

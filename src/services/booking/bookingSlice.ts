@@ -145,7 +145,9 @@ type Handler = (state: BookingState, payload: AnyPayload | undefined) => Booking
 
 const mergeAnswer =
   (fixed?: Partial<BookingState>): Handler =>
-  (state, payload) => {
+  (state, given) => {
+    // A payload that is no record (a list, a text) is no answer.
+    const payload = isRecord(given) ? given : undefined;
     let next = state;
     if (payload && 'bookings' in payload) next = withBookingList(next, payload.bookings);
     if (payload && 'tracker' in payload) next = withTracker(next, payload.tracker);

@@ -109,14 +109,14 @@ describe('the booking day', () => {
 describe('the follow-up body', () => {
   test.each([
     ['a day and a time', '2018-03-05', '09:00', '5 March 2018 @ 9:00 AM'],
-    ['a booking opened from the home list', '2018-03-05 09:00:00', '09:00:00', '5 March 2018 @ 9:00 AM'],
+    ['a day written with its start', '2018-03-05 09:00:00', '09:00:00', '5 March 2018 @ 9:00 AM'],
     ['an afternoon start', '2026-12-24', '14:00', '24 December 2026 @ 2:00 PM'],
   ])('%s: displayDate', (_name, date, time, expected) => {
     expect(getBookingDataSelector(root(fakeDraft({ date, time })))?.displayDate).toBe(expected);
   });
 
   test('carries every field the draft holds', () => {
-    const draft = fakeDraft({ bookingId: 42, bookingData: { id: 42 }, cancelAll: true, date: '2018-03-05' });
+    const draft = fakeDraft({ addressId: 11, price: 160, notes: 'Gate code 42', date: '2018-03-05' });
     expect(getBookingDataSelector(root(draft))).toEqual({ ...draft, displayDate: '5 March 2018 @ 9:00 AM' });
   });
 });

@@ -1,3 +1,4 @@
+import { fakeBooking } from '../../../test/factories/booking';
 import { awaitsPayment, isPaid, listedPaymentState, paymentStateOf } from './paymentStatus';
 
 describe('the payment status the server writes', () => {
@@ -31,8 +32,9 @@ describe('the payment status the server writes', () => {
     ['Pending', false, false],
     [undefined, false, false],
   ])('a booking "%s" is paid: %s, may be paid: %s', (paymentStatus, paid, payable) => {
-    expect(isPaid({ payment_status: paymentStatus })).toBe(paid);
-    expect(awaitsPayment({ payment_status: paymentStatus })).toBe(payable);
+    const booking = fakeBooking({ payment_status: paymentStatus });
+    expect(isPaid(booking)).toBe(paid);
+    expect(awaitsPayment(booking)).toBe(payable);
   });
 });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
@@ -277,15 +278,16 @@ describe('signing out', () => {
   });
 
   test("every slice of the customer's returns to its initial state", () => {
+    const created = fakeBooking({ id: 112, token: 'svb112' });
     const r = recordingStore({
       appReducer: { eventTracker: 'status_changed', eventLastUpdate: 9 },
       addressReducer: { addresses: [{ id: 201, address_1: 'A-12-3' }], coverages: { Selangor: ['Klang'] } },
       bookingReducer: {
         selectedDate: '2020-01-02',
-        bookings: [{ id: 112, token: 'svb112' }],
-        tracker: [{ token: 'svb106' }],
+        ...heldBookings([fakeBooking(), created]),
+        tracker: [{ bookingId: '106', phase: 'STARTED', message: 'On the way' }],
         bookingData: { guardian: { name: 'Aina', ic: '900101145678', notes: '' } },
-        bookingResult: { id: 112 },
+        createdBookingId: created.id,
         bookingSubmission: { guardian: { ic: '900101145678' } },
         errorMessage: 'x',
       },
@@ -310,7 +312,7 @@ describe('signing out', () => {
     const listing = r.run(requestBookings());
     r.run(logout());
     expect(await listing).toMatchObject({ ok: false });
-    expect(r.store.getState().bookingReducer.bookings).toEqual([]);
+    expect(r.store.getState().bookingReducer).toMatchObject({ bookingIds: [], bookingsById: {} });
   });
 
   test.each([
