@@ -6,6 +6,7 @@ import { listOfRecords } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { type Outcome, runRequest } from '../api/request';
 import type { AppThunk } from '../rootReducer';
+import { decodeBookings } from './bookingRecord';
 import { listedPaymentState, type PaymentState } from './paymentStatus';
 
 export type PaymentReading = Outcome<{ paymentState: PaymentState }>;
@@ -19,5 +20,6 @@ export const requestPaymentState =
       check: listOfRecords('bookings'),
     });
     if (!outcome.ok) return outcome;
-    return { ok: true, answer: { paymentState: listedPaymentState(outcome.answer.bookings, bookingId) } };
+    const bookings = decodeBookings(outcome.answer.bookings as unknown[]);
+    return { ok: true, answer: { paymentState: listedPaymentState(bookings, bookingId) } };
   };

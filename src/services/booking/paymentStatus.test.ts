@@ -1,4 +1,5 @@
 import { fakeBooking } from '../../../test/factories/booking';
+import type { Booking } from './bookingRecord';
 import { awaitsPayment, isPaid, listedPaymentState, paymentStateOf } from './paymentStatus';
 
 describe('the payment status the server writes', () => {
@@ -40,21 +41,24 @@ describe('the payment status the server writes', () => {
 
 describe('a booking’s payment in the list', () => {
   const list = [
-    { id: 111, payment_status: 'Paid' },
-    { id: 112, payment_status: 'Unpaid' },
-    { id: '113', payment_status: 'Paid' },
+    fakeBooking({ id: 111, payment_status: 'Paid' }),
+    fakeBooking({ id: 112, payment_status: 'Unpaid' }),
+    fakeBooking({ id: '113', payment_status: 'Paid' }),
   ];
 
-  test.each<[string, unknown, number | string, ReturnType<typeof paymentStateOf>]>([
+  test.each<[string, Booking[], number | string, ReturnType<typeof paymentStateOf>]>([
     ['found by its id beside paid ones', list, 112, 'unpaid'],
     ['an id the server writes as text', list, 113, 'paid'],
     ['an id the app holds as text', list, '111', 'paid'],
     ['not listed', list, 999, 'unknown'],
-    ['listed twice, differently', [...list, { id: 112, payment_status: 'Paid' }], 112, 'unknown'],
+    [
+      'listed twice, differently',
+      [...list, fakeBooking({ id: 112, payment_status: 'Paid' })],
+      112,
+      'unknown',
+    ],
     ['an empty list', [], 112, 'unknown'],
-    ['no list', { 112: { id: 112, payment_status: 'Paid' } }, 112, 'unknown'],
-    ['entries that are not records', [null, 'Paid', 112], 112, 'unknown'],
-    ['an entry without an id', [{ payment_status: 'Paid' }], '', 'unknown'],
+    ['no id asked for', list, '', 'unknown'],
   ])('%s', (_name, bookings, id, state) => {
     expect(listedPaymentState(bookings, id)).toBe(state);
   });

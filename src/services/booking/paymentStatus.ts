@@ -1,10 +1,9 @@
-// A booking's payment as the booking server writes it in `payment_status`:
+// A booking's payment as the booking server writes it:
 // "Unpaid" until its pay-now page has taken the money, "Paid" after, and
 // "Failed" after a refused payment, which may be tried again. Only these
 // words are read, whatever their case or blanks: any other value (a number, a
 // word the server is not known to send, such as a payment still being
 // settled) says neither that the booking is paid nor that it may be paid.
-import { isRecord } from '../records';
 import type { Booking } from './bookingRecord';
 
 export type PaymentState = 'paid' | 'unpaid' | 'failed' | 'unknown';
@@ -28,14 +27,8 @@ export function awaitsPayment(booking: Booking): boolean {
   return state === 'unpaid' || state === 'failed';
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
-
 /** The payment of booking `id` in a list of bookings; unknown when the list does not hold it once. */
-export function listedPaymentState(bookings: unknown, id: number | string): PaymentState {
-  if (!Array.isArray(bookings)) return 'unknown';
-  const listed = bookings.filter((each) => isRecord(each) && sameId(each.id, id));
-  return listed.length === 1
-    ? paymentStateOf((listed[0] as Record<string, unknown>).payment_status)
-    : 'unknown';
+export function listedPaymentState(bookings: readonly Booking[], id: number | string): PaymentState {
+  const listed = bookings.filter((each) => each.id === String(id));
+  return listed.length === 1 ? paymentStateOf(listed[0].paymentStatus) : 'unknown';
 }
