@@ -22,15 +22,15 @@ import { createSandboxVault } from './adapters/cardVault/sandbox';
 import { apiClient } from './api/client';
 import { REFUSED_TEXT, UNREADABLE_TEXT } from './api/failureText';
 import type { Outcome } from './api/request';
+import { requestBookings } from './booking/bookingOperations';
 import {
   requestApplyDiscountCode,
   requestBookingRating,
-  requestBookings,
   requestCancelBooking,
   requestRepeatBooking,
   requestRescheduleBooking,
   requestSubmitBooking,
-} from './booking/bookingOperations';
+} from './booking/bookingCommands';
 import { updateBooking } from './booking/draft';
 import { requestHelp } from './help/helpOperations';
 import {

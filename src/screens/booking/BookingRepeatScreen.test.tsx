@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { START_PASSED_MESSAGE } from '../../services/booking/bookingOperations';
+import { START_PASSED_MESSAGE } from '../../services/booking/bookingCommands';
 import {
   alertsShown,
   answerRequests,

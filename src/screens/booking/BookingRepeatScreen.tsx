@@ -15,7 +15,7 @@ import { BookingSectionWithHeader } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
-import { requestRepeatBooking } from '../../services/booking/bookingOperations';
+import { requestRepeatBooking } from '../../services/booking/bookingCommands';
 import { todayText } from '../../services/booking/bookingDates';
 import { sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { requestBookingRating } from '../../services/booking/bookingOperations';
+import { requestBookingRating } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { BookingRatingScreen } from './BookingRatingScreen';
 
-jest.mock('../../services/booking/bookingOperations', () => ({
-  ...jest.requireActual('../../services/booking/bookingOperations'),
+jest.mock('../../services/booking/bookingCommands', () => ({
+  ...jest.requireActual('../../services/booking/bookingCommands'),
   requestBookingRating: jest.fn(),
 }));
 

@@ -11,7 +11,7 @@ import { BookingSectionWithHeader, FooterSection } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
 import { StarRating } from '../../kit/StarRating';
-import { requestBookingRating, requestStoreRating } from '../../services/booking/bookingOperations';
+import { requestBookingRating, requestStoreRating } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { decorateForList } from '../../services/booking/bookingSelectors';
 import type { AppDispatch } from '../../services/rootReducer';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import type { Outcome } from '../../services/api/request';
-import { requestRescheduleBooking } from '../../services/booking/bookingOperations';
+import { requestRescheduleBooking } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { BookingRescheduleScreen } from './BookingRescheduleScreen';
 
-jest.mock('../../services/booking/bookingOperations', () => ({
-  ...jest.requireActual('../../services/booking/bookingOperations'),
+jest.mock('../../services/booking/bookingCommands', () => ({
+  ...jest.requireActual('../../services/booking/bookingCommands'),
   requestRescheduleBooking: jest.fn(),
 }));
 

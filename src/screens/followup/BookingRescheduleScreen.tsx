@@ -13,7 +13,7 @@ import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { TwinFooterSection } from '../../kit/TwinFooterSection';
 import { displayDate, todayText } from '../../services/booking/bookingDates';
-import { type MoveChoice, requestRescheduleBooking } from '../../services/booking/bookingOperations';
+import { type MoveChoice, requestRescheduleBooking } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';

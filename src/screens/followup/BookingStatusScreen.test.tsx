@@ -5,12 +5,12 @@ import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import type { Outcome } from '../../services/api/request';
 import { REQUEST_BOOKING_TRACKING_SUCCESS, REQUEST_BOOKINGS_SUCCESS } from '../../services/actionTypes';
-import { requestCancelBooking } from '../../services/booking/bookingOperations';
+import { requestCancelBooking } from '../../services/booking/bookingCommands';
 import type { Booking, TrackedVisit } from '../../services/booking/bookingRecord';
 import { BookingStatusScreen } from './BookingStatusScreen';
 
-jest.mock('../../services/booking/bookingOperations', () => ({
-  ...jest.requireActual('../../services/booking/bookingOperations'),
+jest.mock('../../services/booking/bookingCommands', () => ({
+  ...jest.requireActual('../../services/booking/bookingCommands'),
   requestCancelBooking: jest.fn(),
 }));
 

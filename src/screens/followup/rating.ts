@@ -1,6 +1,6 @@
 // Rating a finished session: whether a booking can still be rated, the stars
 // its rating lights, and the record sent for a rating.
-import type { RatingFields } from '../../services/booking/bookingOperations';
+import type { RatingFields } from '../../services/booking/bookingCommands';
 import { amountOrZero } from '../../services/booking/amounts';
 import type { Booking } from '../../services/booking/bookingRecord';
 

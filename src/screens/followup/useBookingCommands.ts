@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { t, type TextKey } from '../../domain/texts';
 import { settings } from '../../settings';
-import { requestCancelBooking } from '../../services/booking/bookingOperations';
+import { requestCancelBooking } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';

@@ -9,19 +9,17 @@ import { API_BASE_PATH } from '../api/client';
 import type { Outcome } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { logFailure } from '../api/failureLog';
+import { requestBookings, requestBookingTrack, requestListedBooking } from './bookingOperations';
 import {
   appliedDiscount,
   requestApplyDiscountCode,
   requestBookingRating,
-  requestBookings,
-  requestBookingTrack,
   requestCancelBooking,
-  requestListedBooking,
   requestRepeatBooking,
   requestRescheduleBooking,
   requestSubmitBooking,
   START_PASSED_MESSAGE,
-} from './bookingOperations';
+} from './bookingCommands';
 import {
   bookingListSelector,
   createdBookingSelector,

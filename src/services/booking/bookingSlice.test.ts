@@ -1,6 +1,6 @@
 import { fakeBooking, fakeDraft, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import * as types from '../actionTypes';
-import { requestStoreRating } from './bookingOperations';
+import { requestStoreRating } from './bookingCommands';
 import {
   bookingInitialState,
   bookingReducer,
