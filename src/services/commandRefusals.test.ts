@@ -23,14 +23,14 @@ import { apiClient } from './api/client';
 import { REFUSED_TEXT, UNREADABLE_TEXT } from './api/failureText';
 import type { Outcome } from './api/request';
 import { requestBookings } from './booking/bookingOperations';
+import { requestApplyDiscountCode } from './booking/voucherOperations';
 import {
-  requestApplyDiscountCode,
   requestBookingRating,
   requestCancelBooking,
   requestRepeatBooking,
   requestRescheduleBooking,
-  requestSubmitBooking,
 } from './booking/bookingCommands';
+import { requestSubmitBooking } from './booking/bookingSubmission';
 import { updateBooking } from './booking/draft';
 import { requestHelp } from './help/helpOperations';
 import {

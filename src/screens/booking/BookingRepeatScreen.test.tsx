@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { START_PASSED_MESSAGE } from '../../services/booking/bookingCommands';
+import { START_PASSED_MESSAGE } from '../../services/booking/sessionWindow';
 import {
   alertsShown,
   answerRequests,

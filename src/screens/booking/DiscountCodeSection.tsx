@@ -16,7 +16,7 @@ import { dimWhenPressed } from '../../kit/pressable';
 import { Radio } from '../../kit/Radio';
 import { moderateScale } from '../../kit/scaling';
 import { INVALID_COLOR, TextField } from '../../kit/TextField';
-import { appliedDiscount, requestApplyDiscountCode } from '../../services/booking/bookingCommands';
+import { appliedDiscount, requestApplyDiscountCode } from '../../services/booking/voucherOperations';
 import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';

@@ -2,6 +2,5 @@
 // one area share most of their code, which would otherwise go to the bundle
 // every page loads first.
 export { SessionCalendarBookingScreen } from './SessionCalendarBookingScreen';
-export { BookingRepeatScreen } from './BookingRepeatScreen';
 export { ConfirmBookingScreen } from './ConfirmBookingScreen';
 export { WebPayScreen } from './WebPayScreen';

@@ -8,7 +8,6 @@ const areaScreens = () => import('./bookingScreens');
 
 export const bookingScenes: Record<string, ComponentType> = {
   sessionCalendarBooking: lazyScreen(areaScreens, 'SessionCalendarBookingScreen'),
-  bookingRepeat: lazyScreen(areaScreens, 'BookingRepeatScreen'),
   confirmBooking: lazyScreen(areaScreens, 'ConfirmBookingScreen'),
   webPay: lazyScreen(areaScreens, 'WebPayScreen'),
 };

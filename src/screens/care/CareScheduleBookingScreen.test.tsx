@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDraft, fakeWireBooking } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import type { BookingDraft } from '../../services/booking/draft';
-import { START_PASSED_MESSAGE } from '../../services/booking/bookingCommands';
+import { START_PASSED_MESSAGE } from '../../services/booking/sessionWindow';
 import { createdBookingSelector } from '../../services/booking/bookingSelectors';
 import {
   alertsShown,

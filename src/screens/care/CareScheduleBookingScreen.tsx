@@ -8,7 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
 import { BookingSectionWithHeader } from '../../kit/footers';
-import { START_PASSED_MESSAGE, requestSubmitBooking } from '../../services/booking/bookingCommands';
+import { START_PASSED_MESSAGE } from '../../services/booking/sessionWindow';
+import { requestSubmitBooking } from '../../services/booking/bookingSubmission';
 import { selectedDateSelector } from '../../services/booking/bookingSelectors';
 import { updateBooking } from '../../services/booking/draft';
 import { bookingDataSelector, dateSelector } from '../../services/booking/draftSelectors';

@@ -9,12 +9,13 @@ import type { WireBooking } from '../../../contract/bookingServer';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { SIGNED_IN_USER } from '../../../test/store';
-import type { SceneKey } from '../../core/navigation/scenes';
 import { todayText } from '../../services/booking/bookingDates';
 import { BookingRepeatScreen } from '../booking/BookingRepeatScreen';
 import { BookingRatingScreen } from './BookingRatingScreen';
 import { BookingRescheduleScreen } from './BookingRescheduleScreen';
 import { BookingStatusScreen } from './BookingStatusScreen';
+
+type SceneKey = keyof ReactNavigation.RootParamList;
 
 const sandbox = withSandbox();
 

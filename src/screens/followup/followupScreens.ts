@@ -5,3 +5,5 @@ export { BookingStatusScreen } from './BookingStatusScreen';
 export { BookingRatingScreen } from './BookingRatingScreen';
 export { BookingRescheduleScreen } from './BookingRescheduleScreen';
 export { StatusSimpleScreen } from './StatusSimpleScreen';
+// Booking again is asked for here, and sends a command of this area.
+export { BookingRepeatScreen } from '../booking/BookingRepeatScreen';

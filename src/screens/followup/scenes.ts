@@ -11,4 +11,5 @@ export const followupScenes: Record<string, ComponentType> = {
   bookingRating: lazyScreen(areaScreens, 'BookingRatingScreen'),
   bookingReschedule: lazyScreen(areaScreens, 'BookingRescheduleScreen'),
   statusSimple: lazyScreen(areaScreens, 'StatusSimpleScreen'),
+  bookingRepeat: lazyScreen(areaScreens, 'BookingRepeatScreen'),
 };

@@ -10,16 +10,15 @@ import type { Outcome } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { logFailure } from '../api/failureLog';
 import { requestBookings, requestBookingTrack, requestListedBooking } from './bookingOperations';
+import { appliedDiscount, requestApplyDiscountCode } from './voucherOperations';
 import {
-  appliedDiscount,
-  requestApplyDiscountCode,
   requestBookingRating,
   requestCancelBooking,
   requestRepeatBooking,
   requestRescheduleBooking,
-  requestSubmitBooking,
-  START_PASSED_MESSAGE,
 } from './bookingCommands';
+import { requestSubmitBooking } from './bookingSubmission';
+import { START_PASSED_MESSAGE } from './sessionWindow';
 import {
   bookingListSelector,
   createdBookingSelector,

@@ -125,6 +125,11 @@ export function decodeBooking(value: unknown): Booking | undefined {
   };
 }
 
+/** The booking a command's answer gives back, when it gives one, as the slice takes it. */
+export function answeredBooking(answer: Record<string, unknown>): { booking?: Booking } {
+  return answer.booking === undefined ? {} : { booking: decodeBooking(answer.booking) };
+}
+
 /** The bookings of a server list that can be read, in the list's order. */
 export function decodeBookings(list: readonly unknown[]): Booking[] {
   return list.flatMap((entry) => decodeBooking(entry) ?? []);

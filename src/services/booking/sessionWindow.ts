@@ -54,3 +54,6 @@ export function isStartAhead(day: unknown, time: unknown, now: Date = new Date()
   const start = sessionStart(day, time);
   return start !== undefined && start.getTime() > now.getTime();
 }
+
+/** Why a start that has passed, or cannot be read, is not sent. */
+export const START_PASSED_MESSAGE = 'This start time has passed. Please choose a later time.';

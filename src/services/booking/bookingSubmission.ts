@@ -1,0 +1,68 @@
+// Submitting the booking draft: the booking it creates becomes the one the
+// confirm step names. Never throws; a failure ends in the slice's
+// `errorMessage` and the failure handler. Loaded with the care steps.
+import { t } from '../../domain/texts';
+import {
+  REQUEST_SUBMIT_BOOKING_FAILURE,
+  REQUEST_SUBMIT_BOOKING_START,
+  REQUEST_SUBMIT_BOOKING_SUCCESS,
+} from '../actionTypes';
+import { successfulWith } from '../api/answerShape';
+import { apiClient } from '../api/client';
+import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import type { AppThunk } from '../rootReducer';
+import { decodeBooking } from './bookingRecord';
+import { createdBookingSelector } from './bookingSelectors';
+import { bookingDataSelector } from './draftSelectors';
+import { isStartAhead, START_PASSED_MESSAGE } from './sessionWindow';
+import { isSameSubmission, submissionBody } from './submission';
+
+// A request that cannot be addressed is not sent: it fails like any other.
+const notSent = (what: string) => Promise.reject(new Error(what));
+
+const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
+
+/**
+ * The customer is told "Please try again later." whatever went wrong; the
+ * slice keeps the real reason in `errorMessage`. The draft that created
+ * the created booking is submitted once: sending it unchanged again (back from
+ * the confirm step, Continue again) hands back that booking instead of
+ * creating a second unpaid one.
+ */
+export const requestSubmitBooking =
+  (onSuccess?: SuccessHandler, onFailure?: FailureHandler): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    const failed = (errorMessage?: string) => {
+      onFailure?.(t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
+      dispatch({ type: REQUEST_SUBMIT_BOOKING_FAILURE, payload: { errorMessage } });
+    };
+    const draft = bookingDataSelector(getState());
+    const body = draft ? submissionBody(draft) : undefined;
+
+    if (draft && !isStartAhead(draft.defaultSelectedBookingDate, draft.time, new Date())) {
+      dispatch({ type: REQUEST_SUBMIT_BOOKING_START });
+      failed(START_PASSED_MESSAGE);
+      return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
+    }
+    const created = createdBookingSelector(getState());
+    if (body && created && isSameSubmission(getState().bookingReducer.bookingSubmission, body)) {
+      const answer = { success: true, booking: created };
+      onSuccess?.(answer);
+      return { ok: true, answer };
+    }
+
+    return runRequest(
+      dispatch,
+      {
+        start: REQUEST_SUBMIT_BOOKING_START,
+        send: () => (body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.')),
+        // The confirm step works from the created booking: an answer without one is no success.
+        check: successfulWith(
+          (answer) => decodeBooking(answer.booking) !== undefined || NO_BOOKING_IN_ANSWER,
+        ),
+        success: REQUEST_SUBMIT_BOOKING_SUCCESS,
+        successPayload: (answer) => ({ booking: decodeBooking(answer.booking), bookingSubmission: body }),
+      },
+      { onSuccess, onFailure: failed },
+    );
+  };
