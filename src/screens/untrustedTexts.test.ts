@@ -5,6 +5,7 @@
 import * as fc from 'fast-check';
 
 import { anyJson, anyRecord, anyText, BROKEN_TEXT, RUNS, textsIn } from '../../test/arbitraryJson';
+import { decodeAddresses } from '../services/address/addressRecord';
 import { getAddressesSelector } from '../services/address/addressSelectors';
 import { addressInitialState } from '../services/address/addressSlice';
 import { type Booking, decodeBooking } from '../services/booking/bookingRecord';
@@ -155,10 +156,13 @@ describe('rules worked out from a draft of any shape', () => {
 describe('texts worked out from other records of any shape', () => {
   test('an address, in the list, the form and the chooser', () => {
     fc.assert(
-      fc.property(fc.array(anyRecord, { maxLength: 3 }), (addresses) => {
+      // Any record the server sends, with an id so that the decoder keeps it.
+      fc.property(fc.array(anyRecord, { maxLength: 3 }), fc.integer({ min: 1 }), (records, id) => {
+        const addresses = decodeAddresses(records.map((record, index) => ({ ...record, id: id + index })));
         const shown = getAddressesSelector({
           addressReducer: { ...addressInitialState, addresses } as never,
         });
+        expect(shown).toHaveLength(records.length);
         expect(
           broken(shown.map((a) => [addressItemContent(a), editAddressParams(a), chooserEntry(a)])),
         ).toEqual([]);

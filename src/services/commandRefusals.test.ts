@@ -141,7 +141,7 @@ const commands: Command[] = [
     prepare: async (r) => void (await r.run(requestCustomerAddress())),
     send: (r) =>
       requestSaveCustomerAddress(
-        { unit: '7', address_2: 'Jalan SS 15/4', city: 'Subang Jaya', state: 'Selangor' },
+        { unit: '7', street: 'Jalan SS 15/4', city: 'Subang Jaya', state: 'Selangor' },
         r.onSuccess,
         r.onFailure,
       ),

@@ -76,7 +76,7 @@ export function CareAddressSection({
                 <ChooserEntry
                   key={String(address.id)}
                   address={address}
-                  chosen={address.id === chosenId}
+                  chosen={chosenId !== undefined && address.id === String(chosenId)}
                   onPress={() => onSelect(address)}
                 />
               ))}

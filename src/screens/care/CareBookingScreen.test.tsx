@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeAddress } from '../../../test/factories/address';
+import { fakeAddress, fakeWireAddress } from '../../../test/factories/address';
 import { fakeDraft } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import { LOADING_LABEL } from '../../kit/accessibilityLabels';
@@ -10,7 +10,8 @@ import type { BookingDraft } from '../../services/booking/draft';
 import { alertsShown, answerRequests, heldReply, serverError } from '../../../test/serverAnswers';
 import { CareBookingScreen } from './CareBookingScreen';
 
-const HOME = fakeAddress({
+// As the server lists them.
+const HOME = fakeWireAddress({
   id: 201,
   address_1: 'A-12-3',
   address_2: 'Jalan Ampang',
@@ -20,7 +21,7 @@ const HOME = fakeAddress({
   bedroom: 3,
   bathroom: 2,
 });
-const PARENTS = fakeAddress({
+const PARENTS = fakeWireAddress({
   id: 202,
   address_1: '18',
   address_2: 'Jalan SS 2/24',
@@ -36,7 +37,7 @@ const EARLIER_CUSTOMERS = fakeAddress({ id: 909, address_1: 'B-1-1', city: 'Ipoh
 afterEach(() => jest.restoreAllMocks());
 
 async function openStep({
-  addresses = [HOME, PARENTS] as Address[] | Error,
+  addresses = [HOME, PARENTS] as unknown[] | Error,
   inSlice = [] as Address[],
   draft = {} as Partial<BookingDraft>,
 } = {}) {
@@ -66,7 +67,7 @@ describe('the address step', () => {
     expect(addressRow()).toHaveAccessibleName(
       'A-12-3, Jalan Ampang, Kuala Lumpur, Wilayah Persekutuan, Change address',
     );
-    expect(draft()).toMatchObject({ addressId: 201, bedroomCount: 3, houseType: 'Condominium' });
+    expect(draft()).toMatchObject({ addressId: '201', bedroomCount: 3, houseType: 'Condominium' });
 
     await pressContinue();
     expect(stack()).toEqual(['careBooking', 'careDetailsBooking']);
@@ -74,7 +75,14 @@ describe('the address step', () => {
 
   test('the first address replaces whatever address the draft held', async () => {
     const { draft } = await openStep({ draft: { addressId: 202, address1: '18', city: 'Petaling Jaya' } });
-    expect(draft()).toMatchObject({ addressId: 201, address1: 'A-12-3', city: 'Kuala Lumpur' });
+    expect(draft()).toMatchObject({ addressId: '201', address1: 'A-12-3', city: 'Kuala Lumpur' });
+  });
+
+  test('a first record the app cannot read is passed over: the first readable address is chosen', async () => {
+    const { draft } = await openStep({
+      addresses: [fakeWireAddress({ id: null, address_1: 'C-9-9' }), PARENTS],
+    });
+    expect(draft()).toMatchObject({ addressId: '202', address1: '18', city: 'Petaling Jaya' });
   });
 
   test('a customer without addresses sees "Add / Select an address"; Continue says an address is required', async () => {
@@ -101,7 +109,7 @@ describe('the address step', () => {
     await fireEvent.press(entries[1]);
 
     expect(draft()).toMatchObject({
-      addressId: 202,
+      addressId: '202',
       address1: '18',
       address2: 'Jalan SS 2/24',
       city: 'Petaling Jaya',

@@ -19,7 +19,7 @@ test('a chosen address fills all eight address fields of the draft', () => {
     bathroom: 3,
   });
   expect(draftAddressFields(address)).toEqual({
-    addressId: 202,
+    addressId: '202',
     address1: '18',
     address2: 'Jalan SS 2/24',
     city: 'Petaling Jaya',

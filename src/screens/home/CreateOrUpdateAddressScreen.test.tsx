@@ -18,7 +18,8 @@ const COVERAGE = {
   'Pulau Pinang': ['George Town'],
 };
 
-const SAVED = { id: 201, unit: 'A-12-3', address_2: 'Jalan Ampang', coverage: 'Kepong,Kuala Lumpur' };
+// The parameters the address list opens the form with.
+const SAVED = { id: '201', unit: 'A-12-3', street: 'Jalan Ampang', coverage: 'Kepong,Kuala Lumpur' };
 
 async function openForm(params?: object) {
   answerRequests('get', { coverage: COVERAGE });

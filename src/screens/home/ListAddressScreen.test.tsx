@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeAddress } from '../../../test/factories/address';
+import { fakeWireAddress } from '../../../test/factories/address';
 import { renderScreen } from '../../../test/renderScreen';
+import { decodeAddresses } from '../../services/address/addressRecord';
 import { apiClient } from '../../services/api/client';
 import { REFUSED_TEXT, UNREADABLE_TEXT } from '../../services/api/failureText';
 import {
@@ -16,14 +17,15 @@ import {
 } from './addressScreensTestKit';
 import { ListAddressScreen } from './ListAddressScreen';
 
-const HOME = fakeAddress({
+// As the server lists them; the slice holds them decoded.
+const HOME = fakeWireAddress({
   id: 201,
   address_1: 'A-12-3',
   address_2: 'Jalan Ampang',
   city: 'Kuala Lumpur',
   state: 'Kuala Lumpur',
 });
-const PARENTS = fakeAddress({
+const PARENTS = fakeWireAddress({
   id: 202,
   address_1: '18',
   address_2: 'Jalan SS 2/24',
@@ -61,7 +63,7 @@ describe('the address list', () => {
   test('shows only the loading view until the addresses arrive, then the items and the footer', async () => {
     const reply = heldReply<unknown>();
     jest.spyOn(apiClient, 'get').mockReturnValue(reply.promise as never);
-    await renderList({ addressReducer: { addresses: [HOME] } });
+    await renderList({ addressReducer: { addresses: decodeAddresses([HOME]) } });
 
     expect(screen.getByRole('heading', { name: 'Manage My Houses' })).toBeOnTheScreen();
     expect(screen.getByTestId('address-list-loading')).toBeOnTheScreen();
@@ -87,8 +89,14 @@ describe('the address list', () => {
     await fireEvent.press(screen.getByRole('button', { name: PARENTS_ITEM }));
     expect(currentRoute()).toEqual({
       name: 'createOrUpdateAddress',
-      params: { id: 202, unit: '18', address_2: 'Jalan SS 2/24', coverage: 'Petaling Jaya,Selangor' },
+      params: { id: '202', unit: '18', street: 'Jalan SS 2/24', coverage: 'Petaling Jaya,Selangor' },
     });
+  });
+
+  test('an address the server sends without an id is left out; the others are listed', async () => {
+    await openList([fakeWireAddress({ id: null, address_1: 'C-9-9' }), HOME, PARENTS]);
+    expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);
+    expect(screen.queryByText(/C-9-9/)).toBeNull();
   });
 
   test('the footer button opens the form for a new address', async () => {
@@ -124,7 +132,7 @@ describe('a list that did not load', () => {
     ['an answer that cannot be read', UNREADABLE, UNREADABLE_TEXT],
   ])('after %s keeps the addresses held, says why and offers to try again', async (_case, answer, text) => {
     answerRequests('get', { address: answer });
-    const { services } = await renderList({ addressReducer: { addresses: [HOME] } });
+    const { services } = await renderList({ addressReducer: { addresses: decodeAddresses([HOME]) } });
     await act(async () => {});
 
     expect(alertsShown(services)).toEqual([['error', 'Error', text]]);

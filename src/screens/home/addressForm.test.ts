@@ -13,15 +13,15 @@ const shown = (...addresses: ReturnType<typeof fakeAddress>[]) =>
   getAddressesSelector({ addressReducer: { ...addressInitialState, addresses } });
 
 describe('the Save rule', () => {
-  const filled = { unitNumber: 'A-3-2', address_2: 'Jalan Ampang', coverage: 'Kepong,Kuala Lumpur' };
+  const filled = { unitNumber: 'A-3-2', street: 'Jalan Ampang', coverage: 'Kepong,Kuala Lumpur' };
 
   test.each([
     ['all three filled', filled, true],
     ['a unit number of blanks only', { ...filled, unitNumber: '   ' }, true],
     ['no unit number', { ...filled, unitNumber: '' }, false],
-    ['no street address', { ...filled, address_2: '' }, false],
+    ['no street address', { ...filled, street: '' }, false],
     ['no city', { ...filled, coverage: '' }, false],
-    ['nothing', { unitNumber: '', address_2: '', coverage: '' }, false],
+    ['nothing', { unitNumber: '', street: '', coverage: '' }, false],
   ])('%s: %p', (_case, values, expected) => {
     expect(canSaveAddress(values)).toBe(expected);
   });
@@ -31,7 +31,7 @@ describe('the form values from the scene parameters', () => {
   test('no parameters: a new address with empty values', () => {
     expect(addressFormFromParams(undefined)).toEqual({
       id: undefined,
-      values: { unitNumber: '', address_2: '', coverage: '' },
+      values: { unitNumber: '', street: '', coverage: '' },
     });
   });
 
@@ -46,9 +46,9 @@ describe('the form values from the scene parameters', () => {
 
   test('takes unit, street and coverage, and a numeric unit as its text', () => {
     expect(
-      addressFormFromParams({ id: 5, unit: 12, address_2: 'Jalan SS 2/24', coverage: 'Shah Alam,Selangor' })
+      addressFormFromParams({ id: 5, unit: 12, street: 'Jalan SS 2/24', coverage: 'Shah Alam,Selangor' })
         .values,
-    ).toEqual({ unitNumber: '12', address_2: 'Jalan SS 2/24', coverage: 'Shah Alam,Selangor' });
+    ).toEqual({ unitNumber: '12', street: 'Jalan SS 2/24', coverage: 'Shah Alam,Selangor' });
   });
 });
 
@@ -58,12 +58,12 @@ describe('the record a save sends', () => {
     ['Kepong,Kuala Lumpur,Extra', 'Kepong', 'Kuala Lumpur'],
     ['Kepong', 'Kepong', undefined],
   ])('coverage %p gives city %p and state %p', (coverage, city, state) => {
-    const sent = addressToSave(7, { unitNumber: ' ', address_2: 'Jalan 1', coverage });
-    expect(sent).toEqual({ id: 7, unit: ' ', address_2: 'Jalan 1', city, state });
+    const sent = addressToSave(7, { unitNumber: ' ', street: 'Jalan 1', coverage });
+    expect(sent).toEqual({ id: 7, unit: ' ', street: 'Jalan 1', city, state });
   });
 
   test('a new address sends no id', () => {
-    expect(addressToSave(undefined, { unitNumber: '1', address_2: 'Jalan 1', coverage: 'A,B' }).id).toBe(
+    expect(addressToSave(undefined, { unitNumber: '1', street: 'Jalan 1', coverage: 'A,B' }).id).toBe(
       undefined,
     );
   });
@@ -75,10 +75,20 @@ describe('a listed address', () => {
       fakeAddress({ id: 201, address_1: 'A-12-3', address_2: 'Jalan Ampang', city: 'Cheras', state: 'KL' }),
     );
     expect(editAddressParams(address)).toEqual({
-      id: 201,
+      id: '201',
       unit: 'A-12-3',
-      address_2: 'Jalan Ampang',
+      street: 'Jalan Ampang',
       coverage: 'Cheras,KL',
+    });
+  });
+
+  test('its parameters read back as the form of that address', () => {
+    const [address] = shown(
+      fakeAddress({ id: 201, address_1: 'A-12-3', address_2: 'Jalan Ampang', city: 'Cheras', state: 'KL' }),
+    );
+    expect(addressFormFromParams(editAddressParams(address))).toEqual({
+      id: '201',
+      values: { unitNumber: 'A-12-3', street: 'Jalan Ampang', coverage: 'Cheras,KL' },
     });
   });
 

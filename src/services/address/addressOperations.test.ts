@@ -1,9 +1,11 @@
 /** @jest-environment node */
 
+import { fakeAddress, fakeWireAddress } from '../../../test/factories/address';
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
 import { API_BASE_PATH } from '../api/client';
+import { logFailure } from '../api/failureLog';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import {
   requestCoverage,
@@ -11,11 +13,13 @@ import {
   requestDeleteCustomerAddress,
   requestSaveCustomerAddress,
 } from './addressOperations';
+import { decodeAddresses } from './addressRecord';
 import { getAddressesSelector, getCoverageSelector } from './addressSelectors';
 import type { AddressState } from './addressSlice';
 
 const sandbox = withSandbox();
-const SEEDED_ADDRESS = TEST_CUSTOMER.addressId;
+// The app holds ids as text; the server sends them as numbers.
+const SEEDED_ADDRESS = String(TEST_CUSTOMER.addressId);
 
 function addressRecorder(addresses: Partial<AddressState> = {}) {
   const r = recordingStore({ addressReducer: addresses });
@@ -32,15 +36,30 @@ async function withServerList() {
 
 const ids = (r: ReturnType<typeof addressRecorder>) => r.slice().addresses.map((a) => a.id);
 
+const logged = () => jest.mocked(logFailure).mock.calls.map(([line]) => line);
+beforeEach(() => jest.mocked(logFailure).mockClear());
+
 describe('the address list', () => {
-  test('replaces the list, then hands the first address to the handler', async () => {
+  test('replaces the list, then hands the first address, decoded, to the handler', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = addressRecorder({ addresses: [{ id: 1 }] });
+    const r = addressRecorder({ addresses: [fakeAddress({ id: 1 })] });
     let heldWhenCalled: unknown;
-    await r.run(requestCustomerAddress(() => (heldWhenCalled = ids(r))));
+    const onLoaded = jest.fn((_first: unknown) => (heldWhenCalled = ids(r)));
+    await r.run(requestCustomerAddress(onLoaded));
 
     expect(r.calls).toEqual(['REQUEST_CUSTOMER_ADDRESS_START', 'REQUEST_CUSTOMER_ADDRESS_SUCCESS']);
     expect(heldWhenCalled).toEqual([SEEDED_ADDRESS]);
+    expect(onLoaded).toHaveBeenCalledWith({
+      id: SEEDED_ADDRESS,
+      unit: 'A-12-3, Residensi Bunga Raya',
+      street: 'Jalan Ampang',
+      city: 'Kuala Lumpur',
+      state: 'Kuala Lumpur',
+      houseType: 'condominium',
+      bedrooms: 3,
+      bathrooms: 2,
+    });
+    expect(r.slice().addresses).toEqual([onLoaded.mock.calls[0][0]]);
     expect(getAddressesSelector(r.store.getState())).toEqual([
       expect.objectContaining({
         id: SEEDED_ADDRESS,
@@ -88,22 +107,23 @@ describe('saving an address', () => {
     const r = await withServerList();
     await r.run(
       requestSaveCustomerAddress(
-        { unit: '7', address_2: 'Jalan SS 15/4', city: 'Subang Jaya', state: 'Selangor' },
+        { unit: '7', street: 'Jalan SS 15/4', city: 'Subang Jaya', state: 'Selangor' },
         r.onSuccess,
         r.onFailure,
       ),
     );
 
     expect(r.calls).toEqual(['SAVE_CUSTOMER_ADDRESS_START', 'SAVE_CUSTOMER_ADDRESS_SUCCESS', 'onSuccess']);
-    expect(r.slice().addresses).toEqual([
-      expect.objectContaining({ id: SEEDED_ADDRESS }),
-      expect.objectContaining({
-        address_1: '7',
-        address_2: 'Jalan SS 15/4',
-        city: 'Subang Jaya',
-        state: 'Selangor',
-      }),
-    ]);
+    const [seeded, added] = r.slice().addresses;
+    expect(seeded.id).toBe(SEEDED_ADDRESS);
+    expect(added).toMatchObject({
+      id: expect.stringMatching(/^\d+$/),
+      unit: '7',
+      street: 'Jalan SS 15/4',
+      city: 'Subang Jaya',
+      state: 'Selangor',
+    });
+    expect(r.slice().addresses).toHaveLength(2);
   });
 
   test('an existing address is replaced where it stands', async () => {
@@ -112,7 +132,7 @@ describe('saving an address', () => {
     await r.run(
       requestSaveCustomerAddress({
         unit: 'B-1',
-        address_2: 'Jalan Baru',
+        street: 'Jalan Baru',
         city: 'Cheras',
         state: 'Kuala Lumpur',
       }),
@@ -121,13 +141,13 @@ describe('saving an address', () => {
       requestSaveCustomerAddress({
         id: SEEDED_ADDRESS,
         unit: 'A-1-1',
-        address_2: '',
+        street: '',
         city: 'Kepong',
         state: 'Kuala Lumpur',
       }),
     );
 
-    expect(r.slice().addresses.map((a) => [a.id === SEEDED_ADDRESS, a.address_1])).toEqual([
+    expect(r.slice().addresses.map((a) => [a.id === SEEDED_ADDRESS, a.unit])).toEqual([
       [true, 'A-1-1'],
       [false, 'B-1'],
     ]);
@@ -140,7 +160,7 @@ describe('saving an address', () => {
     const before = r.slice().addresses;
     await r.run(
       requestSaveCustomerAddress(
-        { unit: '1', address_2: 'x', city: 'Ipoh', state: 'Perak' },
+        { unit: '1', street: 'x', city: 'Ipoh', state: 'Perak' },
         r.onSuccess,
         r.onFailure,
       ),
@@ -235,20 +255,20 @@ describe('against a bare server', () => {
   const bare = withBareServer();
 
   test('a delete refused with success false leaves the address that the server kept', async () => {
-    const kept = { id: 5, address_1: '5', address_2: '', city: 'Cheras', state: 'Kuala Lumpur' };
+    const kept = fakeWireAddress({ id: 5, address_1: '5', address_2: '', city: 'Cheras' });
     bare.answer = (req) =>
       req.method === 'DELETE' ? { success: false } : { success: true, addresses: [kept] };
-    const r = addressRecorder({ addresses: [kept] });
+    const r = addressRecorder({ addresses: decodeAddresses([kept]) });
     await r.run(requestDeleteCustomerAddress({ id: 5 }, r.onSuccess, r.onFailure));
 
     expect(r.onFailure).toHaveBeenCalledWith();
-    expect(r.slice().addresses).toEqual([kept]);
+    expect(r.slice().addresses).toEqual(decodeAddresses([kept]));
   });
 
   test.each<[string, string, Parameters<typeof requestSaveCustomerAddress>[0]]>([
-    ['no id', 'address', { unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
-    ['an empty id', 'address', { id: '', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
-    ['an id', 'address/5%2F6', { id: '5/6', unit: '1', address_2: 'Jalan', city: 'Cheras', state: 'KL' }],
+    ['no id', 'address', { unit: '1', street: 'Jalan', city: 'Cheras', state: 'KL' }],
+    ['an empty id', 'address', { id: '', unit: '1', street: 'Jalan', city: 'Cheras', state: 'KL' }],
+    ['an id', 'address/5%2F6', { id: '5/6', unit: '1', street: 'Jalan', city: 'Cheras', state: 'KL' }],
   ])('a save with %s posts the four fields in order to %s', async (_kind, path, address) => {
     bare.answer = () => ({ success: true });
     const r = addressRecorder();
@@ -257,6 +277,65 @@ describe('against a bare server', () => {
     expect(bare.received.map((q) => [q.method, q.url.slice(API_BASE_PATH.length), q.body])).toEqual([
       ['POST', path, '{"address_1":"1","address_2":"Jalan","city":"Cheras","state":"KL"}'],
     ]);
+  });
+
+  test('a list keeps the addresses it can read; the handler gets the first of those', async () => {
+    const readable = fakeWireAddress({ id: '7', address_1: 12, bedroom: '4', bathroom: null });
+    bare.answer = () => ({
+      success: true,
+      addresses: [fakeWireAddress({ id: undefined }), readable, fakeWireAddress({ id: 8 })],
+    });
+    const r = addressRecorder({ addresses: [fakeAddress({ id: 1 })] });
+    const onLoaded = jest.fn();
+    await r.run(requestCustomerAddress(onLoaded));
+
+    expect(ids(r)).toEqual(['7', '8']);
+    expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ id: '7', unit: '12', bedrooms: 4 }));
+    expect(logged()).not.toHaveLength(0);
+    for (const line of logged()) expect(line).toMatch(/address.*\bid\b/);
+  });
+
+  test('a list of addresses none of which can be read: the handler receives none', async () => {
+    bare.answer = () => ({ success: true, addresses: [fakeWireAddress({ id: null })] });
+    const r = addressRecorder({ addresses: [fakeAddress({ id: 1 })] });
+    const onLoaded = jest.fn();
+    await r.run(requestCustomerAddress(onLoaded));
+
+    expect(onLoaded).toHaveBeenCalledWith(null);
+    expect(r.slice().addresses).toEqual([]);
+  });
+
+  test.each<[string, unknown, [string, string][]]>([
+    [
+      'as a new record',
+      fakeWireAddress({ id: 6, address_1: 'B-2' }),
+      [
+        ['5', 'A-1'],
+        ['6', 'B-2'],
+      ],
+    ],
+    ['with the held id as text', fakeWireAddress({ id: '5', address_1: 'B-2' }), [['5', 'B-2']]],
+    ['without an id', fakeWireAddress({ id: undefined, address_1: 'B-2' }), [['5', 'A-1']]],
+    ['missing', undefined, [['5', 'A-1']]],
+  ])('a save answered with its address %s', async (_kind, address, expected) => {
+    bare.answer = () => ({ success: true, address });
+    const r = addressRecorder({ addresses: [fakeAddress({ id: 5, address_1: 'A-1' })] });
+    const outcome = await r.run(
+      requestSaveCustomerAddress({ id: 5, unit: 'B-2', street: 'Jalan', city: 'Cheras' }),
+    );
+
+    expect(outcome.ok).toBe(true);
+    expect(r.slice().addresses.map((a) => [a.id, a.unit])).toEqual(expected);
+  });
+
+  test.each<[string, number | string]>([
+    ['a number', 5],
+    ['text', '5'],
+  ])('a delete by an id given as %s drops the address held with it', async (_kind, id) => {
+    bare.answer = () => ({ success: true });
+    const r = addressRecorder({ addresses: [fakeAddress({ id: 5 }), fakeAddress({ id: 6 })] });
+    await r.run(requestDeleteCustomerAddress({ id }));
+    expect(ids(r)).toEqual(['6']);
   });
 
   test('a delete keeps the id in one path segment', async () => {

@@ -18,7 +18,6 @@ import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { isRecord } from '../records';
 import { type Address, decodeAddress, decodeAddresses } from './addressRecord';
 
 export type AddressToSave = {
@@ -33,24 +32,25 @@ export type AddressToSave = {
 /** Loads the addresses; `onLoaded` gets the first one, or none when there is none. */
 export const requestCustomerAddress =
   (onLoaded?: (firstAddress: Address | null) => void): AppThunk<Promise<Outcome>> =>
-  (dispatch) =>
-    runRequest(
+  (dispatch) => {
+    // Read once: the slice and the handler get the same records, and each left out is logged once.
+    let loaded: Address[] = [];
+    return runRequest(
       dispatch,
       {
         start: REQUEST_CUSTOMER_ADDRESS_START,
         send: () => apiClient.get('address'),
         check: listOfRecords('addresses'),
         success: REQUEST_CUSTOMER_ADDRESS_SUCCESS,
-        successPayload: (answer) => ({ addresses: decodeAddresses(answer.addresses as unknown[]) }),
+        successPayload: (answer) => {
+          loaded = decodeAddresses(answer.addresses as unknown[]);
+          return { addresses: loaded };
+        },
         failure: REQUEST_CUSTOMER_ADDRESS_FAILURE,
       },
-      {
-        onSuccess: (answer) => {
-          const [first] = decodeAddresses(answer.addresses as unknown[]);
-          onLoaded?.(first ?? null);
-        },
-      },
+      { onSuccess: () => onLoaded?.(loaded[0] ?? null) },
     );
+  };
 
 /** Creates an address (no `id`) or updates the one with `id`; the list takes the saved record. */
 export const requestSaveCustomerAddress =

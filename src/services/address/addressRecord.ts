@@ -23,6 +23,12 @@ export type Address = Readonly<{
 
 type Loose<T> = { [K in keyof T]?: unknown };
 
+/** A count of rooms: a whole number from 0, else 0. */
+function roomCount(value: unknown): number {
+  const count = readAmount(value);
+  return count !== undefined && Number.isInteger(count) && count >= 0 ? count : 0;
+}
+
 /** The address in a server record; none (and a log line) when it has no id. */
 export function decodeAddress(value: unknown): Address | undefined {
   const wire = (isRecord(value) ? value : undefined) as Loose<WireAddress> | undefined;
@@ -38,8 +44,8 @@ export function decodeAddress(value: unknown): Address | undefined {
     city: textOf(wire.city),
     state: textOf(wire.state),
     houseType: textOf(wire.type),
-    bedrooms: readAmount(wire.bedroom) ?? 0,
-    bathrooms: readAmount(wire.bathroom) ?? 0,
+    bedrooms: roomCount(wire.bedroom),
+    bathrooms: roomCount(wire.bathroom),
   };
 }
 
@@ -56,6 +62,6 @@ export function isAddress(value: unknown): value is Address {
     isRecord(value) &&
     TEXTS.every((field) => typeof value[field] === 'string') &&
     NUMBERS.every((field) => typeof value[field] === 'number' && Number.isFinite(value[field])) &&
-    value.id !== ''
+    (value.id as string).trim() !== ''
   );
 }

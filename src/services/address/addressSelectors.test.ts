@@ -1,4 +1,4 @@
-import { fakeAddress } from '../../../test/factories/address';
+import { fakeAddress, fakeWireAddress } from '../../../test/factories/address';
 import {
   type CoverageGroup,
   filterCoverageGroups,
@@ -13,15 +13,16 @@ const stateWith = (fields: Partial<AddressState>) => ({
 });
 
 describe('the addresses shown', () => {
-  test('join the two lines, carry the room counts and mark the first as active', () => {
+  test('join the two lines, keep the record with its room counts and mark the first as active', () => {
     const first = fakeAddress({ address_1: 'A-3-2', address_2: 'Jalan Ampang', bedroom: 3, bathroom: 2 });
     const second = fakeAddress({ address_1: '12', address_2: '' });
     const shown = getAddressesSelector(stateWith({ addresses: [first, second] }));
 
     expect(shown).toEqual([
-      { ...first, address: 'A-3-2, Jalan Ampang', bedroomCount: 3, bathroomCount: 2, isActive: true },
-      expect.objectContaining({ id: second.id, address: '12', isActive: false }),
+      { ...first, address: 'A-3-2, Jalan Ampang', isActive: true },
+      { ...second, address: '12', isActive: false },
     ]);
+    expect(shown[0]).toMatchObject({ bedrooms: 3, bathrooms: 2 });
   });
 
   test.each<[string, unknown]>([
@@ -44,9 +45,10 @@ describe('the addresses shown', () => {
     );
   });
 
-  test('entries that are not records are skipped and the first record is active', () => {
+  test('entries that are not the app’s records are skipped and the first record is active', () => {
     const only = fakeAddress();
-    const shown = getAddressesSelector(stateWith({ addresses: [null, only] as AddressState['addresses'] }));
+    const addresses = [null, fakeWireAddress(), { ...fakeAddress(), bedrooms: '3' }, only];
+    const shown = getAddressesSelector(stateWith({ addresses: addresses as AddressState['addresses'] }));
     expect(shown).toEqual([expect.objectContaining({ id: only.id, isActive: true })]);
   });
 

@@ -1,4 +1,4 @@
-import { fakeAddress } from '../../../test/factories/address';
+import { fakeAddress, fakeWireAddress } from '../../../test/factories/address';
 import * as types from '../actionTypes';
 import { type AddressState, addressInitialState, addressReducer } from './addressSlice';
 
@@ -7,6 +7,7 @@ const apply = (state: AddressState, type: string, payload?: Record<string, unkno
 
 const home = fakeAddress({ id: 1 });
 const office = fakeAddress({ id: 2, address_1: '12' });
+const parents = fakeAddress({ id: 3, address_1: '18' });
 const held = (): AddressState => ({ ...addressInitialState, addresses: [home, office] });
 
 describe('loading the list and the coverage', () => {
@@ -50,6 +51,28 @@ describe('loading the list and the coverage', () => {
     expect(next.isLoading).toBe(false);
   });
 
+  test.each([
+    types.REQUEST_CUSTOMER_ADDRESS_START,
+    types.REQUEST_CUSTOMER_ADDRESS_SUCCESS,
+    types.REQUEST_CUSTOMER_ADDRESS_FAILURE,
+  ])('%s keeps only the app’s own records of a list, in their order', (type) => {
+    const addresses = [
+      null,
+      parents,
+      fakeWireAddress({ id: 4 }),
+      { ...office, id: 2 },
+      { ...home, bathrooms: '2' },
+      'A-3-2',
+      office,
+    ];
+    expect(apply(held(), type, { addresses }).addresses).toEqual([parents, office]);
+  });
+
+  test('a list of the server’s own records holds none of them', () => {
+    const addresses = [fakeWireAddress({ id: 1 }), fakeWireAddress({ id: 2 })];
+    expect(apply(held(), types.REQUEST_CUSTOMER_ADDRESS_SUCCESS, { addresses }).addresses).toEqual([]);
+  });
+
   test.each<[string, unknown]>([
     ['a list', ['Selangor']],
     ['a text', 'Selangor'],
@@ -62,18 +85,17 @@ describe('loading the list and the coverage', () => {
 
 describe('a saved address', () => {
   test('replaces the address with its id at its position', () => {
-    const changed = { ...home, address_1: 'B-1-1' };
+    const changed = { ...home, unit: 'B-1-1' };
     const next = apply(held(), types.SAVE_CUSTOMER_ADDRESS_SUCCESS, { address: changed, success: true });
     expect(next.addresses).toEqual([changed, office]);
     expect(next).not.toHaveProperty('success');
   });
 
   test('a new id goes last', () => {
-    const added = fakeAddress({ id: 3 });
-    expect(apply(held(), types.SAVE_CUSTOMER_ADDRESS_SUCCESS, { address: added }).addresses).toEqual([
+    expect(apply(held(), types.SAVE_CUSTOMER_ADDRESS_SUCCESS, { address: parents }).addresses).toEqual([
       home,
       office,
-      added,
+      parents,
     ]);
   });
 
@@ -81,6 +103,10 @@ describe('a saved address', () => {
     ['missing', undefined],
     ['a list', [home]],
     ['a number', 3],
+    // The operation decodes the server's record; a raw one here is no address.
+    ['the server’s own record', fakeWireAddress({ id: 1, address_1: 'B-1-1' })],
+    ['an address with a number for an id', { ...home, id: 1, unit: 'B-1-1' }],
+    ['an address without room counts', { ...home, unit: 'B-1-1', bedrooms: undefined }],
   ])('an answer whose address is %s changes nothing', (_kind, address) => {
     const before = held();
     expect(apply(before, types.SAVE_CUSTOMER_ADDRESS_SUCCESS, { address })).toBe(before);

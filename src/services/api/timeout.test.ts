@@ -15,7 +15,7 @@ test('a server that does not answer within 15 s ends in the failure handler with
 
   await r.run(
     requestSaveCustomerAddress(
-      { unit: '3A', address_2: 'Jalan Ampang', city: 'Kuala Lumpur', state: 'Kuala Lumpur' },
+      { unit: '3A', street: 'Jalan Ampang', city: 'Kuala Lumpur', state: 'Kuala Lumpur' },
       r.onSuccess,
       r.onFailure,
     ),

@@ -189,7 +189,7 @@ export function isBooking(value: unknown): value is Booking {
     isRecord(value) &&
     TEXT_FIELDS.every((field) => isText(value[field])) &&
     NUMBER_FIELDS.every((field) => isNumber(value[field])) &&
-    value.id !== '' &&
+    (value.id as string).trim() !== '' &&
     value.day !== '' &&
     (value.carer === null || isCarer(value.carer)) &&
     Array.isArray(value.preferredCarers) &&

@@ -9,12 +9,17 @@ export type SubmissionBody = WireSubmission;
 
 type DerivedDraft = NonNullable<ReturnType<typeof bookingDataSelector>>;
 
+// The app holds ids as text; the server numbers its records and gets its own number back.
+function wireId(id: number | string | undefined): number | string | undefined {
+  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
+}
+
 /** The submission body, fields in the server's order. */
 export function submissionBody(draft: DerivedDraft): SubmissionBody {
   return {
     address_1: draft.address1,
     address_2: draft.address2,
-    addressId: draft.addressId,
+    addressId: wireId(draft.addressId),
     city: draft.city,
     state: draft.state,
     date: draft.formattedDate,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { fakeAddress } from '../../../test/factories/address';
 import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
@@ -281,7 +282,10 @@ describe('signing out', () => {
     const created = fakeBooking({ id: 112, token: 'svb112' });
     const r = recordingStore({
       appReducer: { eventTracker: 'status_changed', eventLastUpdate: 9 },
-      addressReducer: { addresses: [{ id: 201, address_1: 'A-12-3' }], coverages: { Selangor: ['Klang'] } },
+      addressReducer: {
+        addresses: [fakeAddress({ id: 201, address_1: 'A-12-3' })],
+        coverages: { Selangor: ['Klang'] },
+      },
       bookingReducer: {
         selectedDate: '2020-01-02',
         ...heldBookings([fakeBooking(), created]),
