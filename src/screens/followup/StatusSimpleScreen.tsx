@@ -2,7 +2,7 @@
 // and hours, and the deposit split for the cleaning kinds that take one. Its
 // one button leads home with an empty history.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
 import type { Booking } from '../../services/booking/bookingRecord';
-import { decorateOne } from '../../services/booking/bookingSelectors';
+import { getBookingImage } from '../../services/booking/bookingSelectors';
 import { ContentCard } from '../home/cards/ContentCard';
 import { DepositSummary } from './DepositSummary';
 import { depositTexts, orderTotalWithTax, takesDeposit } from './money';
@@ -36,7 +36,7 @@ function Receipt({ booking: record }: { booking: Booking }) {
   const params = (useRoute().params ?? {}) as ReceiptParams;
   // After payment the list is fetched again: the status opened with stands until the record changes.
   const [opened] = useState(record);
-  const booking = useMemo(() => decorateOne(record), [record]);
+  const booking = getBookingImage(record);
 
   const { leaveForHome } = useFollowupNavigation();
   const close = () => {

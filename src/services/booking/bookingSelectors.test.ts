@@ -6,6 +6,7 @@ import {
   createdBookingSelector,
   dateRangeSelector,
   decorateOne,
+  getBookingImage,
   getBookingByIdSelector,
   getBookingCustomStyleCalendarSelector,
   getBookingResult,
@@ -122,6 +123,12 @@ describe('the single-booking decoration', () => {
 
   test('a status with its own picture keeps it over the crew photo', () => {
     expect(decorateOne(fakeBooking({ status: 302, cleaner: crew })).statusImage).toBe(pictureOf(302));
+  });
+
+  test('the same record gives the same decorated booking, so the receipt does not redraw', () => {
+    const booking = fakeBooking();
+    expect(getBookingImage(booking)).toBe(getBookingImage(booking));
+    expect(getBookingImage(booking)).toEqual(decorateOne(booking));
   });
 });
 

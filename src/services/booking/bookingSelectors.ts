@@ -157,6 +157,9 @@ export const getBookingByIdSelector = (state: BookingRoot, id: unknown): Booking
 export const createdBookingSelector = (state: BookingRoot): Booking | undefined =>
   heldBooking(byIdOf(state), createdIdOf(state));
 
+/** Takes one booking record, not the slice: the booking as the receipt shows it. */
+export const getBookingImage = createSelector([(booking: Booking) => booking], decorateOne);
+
 /** The confirmation's view: the created booking, or the draft before there is one. */
 export type ConfirmedView = Readonly<{
   /** The created booking's id; none while the draft is not submitted. */
