@@ -44,7 +44,7 @@ function WebPay({ opened }: { opened: Booking }) {
   );
   const completed = useRef(false);
   const [ended, setEnded] = useState(false);
-  const token = booking?.token || undefined;
+  const token = booking.token || undefined;
   // The page goes first, so that nothing it does meanwhile can end the payment.
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
@@ -52,7 +52,7 @@ function WebPay({ opened }: { opened: Booking }) {
   }, [leaving, navigation]);
 
   const complete = () => {
-    if (completed.current || !booking) return;
+    if (completed.current) return;
     completed.current = true;
     setEnded(true);
   };
@@ -61,7 +61,7 @@ function WebPay({ opened }: { opened: Booking }) {
   // says the booking is paid would otherwise land in the tab's history among
   // the navigator's own steps.
   useEffect(() => {
-    if (!ended || !booking) return;
+    if (!ended) return;
     // The receipt looks for the booking's own status in the fresh list.
     void dispatch(requestBookings());
     const receipt = CommonActions.reset({
@@ -72,7 +72,7 @@ function WebPay({ opened }: { opened: Booking }) {
   }, [ended, booking, dispatch, navigation]);
 
   usePaymentWatch({
-    bookingId: token ? booking?.id : undefined,
+    bookingId: token ? booking.id : undefined,
     active: !leaving && !ended,
     onPaid: complete,
   });
@@ -83,7 +83,8 @@ function WebPay({ opened }: { opened: Booking }) {
     customStyle: styles.header,
   };
 
-  if (!booking || !token) {
+  // A booking without its reference cannot be named to the pay-now page.
+  if (!token) {
     const toHome = () => goHome(navigation);
     return <NothingToShow header={header} onHome={toHome} />;
   }
