@@ -1,6 +1,7 @@
 // The sandbox in-process for service tests: one per test file on a free
 // loopback port, the app's server client pointed at it, state reset before
 // every test.
+import type { WireUser } from '../contract/bookingServer';
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import {
@@ -97,7 +98,7 @@ export function withSandbox(): SandboxHandle {
 export async function signInAsTestCustomer(
   sandbox: SandboxHandle,
   mobile: string = TEST_CUSTOMER.mobile,
-): Promise<{ secret: string; user: Record<string, unknown> }> {
+): Promise<{ secret: string; user: WireUser }> {
   const answer = await sandbox.http.post(
     `${API_BASE_PATH}auth/verify/code/${TEST_CODE}`,
     { mobile },

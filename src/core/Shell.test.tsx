@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeUser } from '../../test/factories/user';
 import { makeStore, type TestStore } from '../../test/store';
-import { REQUEST_UPDATE_DETAILS_SUCCESS } from '../services/actionTypes';
+import { REQUEST_UPDATE_DETAILS_SUCCESS, USER_LOGOUT } from '../services/actionTypes';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import { apiClient } from '../services/api/client';
 import { requestBookings } from '../services/booking/bookingOperations';
@@ -51,7 +52,7 @@ function fakeTracker(): Tracker {
   };
 }
 
-const signedIn = { isLoggedIn: true, secret: 'session', user: { id: 7 } };
+const signedIn = { isLoggedIn: true, secret: 'session', user: fakeUser({ id: 7 }) };
 
 async function renderShell(store: TestStore, tracker: Tracker) {
   await render(
@@ -99,6 +100,8 @@ describe('the initial load the shell installs', () => {
 
     await act(async () => navigate('web'));
     await act(async () => {
+      // No user held, and the answer's cannot be read: signed in without an id.
+      store.dispatch({ type: USER_LOGOUT });
       store.dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { user: { name: 'No id' } } });
       store.dispatch(signInEffects().initialLoad());
     });

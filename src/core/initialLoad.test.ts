@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Middleware } from 'redux';
 
+import { fakeUser } from '../../test/factories/user';
 import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../test/sandbox';
 import { makeStore } from '../../test/store';
 import {
@@ -15,6 +16,7 @@ import { openTestEventStream } from '../../test/nodeEventStream';
 import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import { apiClient, removeAuthorization } from '../services/api/client';
 import { rootReducer } from '../services/rootReducer';
+import type { User } from '../services/user/userSlice';
 import { makeDoInitialLoad } from './initialLoad';
 import { storeOf } from './store';
 import { compareKeys, handleTrackerValue } from './trackerSync';
@@ -137,7 +139,7 @@ async function serverWritesUnseen(path: string, value: unknown) {
 describe('the initial load', () => {
   test('without a signed-in customer it installs nothing and subscribes to nothing', async () => {
     const { store, log } = storeWithLog({
-      userReducer: { isLoggedIn: false, user: { id: TEST_CUSTOMER.id }, secret: 'x' },
+      userReducer: { isLoggedIn: false, user: fakeUser({ id: TEST_CUSTOMER.id }), secret: 'x' },
     });
     const observed = observedDatabase();
     store.dispatch(makeDoInitialLoad({ database: observed.database, navigation: navigation() })());
@@ -177,7 +179,7 @@ describe('the initial load', () => {
     logged.store.dispatch({ type: USER_LOGOUT });
     logged.store.dispatch({
       type: REQUEST_UPDATE_DETAILS_SUCCESS,
-      payload: { user: { id: 1002 }, secret: 'other-secret' },
+      payload: { user: fakeUser({ id: 1002 }), secret: 'other-secret' },
     });
     logged.store.dispatch(observed.doInitialLoad());
 
@@ -209,8 +211,9 @@ describe('the initial load', () => {
   });
 
   test.each([
-    ['without an id', { name: 'No Id' }, 's'],
-    ['without a secret', { id: TEST_CUSTOMER.id }, ''],
+    // A document stored by an earlier release may hold a user record without an id.
+    ['without an id', { name: 'No Id' } as unknown as User, 's'],
+    ['without a secret', fakeUser({ id: TEST_CUSTOMER.id }), ''],
   ])(
     'a signed-in user %s is signed out and sent to the intro, with no subscription',
     (_case, user, secret) => {
@@ -266,7 +269,7 @@ describe('the tracker sync', () => {
     ['entries that are not records', { a: 'nor this', b: 5 }, 0, stored],
   ])('%s', async (_case, value, requests, after) => {
     const logged = storeWithLog({
-      userReducer: { isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 's' },
+      userReducer: { isLoggedIn: true, user: fakeUser({ id: TEST_CUSTOMER.id }), secret: 's' },
       appReducer: { eventTracker: stored.event, eventLastUpdate: stored.lastUpdated },
     });
     logged.store.dispatch(handleTrackerValue(value));

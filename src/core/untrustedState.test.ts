@@ -55,6 +55,7 @@ import {
   getBookingDataSelector,
   priceSelector,
 } from '../services/booking/draftSelectors';
+import { type Card, decodeCard } from '../services/payment/cardRecord';
 import { paymentInitialState } from '../services/payment/paymentSlice';
 import {
   getCardsSelector,
@@ -66,6 +67,7 @@ import {
 import { pushNotificationInitialState } from '../services/pushNotification/pushNotificationSlice';
 import { rootReducer, type RootState } from '../services/rootReducer';
 import type { Action } from '../services/slice';
+import { decodeUser, decodeVoucher, type User, type Voucher } from '../services/user/userRecord';
 import { userInitialState } from '../services/user/userSlice';
 import {
   getDiscountsSelector,
@@ -120,6 +122,36 @@ const trackedVisit: fc.Arbitrary<TrackedVisit> = fc
   .map(decodeTrackedVisit)
   .filter((visit): visit is TrackedVisit => visit !== undefined);
 
+// Users, cards and vouchers as the decoder reads them from server records of
+// any shape that have what each needs (an id; a token and a masked number).
+const keptBy = <T>(decode: (value: unknown) => T | undefined, named: Record<string, fc.Arbitrary<unknown>>) =>
+  fields(named)
+    .map(decode)
+    .filter((record): record is T => record !== undefined);
+
+const heldUser = keptBy<User>(decodeUser, {
+  id: fc.oneof(fc.nat(), anyText),
+  name: anyJson,
+  email: anyJson,
+  mobile: anyJson,
+  image: anyJson,
+});
+const heldCard = keptBy<Card>(decodeCard, {
+  token: anyText,
+  maskedNumber: anyText,
+  expirationMonth: anyJson,
+  expirationYear: anyJson,
+});
+const heldVoucher = keptBy<Voucher>(decodeVoucher, {
+  id: fc.oneof(fc.nat(), anyText),
+  description: anyJson,
+  amount: anyJson,
+});
+
+/** A slice field as it keeps it, or of any shape (a restored document's, say). */
+const keptOrAny = (kept: fc.Arbitrary<unknown>, any: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 2, arbitrary: kept }, { weight: 1, arbitrary: any });
+
 /** The slice's bookings: mostly as it keeps them, sometimes ids or records of any shape. */
 const heldFields = fc.array(heldBooking, { maxLength: 4 }).chain((bookings) => {
   const held = heldBookings(bookings);
@@ -152,8 +184,11 @@ const anyState: fc.Arbitrary<RootState> = fc
         heldFields,
       )
       .map(([other, held]) => ({ ...other, ...held })),
-    paymentReducer: fields({ cards: listish }),
-    userReducer: fields({ user: recordish, discounts: listish }),
+    paymentReducer: fields({ cards: keptOrAny(fc.array(heldCard, { maxLength: 3 }), listish) }),
+    userReducer: fields({
+      user: keptOrAny(heldUser, recordish),
+      discounts: keptOrAny(fc.array(heldVoucher, { maxLength: 3 }), listish),
+    }),
     pushNotificationReducer: anyRecord,
   })
   .map(

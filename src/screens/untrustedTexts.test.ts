@@ -11,7 +11,10 @@ import { addressInitialState } from '../services/address/addressSlice';
 import { type Booking, decodeBooking } from '../services/booking/bookingRecord';
 import { decorateForList, decorateOne } from '../services/booking/bookingSelectors';
 import type { BookingDraft } from '../services/booking/draft';
-import type { User } from '../services/user/userSlice';
+import { decodeCards } from '../services/payment/cardRecord';
+import { getStoredCardSelector } from '../services/payment/paymentSelectors';
+import { paymentInitialState } from '../services/payment/paymentSlice';
+import { decodeUser } from '../services/user/userRecord';
 import { accountRows, profilePicture } from './account/accountTexts';
 import { expiryForEntry, readExpiry } from './account/cardExpiry';
 import { feeSummaryTexts } from './booking/confirmRules';
@@ -153,6 +156,24 @@ describe('rules worked out from a draft of any shape', () => {
   });
 });
 
+/** Any record, with the named fields present more often than chance would have them, of any value. */
+const withFields = (names: string[], known: Record<string, fc.Arbitrary<unknown>> = {}) =>
+  fc
+    .tuple(
+      anyRecord,
+      fc.record(
+        { ...Object.fromEntries(names.map((name) => [name, anyJson])), ...known },
+        { requiredKeys: [] },
+      ),
+    )
+    .map(([other, fields]) => ({ ...other, ...fields }));
+
+const userFields = withFields(['name', 'email', 'ic', 'mobile', 'image']);
+const cardFields = withFields(['cardType', 'last4', 'expirationMonth', 'expirationYear'], {
+  token: fc.oneof(anyText, anyJson),
+  maskedNumber: fc.oneof(anyText, anyJson),
+});
+
 describe('texts worked out from other records of any shape', () => {
   test('an address, in the list, the form and the chooser', () => {
     fc.assert(
@@ -173,8 +194,22 @@ describe('texts worked out from other records of any shape', () => {
 
   test('a user, on the account screen', () => {
     fc.assert(
-      fc.property(anyRecord, (user) => {
-        expect(broken([accountRows(user as User), profilePicture(user as User)])).toEqual([]);
+      // Any record the server sends, with an id so that the decoder keeps it.
+      fc.property(userFields, fc.oneof(fc.nat(), anyText), (record, id) => {
+        const user = decodeUser({ ...record, id });
+        expect(broken([accountRows(user ?? null), profilePicture(user ?? null)])).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  test('a stored card, on the payment method screen', () => {
+    fc.assert(
+      // Any records the server lists, most with what the decoder keeps a card for.
+      fc.property(fc.array(cardFields, { maxLength: 3 }), (records) => {
+        const cards = decodeCards(records);
+        const shown = getStoredCardSelector({ paymentReducer: { ...paymentInitialState, cards } });
+        expect(broken([shown, shown && expiryForEntry(shown.expiration)])).toEqual([]);
       }),
       RUNS,
     );

@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { fakeUser } from '../../../test/factories/user';
 import { makeStore, type TestStore } from '../../../test/store';
 import { REQUEST_UPDATE_DETAILS_SUCCESS } from '../../services/actionTypes';
 import { markFirstScreenDrawn } from '../../services/adapters/loadOnFirstUse';
@@ -23,7 +24,9 @@ const loadBookings = requestBookings as jest.Mock;
 const connection = (type: string, isConnected: boolean | null = type.toLowerCase() !== 'none') =>
   ({ type, isConnected }) as unknown as NetInfoState;
 
-const SIGNED_IN = { userReducer: { isLoggedIn: true, secret: 'session-secret', user: { id: 1001 } } };
+const SIGNED_IN = {
+  userReducer: { isLoggedIn: true, secret: 'session-secret', user: fakeUser({ id: 1001 }) },
+};
 
 /** Draws the watcher, signed in unless told; returns the overlay's hide service it was given. */
 async function mountWatcher(store: TestStore = makeStore(SIGNED_IN)) {
@@ -176,7 +179,7 @@ describe('before sign-in', () => {
     expect(loadBookings).not.toHaveBeenCalled();
 
     await act(async () => {
-      store.dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { user: { id: 1001 } } });
+      store.dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { user: fakeUser({ id: 1001 }) } });
     });
     await act(async () => listener(connection('none')));
     await act(async () => listener(connection('cellular')));

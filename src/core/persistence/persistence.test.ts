@@ -1,3 +1,4 @@
+import { fakeCard } from '../../../test/factories/payment';
 import { decodeAddresses } from '../../services/address/addressRecord';
 import dayjs from 'dayjs';
 
@@ -150,11 +151,12 @@ describe('a restart', () => {
   });
 
   test('a stored slice lacking a field gets its initial value and keeps an extra field', async () => {
+    const card = fakeCard({ token: 'a' });
     const { store } = await start({
-      [storageKeyOf('paymentReducer')]: JSON.stringify({ cards: [{ token: 'a' }], legacyFlag: 1 }),
+      [storageKeyOf('paymentReducer')]: JSON.stringify({ cards: [card], legacyFlag: 1 }),
     });
     expect(store.getState().paymentReducer).toEqual({
-      cards: [{ token: 'a' }],
+      cards: [card],
       isLoading: false,
       errorMessage: '',
       isMutating: false,
@@ -476,6 +478,47 @@ describe('a document the app cannot read', () => {
     const logged = warn.mock.calls.flat().map(String).join('\n');
     expect(logged).toContain(storageKeyOf('bookingReducer'));
     expect(logged).not.toMatch(/svb106|Hana|900101145678|Residensi/);
+  });
+});
+
+describe('records an earlier release stored as the server sent them', () => {
+  test('are read again as answers are: the account, vouchers and card stay on screen', async () => {
+    const { store } = await start(
+      {
+        [storageKeyOf('userReducer')]: JSON.stringify({
+          isLoggedIn: true,
+          user: {
+            id: 1001,
+            name: 'Nur Aina',
+            email: null,
+            ic: 900101145678,
+            mobile: '0123456789',
+            image: null,
+          },
+          discounts: { 7: { id: 7, code: 'RAYA10', description: 'Raya', amount: '10' } },
+        }),
+        [storageKeyOf('paymentReducer')]: JSON.stringify({
+          cards: [
+            { token: 'card_1', maskedNumber: '411111******1111', expirationMonth: 12, expirationYear: 2030 },
+            { token: '' },
+          ],
+        }),
+      },
+      'abc-secret',
+    );
+    const { userReducer, paymentReducer } = store.getState();
+    expect(userReducer.user).toEqual({
+      id: 1001,
+      name: 'Nur Aina',
+      email: '',
+      ic: '900101145678',
+      mobile: '0123456789',
+      image: '',
+    });
+    expect(userReducer.discounts).toEqual([{ id: 7, code: 'RAYA10', description: 'Raya', amount: 10 }]);
+    expect(paymentReducer.cards).toEqual([
+      expect.objectContaining({ token: 'card_1', maskedNumber: '411111******1111', expirationMonth: '12' }),
+    ]);
   });
 });
 

@@ -2,6 +2,8 @@
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import { restoredBookingFields } from '../../services/booking/bookingSlice';
+import { decodeCards } from '../../services/payment/cardRecord';
+import { decodeUser, decodeVouchers } from '../../services/user/userRecord';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { isRecord } from '../../services/records';
 import { migrateDocument, SCHEMA_VERSION } from './schema';
@@ -92,14 +94,34 @@ export async function readStoredSlices(
   return { slices: stored, outdated };
 }
 
+// Records a release before this one stored as the server sent them (a null
+// picture, an id as a number) are read again the way an answer is, so that a
+// customer who updates keeps their account, vouchers and card on screen.
+const RESTORED_FIELDS: Partial<
+  Record<SliceKey, (document: Record<string, unknown>) => Record<string, unknown>>
+> = {
+  bookingReducer: restoredBookingFields,
+  userReducer: ({ user, discounts, ...rest }) => ({
+    ...rest,
+    ...(user === undefined ? {} : { user: user === null ? null : (decodeUser(user) ?? null) }),
+    ...(discounts === undefined || discounts === ''
+      ? { discounts }
+      : { discounts: decodeVouchers(discounts) }),
+  }),
+  paymentReducer: ({ cards, ...rest }) => ({
+    ...rest,
+    ...(cards === undefined ? {} : { cards: decodeCards(Array.isArray(cards) ? cards : []) }),
+  }),
+};
+
 /** Lays each stored document one level deep over its slice: stored fields win. */
 export function restoredState(state: RootState, stored: StoredSlices): RootState {
   const next = { ...state } as Record<SliceKey, unknown>;
   for (const key of WHITELISTED_REDUCER) {
     const kept = stored[key];
     if (!isRecord(kept)) continue;
-    // The bookings are read back as records the screens can trust, whatever the document holds.
-    const document = key === 'bookingReducer' ? restoredBookingFields(kept) : kept;
+    // The records are read back as records the screens can trust, whatever the document holds.
+    const document = RESTORED_FIELDS[key]?.(kept) ?? kept;
     next[key] = { ...(state[key] as object), ...document };
   }
   return next as RootState;

@@ -13,9 +13,12 @@ import {
 } from '../../../test/serverAnswers';
 import { PaymentMethodScreen } from './PaymentMethodScreen';
 
+// As the server lists it, and as the app holds it: the names and texts are the same.
 const STORED = {
   token: 'card_seed_1001',
   maskedNumber: '411111******1111',
+  cardType: 'Visa',
+  last4: '1111',
   expirationMonth: '12',
   expirationYear: '2029',
 };

@@ -193,6 +193,22 @@ describe('the discount dialog', () => {
     expect(summary().getByText('RM 70.00')).toBeOnTheScreen();
   });
 
+  test('the vouchers offered are those the server names by id, one without a description by its id', async () => {
+    await renderConfirm({
+      answers: {
+        get: {
+          [VOUCHERS_PATH]: { success: true, vouchers: [WELCOME, { id: 'V7', code: 'X' }, { code: 'NOID' }] },
+        },
+      },
+    });
+    await openDialog();
+    expect(dialog().getAllByRole('radio')).toHaveLength(2);
+    expect(dialog().getByRole('radio', { name: 'V7' })).toBeOnTheScreen();
+    await fireEvent.press(dialog().getByRole('radio', { name: 'V7' }));
+    await fireEvent.press(dialog().getByRole('button', { name: 'Continue' }));
+    expect(apiClient.post).toHaveBeenCalledWith(APPLY_PATH, { voucher_id: 'V7' });
+  });
+
   test('a voucher the server does not apply leaves the dialog open with the reason', async () => {
     const { services } = await renderConfirm({
       answers: { post: { [APPLY_PATH]: { success: false, message: 'This voucher has expired.' } } },

@@ -22,13 +22,14 @@ import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
 import { requestAddDiscountCode, requestDiscountCode } from '../../services/user/userOperations';
-import { getDiscountsSelector, type Voucher } from '../../services/user/userSelectors';
+import type { Voucher } from '../../services/user/userRecord';
+import { getDiscountsSelector } from '../../services/user/userSelectors';
 
 export type DiscountCodeSectionProps = { bookingId: number | string };
 
 const voucherKey = (voucher: Voucher) => String(voucher.id);
-const voucherText = (voucher: Voucher) =>
-  typeof voucher.description === 'string' ? voucher.description : String(voucher.id);
+// A voucher without a description is still offered, by its id.
+const voucherText = (voucher: Voucher) => voucher.description || String(voucher.id);
 
 export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
   const dispatch = useDispatch<AppDispatch>();

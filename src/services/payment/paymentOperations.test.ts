@@ -9,6 +9,7 @@ import {
   requestPaymentMethod,
   requestSavePaymentMethod,
 } from './paymentOperations';
+import { isCard } from './cardRecord';
 import { getCardsSelector, getStoredCardSelector } from './paymentSelectors';
 
 const sandbox = withSandbox();
@@ -44,6 +45,23 @@ describe('the stored cards', () => {
     expect(JSON.stringify(s.slice().cards)).not.toMatch(/\d{7,}/);
   });
 
+  test('are held as the app’s records, and the slice holds nothing else of the answer', async () => {
+    const s = await withStoredCards();
+
+    expect(s.slice().cards).toEqual([
+      {
+        token: SEEDED_CARD,
+        maskedNumber: '411111******1111',
+        cardType: 'Visa',
+        last4: '1111',
+        expirationMonth: '12',
+        expirationYear: expect.stringMatching(/^\d\d$/),
+      },
+    ]);
+    expect(s.slice().cards.every(isCard)).toBe(true);
+    expect(Object.keys(s.slice()).sort()).toEqual(['cards', 'errorMessage', 'isLoading', 'isMutating']);
+  });
+
   test('a failed list keeps the cards and records the text', async () => {
     const s = await withStoredCards();
     await sandbox.injectFault('GET payments', 'truncated');
@@ -77,6 +95,9 @@ describe('saving a card from a nonce', () => {
       '411111******1111',
       '555555******4444',
     ]);
+    // The answer's `success` and `card` are not the slice's to keep.
+    expect(Object.keys(s.slice()).sort()).toEqual(['cards', 'errorMessage', 'isLoading', 'isMutating']);
+    expect(s.slice().cards.every(isCard)).toBe(true);
   });
 
   test('a stored card is replaced in place', async () => {
@@ -131,6 +152,31 @@ describe('removing a card', () => {
 
 describe('what is sent', () => {
   const bare = withBareServer();
+
+  test('a listed card without a token or a masked number is left out; the others are kept in order', async () => {
+    const card = { maskedNumber: '411111******1111', cardType: 'Visa', last4: '1111', expirationMonth: '12' };
+    bare.answer = () => ({
+      success: true,
+      cards: [
+        { ...card, token: 'a', expirationYear: 2030 },
+        { ...card, token: '' },
+        { ...card, token: 'c', maskedNumber: null },
+        { ...card, token: 'd', expirationYear: '2031' },
+      ],
+    });
+    const { store, slice } = setUp();
+    await store.dispatch(requestPaymentMethod());
+
+    expect(slice().cards.map((c) => [c.token, c.expirationYear])).toEqual([
+      ['a', '2030'],
+      ['d', '2031'],
+    ]);
+    expect(getStoredCardSelector(store.getState())).toEqual({
+      token: 'a',
+      maskedNumber: '411111******1111',
+      expiration: '122030',
+    });
+  });
 
   test('a save answered with success false is a failure with its message', async () => {
     bare.answer = () => ({ success: false, message: 'Card declined by the bank.' });

@@ -16,6 +16,13 @@ import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
+import { type Card, decodeCards } from './cardRecord';
+
+// A save or a removal answers with the cards stored since, when it gives them;
+// without a list the cards held stay.
+function answeredCards(answer: Record<string, unknown>): { cards?: Card[] } {
+  return Array.isArray(answer.cards) ? { cards: decodeCards(answer.cards) } : {};
+}
 
 /** Loads the stored cards. */
 export const requestPaymentMethod = (): AppThunk<Promise<Outcome>> => (dispatch) =>
@@ -24,6 +31,7 @@ export const requestPaymentMethod = (): AppThunk<Promise<Outcome>> => (dispatch)
     send: () => apiClient.get('payments'),
     check: listOfRecords('cards'),
     success: REQUEST_PAYMENT_METHOD_SUCCESS,
+    successPayload: (answer) => ({ cards: decodeCards(answer.cards as unknown[]) }),
     failure: REQUEST_PAYMENT_METHOD_FAILURE,
   });
 
@@ -43,6 +51,7 @@ export const requestSavePaymentMethod =
         // A card the server did not store is a failure with its message, not "Add Payment Card Success".
         check: successful,
         success: SAVE_PAYMENT_METHOD_SUCCESS,
+        successPayload: answeredCards,
         failure: SAVE_PAYMENT_METHOD_FAILURE,
       },
       { onSuccess, onFailure },
@@ -62,7 +71,8 @@ export const requestDeletePaymentMethod =
         start: DELETE_PAYMENT_METHOD_START,
         send: () => apiClient.delete(apiPath`payments/${token}`),
         // The answer ends the change whatever it says, so the busy overlay goes.
-        always: (answer, send) => send({ type: DELETE_PAYMENT_METHOD_SUCCESS, payload: { ...answer } }),
+        always: (answer, send) =>
+          send({ type: DELETE_PAYMENT_METHOD_SUCCESS, payload: answeredCards(answer) }),
         // A refusal calls the failure handler without text; the outcome carries the server's message.
         check: isSuccessful,
         failure: DELETE_PAYMENT_METHOD_FAILURE,

@@ -1,8 +1,8 @@
 // What the payment method screen reads from the payment slice.
 import { createSelector } from 'reselect';
 
-import type { Card, PaymentState } from './paymentSlice';
-import { isRecord, textOf } from '../records';
+import { type Card, isCard } from './cardRecord';
+import type { PaymentState } from './paymentSlice';
 
 type WithPayment = { paymentReducer: PaymentState };
 
@@ -16,21 +16,22 @@ export const paymentMutatingSelector = (state: WithPayment): boolean =>
 
 export const paymentErrorSelector = (state: WithPayment): string => state.paymentReducer.errorMessage;
 
+/** The cards as the app holds them; a restored document's other entries are none. */
 export const getCardsSelector = createSelector(
-  [(state: WithPayment) => state.paymentReducer.cards],
-  (cards): Card[] => (Array.isArray(cards) ? cards : []).filter(isRecord) as Card[],
+  [(state: WithPayment) => state.paymentReducer.cards as unknown],
+  (cards): Card[] => (Array.isArray(cards) ? cards : []).filter(isCard),
 );
 
 /**
- * The card the screen shows: the first stored card, when it has a masked
- * number, with its expiry as month followed directly by year.
+ * The card the screen shows: the first stored card, with its expiry as month
+ * followed directly by year.
  */
 export const getStoredCardSelector = createSelector([getCardsSelector], (cards): StoredCard | null => {
   const card = cards[0];
-  if (!card || typeof card.maskedNumber !== 'string' || card.maskedNumber === '') return null;
+  if (!card) return null;
   return {
-    token: textOf(card.token),
+    token: card.token,
     maskedNumber: card.maskedNumber,
-    expiration: textOf(card.expirationMonth) + textOf(card.expirationYear),
+    expiration: card.expirationMonth + card.expirationYear,
   };
 });

@@ -1,15 +1,11 @@
+import { fakeCard, fakeWireCard } from '../../../test/factories/payment';
 import * as types from '../actionTypes';
 import { type PaymentState, paymentInitialState, paymentReducer } from './paymentSlice';
 
 const apply = (state: PaymentState, type: string, payload?: Record<string, unknown>) =>
   paymentReducer(Object.freeze(state), { type, payload });
 
-const card = {
-  token: 'tok-1',
-  maskedNumber: '411111******1111',
-  expirationMonth: '12',
-  expirationYear: '30',
-};
+const card = fakeCard({ token: 'tok-1', expirationYear: '30' });
 const held = (): PaymentState => ({ ...paymentInitialState, cards: [card] });
 
 describe('loading the cards', () => {
@@ -32,6 +28,24 @@ describe('loading the cards', () => {
     ['null', null],
   ])('cards that are %s keep the cards held', (_kind, cards) => {
     expect(apply(held(), types.REQUEST_PAYMENT_METHOD_SUCCESS, { cards }).cards).toEqual([card]);
+  });
+
+  test.each([
+    types.REQUEST_PAYMENT_METHOD_SUCCESS,
+    types.SAVE_PAYMENT_METHOD_SUCCESS,
+    types.DELETE_PAYMENT_METHOD_SUCCESS,
+  ])('%s keeps only the app’s own records of a list, in their order', (type) => {
+    const other = fakeCard({ token: 'tok-2' });
+    const cards = [
+      null,
+      other,
+      fakeWireCard({ expirationYear: 2030 }),
+      { ...card, maskedNumber: '' },
+      { token: 'tok-3' },
+      'x',
+      card,
+    ];
+    expect(apply(held(), type, { cards }).cards).toEqual([other, card]);
   });
 });
 
@@ -59,7 +73,7 @@ describe('saving and removing', () => {
   });
 
   test('an answer that carries cards replaces the list; one that does not leaves it', () => {
-    const other = { ...card, token: 'tok-2' };
+    const other = fakeCard({ token: 'tok-2' });
     expect(apply(held(), types.SAVE_PAYMENT_METHOD_SUCCESS, { success: true, cards: [other] }).cards).toEqual(
       [other],
     );

@@ -12,11 +12,12 @@ import {
   USER_LOGOUT,
 } from '../actionTypes';
 import { type AnyPayload, merge, sliceReducer } from '../slice';
+import { type Card, isCard } from './cardRecord';
 
-export type Card = { token: string; [field: string]: unknown };
+export type { Card } from './cardRecord';
 
 export type PaymentState = {
-  cards: Card[];
+  cards: readonly Card[];
   isLoading: boolean;
   errorMessage: string;
   isMutating: boolean;
@@ -29,11 +30,15 @@ export const paymentInitialState: PaymentState = {
   isMutating: false,
 };
 
-// An answer whose `cards` is not a list leaves the cards the slice holds.
+// An answer whose `cards` is not a list leaves the cards the slice holds; a
+// list keeps only the decoder's records (see cardRecord).
 function mergeAnswer(fixed: Partial<PaymentState>) {
   return (state: PaymentState, payload: AnyPayload | undefined): PaymentState => {
     const fields = { ...payload };
-    if ('cards' in fields && !Array.isArray(fields.cards)) delete fields.cards;
+    if ('cards' in fields) {
+      if (Array.isArray(fields.cards)) fields.cards = fields.cards.filter(isCard);
+      else delete fields.cards;
+    }
     return merge(state, fields, fixed);
   };
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeUser } from '../../../test/factories/user';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
 import { settings } from '../../settings';
@@ -10,6 +11,7 @@ import { createSandboxDatabase } from '../adapters/realtime/sandbox';
 import { openTestEventStream } from '../../../test/nodeEventStream';
 import { resetSignInEffects, installSignInEffects } from '../user/signInEffects';
 import { verifyCode } from '../user/userOperations';
+import type { User } from '../user/userSlice';
 import {
   startNotificationListener,
   subscribeToTopic,
@@ -22,7 +24,8 @@ const preferencesAddress = `/rtdb/userPreferences/${TEST_CUSTOMER.id}`;
 
 const sandboxMessaging = () => createSandboxMessaging(sandbox.url, { openStream: openTestEventStream });
 const database = () => createSandboxDatabase(`${sandbox.url}/rtdb`, openTestEventStream);
-const signedInStore = () => makeStore({ userReducer: { isLoggedIn: true, user: { id: TEST_CUSTOMER.id } } });
+const signedInStore = () =>
+  makeStore({ userReducer: { isLoggedIn: true, user: fakeUser({ id: TEST_CUSTOMER.id }) } });
 const state = async () => (await sandbox.http.get('/sandbox/test/state')).data;
 const topicsOf = async (token: string) => (await sandbox.http.get(`/messaging/tokens/${token}`)).data.topics;
 
@@ -291,7 +294,7 @@ describe('preference synchronisation', () => {
   test("the defaults stored for a new customer replace an earlier customer's choices in the slice", async () => {
     await sandbox.http.delete(preferencesAddress);
     const store = makeStore({
-      userReducer: { isLoggedIn: true, user: { id: TEST_CUSTOMER.id } },
+      userReducer: { isLoggedIn: true, user: fakeUser({ id: TEST_CUSTOMER.id }) },
       pushNotificationReducer: { bookingUpdates: false, newsAndUpdates: false, partnersNews: false },
     });
     await store.dispatch(syncNotificationPreferences(database()));
@@ -320,7 +323,7 @@ describe('preference synchronisation', () => {
     await arrange();
     const before = { bookingUpdates: false, newsAndUpdates: true, partnersNews: false };
     const store = makeStore({
-      userReducer: { isLoggedIn: true, user: { id: TEST_CUSTOMER.id } },
+      userReducer: { isLoggedIn: true, user: fakeUser({ id: TEST_CUSTOMER.id }) },
       pushNotificationReducer: before,
     });
 
@@ -354,7 +357,8 @@ describe('preference synchronisation', () => {
 
   test('without a user id nothing is read or written', async () => {
     await sandbox.http.delete('/rtdb/userPreferences/undefined');
-    const store = makeStore({ userReducer: { isLoggedIn: true, user: {} } });
+    // A document stored by an earlier release may hold a user record without an id.
+    const store = makeStore({ userReducer: { isLoggedIn: true, user: {} as User } });
     await store.dispatch(syncNotificationPreferences(database()));
     expect((await sandbox.http.get('/rtdb/userPreferences')).data).toEqual({
       [TEST_CUSTOMER.id]: { bookingUpdates: true, newsAndUpdates: false, partnersNews: true },

@@ -2,6 +2,8 @@
 
 import { fakeAddress } from '../../../test/factories/address';
 import { fakeBooking, heldBookings } from '../../../test/factories/booking';
+import { fakeCard } from '../../../test/factories/payment';
+import { fakeUser, fakeVoucher } from '../../../test/factories/user';
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
@@ -9,6 +11,7 @@ import { makeStore } from '../../../test/store';
 import { requestCustomerAddress } from '../address/addressOperations';
 import { API_BASE_PATH, apiClient, installAuthorization } from '../api/client';
 import { requestBookings, requestBookingTrack } from '../booking/bookingOperations';
+import { logFailure } from '../api/failureLog';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { installSignInEffects, resetSignInEffects } from './signInEffects';
 import {
@@ -20,8 +23,9 @@ import {
   updateUserDetail,
   verifyCode,
 } from './userOperations';
+import { isUser } from './userRecord';
 import { getDiscountsSelector } from './userSelectors';
-import { userInitialState, type UserState } from './userSlice';
+import { type User, userInitialState, type UserState } from './userSlice';
 
 const sandbox = withSandbox();
 
@@ -67,6 +71,7 @@ describe('signing in', () => {
     const verified = r.user();
     expect(r.onSuccess).toHaveBeenLastCalledWith(verified.user);
     expect(verified.user).toMatchObject({ id, name: 'Nur Aina Rahman', email: 'aina.rahman@example.com' });
+    expect(isUser(verified.user)).toBe(true);
     expect(verified.secret).not.toBe('');
     expect(verified.isLoggedIn).toBe(false);
 
@@ -154,6 +159,17 @@ describe('answers that cannot sign anyone in', () => {
     expect(r.user()).toEqual(userInitialState);
   });
 
+  test('a code check whose user does not name one in a record fails alike, and logs no detail of it', async () => {
+    bare.answer = () => ({ success: true, user: { name: 'Nur Aina', mobile: '0171234567' }, secret: 's' });
+    jest.mocked(logFailure).mockClear();
+    const r = userRecorder();
+    await r.run(verifyCode({ code: '1234', phoneNumber: '0171234567' }, r.onSuccess, r.onFailure));
+
+    const lines = jest.mocked(logFailure).mock.calls.map(([line]) => line);
+    expect(lines).toContainEqual(expect.stringMatching(/user record without a readable id/));
+    expect(lines.join('\n')).not.toMatch(/Aina|0171234567/);
+  });
+
   test('details answered without a secret sign nobody in and install nothing', async () => {
     bare.answer = () => ({ success: true, user: { id: 9 } });
     const r = userRecorder();
@@ -184,6 +200,51 @@ describe('answers that cannot sign anyone in', () => {
       ['GET', 'bookings/7%2Fx/vouchers/', ''],
       ['POST', 'bookings/7/vouchers/', '{"code":"Welcome10"}'],
     ]);
+  });
+});
+
+describe('the user record the sign-in answers give', () => {
+  const bare = withBareServer();
+
+  test('a passed code check holds the app’s record of its user: fields read as texts, the rest left behind', async () => {
+    bare.answer = () => ({
+      success: true,
+      user: { id: ' 1001 ', name: 'Nur Aina', email: null, ic: 900101145678, mobile: '0171234567', image: 7 },
+      secret: 's',
+    });
+    const r = userRecorder();
+    await r.run(verifyCode({ code: '1234', phoneNumber: '0171234567' }, r.onSuccess, r.onFailure));
+
+    const user = {
+      id: '1001',
+      name: 'Nur Aina',
+      email: '',
+      ic: '900101145678',
+      mobile: '0171234567',
+      image: '',
+    };
+    expect(r.calls).toContain('topic user_1001');
+    expect(r.user().user).toEqual(user);
+    expect(r.onSuccess).toHaveBeenCalledWith(user);
+  });
+
+  test.each<[string, unknown, (held: User) => unknown]>([
+    [
+      'replaces the one held when it can be read',
+      { id: 9, name: 'Aina' },
+      () => expect.objectContaining({ id: 9, name: 'Aina', email: '' }),
+    ],
+    ['leaves the one held when it names no id', { name: 'Aina' }, (held) => held],
+    ['leaves the one held when there is none', undefined, (held) => held],
+  ])('the details answer’s user %s', async (_name, user, expected) => {
+    const held = fakeUser({ id: 8 });
+    bare.answer = () => ({ success: true, user, secret: 'second' });
+    const r = userRecorder({ user: held, secret: 'first' });
+    await r.run(updateUserDetail({ mobile: '0123', name: 'Aina', email: 'e', ic: '1' }, r.onSuccess));
+
+    expect(r.calls).toContain('onSuccess');
+    expect(r.user()).toMatchObject({ isLoggedIn: true, secret: 'second' });
+    expect(r.user().user).toEqual(expected(held));
   });
 });
 
@@ -224,6 +285,16 @@ describe('vouchers', () => {
     ]);
   });
 
+  test('the vouchers are held as the app’s records', async () => {
+    await signInAsTestCustomer(sandbox);
+    const r = userRecorder();
+    await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }));
+
+    expect(r.user().discounts).toEqual([
+      { id: 1, code: 'WELCOME10', description: 'RM10 off your booking', amount: 10 },
+    ]);
+  });
+
   test('a code the server knows joins the list', async () => {
     await signInAsTestCustomer(sandbox);
     const r = userRecorder();
@@ -237,7 +308,7 @@ describe('vouchers', () => {
 
   test('a code refused with success false changes nothing and calls the failure handler without text', async () => {
     await signInAsTestCustomer(sandbox);
-    const r = userRecorder({ discounts: [{ id: 1, description: 'RM10 off your booking' }] });
+    const r = userRecorder({ discounts: [fakeVoucher({ id: 1, description: 'RM10 off your booking' })] });
     const before = r.user();
     await r.run(
       requestAddDiscountCode({ bookingId: UNPAID_BOOKING, code: 'NOSUCHCODE' }, r.onSuccess, r.onFailure),
@@ -249,13 +320,46 @@ describe('vouchers', () => {
   });
 
   test('a failed list keeps the vouchers and gives the text to the handler', async () => {
-    const r = userRecorder({ discounts: [{ id: 1 }] });
+    const r = userRecorder({ discounts: [fakeVoucher({ id: 1 })] });
     const before = r.user();
     await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['REQUEST_USER_DISCOUNT_START', 'REQUEST_USER_DISCOUNT_FAILURE', 'onFailure']);
     expect(r.onFailure).toHaveBeenCalledWith('Sign in again: the session secret is missing or not valid.');
     expect(r.user()).toBe(before);
+  });
+});
+
+describe('voucher lists the sandbox never sends', () => {
+  const bare = withBareServer();
+  const welcome = { id: 1, code: 'WELCOME10', description: 'RM10 off', amount: 10 };
+
+  test('entries that name no voucher are left out, amounts read as numbers, a keyed list in its key order', async () => {
+    bare.answer = () => ({
+      success: true,
+      vouchers: { b: { ...welcome, amount: '10' }, a: { code: 'NOID', description: 'x' }, c: { id: 'V2' } },
+    });
+    const r = userRecorder();
+    expect(await r.run(requestDiscountCode({ bookingId: UNPAID_BOOKING }))).toMatchObject({ ok: true });
+    expect(r.user().discounts).toEqual([welcome, { id: 'V2', code: '', description: '', amount: 0 }]);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    [
+      'a list replaces the list shown',
+      [{ id: 2, code: 'SITTER25' }],
+      [{ id: 2, code: 'SITTER25', description: '', amount: 0 }],
+    ],
+    // The server's word is success; what it lists under `booking` may be the booking itself.
+    ['a booking record keeps the list shown', { id: 112, token: 'svb112', cleaner: {} }, [welcome]],
+    ['no list keeps the list shown', undefined, [welcome]],
+  ])('an added code answered with %s', async (_name, booking, discounts) => {
+    bare.answer = () => ({ success: true, booking });
+    const r = userRecorder({ discounts: [welcome] });
+    await r.run(requestAddDiscountCode({ bookingId: UNPAID_BOOKING, code: 'SITTER25' }, r.onSuccess));
+
+    expect(r.onSuccess).toHaveBeenCalled();
+    expect(r.user().discounts).toEqual(discounts);
   });
 });
 
@@ -295,8 +399,8 @@ describe('signing out', () => {
         bookingSubmission: { guardian: { ic: '900101145678' } },
         errorMessage: 'x',
       },
-      paymentReducer: { cards: [{ token: 'card_seed_1001', last4: '1111' }] },
-      userReducer: { isLoggedIn: true, user: { id: 1001 }, secret: 's', phoneNumber: '0171234567' },
+      paymentReducer: { cards: [fakeCard({ token: 'card_seed_1001' })] },
+      userReducer: { isLoggedIn: true, user: fakeUser({ id: 1001 }), secret: 's', phoneNumber: '0171234567' },
       pushNotificationReducer: { newsAndUpdates: false },
     });
     r.run(logout());
@@ -304,7 +408,7 @@ describe('signing out', () => {
   });
 
   test("then the tracker is let go (a load while signed out) and the customer's topic, before the handler", () => {
-    const r = userRecorder({ isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 's' });
+    const r = userRecorder({ isLoggedIn: true, user: fakeUser({ id: TEST_CUSTOMER.id }), secret: 's' });
     r.run(logout(r.onSuccess));
     expect(r.calls).toEqual(['USER_LOGOUT', 'initialLoad', `no topic user_${TEST_CUSTOMER.id}`, 'onSuccess']);
   });
@@ -324,7 +428,7 @@ describe('signing out', () => {
     ['the crew tracker', () => requestBookingTrack()],
   ])('a session the server no longer takes for %s signs the customer out', async (_list, request) => {
     installAuthorization('a-secret-the-server-never-gave');
-    const r = userRecorder({ isLoggedIn: true, user: { id: TEST_CUSTOMER.id }, secret: 'stale' });
+    const r = userRecorder({ isLoggedIn: true, user: fakeUser({ id: TEST_CUSTOMER.id }), secret: 'stale' });
     r.store.dispatch({ type: 'REQUEST_CUSTOMER_ADDRESS_SUCCESS', payload: { addresses: [{ id: 201 }] } });
     expect(await r.run(request())).toMatchObject({ ok: false, status: 401 });
     expect(r.calls).toContain('USER_LOGOUT');

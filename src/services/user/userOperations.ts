@@ -21,18 +21,10 @@ import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { customerTopic, signInEffects, signInTopics } from './signInEffects';
+import { decodeUser, decodeVouchers, type User, voucherEntries } from './userRecord';
 import { userIdSelector } from './userSelectors';
-import { isRecord } from '../records';
-import type { User } from './userSlice';
 
 type BookingRef = { bookingId: number | string };
-
-// A user without an id would subscribe the device to someone else's topic
-// ("user_undefined") and be signed out again by the tracker sync.
-function isSignInUser(value: unknown): value is User {
-  if (!isRecord(value)) return false;
-  return typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '');
-}
 
 // A topic that cannot be changed must not stop the sign-in or the sign-out.
 function absorbed(change: () => unknown): void {
@@ -71,27 +63,33 @@ export const verifyCode =
     onSuccess?: SuccessHandler<User>,
     onFailure?: FailureHandler,
   ): AppThunk<Promise<Outcome>> =>
-  (dispatch) =>
-    runRequest(
+  (dispatch) => {
+    // Read once in the check: the topics, the slice and the handler get the same record.
+    let user: User | undefined;
+    return runRequest(
       dispatch,
       {
         send: () => apiClient.post(apiPath`auth/verify/code/${code}`, { mobile: phoneNumber }),
+        // A user without an id would subscribe the device to someone else's topic
+        // ("user_undefined") and be signed out again by the tracker sync.
         check: (answer) => {
           if (!isSuccessful(answer)) return false;
-          return isSignInUser(answer.user) ? true : UNREADABLE_TEXT;
+          user = decodeUser(answer.user);
+          return user ? true : UNREADABLE_TEXT;
         },
       },
       {
         onSuccess: (answer) => {
-          const user = answer.user as User;
-          signInTopics(user.id as number | string).forEach(subscribe);
-          dispatch({ type: REQUEST_VERIFY_MOBILE_SUCCESS, payload: { ...answer } });
+          const verified = user as User;
+          signInTopics(verified.id).forEach(subscribe);
+          dispatch({ type: REQUEST_VERIFY_MOBILE_SUCCESS, payload: { ...answer, user: verified } });
           dispatch(signInEffects().initialLoad());
-          onSuccess?.(user);
+          onSuccess?.(verified);
         },
         onFailure,
       },
     );
+  };
 
 /**
  * Confirms name, e-mail and identity number; signs the customer in and installs
@@ -114,7 +112,13 @@ export const updateUserDetail =
       {
         onSuccess: (answer) => {
           installAuthorization(answer.secret as string);
-          dispatch({ type: REQUEST_UPDATE_DETAILS_SUCCESS, payload: { ...answer } });
+          // A user the answer does not hold readably leaves the one the code check gave.
+          const { user, ...rest } = answer;
+          const confirmed = user === undefined ? undefined : decodeUser(user);
+          dispatch({
+            type: REQUEST_UPDATE_DETAILS_SUCCESS,
+            payload: confirmed ? { ...rest, user: confirmed } : rest,
+          });
           dispatch(signInEffects().initialLoad());
           onSuccess?.(answer);
         },
@@ -178,7 +182,7 @@ export const requestDiscountCode =
         // The confirm step lists vouchers given as a list or keyed by id.
         check: recordsListedOrKeyed('vouchers'),
         success: REQUEST_USER_DISCOUNT_SUCCESS,
-        successPayload: (answer) => ({ discounts: answer.vouchers }),
+        successPayload: (answer) => ({ discounts: decodeVouchers(answer.vouchers) }),
         failure: REQUEST_USER_DISCOUNT_FAILURE,
       },
       { onSuccess, onFailure },
@@ -199,7 +203,9 @@ export const requestAddDiscountCode =
         send: () => apiClient.post(apiPath`bookings/${bookingId}/vouchers/`, { code }),
         check: isSuccessful,
         success: REQUEST_USER_ADD_DISCOUNT_SUCCESS,
-        successPayload: (answer) => ({ discounts: answer.booking }),
+        // The answer lists the booking's vouchers under `booking`; without a list the list shown stays.
+        successPayload: (answer) =>
+          voucherEntries(answer.booking) ? { discounts: decodeVouchers(answer.booking) } : {},
         failure: REQUEST_USER_ADD_DISCOUNT_FAILURE,
       },
       { onSuccess, onFailure },

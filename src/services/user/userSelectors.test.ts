@@ -14,9 +14,17 @@ describe('the vouchers offered', () => {
     ['the start value ""', '', []],
     ['a number', 5, []],
     ['null', null, []],
-    ['a list with entries that are not records', [null, 'x', first], [first]],
+    ['a list with entries that are not the app’s vouchers', [null, 'x', { id: 9 }, first], [first]],
+    // As an earlier release stored them.
+    [
+      'the server’s own records',
+      [{ id: 1, code: 'WELCOME10', description: 'RM10 off', amount: 10 }],
+      [{ id: 1, code: 'WELCOME10', description: 'RM10 off', amount: 10 }],
+    ],
   ])('from %s', (_kind, discounts, expected) => {
-    expect(getDiscountsSelector(stateWith({ discounts }))).toEqual(expected);
+    expect(getDiscountsSelector(stateWith({ discounts: discounts as UserState['discounts'] }))).toEqual(
+      expected,
+    );
   });
 
   test('is the same list while the slice is unchanged', () => {
@@ -30,7 +38,8 @@ describe('the user', () => {
     ['a numeric id', fakeUser({ id: 42 }), 42],
     ['a text id', fakeUser({ id: '42' }), '42'],
     ['no id', { name: 'Aina' }, null],
-    ['an empty id', fakeUser({ id: '' }), null],
+    ['an empty id', { ...fakeUser(), id: '' }, null],
+    ['fields that are not the app’s', { ...fakeUser({ id: 42 }), mobile: 171234567 }, null],
     ['no user', null, null],
   ])('with %s', (_kind, user, id) => {
     expect(userIdSelector(stateWith({ user: user as UserState['user'] }))).toBe(id);
@@ -38,5 +47,10 @@ describe('the user', () => {
 
   test('a user that is not a record reads as none', () => {
     expect(getUserSelector(stateWith({ user: 'nobody' as unknown as UserState['user'] }))).toBeNull();
+  });
+
+  test('the app’s record is read as it is held', () => {
+    const user = fakeUser();
+    expect(getUserSelector(stateWith({ user }))).toBe(user);
   });
 });

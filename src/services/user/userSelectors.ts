@@ -2,11 +2,10 @@
 import { createSelector } from 'reselect';
 
 import { isRecord } from '../records';
-import type { User, UserState } from './userSlice';
+import { isUser, isVoucher, type RecordId, type User, type Voucher } from './userRecord';
+import type { UserState } from './userSlice';
 
 type WithUser = { userReducer: UserState };
-
-export type Voucher = { id: unknown; description?: unknown; [field: string]: unknown };
 
 const userSlice = (state: WithUser) => state.userReducer;
 
@@ -14,28 +13,27 @@ export const isLoggedInSelector = (state: WithUser): boolean => state.userReduce
 
 export const phoneNumberSelector = (state: WithUser): string => state.userReducer.phoneNumber;
 
+/** The user as the app holds it; none for anything else a restored document may hold. */
 export const getUserSelector = createSelector([userSlice], (user): User | null =>
-  isRecord(user.user) ? (user.user as User) : null,
+  isUser(user.user) ? user.user : null,
 );
 
-/** The user's id as the topics and the realtime database key it; none without one. */
-export const userIdSelector = createSelector([getUserSelector], (user): number | string | null => {
-  const id = user?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-});
+/** The user's id as the topics and the realtime database key it; none without a user. */
+export const userIdSelector = createSelector([getUserSelector], (user): RecordId | null => user?.id ?? null);
 
 /**
- * The vouchers of the booking being confirmed, in the order of the server's
- * list or of its record's keys; anything else offers none.
+ * The vouchers of the booking being confirmed, in their order: the slice
+ * keeps a list, and a document stored by an earlier release may hold a record
+ * keyed by voucher. Anything else offers none.
  */
 export const getDiscountsSelector = createSelector(
-  [(state: WithUser) => state.userReducer.discounts],
-  (discounts) => {
+  [(state: WithUser) => state.userReducer.discounts as unknown],
+  (discounts): Voucher[] => {
     const entries = Array.isArray(discounts)
       ? discounts
       : isRecord(discounts)
         ? Object.values(discounts)
         : [];
-    return entries.filter(isRecord) as Voucher[];
+    return entries.filter(isVoucher);
   },
 );

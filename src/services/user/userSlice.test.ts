@@ -1,4 +1,10 @@
-import { fakeSignInAnswer, fakeUser, fakeVoucher } from '../../../test/factories/user';
+import {
+  fakeSignInAnswer,
+  fakeUser,
+  fakeVoucher,
+  fakeWireUser,
+  fakeWireVoucher,
+} from '../../../test/factories/user';
 import * as types from '../actionTypes';
 import { type UserState, userInitialState, userReducer } from './userSlice';
 
@@ -48,6 +54,9 @@ describe('a passed code check', () => {
     ['a text', 'nobody'],
     ['a list', [fakeUser()]],
     ['null', null],
+    ['a record without an id', { name: 'Aina' }],
+    // The operations decode the answer's user; anything else is not the app's record.
+    ['the server’s record with a mobile number as a number', fakeWireUser({ mobile: 171234567 })],
   ])('a user that is %s does not replace the record held', (_kind, user) => {
     const before = verified();
     const next = apply(before, types.REQUEST_VERIFY_MOBILE_SUCCESS, { success: true, user, secret: 's' });
@@ -67,6 +76,15 @@ describe('confirmed details', () => {
     });
   });
 
+  test('a user that is not the app’s record keeps the one the code check gave', () => {
+    const before = verified();
+    const next = apply(before, types.REQUEST_UPDATE_DETAILS_SUCCESS, {
+      user: { id: 7, name: 'Aina' },
+      secret: 'second-secret',
+    });
+    expect(next).toMatchObject({ isLoggedIn: true, user: before.user, secret: 'second-secret' });
+  });
+
   test('a secret that is not text keeps the one held', () => {
     const next = apply(verified(), types.REQUEST_UPDATE_DETAILS_SUCCESS, { secret: 42 });
     expect(next.secret).toBe('first-secret');
@@ -82,17 +100,52 @@ describe('a new profile picture', () => {
     expect(next.user).toEqual({ ...before.user, image: 'https://pictures.example.test/new.jpg' });
     expect(before.user?.image).toBe('https://pictures.example.test/old.jpg');
   });
+
+  test.each<[string, Partial<UserState>, Record<string, unknown>]>([
+    ['no user is held', { user: null }, { image: 'https://pictures.example.test/new.jpg' }],
+    [
+      'the user held is not the app’s record',
+      { user: { id: 7 } as UserState['user'] },
+      { image: 'https://pictures.example.test/new.jpg' },
+    ],
+    ['the picture is not a text', {}, { image: 42 }],
+  ])('changes nothing when %s', (_kind, fields, payload) => {
+    const before = { ...verified(), ...fields };
+    expect(apply(before, types.REQUEST_USER_EDIT_SUCCESS, payload)).toBe(before);
+  });
 });
 
 describe('vouchers', () => {
   const vouchers = [fakeVoucher(), fakeVoucher()];
 
-  test.each([types.REQUEST_USER_DISCOUNT_SUCCESS, types.REQUEST_USER_ADD_DISCOUNT_SUCCESS])(
-    '%s replaces the vouchers',
-    (type) => {
-      expect(apply(verified(), type, { discounts: vouchers }).discounts).toBe(vouchers);
-    },
-  );
+  const both = [types.REQUEST_USER_DISCOUNT_SUCCESS, types.REQUEST_USER_ADD_DISCOUNT_SUCCESS];
+
+  test.each(both)('%s replaces the vouchers', (type) => {
+    expect(apply(verified(), type, { discounts: vouchers }).discounts).toEqual(vouchers);
+  });
+
+  test.each(both)('%s keeps only the app’s own records of a list, in their order', (type) => {
+    const [first, second] = vouchers;
+    const discounts = [null, first, fakeWireVoucher({ amount: '10' }), { ...second, id: '' }, 'x', second];
+    expect(apply(verified(), type, { discounts }).discounts).toEqual([first, second]);
+  });
+
+  test.each(both)('%s keeps vouchers keyed by id as a list in their key order', (type) => {
+    const [first, second] = vouchers;
+    expect(apply(verified(), type, { discounts: { b: first, a: second } }).discounts).toEqual([
+      first,
+      second,
+    ]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'none'],
+    ['a record of other values', { id: 7, code: 'X' }],
+    ['null', null],
+  ])('vouchers that are %s keep the list shown', (_kind, discounts) => {
+    const before = { ...verified(), discounts: vouchers };
+    for (const type of both) expect(apply(before, type, { discounts }).discounts).toBe(vouchers);
+  });
 
   test('an added code whose answer has no voucher list keeps the list shown', () => {
     const before = { ...verified(), discounts: vouchers };

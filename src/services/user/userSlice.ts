@@ -8,10 +8,10 @@ import {
   REQUEST_VERIFY_MOBILE_SUCCESS,
   USER_LOGOUT,
 } from '../actionTypes';
-import { type AnyPayload, merge, merging, sliceReducer } from '../slice';
-import { isRecord } from '../records';
+import { type AnyPayload, merge, sliceReducer } from '../slice';
+import { isUser, isVoucher, type User, type Voucher, voucherEntries } from './userRecord';
 
-export type User = { id?: number | string; [field: string]: unknown };
+export type { User, Voucher } from './userRecord';
 
 export type UserState = {
   isLoggedIn: boolean;
@@ -19,7 +19,8 @@ export type UserState = {
   /** The session secret: kept out of plain storage by the persistence layer. */
   secret: string;
   phoneNumber: string;
-  discounts: unknown;
+  /** The vouchers offered for the booking being confirmed; "" before any was asked for. */
+  discounts: readonly Voucher[] | '';
 };
 
 export const userInitialState: UserState = {
@@ -30,25 +31,34 @@ export const userInitialState: UserState = {
   discounts: '',
 };
 
-// A sign-in answer is merged whole, but a `user` or `secret` of the wrong kind
-// would leave a record the screens cannot read or a header that is not a
-// secret; the slice keeps what it had instead.
+// A sign-in answer is merged whole, but a `user` that is not the decoder's or
+// a `secret` that is not text would leave a record the screens cannot read or
+// a header that is not a secret; the slice keeps what it had instead.
 function signInFields(payload: AnyPayload | undefined): AnyPayload {
   const fields = { ...payload };
-  if ('user' in fields && !isRecord(fields.user)) delete fields.user;
+  if ('user' in fields && !isUser(fields.user)) delete fields.user;
   if ('secret' in fields && typeof fields.secret !== 'string') delete fields.secret;
   return fields;
 }
 
-// A voucher list comes as a list or as a record keyed by voucher. After a code
-// was added the list is for the same booking, so an answer without one keeps
-// the list shown.
-function addedDiscountFields(payload: AnyPayload | undefined): AnyPayload {
+// Vouchers come as a list or as a record keyed by voucher, and are kept as a
+// list of the decoder's records. An answer without a list keeps the list shown:
+// after a code was added the list is for the same booking.
+function voucherFields(payload: AnyPayload | undefined): AnyPayload {
   const fields = { ...payload };
-  if ('discounts' in fields && (typeof fields.discounts !== 'object' || fields.discounts === null)) {
-    delete fields.discounts;
+  if ('discounts' in fields) {
+    const entries = voucherEntries(fields.discounts);
+    if (entries) fields.discounts = entries.filter(isVoucher);
+    else delete fields.discounts;
   }
   return fields;
+}
+
+function newPicture(state: UserState, payload: AnyPayload | undefined): UserState {
+  const image = payload?.image;
+  // Without a user of the app's own there is no record to change.
+  if (!isUser(state.user) || typeof image !== 'string') return state;
+  return merge(state, undefined, { user: { ...state.user, image } });
 }
 
 export const userReducer = sliceReducer<UserState>(userInitialState, {
@@ -62,9 +72,8 @@ export const userReducer = sliceReducer<UserState>(userInitialState, {
   },
   [REQUEST_UPDATE_DETAILS_SUCCESS]: (state, payload) =>
     merge(state, signInFields(payload), { isLoggedIn: true }),
-  [REQUEST_USER_EDIT_SUCCESS]: (state, payload) =>
-    merge(state, undefined, { user: { ...state.user, ...payload } }),
-  [REQUEST_USER_DISCOUNT_SUCCESS]: merging(),
-  [REQUEST_USER_ADD_DISCOUNT_SUCCESS]: (state, payload) => merge(state, addedDiscountFields(payload)),
+  [REQUEST_USER_EDIT_SUCCESS]: newPicture,
+  [REQUEST_USER_DISCOUNT_SUCCESS]: (state, payload) => merge(state, voucherFields(payload)),
+  [REQUEST_USER_ADD_DISCOUNT_SUCCESS]: (state, payload) => merge(state, voucherFields(payload)),
   [USER_LOGOUT]: () => userInitialState,
 });
