@@ -39,7 +39,8 @@ import {
   requestSavePaymentMethod,
 } from './payment/paymentOperations';
 import type { AppThunk, RootState } from './rootReducer';
-import { requestEditProfile, updateUserDetail } from './user/userOperations';
+import { requestEditProfile } from './user/profileOperations';
+import { updateUserDetail } from './user/signinOperations';
 
 const sandbox = withSandbox();
 

@@ -13,7 +13,7 @@ import { requestBookingTrack, requestBookings } from './booking/bookingOperation
 import { bookingListSelector } from './booking/bookingSelectors';
 import { requestPaymentMethod } from './payment/paymentOperations';
 import type { AppThunk, RootState } from './rootReducer';
-import { requestDiscountCode } from './user/userOperations';
+import { requestDiscountCode } from './booking/voucherOperations';
 
 const sandbox = withSandbox();
 

@@ -16,12 +16,16 @@ import { dimWhenPressed } from '../../kit/pressable';
 import { Radio } from '../../kit/Radio';
 import { moderateScale } from '../../kit/scaling';
 import { INVALID_COLOR, TextField } from '../../kit/TextField';
-import { appliedDiscount, requestApplyDiscountCode } from '../../services/booking/voucherOperations';
+import {
+  appliedDiscount,
+  requestAddDiscountCode,
+  requestApplyDiscountCode,
+  requestDiscountCode,
+} from '../../services/booking/voucherOperations';
 import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
-import { requestAddDiscountCode, requestDiscountCode } from '../../services/user/userOperations';
 import type { Voucher } from '../../services/user/userRecord';
 import { getDiscountsSelector } from '../../services/user/userSelectors';
 

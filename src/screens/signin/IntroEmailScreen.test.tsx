@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
 import { INVALID_COLOR } from '../../kit/TextField';
-import { updateUserDetail } from '../../services/user/userOperations';
+import { updateUserDetail } from '../../services/user/signinOperations';
 import { IntroEmailScreen } from './IntroEmailScreen';
 
-jest.mock('../../services/user/userOperations', () => ({
-  ...jest.requireActual('../../services/user/userOperations'),
+jest.mock('../../services/user/signinOperations', () => ({
+  ...jest.requireActual('../../services/user/signinOperations'),
   updateUserDetail: jest.fn(),
 }));
 

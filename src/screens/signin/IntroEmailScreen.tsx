@@ -12,7 +12,7 @@ import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
-import { updateUserDetail } from '../../services/user/userOperations';
+import { updateUserDetail } from '../../services/user/signinOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
 import { RoundArrowButton } from './RoundArrowButton';

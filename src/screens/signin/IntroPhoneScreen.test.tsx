@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
-import { requestVerificationCode } from '../../services/user/userOperations';
+import { requestVerificationCode } from '../../services/user/signinOperations';
 import { IntroPhoneScreen } from './IntroPhoneScreen';
 
-jest.mock('../../services/user/userOperations', () => ({
-  ...jest.requireActual('../../services/user/userOperations'),
+jest.mock('../../services/user/signinOperations', () => ({
+  ...jest.requireActual('../../services/user/signinOperations'),
   requestVerificationCode: jest.fn(),
 }));
 

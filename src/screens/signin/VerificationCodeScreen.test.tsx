@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeUser } from '../../../test/factories/user';
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
-import { verifyCode } from '../../services/user/userOperations';
+import { verifyCode } from '../../services/user/signinOperations';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
-jest.mock('../../services/user/userOperations', () => ({
-  ...jest.requireActual('../../services/user/userOperations'),
+jest.mock('../../services/user/signinOperations', () => ({
+  ...jest.requireActual('../../services/user/signinOperations'),
   verifyCode: jest.fn(),
 }));
 

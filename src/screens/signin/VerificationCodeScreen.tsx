@@ -13,7 +13,7 @@ import { INVALID_COLOR } from '../../kit/TextField';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
-import { verifyCode } from '../../services/user/userOperations';
+import { verifyCode } from '../../services/user/signinOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';

@@ -10,7 +10,7 @@ import type { PushMessaging, PushNotification } from '../adapters/messaging/type
 import { createSandboxDatabase } from '../adapters/realtime/sandbox';
 import { openTestEventStream } from '../../../test/nodeEventStream';
 import { resetSignInEffects, installSignInEffects } from '../user/signInEffects';
-import { verifyCode } from '../user/userOperations';
+import { verifyCode } from '../user/signinOperations';
 import type { User } from '../user/userSlice';
 import {
   startNotificationListener,

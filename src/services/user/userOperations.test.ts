@@ -14,15 +14,10 @@ import { requestBookings, requestBookingTrack } from '../booking/bookingOperatio
 import { logFailure } from '../api/failureLog';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { installSignInEffects, resetSignInEffects } from './signInEffects';
-import {
-  logout,
-  requestAddDiscountCode,
-  requestDiscountCode,
-  requestEditProfile,
-  requestVerificationCode,
-  updateUserDetail,
-  verifyCode,
-} from './userOperations';
+import { logout } from './userOperations';
+import { requestAddDiscountCode, requestDiscountCode } from '../booking/voucherOperations';
+import { requestEditProfile } from './profileOperations';
+import { requestVerificationCode, updateUserDetail, verifyCode } from './signinOperations';
 import { isUser } from './userRecord';
 import { getDiscountsSelector } from './userSelectors';
 import { type User, userInitialState, type UserState } from './userSlice';
