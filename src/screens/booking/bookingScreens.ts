@@ -3,4 +3,3 @@
 // every page loads first.
 export { SessionCalendarBookingScreen } from './SessionCalendarBookingScreen';
 export { ConfirmBookingScreen } from './ConfirmBookingScreen';
-export { WebPayScreen } from './WebPayScreen';

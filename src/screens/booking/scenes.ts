@@ -9,5 +9,4 @@ const areaScreens = () => import('./bookingScreens');
 export const bookingScenes: Record<string, ComponentType> = {
   sessionCalendarBooking: lazyScreen(areaScreens, 'SessionCalendarBookingScreen'),
   confirmBooking: lazyScreen(areaScreens, 'ConfirmBookingScreen'),
-  webPay: lazyScreen(areaScreens, 'WebPayScreen'),
 };

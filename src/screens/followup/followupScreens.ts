@@ -5,5 +5,7 @@ export { BookingStatusScreen } from './BookingStatusScreen';
 export { BookingRatingScreen } from './BookingRatingScreen';
 export { BookingRescheduleScreen } from './BookingRescheduleScreen';
 export { StatusSimpleScreen } from './StatusSimpleScreen';
-// Booking again is asked for here, and sends a command of this area.
+// Booking again and paying a created booking follow a booking too: they draw
+// it by its id as the other scenes here do, and load with them.
 export { BookingRepeatScreen } from '../booking/BookingRepeatScreen';
+export { WebPayScreen } from '../booking/WebPayScreen';

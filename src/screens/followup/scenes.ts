@@ -12,4 +12,5 @@ export const followupScenes: Record<string, ComponentType> = {
   bookingReschedule: lazyScreen(areaScreens, 'BookingRescheduleScreen'),
   statusSimple: lazyScreen(areaScreens, 'StatusSimpleScreen'),
   bookingRepeat: lazyScreen(areaScreens, 'BookingRepeatScreen'),
+  webPay: lazyScreen(areaScreens, 'WebPayScreen'),
 };
