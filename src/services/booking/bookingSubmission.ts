@@ -11,7 +11,7 @@ import { successfulWith } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { decodeBooking } from './bookingRecord';
+import { type Booking, decodeBooking } from './bookingRecord';
 import { createdBookingSelector } from './bookingSelectors';
 import { bookingDataSelector } from './draftSelectors';
 import { isStartAhead, START_PASSED_MESSAGE } from './sessionWindow';
@@ -51,18 +51,21 @@ export const requestSubmitBooking =
       return { ok: true, answer };
     }
 
+    // Read once: the slice and the handler get the same record, as when the draft is sent again.
+    let booking: Booking | undefined;
     return runRequest(
       dispatch,
       {
         start: REQUEST_SUBMIT_BOOKING_START,
         send: () => (body ? apiClient.post('bookings', body) : notSent('There is no booking to submit.')),
         // The confirm step works from the created booking: an answer without one is no success.
-        check: successfulWith(
-          (answer) => decodeBooking(answer.booking) !== undefined || NO_BOOKING_IN_ANSWER,
-        ),
+        check: successfulWith((answer) => {
+          booking = decodeBooking(answer.booking);
+          return booking !== undefined || NO_BOOKING_IN_ANSWER;
+        }),
         success: REQUEST_SUBMIT_BOOKING_SUCCESS,
-        successPayload: (answer) => ({ booking: decodeBooking(answer.booking), bookingSubmission: body }),
+        successPayload: () => ({ booking, bookingSubmission: body }),
       },
-      { onSuccess, onFailure: failed },
+      { onSuccess: (answer) => onSuccess?.({ ...answer, booking }), onFailure: failed },
     );
   };
