@@ -48,6 +48,9 @@ function asRecord(data: unknown): Answer {
   throw new UnreadableAnswer();
 }
 
+/** A request that cannot be addressed is not sent: its `send` fails like any other. */
+export const notSent = (what: string): Promise<never> => Promise.reject(new Error(what));
+
 export async function runRequest<B extends Answer = Answer>(
   dispatch: Dispatch,
   plan: RequestPlan<B>,

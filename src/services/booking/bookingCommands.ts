@@ -18,19 +18,13 @@ import {
 import { successful } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
-import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { answeredBooking, type Booking, decodeBooking } from './bookingRecord';
+import { answeredBooking, type Booking, decodeBooking, idOf } from './bookingRecord';
 import { getBookingByIdSelector } from './bookingSelectors';
 import { isStartAhead, START_PASSED_MESSAGE } from './sessionWindow';
 
 type Id = number | string;
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-// A request that cannot be addressed is not sent: it fails like any other.
-const notSent = (what: string) => Promise.reject(new Error(what));
 
 /** Marks the slice once a customer has given five stars; no request is sent. */
 export const requestStoreRating = () => ({
@@ -107,7 +101,7 @@ export const requestBookingRating =
       {
         send: () => {
           const booking = getBookingByIdSelector(getState(), bookingId);
-          return booking && isId(cleanerId)
+          return booking && idOf(cleanerId) !== undefined
             ? apiClient.post(apiPath`bookings/${booking.id}/rate/${cleanerId}`, { rating, ...further })
             : notSent('No booking was chosen.');
         },

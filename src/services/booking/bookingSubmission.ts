@@ -9,16 +9,13 @@ import {
 } from '../actionTypes';
 import { successfulWith } from '../api/answerShape';
 import { apiClient } from '../api/client';
-import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { type Booking, decodeBooking } from './bookingRecord';
 import { createdBookingSelector } from './bookingSelectors';
 import { bookingDataSelector } from './draftSelectors';
 import { isStartAhead, START_PASSED_MESSAGE } from './sessionWindow';
 import { isSameSubmission, submissionBody } from './submission';
-
-// A request that cannot be addressed is not sent: it fails like any other.
-const notSent = (what: string) => Promise.reject(new Error(what));
 
 const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
 

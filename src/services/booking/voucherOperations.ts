@@ -16,22 +16,16 @@ import { isSuccessful, recordsListedOrKeyed, successfulWith } from '../api/answe
 import { apiClient } from '../api/client';
 import { UNREADABLE_TEXT } from '../api/failureText';
 import { apiPath } from '../api/path';
-import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
+import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { isRecord } from '../records';
 import { readAmount } from './amounts';
 import { decodeVouchers, voucherEntries } from '../user/userRecord';
-import { answeredBooking } from './bookingRecord';
+import { answeredBooking, idOf } from './bookingRecord';
 
 type Id = number | string;
 
 type BookingRef = { bookingId: number | string };
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-// A request that cannot be addressed is not sent: it fails like any other.
-const notSent = (what: string) => Promise.reject(new Error(what));
 
 /** The discount in ringgit that an applied voucher's answer gives its booking; none when unreadable. */
 export function appliedDiscount(answer: Record<string, unknown>): number | undefined {
@@ -57,7 +51,7 @@ export const requestApplyDiscountCode =
       {
         start: REQUEST_APPLY_DISCOUNT_CODE_START,
         send: () =>
-          isId(bookingId)
+          idOf(bookingId) !== undefined
             ? apiClient.post(apiPath`bookings/${bookingId}/vouchers/apply`, { voucher_id: code })
             : notSent('No booking was chosen.'),
         check: judgeAppliedVoucher,
