@@ -103,11 +103,7 @@ export function withBookingList(state: BookingState, list: unknown): BookingStat
   const sameIds = equal(bookingIds, state.bookingIds);
   const sameRecords = bookingIds.every((id) => bookingsById[id] === state.bookingsById[id]);
   if (sameIds && sameRecords) return state;
-  return {
-    ...state,
-    bookingIds: sameIds ? state.bookingIds : bookingIds,
-    bookingsById: sameRecords && sameIds ? state.bookingsById : bookingsById,
-  };
+  return { ...state, bookingIds: sameIds ? state.bookingIds : bookingIds, bookingsById };
 }
 
 /** One booking as a command's answer gave it: replaced in place, or added at the end. */
