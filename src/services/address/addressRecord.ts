@@ -2,7 +2,7 @@
 // server's address fields. An address without an id is left out and logged
 // by kind and field only; a field of the wrong type reads as none.
 import type { WireAddress } from '../../../contract/bookingServer';
-import { logFailure } from '../api/failureLog';
+import { logLeftOut } from '../api/leftOut';
 import { readAmount } from '../booking/amounts';
 import { idOf } from '../booking/bookingRecord';
 import { isRecord, textOf } from '../records';
@@ -33,10 +33,7 @@ function roomCount(value: unknown): number {
 export function decodeAddress(value: unknown): Address | undefined {
   const wire = (isRecord(value) ? value : undefined) as Loose<WireAddress> | undefined;
   const id = idOf(wire?.id);
-  if (!wire || id === undefined) {
-    logFailure(`an address record without a readable ${wire ? 'id' : 'record'} was left out`);
-    return undefined;
-  }
+  if (!wire || id === undefined) return logLeftOut('address', wire ? 'id' : 'record');
   return {
     id,
     unit: textOf(wire.address_1),

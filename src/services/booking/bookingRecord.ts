@@ -4,7 +4,7 @@
 // screen needs (an id, a readable start, a status) is left out and logged by
 // kind and field only; the rest of a record holds the customer's details.
 import type { WireBooking, WireTrackerEntry } from '../../../contract/bookingServer';
-import { logFailure } from '../api/failureLog';
+import { logLeftOut as leftOut } from '../api/leftOut';
 import { isRecord, textOf } from '../records';
 import { readAmount } from './amounts';
 import { dayOf } from './bookingDates';
@@ -81,11 +81,6 @@ function preferredCarersOf(value: unknown): PreferredCarer[] {
   return value
     .filter(isRecord)
     .map((carer) => ({ name: textOf(carer.cleaner_name), image: textOf(carer.cleaner_img) }));
-}
-
-function leftOut(kind: string, field: string): undefined {
-  logFailure(`a ${kind} record without a readable ${field} was left out`);
-  return undefined;
 }
 
 /** The booking in a server record; none (and a log line) when it cannot be read. */

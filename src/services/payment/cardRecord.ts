@@ -5,7 +5,7 @@
 // it); one without is left out and logged by kind and field only, never with
 // its number or token.
 import type { WireCard } from '../../../contract/bookingServer';
-import { logFailure } from '../api/failureLog';
+import { logLeftOut } from '../api/leftOut';
 import { idOf } from '../booking/bookingRecord';
 import { isRecord, textOf } from '../records';
 
@@ -24,10 +24,7 @@ export type Card = Readonly<{
 
 type Loose<T> = { [K in keyof T]?: unknown };
 
-function leftOut(field: string): undefined {
-  logFailure(`a card record without a readable ${field} was left out`);
-  return undefined;
-}
+const leftOut = (field: string) => logLeftOut('card', field);
 
 /** The card in a server record; none (and a log line) without a token or a masked number. */
 export function decodeCard(value: unknown): Card | undefined {

@@ -5,8 +5,9 @@
 // them so). A record without an id is left out and logged by kind and field
 // only: the rest holds the customer's name, e-mail, identity and mobile numbers.
 import type { WireUser, WireVoucher } from '../../../contract/bookingServer';
-import { logFailure } from '../api/failureLog';
+import { logLeftOut as leftOut } from '../api/leftOut';
 import { readAmount } from '../booking/amounts';
+import { idOf } from '../booking/bookingRecord';
 import { isRecord, textOf } from '../records';
 
 export type RecordId = number | string;
@@ -37,17 +38,11 @@ type Loose<T> = { [K in keyof T]?: unknown };
 
 /** An id as the server gives it: a finite number, or a text with more than blanks (trimmed); else none. */
 export function recordIdOf(value: unknown): RecordId | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  const id = idOf(value);
+  return id !== undefined && typeof value === 'number' ? value : id;
 }
 
-const isRecordId = (value: unknown): value is RecordId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-
-function leftOut(kind: string, field: string): undefined {
-  logFailure(`a ${kind} record without a readable ${field} was left out`);
-  return undefined;
-}
+const isRecordId = (value: unknown): value is RecordId => value !== undefined && recordIdOf(value) === value;
 
 /** The user in a server record; none (and a log line) without an id, which the topics need. */
 export function decodeUser(value: unknown): User | undefined {
