@@ -1,15 +1,36 @@
-// Text lookup in the device's language. The language is read once at start;
-// a running app never switches it.
+// Text lookup in the language in use. English is always at hand: it backs any
+// key another table lacks, and it is the language until another is switched
+// to. Malay loads on first use, with the date library's Malay names, so the
+// first bundle carries one table only.
+import dayjs from 'dayjs';
+
 import { deviceLanguageTag } from './deviceLanguage';
 import { en } from './en';
-import { ms } from './ms';
+import { showPageLanguage } from './pageLanguage';
 
-export { en, ms };
+export { en };
 
 export type TextKey = keyof typeof en;
+export type TextTable = Readonly<Record<TextKey, string>>;
 export type Language = 'en' | 'ms';
 
-const tables: Readonly<Record<Language, Readonly<Partial<Record<TextKey, string>>>>> = { en, ms };
+export const LANGUAGES: readonly Language[] = ['en', 'ms'];
+
+/** Each language named in itself, as a choice of language offers it. */
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', ms: 'Bahasa Melayu' };
+
+const loaders: Readonly<Record<Language, () => Promise<TextTable>>> = {
+  en: () => Promise.resolve(en),
+  ms: () => import('./ms').then((module) => module.ms),
+};
+
+const tables: Partial<Record<Language, TextTable>> = { en };
+let inUse: Language = 'en';
+let device: Language | undefined;
+
+export function isLanguage(value: unknown): value is Language {
+  return value === 'en' || value === 'ms';
+}
 
 /** Malay for "ms" with or without a region ("ms-MY", "ms_MY"), English for everything else. */
 export function languageFromTag(tag: string | null | undefined): Language {
@@ -17,14 +38,50 @@ export function languageFromTag(tag: string | null | undefined): Language {
   return primary === 'ms' ? 'ms' : 'en';
 }
 
-export const currentLanguage: Language = languageFromTag(deviceLanguageTag());
+/** The device's language, read once: a running app follows it until the customer chooses. */
+export function deviceLanguage(): Language {
+  return (device ??= languageFromTag(deviceLanguageTag()));
+}
 
-/** The key's text in `language`, or the English text where that table lacks the key. */
+/** Whether `language`'s table is at hand, so that switching to it draws at once. */
+export function isLoaded(language: Language): boolean {
+  return tables[language] !== undefined;
+}
+
+/** Brings `language`'s table in; false when it cannot be fetched (no connection). */
+export async function loadLanguage(language: Language): Promise<boolean> {
+  if (tables[language]) return true;
+  try {
+    tables[language] = await loaders[language]();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Makes `language` the one texts, dates and the page are in; false (and no
+ * change) while its table is not loaded. What is on screen changes only when
+ * it is drawn again.
+ */
+export function switchLanguage(language: Language): boolean {
+  if (!tables[language]) return false;
+  inUse = language;
+  dayjs.locale(language);
+  showPageLanguage(language);
+  return true;
+}
+
+export function currentLanguage(): Language {
+  return inUse;
+}
+
+/** The key's text in `language`, or the English text where that table is not loaded. */
 export function textIn(language: Language, key: TextKey): string {
   // `??`, not `||`: an empty text is a real text (status 200 has one).
-  return tables[language][key] ?? en[key];
+  return tables[language]?.[key] ?? en[key];
 }
 
 export function t(key: TextKey): string {
-  return textIn(currentLanguage, key);
+  return textIn(inUse, key);
 }
