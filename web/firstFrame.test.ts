@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { storageKeyOf } from '../src/core/persistence/restore';
 import { en } from '../src/domain/texts/en';
-import { fillFirstFrame, USER_DOCUMENT_KEY } from './firstFrame';
+import { DEVICE_DOCUMENT_KEY, fillFirstFrame, USER_DOCUMENT_KEY } from './firstFrame';
 
 const HASH = 'a5374f4e8a1bc3e281962134a468b20c';
 const LOGO_HASH = '36d21cf7afc03c5e50b4198aac08c294';
@@ -60,8 +60,10 @@ describe('the page template filled from the export', () => {
     expect(page).toContain(`data-text="${en.INTRO_ENTER_MOBILE_NUMBER}"`);
   });
 
-  test('reads the user document the app stores', () => {
+  test('reads the user and device documents the app stores', () => {
     expect(USER_DOCUMENT_KEY).toBe(storageKeyOf('userReducer'));
+    expect(DEVICE_DOCUMENT_KEY).toBe(storageKeyOf('deviceReducer'));
+    expect(page).toContain(`localStorage.getItem('${DEVICE_DOCUMENT_KEY}')`);
     expect(page).toContain(`localStorage.getItem('${USER_DOCUMENT_KEY}')`);
   });
 });

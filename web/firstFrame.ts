@@ -11,6 +11,9 @@ import { ms } from '../src/domain/texts/ms';
 /** The stored user document; the frame is skipped for a customer it says is signed in. */
 export const USER_DOCUMENT_KEY = 'persist:userReducer';
 
+/** The stored device document; its language, when chosen, is the frame's. */
+export const DEVICE_DOCUMENT_KEY = 'persist:deviceReducer';
+
 const PICTURES = 'assets/src/images/';
 const FONT =
   /^assets\/node_modules\/@expo-google-fonts\/outfit\/300Light\/Outfit_300Light\.[0-9a-f]{32}\.ttf$/;
@@ -63,6 +66,7 @@ export function fillFirstFrame(page: string, files: readonly string[], read: Rea
     BACKGROUND_SET: srcSet(background),
     LOGO: imageSet(logo),
     USER_KEY: USER_DOCUMENT_KEY,
+    DEVICE_KEY: DEVICE_DOCUMENT_KEY,
     DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
     HINT_EN: escapeHtml(en.INTRO_ENTER_MOBILE_NUMBER),

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createMemorySecretStore } from '../../test/memorySecretStore';
+import { switchLanguage } from '../domain/texts';
+import { ms } from '../domain/texts/ms';
+import { storageKeyOf } from './persistence/restore';
 import { beginStart, StoreRoot } from './Root';
 
 jest.mock('../services/adapters/realtime', () => ({ realtimeDatabase: {} }));
@@ -27,10 +30,8 @@ const emptyStorage = {
   removeItem: async () => undefined,
 };
 
-async function startRoot() {
-  await render(
-    <StoreRoot start={beginStart({ storage: emptyStorage, secretStore: createMemorySecretStore() })} />,
-  );
+async function startRoot(storage = emptyStorage) {
+  await render(<StoreRoot start={beginStart({ storage, secretStore: createMemorySecretStore() })} />);
   // The restore settles in promises.
   await act(async () => {});
 }
@@ -58,5 +59,20 @@ describe('the first scene', () => {
       'axiforma-medium',
       'axiforma-regular',
     ]);
+  });
+});
+
+describe('the language chosen on the device', () => {
+  afterEach(() => switchLanguage('en'));
+
+  test('is the first scene’s, from its first draw', async () => {
+    const chosen = JSON.stringify({ language: 'ms' });
+    await startRoot({
+      ...emptyStorage,
+      getItem: async (key: string) => (key === storageKeyOf('deviceReducer') ? chosen : null),
+    });
+    await act(async () => mockSettleFonts());
+    expect(introShown()).toBe(false);
+    expect(screen.getByText(ms.INTRO_DESCRIPTION)).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { dismissFirstFrame } from '../kit/firstFrame';
 import { useAppFonts } from '../kit/fonts';
 import { secretStore } from '../services/adapters/secureStorage';
 import { installFocusRing } from './focusRing';
+import { switchToStoredLanguage } from './language';
 import { restoreAndPersist, type PersistenceDeps } from './persistence';
 import { Shell } from './Shell';
 import { createAppStore, type AppStore } from './store';
@@ -25,7 +26,8 @@ const deviceStorage: PersistenceDeps = { storage: AsyncStorage, secretStore };
 export type Start = { store: AppStore; restoring: Promise<unknown> };
 
 export function beginStart(persistence: PersistenceDeps, store: AppStore = createAppStore()): Start {
-  return { store, restoring: restoreAndPersist(store, persistence) };
+  const restoring = restoreAndPersist(store, persistence);
+  return { store, restoring: restoring.then(() => switchToStoredLanguage(store.getState())) };
 }
 
 let deviceStart: Start | undefined;

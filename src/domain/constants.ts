@@ -175,6 +175,7 @@ export const WHITELISTED_REDUCER = deepFreeze([
   'paymentReducer',
   'bookingReducer',
   'pushNotificationReducer',
+  'deviceReducer',
 ] as const);
 export type PersistedSliceKey = (typeof WHITELISTED_REDUCER)[number];
 

@@ -1,6 +1,6 @@
 // A round radio button with a label (or content in its place). The screen
 // holds the choice and passes `checked`.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label } from './Label';
@@ -15,6 +15,7 @@ export type RadioProps = {
   radioStyle?: StyleProp<ViewStyle>;
   /** Needed when content without text replaces the label. */
   'aria-label'?: string;
+  ref?: Ref<View>;
 };
 
 export const RADIO_COLORS = { off: '#BEDFF0', on: '#009ced' } as const;
@@ -26,10 +27,12 @@ export function Radio({
   onPress,
   radioStyle,
   'aria-label': ariaLabel,
+  ref,
 }: RadioProps) {
   const hasContent = children !== undefined && children !== null;
   return (
     <Pressable
+      ref={ref}
       style={dimWhenPressed(styles.row)}
       onPress={onPress}
       role="radio"

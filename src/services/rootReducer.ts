@@ -1,10 +1,11 @@
-// The state tree: six slices under fixed keys, in this order.
+// The state tree: seven slices under fixed keys, in this order.
 import { combineReducers, type UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { addressReducer } from './address/addressSlice';
 import { appReducer } from './app/appSlice';
 import { bookingReducer } from './booking/bookingSlice';
+import { deviceReducer } from './device/deviceSlice';
 import { paymentReducer } from './payment/paymentSlice';
 import { pushNotificationReducer } from './pushNotification/pushNotificationSlice';
 import { userReducer } from './user/userSlice';
@@ -16,6 +17,7 @@ export const rootReducer = combineReducers({
   paymentReducer,
   userReducer,
   pushNotificationReducer,
+  deviceReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,11 +1,13 @@
 // The navigator with the whole scene table: one stack without a header, every
 // scene on white, the first scene `intro`.
 import { CommonActions, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { languageSelector } from '../../services/device/deviceSlice';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { SceneBoundary } from './SceneBoundary';
@@ -28,6 +30,9 @@ const verticalOptions: NativeStackNavigationOptions = { animation: 'slide_from_b
 type AppNavigatorProps = { onReady?: () => void };
 
 export function AppNavigator({ onReady }: AppNavigatorProps) {
+  // A new language draws every scene afresh, where it stands in the history:
+  // texts are looked up as a scene draws, so each scene is mounted again.
+  const language = useSelector(languageSelector);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -40,7 +45,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
         initialRouteName={FIRST_SCENE}
         screenOptions={sceneOptions}
         screenLayout={({ children, route, navigation }) => (
-          <SignedInOnly scene={route.name} navigation={navigation}>
+          <SignedInOnly key={language} scene={route.name} navigation={navigation}>
             <SceneBoundary
               scene={route.name}
               onHome={() =>

@@ -20,7 +20,10 @@ function stepTo(version: number, name: DocumentName, document: StoredRecord): St
 
 describe('version 0 to 1: documents from before versions', () => {
   const documents: [DocumentName, StoredRecord][] = [
-    ...WHITELISTED_REDUCER.map((key): [DocumentName, StoredRecord] => [key, VERSION_0_SLICES[key]]),
+    // The device document came after version 0: it has no fixture.
+    ...WHITELISTED_REDUCER.flatMap((key): [DocumentName, StoredRecord][] =>
+      key === 'deviceReducer' ? [] : [[key, VERSION_0_SLICES[key]]],
+    ),
     ['selectedDay', VERSION_0_SELECTED_DAY],
   ];
 

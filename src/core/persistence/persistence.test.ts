@@ -12,6 +12,7 @@ import {
   USER_LOGOUT,
 } from '../../services/actionTypes';
 import { isBooking } from '../../services/booking/bookingRecord';
+import { languageChosen } from '../../services/device/deviceSlice';
 import {
   getBookingByIdSelector,
   getBookingCustomStyleCalendarSelector,
@@ -102,6 +103,7 @@ describe('first start', () => {
       'paymentReducer',
       'userReducer',
       'pushNotificationReducer',
+      'deviceReducer',
     ]);
     expect(state.bookingReducer.selectedDate).toBe(dayjs().format('YYYY-MM-DD'));
     expect(state.userReducer).toEqual({
@@ -254,6 +256,32 @@ describe('writing back', () => {
     stop();
     const next = await start(Object.fromEntries(items));
     expect(next.store.getState()).toEqual(createAppStore().getState());
+  });
+
+  test('the language chosen on the device outlives a sign-out and a restart', async () => {
+    const { store, items, stop } = await start(
+      { [storageKeyOf('userReducer')]: JSON.stringify({ isLoggedIn: true, user: { id: 1001 } }) },
+      'abc-secret',
+    );
+    store.dispatch(languageChosen('ms'));
+    store.dispatch({ type: USER_LOGOUT });
+    await settle();
+    stop();
+
+    const next = await start(Object.fromEntries(items));
+    expect(next.store.getState().deviceReducer).toEqual({ language: 'ms' });
+    expect(next.store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+
+  test.each([
+    ['a language the app has', { language: 'ms' }, 'ms'],
+    ['no choice', { language: null }, null],
+    ['a language the app does not have', { language: 'fr' }, null],
+    ['a language that is no text', { language: 7 }, null],
+    ['no language field', {}, null],
+  ])('a device document with %s restores it as %p', async (_case, document, language) => {
+    const { store } = await start({ [storageKeyOf('deviceReducer')]: JSON.stringify(document) });
+    expect(store.getState().deviceReducer.language).toBe(language);
   });
 
   test('changes are written only once they have settled, off the dispatch', async () => {

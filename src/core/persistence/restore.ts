@@ -2,6 +2,7 @@
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import { restoredBookingFields } from '../../services/booking/bookingSlice';
+import { restoredDeviceFields } from '../../services/device/deviceSlice';
 import { decodeCards } from '../../services/payment/cardRecord';
 import { decodeUser, decodeVouchers } from '../../services/user/userRecord';
 import type { RootState, SliceKey } from '../../services/rootReducer';
@@ -101,6 +102,7 @@ const RESTORED_FIELDS: Partial<
   Record<SliceKey, (document: Record<string, unknown>) => Record<string, unknown>>
 > = {
   bookingReducer: restoredBookingFields,
+  deviceReducer: restoredDeviceFields,
   userReducer: ({ user, discounts, ...rest }) => ({
     ...rest,
     ...(user === undefined ? {} : { user: user === null ? null : (decodeUser(user) ?? null) }),

@@ -224,6 +224,9 @@ export const en = Object.freeze({
   BOOK: 'Book',
   ACCOUNT: 'Account',
   HELP_BUTTON_TEXT: 'Help',
+  ACCOUNT_LANGUAGE: 'Language',
+  ACCOUNT_LANGUAGE_FAILED:
+    'The language could not be loaded. Please check your internet connection and try again.',
   NAME: 'Name',
   EMAIL: 'Email',
   MOBILE: 'Mobile',

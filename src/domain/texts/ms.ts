@@ -206,6 +206,8 @@ export const ms: TextTable = Object.freeze({
   BOOK: 'Tempah',
   ACCOUNT: 'Akaun',
   HELP_BUTTON_TEXT: 'Bantu',
+  ACCOUNT_LANGUAGE: 'Bahasa',
+  ACCOUNT_LANGUAGE_FAILED: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan internet anda dan cuba lagi.',
   NAME: 'Nama',
   EMAIL: 'E-mel',
   MOBILE: 'Telefon Bimbit',

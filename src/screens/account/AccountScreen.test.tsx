@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeUser } from '../../../test/factories/user';
 import { renderScreen } from '../../../test/renderScreen';
+import * as texts from '../../domain/texts';
+import { switchLanguage, t } from '../../domain/texts';
 import { picturePicker } from '../../kit/uploadImage/pickPicture';
 import { apiClient } from '../../services/api/client';
 import { settings } from '../../settings';
@@ -134,5 +136,39 @@ describe('the profile photo', () => {
     await press('Change profile photo');
     expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'The picture is larger than 5 MB.');
     expect(screen.getByTestId('upload-image-picture').props.source).toEqual({ uri: USER.image });
+  });
+});
+
+describe('the language', () => {
+  afterEach(() => switchLanguage('en'));
+
+  const option = (name: string) => screen.getByRole('radio', { name });
+
+  test('offers English and Bahasa Melayu, each in itself, with the one in use chosen', async () => {
+    await renderAccount();
+    expect(screen.getByLabelText('Language')).toHaveProp('role', 'radiogroup');
+    expect(option('English')).toBeChecked();
+    expect(option('Bahasa Melayu')).not.toBeChecked();
+  });
+
+  test('chosen, is kept on the device and switches the texts', async () => {
+    const { store } = await renderAccount();
+    await act(async () => fireEvent.press(option('Bahasa Melayu')));
+    expect(store.getState().deviceReducer.language).toBe('ms');
+    expect(option('Bahasa Melayu')).toBeChecked();
+    expect(t('LOG_OUT')).toBe('Keluar');
+  });
+
+  test('that cannot be fetched is said so, and the choice stays as it was', async () => {
+    jest.spyOn(texts, 'loadLanguage').mockResolvedValue(false);
+    const { store, services } = await renderAccount();
+    await act(async () => fireEvent.press(option('Bahasa Melayu')));
+    expect(services.showAlert).toHaveBeenCalledWith(
+      'error',
+      'Error',
+      'The language could not be loaded. Please check your internet connection and try again.',
+    );
+    expect(store.getState().deviceReducer.language).toBeNull();
+    expect(option('English')).toBeChecked();
   });
 });

@@ -1,5 +1,5 @@
-// The account: the profile photo, name, e-mail and mobile, the way to the
-// addresses, the terms of use and support, and sign-out. Each visit brings
+// The account: the profile photo, name, e-mail and mobile, the app's language,
+// the way to the addresses, the terms of use and support, and sign-out. Each visit brings
 // the notification preferences into the app without holding the screen up.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
@@ -22,6 +22,7 @@ import { logout } from '../../services/user/userOperations';
 import { getUserSelector } from '../../services/user/userSelectors';
 import { settings } from '../../settings';
 import { accountRows, profilePicture } from './accountTexts';
+import { LanguageChoice } from './LanguageChoice';
 import { resetToIntro } from './leaveScene';
 
 const ACCOUNT_PICTURE = require('../../images/account.png');
@@ -86,6 +87,7 @@ export function AccountScreen() {
             <Label style={styles.value}>{value}</Label>
           </FormGroup>
         ))}
+        <LanguageChoice />
         <ButtonGroup styles={styles.firstGroup}>
           <ButtonGroupItem
             text={t('MY_ADDRESSES')}

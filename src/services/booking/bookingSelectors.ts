@@ -1,11 +1,13 @@
 // What the home calendar, the booking cards, the status screens and the
 // confirmation read from the bookings slice. Results are memoised: an unchanged
-// slice gives the same objects, so connected screens do not redraw.
+// slice gives the same objects, so connected screens do not redraw. Results
+// that hold texts take the language in use as an input, so a switch of
+// language gives them anew.
 import { createSelector } from 'reselect';
 
 import { SCHEDULE, calendarMarkStyle, type CalendarMarkStyle } from '../../domain/constants';
 import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';
-import { t, type TextKey } from '../../domain/texts';
+import { currentLanguage, t, type TextKey } from '../../domain/texts';
 import { readAmount } from './amounts';
 import { bookingResultDate, dateRange, startTimeOf, todayText } from './bookingDates';
 import type { Booking } from './bookingRecord';
@@ -111,7 +113,7 @@ export const bookingListSelector = createSelector([idsOf, byIdOf], (ids, byId): 
   Array.isArray(ids) ? ids.flatMap((id) => heldBooking(byId, id) ?? []) : [],
 );
 
-export const getBookingsSelector = createSelector([bookingListSelector], (bookings) =>
+export const getBookingsSelector = createSelector([bookingListSelector, currentLanguage], (bookings) =>
   bookings.map(decorateForList),
 );
 
@@ -120,13 +122,13 @@ export const getBookingsSelector = createSelector([bookingListSelector], (bookin
  * decorated as the home list decorates it; only that one is.
  */
 export const getListedBookingSelector = createSelector(
-  [(state: BookingRoot, id: string) => heldBooking(byIdOf(state), id)],
+  [(state: BookingRoot, id: string) => heldBooking(byIdOf(state), id), currentLanguage],
   (booking): DecoratedBooking | undefined => (booking ? decorateForList(booking) : undefined),
 );
 
 /** The bookings of the selected day, decorated; only those are, not the whole list. */
 export const getBookingsByDateSelector = createSelector(
-  [bookingListSelector, selectedDateSelector],
+  [bookingListSelector, selectedDateSelector, currentLanguage],
   (bookings, selectedDate) => bookings.filter((booking) => booking.day === selectedDate).map(decorateForList),
 );
 
@@ -158,7 +160,7 @@ export const createdBookingSelector = (state: BookingRoot): Booking | undefined 
   heldBooking(byIdOf(state), createdIdOf(state));
 
 /** Takes one booking record, not the slice: the booking as the receipt shows it. */
-export const getBookingImage = createSelector([(booking: Booking) => booking], decorateOne);
+export const getBookingImage = createSelector([(booking: Booking) => booking, currentLanguage], decorateOne);
 
 /** The confirmation's view: the created booking, or the draft before there is one. */
 export type ConfirmedView = Readonly<{
@@ -170,7 +172,7 @@ export type ConfirmedView = Readonly<{
 }>;
 
 export const getBookingResult = createSelector(
-  [createdBookingSelector, draftOf],
+  [createdBookingSelector, draftOf, currentLanguage],
   (created, draft): ConfirmedView | null => {
     if (created) {
       return {

@@ -3,8 +3,10 @@
 // draft. Where the clock matters, today's day is passed in as a second
 // argument: reselect remembers results by their arguments, so a result is kept
 // while the slice and the day stay the same and is worked out anew the next day.
+// Selectors whose results hold texts take the language in use as an input too.
 import { createSelector } from 'reselect';
 
+import { currentLanguage } from '../../domain/texts';
 import { bookingDay, careDateText, displayDate, formattedDate, todayText } from './bookingDates';
 import type { BookingRoot } from './bookingSlice';
 import type { BookingDraft } from './draft';
@@ -30,7 +32,7 @@ const bookingData = createSelector([draftOf, selectedDateOf, todayOf], (draft, s
 export const bookingDataSelector = (state: BookingRoot) => bookingData(state, todayText());
 
 /** The draft with the day and start it names, as a line to show. */
-export const getBookingDataSelector = createSelector([draftOf], (draft) =>
+export const getBookingDataSelector = createSelector([draftOf, currentLanguage], (draft) =>
   draft ? { ...draft, displayDate: displayDate(draft.date, draft.time) } : null,
 );
 
@@ -50,8 +52,10 @@ export const addressSelector = createSelector([draftOf], (draft) =>
   draft ? { ...draft, displayAddress: displayAddress(draft) } : null,
 );
 
-const careDate = createSelector([draftOf, selectedDateOf, todayOf], (draft, selectedDate, day) =>
-  draft ? { ...draft, date: careDateText(bookingDay(draft.date, selectedDate, day)) } : null,
+const careDate = createSelector(
+  [draftOf, selectedDateOf, todayOf, currentLanguage],
+  (draft, selectedDate, day) =>
+    draft ? { ...draft, date: careDateText(bookingDay(draft.date, selectedDate, day)) } : null,
 );
 
 /** The care date row: the booking day as "Monday, 05 March 2018", in place of the draft's own `date`. */

@@ -1,0 +1,73 @@
+import dayjs from 'dayjs';
+
+import { createAppStore } from '../../core/store';
+import { currentLanguage, switchLanguage, t } from '../../domain/texts';
+import { USER_LOGOUT } from '../actionTypes';
+import { chosenLanguageSelector, languageChosen, languageSelector } from './deviceSlice';
+import { chooseLanguage } from './languageOperations';
+
+type Operations = typeof import('./languageOperations');
+type Texts = typeof import('../../domain/texts');
+
+afterEach(() => switchLanguage('en'));
+
+describe('the language in use', () => {
+  test('follows the device until one is chosen, then the choice', () => {
+    const store = createAppStore();
+    // The tests' device is in English.
+    expect(languageSelector(store.getState())).toBe('en');
+    expect(chosenLanguageSelector(store.getState())).toBeNull();
+    store.dispatch(languageChosen('ms'));
+    expect(languageSelector(store.getState())).toBe('ms');
+  });
+
+  test('belongs to the device: a sign-out keeps it', () => {
+    const store = createAppStore();
+    store.dispatch(languageChosen('ms'));
+    store.dispatch({ type: USER_LOGOUT });
+    expect(store.getState().deviceReducer.language).toBe('ms');
+  });
+});
+
+describe('choosing a language', () => {
+  test('switches the texts and the dates before the choice is in the state', async () => {
+    const store = createAppStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(`${store.getState().deviceReducer.language}:${t('LOG_OUT')}`));
+
+    const outcome = await store.dispatch(chooseLanguage('ms'));
+
+    expect(outcome.ok).toBe(true);
+    expect(seen).toEqual(['ms:Keluar']);
+    expect(currentLanguage()).toBe('ms');
+    expect(dayjs('2026-12-26').format('dddd, D MMMM YYYY')).toBe('Sabtu, 26 Disember 2026');
+
+    await store.dispatch(chooseLanguage('en'));
+    expect(t('LOG_OUT')).toBe('Log Out');
+    expect(dayjs('2026-12-26').format('dddd, D MMMM YYYY')).toBe('Saturday, 26 December 2026');
+  });
+
+  test('whose table cannot be fetched leaves the app as it was and says so', async () => {
+    let operations: Operations | undefined;
+    let texts: Texts | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../domain/texts/ms', () => {
+        throw new Error('offline');
+      });
+      operations = jest.requireActual<Operations>('./languageOperations');
+      texts = jest.requireActual<Texts>('../../domain/texts');
+    });
+    const store = createAppStore();
+
+    const outcome = await store.dispatch(operations!.chooseLanguage('ms'));
+
+    expect(outcome).toEqual({
+      ok: false,
+      refused: false,
+      errorMessage: 'The language could not be loaded. Please check your internet connection and try again.',
+    });
+    expect(store.getState().deviceReducer.language).toBeNull();
+    expect(texts!.currentLanguage()).toBe('en');
+    jest.dontMock('../../domain/texts/ms');
+  });
+});
