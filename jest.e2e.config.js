@@ -7,6 +7,9 @@ module.exports = {
     '\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
   },
   transformIgnorePatterns: ['node_modules/(?!(hono|@hono/.*)/)'],
+  // The text tables read the support contacts from the settings, whose variables
+  // Expo's preset reads through this module.
+  moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/e2e/harness/env.ts' },
   testTimeout: 60000,
   maxWorkers: 4,
 };

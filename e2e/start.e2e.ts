@@ -1,3 +1,5 @@
+import { en } from '../src/domain/texts/en';
+import { ms } from '../src/domain/texts/ms';
 import { expectAccessible } from './harness/axe';
 import { openJourney, PHONE_WIDTHS } from './harness/session';
 import {
@@ -111,14 +113,21 @@ describe("the intro's first frame", () => {
     expect(await frameShown(page)).toBe(shown);
   });
 
-  test('shows the texts the app shows in Malay', async () => {
-    const page = await journey.open({ locale: 'ms-MY' });
+  test.each([
+    ['on a device in Malay', 'ms-MY', undefined, ms],
+    ['with Malay chosen on a device in English', 'en-US', 'ms', ms],
+    ['with English chosen on a device in Malay', 'ms-MY', 'en', en],
+  ])('shows the texts the app shows %s', async (_case, locale, chosen, table) => {
+    const page = await journey.open({ locale });
+    if (chosen) {
+      await page.addInitScript(
+        (language) => localStorage.setItem('persist:deviceReducer', JSON.stringify({ language })),
+        chosen,
+      );
+    }
     await openWithoutScripts(page, journey.url);
-    expect(await frameTexts(page)).toEqual([
-      'Worry free on your little one.',
-      '+60',
-      'Enter your mobile number',
-    ]);
+    expect(await frameTexts(page)).toEqual([table.INTRO_DESCRIPTION, '+60', table.INTRO_ENTER_MOBILE_NUMBER]);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(table === ms ? 'ms' : 'en');
   });
 
   test('never shows for a signed-in customer reloading home or opening the app again', async () => {

@@ -23,6 +23,10 @@ const EXPORT = [
   `assets/src/images/intro-background-old.${HASH}.png`,
   FONT,
   `assets/node_modules/@expo-google-fonts/outfit/600SemiBold/Outfit_600SemiBold.${'e'.repeat(32)}.ttf`,
+  `_expo/static/js/web/en-${'1'.repeat(32)}.js`,
+  `_expo/static/js/web/ms-${'2'.repeat(32)}.js`,
+  // A screen whose name ends alike must not be taken.
+  `_expo/static/js/web/screens-${'3'.repeat(32)}.js`,
 ];
 
 const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
@@ -60,6 +64,11 @@ describe('the page template filled from the export', () => {
     expect(page).toContain(`data-text="${en.INTRO_ENTER_MOBILE_NUMBER}"`);
   });
 
+  test('fetches the text table of the language in use beside the bundle', () => {
+    expect(page).toContain(`'/_expo/static/js/web/ms-${'2'.repeat(32)}.js'`);
+    expect(page).toContain(`'/_expo/static/js/web/en-${'1'.repeat(32)}.js'`);
+  });
+
   test('reads the user and device documents the app stores', () => {
     expect(USER_DOCUMENT_KEY).toBe(storageKeyOf('userReducer'));
     expect(DEVICE_DOCUMENT_KEY).toBe(storageKeyOf('deviceReducer'));
@@ -77,6 +86,12 @@ describe('a page or an export that does not fit', () => {
     ],
     ['no logo', EXPORT.filter((file) => !file.includes('/logo.')), /logo/],
     ['no light font', EXPORT.filter((file) => file !== FONT), /font/],
+    ['no Malay texts', EXPORT.filter((file) => !file.includes('/ms-')), /0 scripts of the ms texts/],
+    [
+      'two English tables',
+      [...EXPORT, `_expo/static/js/web/en-${'4'.repeat(32)}.js`],
+      /2 scripts of the en texts/,
+    ],
   ])('fails the build when the export has %s', (_name, files, message) => {
     expect(() => fillFirstFrame(TEMPLATE, files, read)).toThrow(message);
   });

@@ -31,6 +31,17 @@ function scalesOf(files: readonly string[], name: string): Scaled[] {
   return found.sort((a, b) => a.scale - b.scale);
 }
 
+const SCRIPTS = '_expo/static/js/web/';
+
+/** The export's script of one language's text table, which the page fetches beside the bundle. */
+function tableOf(files: readonly string[], language: 'en' | 'ms'): string {
+  const pattern = new RegExp(`^${SCRIPTS}${language}-[0-9a-f]{32}\\.js$`);
+  const found = files.filter((file) => pattern.test(file));
+  if (found.length !== 1)
+    throw new Error(`The export holds ${found.length} scripts of the ${language} texts.`);
+  return `/${found[0]}`;
+}
+
 const imageSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `url("${url}") ${scale}x`).join(', ');
 
 /** Reads a file of the export by its path inside it. */
@@ -67,6 +78,8 @@ export function fillFirstFrame(page: string, files: readonly string[], read: Rea
     LOGO: imageSet(logo),
     USER_KEY: USER_DOCUMENT_KEY,
     DEVICE_KEY: DEVICE_DOCUMENT_KEY,
+    TABLE_EN: tableOf(files, 'en'),
+    TABLE_MS: tableOf(files, 'ms'),
     DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
     HINT_EN: escapeHtml(en.INTRO_ENTER_MOBILE_NUMBER),

@@ -4,6 +4,7 @@ import { createMemorySecretStore } from '../../test/memorySecretStore';
 import { switchLanguage } from '../domain/texts';
 import { ms } from '../domain/texts/ms';
 import { storageKeyOf } from './persistence/restore';
+import type { KeyValueStorage } from './persistence/types';
 import { beginStart, StoreRoot } from './Root';
 
 jest.mock('../services/adapters/realtime', () => ({ realtimeDatabase: {} }));
@@ -24,7 +25,7 @@ jest.mock('expo-font', () => ({
   },
 }));
 
-const emptyStorage = {
+const emptyStorage: KeyValueStorage = {
   getItem: async () => null,
   setItem: async () => undefined,
   removeItem: async () => undefined,

@@ -6,7 +6,11 @@ import type { RootState } from '../services/rootReducer';
 
 export async function switchToStoredLanguage(state: RootState): Promise<void> {
   const language = languageSelector(state);
+  if (await loadLanguage(language)) {
+    switchLanguage(language);
+    return;
+  }
   // A table that cannot be fetched (no connection) leaves the app in English
   // for this run; the choice stays, and the next start tries again.
-  if (await loadLanguage(language)) switchLanguage(language);
+  if (await loadLanguage('en')) switchLanguage('en');
 }

@@ -1,14 +1,13 @@
-// Text lookup in the language in use. English is always at hand: it backs any
-// key another table lacks, and it is the language until another is switched
-// to. Malay loads on first use, with the date library's Malay names, so the
-// first bundle carries one table only.
+// Text lookup in the language in use. Each language's table loads on first
+// use (with the date library's names for Malay), so a running app holds the
+// tables it has been in only. The start loads the language in use before the
+// first screen draws; until another is switched to, the language is English.
 import dayjs from 'dayjs';
 
 import { deviceLanguageTag } from './deviceLanguage';
-import { en } from './en';
+import type { en } from './en';
+import { englishAtStart, loadEnglish } from './englishTable';
 import { showPageLanguage } from './pageLanguage';
-
-export { en };
 
 export type TextKey = keyof typeof en;
 export type TextTable = Readonly<Record<TextKey, string>>;
@@ -20,11 +19,11 @@ export const LANGUAGES: readonly Language[] = ['en', 'ms'];
 export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', ms: 'Bahasa Melayu' };
 
 const loaders: Readonly<Record<Language, () => Promise<TextTable>>> = {
-  en: () => Promise.resolve(en),
+  en: loadEnglish,
   ms: () => import('./ms').then((module) => module.ms),
 };
 
-const tables: Partial<Record<Language, TextTable>> = { en };
+const tables: Partial<Record<Language, TextTable>> = { en: englishAtStart };
 let inUse: Language = 'en';
 let device: Language | undefined;
 
@@ -76,10 +75,10 @@ export function currentLanguage(): Language {
   return inUse;
 }
 
-/** The key's text in `language`, or the English text where that table is not loaded. */
+/** The key's text in `language`; the English text while that table is not loaded. */
 export function textIn(language: Language, key: TextKey): string {
   // `??`, not `||`: an empty text is a real text (status 200 has one).
-  return tables[language]?.[key] ?? en[key];
+  return tables[language]?.[key] ?? tables.en?.[key] ?? '';
 }
 
 export function t(key: TextKey): string {
