@@ -44,7 +44,10 @@ describe('the language choice', () => {
     await heading(page, 'AKAUN SAYA').waitFor();
     await tab(page, 'Utama').click();
     await page.waitForURL(/\/home$/);
-    await page.getByText(/^(DISEMBER 2026|JANUARI 2027)$/).first().waitFor();
+    await page
+      .getByText(/^(DISEMBER 2026|JANUARI 2027)$/)
+      .first()
+      .waitFor();
     await tab(page, 'Akaun').click();
     await heading(page, 'AKAUN SAYA').waitFor();
 
