@@ -48,7 +48,7 @@ export function TwinFooterSection({
             text={labelLeft ?? t('TWIN_FOOTER_LABEL_LEFT')}
             onClick={onPressLeft}
             disabled={disabledLeft}
-            styles={{ backgroundColor: twinLeftColor(typeLeft) }}
+            styles={[styles.fill, { backgroundColor: twinLeftColor(typeLeft) }]}
           />
         </View>
         <View style={styles.gap} />
@@ -57,7 +57,7 @@ export function TwinFooterSection({
             text={labelRight ?? t('TWIN_FOOTER_LABEL_RIGHT')}
             onClick={onPressRight}
             disabled={disabledRight}
-            styles={{ backgroundColor: twinRightColor(typeRight) }}
+            styles={[styles.fill, { backgroundColor: twinRightColor(typeRight) }]}
           />
         </View>
       </View>
@@ -68,5 +68,7 @@ export function TwinFooterSection({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
+  // A label that wraps makes its button taller: the other one grows with it.
+  fill: { flexGrow: 1 },
   gap: { width: 10 },
 });
