@@ -44,7 +44,9 @@ const SINGLE_SCHEDULE: ScheduleTexts = {
 
 function scheduleText(texts: ScheduleTexts, repeat: string, serviceTitle: string): string {
   const key = Object.prototype.hasOwnProperty.call(texts, repeat) ? texts[repeat] : undefined;
-  return key ? `${t(key)} ${serviceTitle}` : '';
+  if (!key) return '';
+  // Malay names the service before how often it comes ("Jagaan Anak Mingguan").
+  return currentLanguage() === 'ms' ? `${serviceTitle} ${t(key)}` : `${t(key)} ${serviceTitle}`;
 }
 
 function serviceTitle(jobType: unknown, unknownKey: TextKey): string {

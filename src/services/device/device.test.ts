@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { createAppStore } from '../../core/store';
+import { makeStore } from '../../../test/store';
 import { currentLanguage, switchLanguage, t } from '../../domain/texts';
 import { USER_LOGOUT } from '../actionTypes';
 import { chosenLanguageSelector, languageChosen, languageSelector } from './deviceSlice';
@@ -13,7 +13,7 @@ afterEach(() => switchLanguage('en'));
 
 describe('the language in use', () => {
   test('follows the device until one is chosen, then the choice', () => {
-    const store = createAppStore();
+    const store = makeStore();
     // The tests' device is in English.
     expect(languageSelector(store.getState())).toBe('en');
     expect(chosenLanguageSelector(store.getState())).toBeNull();
@@ -22,7 +22,7 @@ describe('the language in use', () => {
   });
 
   test('belongs to the device: a sign-out keeps it', () => {
-    const store = createAppStore();
+    const store = makeStore();
     store.dispatch(languageChosen('ms'));
     store.dispatch({ type: USER_LOGOUT });
     expect(store.getState().deviceReducer.language).toBe('ms');
@@ -31,7 +31,7 @@ describe('the language in use', () => {
 
 describe('choosing a language', () => {
   test('switches the texts and the dates before the choice is in the state', async () => {
-    const store = createAppStore();
+    const store = makeStore();
     const seen: string[] = [];
     store.subscribe(() => seen.push(`${store.getState().deviceReducer.language}:${t('LOG_OUT')}`));
 
@@ -57,7 +57,7 @@ describe('choosing a language', () => {
       operations = jest.requireActual<Operations>('./languageOperations');
       texts = jest.requireActual<Texts>('../../domain/texts');
     });
-    const store = createAppStore();
+    const store = makeStore();
 
     const outcome = await store.dispatch(operations!.chooseLanguage('ms'));
 
