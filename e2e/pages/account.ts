@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../../sandbox/seed';
+import { ENGLISH } from './language';
 
 export type CardEntry = { number: string; expiry: string; cvv: string };
 
@@ -44,9 +45,9 @@ export async function sendNotification(url: string, type: string, data?: Record<
 }
 
 /** From a tabbed screen: the Account tab. */
-export async function openAccount(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('heading', { name: 'MY ACCOUNT' }).waitFor();
+export async function openAccount(page: Page, { texts } = ENGLISH): Promise<void> {
+  await page.getByRole('tab', { name: texts.ACCOUNT }).click();
+  await page.getByRole('heading', { name: texts.HEADER_ACCOUNT }).waitFor();
 }
 
 export const photoField = (page: Page) => page.getByRole('button', { name: 'Change profile photo' });
@@ -78,9 +79,9 @@ export async function typeCard(page: Page, card: CardEntry): Promise<void> {
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-export async function waitForPaymentMethod(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Payment Method' }).waitFor();
-  await cardField(page, 'CARD NUMBER').waitFor();
+export async function waitForPaymentMethod(page: Page, { texts } = ENGLISH): Promise<void> {
+  await page.getByRole('heading', { name: texts.PAYMENT_BACK_TITLE2 }).waitFor();
+  await page.getByRole('textbox', { name: texts.CREDIT_CARD_NUMBER, exact: true }).waitFor();
 }
 
 /** The alert banner's message. */

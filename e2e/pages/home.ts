@@ -4,19 +4,21 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { anyCalendarDayName, dayBandOf, monthTitleOf } from './days';
+import { ENGLISH } from './language';
 
-export const monthHeading = (page: Page, day: string) =>
-  page.getByRole('heading', { name: monthTitleOf(day), exact: true });
+export const monthHeading = (page: Page, day: string, { days } = ENGLISH) =>
+  page.getByRole('heading', { name: monthTitleOf(day, days), exact: true });
 
 /** A day of the calendar on show, with or without bookings. */
-export const calendarDay = (page: Page, day: string) =>
-  page.getByRole('button', { name: anyCalendarDayName(day) });
+export const calendarDay = (page: Page, day: string, { days } = ENGLISH) =>
+  page.getByRole('button', { name: anyCalendarDayName(day, days) });
 
 /** Whether a calendar day is the chosen one: a pressed button, in a browser. */
 export const isChosenDay = async (page: Page, day: string) =>
   (await calendarDay(page, day).getAttribute('aria-pressed')) === 'true';
 
-export const dayBand = (page: Page, day: string) => page.getByText(dayBandOf(day), { exact: true });
+export const dayBand = (page: Page, day: string, { days } = ENGLISH) =>
+  page.getByText(dayBandOf(day, days), { exact: true });
 
 /** The booking cards on show, named "Baby Sitting, 9:00 AM, 4 HOURS". */
 export const bookingCards = (page: Page) => page.getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M/ });
@@ -30,18 +32,19 @@ export function cardTimes(page: Page): Promise<string[]> {
 
 export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh bookings' });
 
-export const tab = (page: Page, name: 'Home' | 'Account') => page.getByRole('tab', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** A card of the services panel, named by its title and description as drawn. */
 export const serviceCard = (page: Page, title: string, description: string) =>
   page.getByRole('button', { name: `${title}, ${description}`, exact: true });
 
-export const servicesHeading = (page: Page) => page.getByText('Select the service you need', { exact: true });
+export const servicesHeading = (page: Page, { texts } = ENGLISH) =>
+  page.getByText(texts.SERVICES_SELECT_NEED, { exact: true });
 
 /** Taps Book in the tab bar and waits for the services panel. */
-export async function openServices(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Book', exact: true }).click();
-  await servicesHeading(page).waitFor();
+export async function openServices(page: Page, language = ENGLISH): Promise<void> {
+  await page.getByRole('button', { name: language.texts.BOOK, exact: true }).click();
+  await servicesHeading(page, language).waitFor();
 }
 
 /**
