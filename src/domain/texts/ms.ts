@@ -337,7 +337,7 @@ export const ms: TextTable = Object.freeze({
   SCENE_NOTHING_TO_SHOW: 'Tiada apa-apa untuk dipaparkan di sini.',
   LOAD_RETRY: 'Cuba lagi',
   SCENE_BROKEN: 'Maaf, skrin ini tidak dapat dipaparkan. Anda boleh cuba lagi atau kembali ke laman utama.',
-  FOLLOWUP_MISSING_BOOKING: 'Tempahan ini tidak lagi dibuka di sini. Sila bukanya semula dari jadual anda.',
+  FOLLOWUP_MISSING_BOOKING: 'Tempahan ini tidak lagi terbuka di sini. Sila buka semula dari jadual anda.',
   CARE_TITLE: 'Buat tempahan',
   CARE_ADDRESS_SECTION: 'Alamat',
   CARE_ADDRESS_NONE: 'Tambah / Pilih alamat',
