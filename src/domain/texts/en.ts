@@ -272,9 +272,6 @@ export const en = Object.freeze({
   MY_ADDRESSES: 'My Addresses',
   TERMS_OF_USE: 'Terms Of Use',
   LOG_OUT: 'Log Out',
-  ACCOUNT_LANGUAGE: 'Language',
-  ACCOUNT_LANGUAGE_FAILED:
-    'The language could not be loaded. Please check your internet connection and try again.',
   HOME_ADD_ADDRESS: 'Add Address',
   HOME_DONT_HAVE_SESSION: "You don't have any session",
   HOME_SCHEDULED_ON: 'scheduled on',

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { readWallTime } from '../malaysianTime';
+import { en } from './en';
 import {
   currentLanguage,
   languageFromTag,
@@ -67,7 +68,7 @@ describe('before Malay is loaded', () => {
     'gives %s in English when asked for it in Malay',
     (key) => {
       const { texts } = freshTexts();
-      expect(texts.textIn('ms', key)).toBe(texts.en[key]);
+      expect(texts.textIn('ms', key)).toBe(en[key]);
     },
   );
 

@@ -246,8 +246,6 @@ export const ms: TextTable = Object.freeze({
   MY_ADDRESSES: 'Alamat Saya',
   TERMS_OF_USE: 'Syarat Penggunaan',
   LOG_OUT: 'Keluar',
-  ACCOUNT_LANGUAGE: 'Bahasa',
-  ACCOUNT_LANGUAGE_FAILED: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan internet anda dan cuba lagi.',
   HOME_ADD_ADDRESS: 'Tambah Alamat',
   HOME_DONT_HAVE_SESSION: 'Anda tiada sesi',
   HOME_SCHEDULED_ON: 'yang dijadualkan pada',
