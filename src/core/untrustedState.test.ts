@@ -65,6 +65,7 @@ import {
   paymentMutatingSelector,
 } from '../services/payment/paymentSelectors';
 import { pushNotificationInitialState } from '../services/pushNotification/pushNotificationSlice';
+import { deviceInitialState } from '../services/device/deviceSlice';
 import { rootReducer, type RootState } from '../services/rootReducer';
 import type { Action } from '../services/slice';
 import { decodeUser, decodeVoucher, type User, type Voucher } from '../services/user/userRecord';
@@ -190,6 +191,7 @@ const anyState: fc.Arbitrary<RootState> = fc
       discounts: keptOrAny(fc.array(heldVoucher, { maxLength: 3 }), listish),
     }),
     pushNotificationReducer: anyRecord,
+    deviceReducer: anyRecord,
   })
   .map(
     (fields) =>
@@ -200,6 +202,7 @@ const anyState: fc.Arbitrary<RootState> = fc
         paymentReducer: { ...paymentInitialState, ...fields.paymentReducer },
         userReducer: { ...userInitialState, ...fields.userReducer },
         pushNotificationReducer: { ...pushNotificationInitialState, ...fields.pushNotificationReducer },
+        deviceReducer: { ...deviceInitialState, ...fields.deviceReducer },
       }) as RootState,
   );
 

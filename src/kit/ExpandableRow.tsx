@@ -6,6 +6,7 @@ import { StyleSheet, Pressable, View, type StyleProp, type TextStyle, type ViewS
 import Collapsible from 'react-native-collapsible';
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { t } from '../domain/texts';
 import { Icon, type IconName } from './Icon';
 import { Label } from './Label';
 import { dimWhenPressed } from './pressable';
@@ -25,7 +26,7 @@ export type ExpandableRowProps = {
   iconStyle?: StyleProp<TextStyle>;
   /** Shown at the right when present and not empty. */
   rightLabel?: string | number;
-  /** Follows the right label with " hours". */
+  /** Follows the right label with the word for hours (" hours"). */
   hours?: boolean;
   expandable?: boolean;
   /** Draws a thin rule under the whole row. */
@@ -62,7 +63,7 @@ export function ExpandableRow({
 
   const headerText = collapsed ? title : label;
   const hasRightLabel = rightLabel !== undefined && rightLabel !== null && rightLabel !== '';
-  const rightText = hasRightLabel ? `${rightLabel}${hours ? ' hours' : ''}` : undefined;
+  const rightText = hasRightLabel ? `${rightLabel}${hours ? t('KIT_ROW_HOURS') : ''}` : undefined;
 
   const headerLine = (
     <>

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../domain/constants';
-import { BACK_LABEL } from './accessibilityLabels';
+import { backLabel } from './accessibilityLabels';
 import { Icon } from './Icon';
 import { Label } from './Label';
 import { dimWhenPressed } from './pressable';
@@ -54,7 +54,7 @@ export function HeaderBack({
         style={dimWhenPressed(styles.back)}
         onPress={handleBack}
         role="button"
-        aria-label={BACK_LABEL}
+        aria-label={backLabel()}
         hitSlop={10}
       >
         <Icon name="angle-left" size={moderateScale(26)} color={backIconColor} />

@@ -1,12 +1,12 @@
 // A large spinner centred in the space it is given.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LOADING_LABEL } from './accessibilityLabels';
+import { loadingLabel } from './accessibilityLabels';
 
 export function Loader() {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" aria-label={LOADING_LABEL} />
+      <ActivityIndicator size="large" aria-label={loadingLabel()} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
-import { CLOSE_LABEL } from './accessibilityLabels';
+import { closeLabel } from './accessibilityLabels';
 import { OverlayOutlet } from './overlayOutlet';
 import { Icon } from './Icon';
 import { Label } from './Label';
@@ -68,7 +68,7 @@ export function ModalDialog({
                 style={dimWhenPressed(styles.close)}
                 onPress={onBackButtonPress}
                 role="button"
-                aria-label={CLOSE_LABEL}
+                aria-label={closeLabel()}
                 hitSlop={10}
               >
                 <Icon name="close" size={moderateScale(25)} color={DIALOG_BLUE} />

@@ -1,7 +1,7 @@
 // Thin progress bar; the share filled is held within 0 to 100 per cent.
 import { StyleSheet, View } from 'react-native';
 
-import { BOOKING_PROGRESS_LABEL } from './accessibilityLabels';
+import { bookingProgressLabel } from './accessibilityLabels';
 
 export type ProgressBarProps = { progress?: number };
 
@@ -15,7 +15,7 @@ export function ProgressBar({ progress = 0 }: ProgressBarProps) {
     <View
       style={styles.track}
       role="progressbar"
-      aria-label={BOOKING_PROGRESS_LABEL}
+      aria-label={bookingProgressLabel()}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

@@ -20,7 +20,7 @@ import {
 } from './address/addressOperations';
 import { createSandboxVault } from './adapters/cardVault/sandbox';
 import { apiClient } from './api/client';
-import { REFUSED_TEXT, UNREADABLE_TEXT } from './api/failureText';
+import { refusedText, unreadableText } from './api/failureText';
 import type { Outcome } from './api/request';
 import { requestBookings } from './booking/bookingOperations';
 import { requestApplyDiscountCode } from './booking/voucherOperations';
@@ -243,11 +243,11 @@ const answers: Record<string, Answer> = {
     text: 'Injected fault: status 200.',
     answered: true,
   },
-  '200 without success': { kind: 'noSuccess', options: {}, text: REFUSED_TEXT, answered: true },
+  '200 without success': { kind: 'noSuccess', options: {}, text: refusedText(), answered: true },
   'a 409': { kind: 'status', options: { status: 409 }, text: 'Injected fault: status 409.', answered: false },
   'a 503': { kind: 'status', options: { status: 503 }, text: 'Injected fault: status 503.', answered: false },
-  'an HTML page': { kind: 'html', options: {}, text: UNREADABLE_TEXT, answered: false },
-  'a cut body': { kind: 'truncated', options: {}, text: UNREADABLE_TEXT, answered: false },
+  'an HTML page': { kind: 'html', options: {}, text: unreadableText(), answered: false },
+  'a cut body': { kind: 'truncated', options: {}, text: unreadableText(), answered: false },
 };
 
 function toldTheHandler(command: Command, answer: Answer): unknown[] | undefined {

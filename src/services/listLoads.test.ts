@@ -7,7 +7,7 @@ import { withBareServer } from '../../test/httpServer';
 import { signInAsTestCustomer, withSandbox, type FaultKind } from '../../test/sandbox';
 import { recordingStore } from '../../test/recordingStore';
 import { requestCoverage, requestCustomerAddress } from './address/addressOperations';
-import { UNREADABLE_TEXT } from './api/failureText';
+import { unreadableText } from './api/failureText';
 import type { Outcome } from './api/request';
 import { requestBookingTrack, requestBookings } from './booking/bookingOperations';
 import { bookingListSelector } from './booking/bookingSelectors';
@@ -77,9 +77,9 @@ const loads: Load[] = [
 
 const faults: [FaultKind, string | undefined][] = [
   ['status', 'Injected fault: status 500.'],
-  ['html', UNREADABLE_TEXT],
-  ['truncated', UNREADABLE_TEXT],
-  ['wrongTypes', UNREADABLE_TEXT],
+  ['html', unreadableText()],
+  ['truncated', unreadableText()],
+  ['wrongTypes', unreadableText()],
 ];
 
 const cases = loads.flatMap((load) =>
@@ -122,7 +122,7 @@ describe('a list the sandbox never sends', () => {
     const kept = r.store.getState().bookingReducer;
     const outcome = await r.run(requestBookings());
 
-    expect(outcome).toEqual({ ok: false, refused: false, errorMessage: UNREADABLE_TEXT });
+    expect(outcome).toEqual({ ok: false, refused: false, errorMessage: unreadableText() });
     expect(r.store.getState().bookingReducer.bookingIds).toBe(kept.bookingIds);
     expect(r.store.getState().bookingReducer.bookingsById).toBe(kept.bookingsById);
   });
@@ -133,7 +133,7 @@ describe('a list the sandbox never sends', () => {
   ])('coverage with %s is unreadable', async (_what, coverage) => {
     bare.answer = () => coverage;
     const r = recordingStore();
-    expect(await r.run(requestCoverage())).toMatchObject({ ok: false, errorMessage: UNREADABLE_TEXT });
+    expect(await r.run(requestCoverage())).toMatchObject({ ok: false, errorMessage: unreadableText() });
   });
 
   test.each([

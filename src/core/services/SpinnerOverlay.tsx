@@ -2,13 +2,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SECONDARY_COLOR } from '../../domain/constants';
-import { LOADING_LABEL } from '../../kit/accessibilityLabels';
+import { loadingLabel } from '../../kit/accessibilityLabels';
 
 export function SpinnerOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="spinner-overlay" accessibilityViewIsModal aria-busy>
-      <ActivityIndicator size="large" color={SECONDARY_COLOR} aria-label={LOADING_LABEL} />
+      <ActivityIndicator size="large" color={SECONDARY_COLOR} aria-label={loadingLabel()} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-// Start-time presets of a repeated booking, resolved once in the language of the run.
+// Start-time presets of a repeated booking. The texts are getters, looked up
+// in the language in use each time they are read.
 import type { ImageSourcePropType } from 'react-native';
 
 import { t } from '../texts';
@@ -21,22 +22,34 @@ export type ScheduleOption = Readonly<{
 export const schedules: Readonly<Record<RepeatStartTime, ScheduleOption>> = deepFreeze({
   '09:00': {
     id: '09:00',
-    title: t('SCHEDULE_9_TITLE'),
-    time: t('SCHEDULE_9_TIME'),
+    get title() {
+      return t('SCHEDULE_9_TITLE');
+    },
+    get time() {
+      return t('SCHEDULE_9_TIME');
+    },
     image: require('../../images/morning.png'),
     imageActive: require('../../images/morning-active.png'),
   },
   '14:00': {
     id: '14:00',
-    title: t('SCHEDULE_14_TITLE'),
-    time: t('SCHEDULE_14_TIME'),
+    get title() {
+      return t('SCHEDULE_14_TITLE');
+    },
+    get time() {
+      return t('SCHEDULE_14_TIME');
+    },
     image: require('../../images/afternoon.png'),
     imageActive: require('../../images/afternoon-active.png'),
   },
   '20:00': {
     id: '20:00',
-    title: t('SCHEDULE_20_TITLE'),
-    time: t('SCHEDULE_20_TIME'),
+    get title() {
+      return t('SCHEDULE_20_TITLE');
+    },
+    get time() {
+      return t('SCHEDULE_20_TIME');
+    },
     image: require('../../images/evening.png'),
     imageActive: require('../../images/evening-active.png'),
   },

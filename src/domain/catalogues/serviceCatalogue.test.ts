@@ -25,12 +25,6 @@ function loadCatalogueWith(texts: () => object): typeof import('./serviceCatalog
   return jest.requireActual('./serviceCatalogue');
 }
 
-function loadCatalogueOnDevice(languageTag: string): typeof import('./serviceCatalogue') {
-  jest.resetModules();
-  jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag }] }));
-  return loadCatalogueWith(() => jest.requireActual('../texts'));
-}
-
 describe('services', () => {
   it("finds a booking's service by job type", () => {
     expect(findServiceByJobType('care')?.title).toBe('SERVICES_1_TITLE');
@@ -148,41 +142,58 @@ describe('picture addresses', () => {
 
 describe('preparation list', () => {
   it('lists the seven items in order', () => {
-    expect(listPreparingSessionFuture).toEqual(
+    expect(listPreparingSessionFuture()).toEqual(
       Array.from({ length: 7 }, (_, index) => `SERVICES_PREPARING_SESSION_FUTURE_${index + 1}`),
     );
   });
 });
 
-describe('texts in the language of the run', () => {
-  it('resolves every text once, when the catalogue loads', () => {
-    let language = 'ms';
+describe('texts in the language in use', () => {
+  it('looks each text up when it is read, never when the catalogue loads', () => {
+    let language = 'en';
     const t = jest.fn((key: string) => `${language}:${key}`);
     const catalogue = loadCatalogueWith(() => ({ t }));
-    const callsAtLoad = t.mock.calls.length;
-
-    language = 'en';
+    expect(t).not.toHaveBeenCalled();
+    language = 'ms';
     expect(catalogue.SERVICES[0].title).toBe('ms:SERVICES_1_TITLE');
     expect(catalogue.findStatusEntry(100)?.long_description).toBe('ms:BOOKING_STATUS_100_LONG_DESCRIPTION');
     expect(catalogue.findAreaPriorities(['oven'])[0].name).toBe('ms:SERVICES_AREA_PRIORITIES_OVEN_NAME');
-    expect(t).toHaveBeenCalledTimes(callsAtLoad);
+    expect(catalogue.listPreparingSessionFuture()[0]).toBe('ms:SERVICES_PREPARING_SESSION_FUTURE_1');
   });
 
-  // Malay has no texts of its own for the babysitting service: it shows the English ones.
-  it.each(['ms-MY', 'ms', 'en-MY', 'zh-Hans-MY'])(
-    'shows the babysitting service on a device set to %s under its own name',
-    (languageTag) => {
-      const [babysitting] = loadCatalogueOnDevice(languageTag).SERVICES;
+  describe('with the real tables', () => {
+    let texts: typeof import('../texts');
+    let catalogue: typeof import('./serviceCatalogue');
+    beforeEach(() => {
+      jest.resetModules();
+      jest.doMock('../texts', () => jest.requireActual('../texts'));
+      texts = jest.requireActual('../texts');
+      catalogue = jest.requireActual('./serviceCatalogue');
+    });
+    afterEach(() => texts.switchLanguage('en'));
+
+    it('names the babysitting service in the language switched to after it loaded', async () => {
+      const [babysitting] = catalogue.SERVICES;
+      expect([babysitting.title, babysitting.description]).toEqual(['Baby Sitting', 'Baby Sitting']);
+      await texts.loadLanguage('ms');
+      texts.switchLanguage('ms');
       expect([babysitting.job_type, babysitting.title, babysitting.description]).toEqual([
         'care',
-        'Baby Sitting',
-        'Baby Sitting',
+        'Jagaan Anak',
+        'Jagaan Anak',
       ]);
-    },
-  );
+      expect(catalogue.findStatusEntry(300)?.description).toBe('Dibatalkan atas permintaan anda');
+    });
 
-  it('shows the evening start of the childcare list without a leading zero', () => {
-    const catalogue = loadCatalogueOnDevice('en-MY');
-    expect(catalogue.findServiceByJobType('care')?.sessions[12].time).toBe('8:00 PM');
+    it('shows the evening start of the childcare list without a leading zero', () => {
+      expect(catalogue.findServiceByJobType('care')?.sessions[12].time).toBe('8:00 PM');
+    });
+
+    it('keeps a frozen entry frozen while its texts follow the language', () => {
+      const entry = catalogue.findStatusEntry(200)!;
+      expect(Object.isFrozen(entry)).toBe(true);
+      expect(() => Object.assign(entry, { description: 'changed' })).toThrow(TypeError);
+      expect(entry.description).toBe('');
+    });
   });
 });

@@ -1,11 +1,12 @@
 // The services that can be booked, the special-request areas, the preparation
-// list and the status list. Texts are resolved once, when this module loads, in
-// the language of the run; the language never changes while the app runs.
+// list and the status list. Every text is a getter, looked up each time it is
+// read: the language can change while the app runs, and a screen drawn again
+// shows the new one.
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../settings';
 import type { BookingStatusCode } from '../constants';
-import { t } from '../texts';
+import { t, type TextKey } from '../texts';
 import { deepFreeze } from './deepFreeze';
 
 export type ServiceJobType = 'care' | 'child' | 'enrichment';
@@ -60,8 +61,12 @@ export const SERVICES: readonly Service[] = deepFreeze([
   {
     id: 1,
     job_type: 'care',
-    title: t('SERVICES_1_TITLE'),
-    description: t('SERVICES_1_DESCRIPTION'),
+    get title() {
+      return t('SERVICES_1_TITLE');
+    },
+    get description() {
+      return t('SERVICES_1_DESCRIPTION');
+    },
     image: require('../../images/baby.jpg'),
     sessions,
     hour: hourChoices([2, 4, 6, 8, 10]),
@@ -69,8 +74,12 @@ export const SERVICES: readonly Service[] = deepFreeze([
   {
     id: 2,
     job_type: 'child',
-    title: t('SERVICES_2_TITLE'),
-    description: t('SERVICES_2_DESCRIPTION'),
+    get title() {
+      return t('SERVICES_2_TITLE');
+    },
+    get description() {
+      return t('SERVICES_2_DESCRIPTION');
+    },
     image: require('../../images/child.jpg'),
     sessions,
     hour: hourChoices([2, 4, 6, 8, 10]),
@@ -78,8 +87,12 @@ export const SERVICES: readonly Service[] = deepFreeze([
   {
     id: 3,
     job_type: 'enrichment',
-    title: t('SERVICES_3_TITLE'),
-    description: t('SERVICES_3_DESCRIPTION'),
+    get title() {
+      return t('SERVICES_3_TITLE');
+    },
+    get description() {
+      return t('SERVICES_3_DESCRIPTION');
+    },
     image: require('../../images/book.png'),
     sessions,
     hour: hourChoices([2, 3, 4, 5, 6, 8]),
@@ -103,26 +116,42 @@ export type AreaPriority = Readonly<{
 export const areaPriorities: readonly AreaPriority[] = deepFreeze([
   {
     id: 'fridge',
-    name: t('SERVICES_AREA_PRIORITIES_FRIDGE_NAME'),
-    duration: t('SERVICES_AREA_PRIORITIES_FRIDGE_DURATION'),
+    get name() {
+      return t('SERVICES_AREA_PRIORITIES_FRIDGE_NAME');
+    },
+    get duration() {
+      return t('SERVICES_AREA_PRIORITIES_FRIDGE_DURATION');
+    },
     image: require('../../images/fridge.png'),
   },
   {
     id: 'oven',
-    name: t('SERVICES_AREA_PRIORITIES_OVEN_NAME'),
-    duration: t('SERVICES_AREA_PRIORITIES_OVEN_DURATION'),
+    get name() {
+      return t('SERVICES_AREA_PRIORITIES_OVEN_NAME');
+    },
+    get duration() {
+      return t('SERVICES_AREA_PRIORITIES_OVEN_DURATION');
+    },
     image: require('../../images/oven.png'),
   },
   {
     id: 'fan',
-    name: t('SERVICES_AREA_PRIORITIES_FAN_NAME'),
-    duration: t('SERVICES_AREA_PRIORITIES_FAN_DURATION'),
+    get name() {
+      return t('SERVICES_AREA_PRIORITIES_FAN_NAME');
+    },
+    get duration() {
+      return t('SERVICES_AREA_PRIORITIES_FAN_DURATION');
+    },
     image: require('../../images/fan.png'),
   },
   {
     id: 'iron',
-    name: t('SERVICES_AREA_PRIORITIES_IRON_NAME'),
-    duration: t('SERVICES_AREA_PRIORITIES_IRON_DURATION'),
+    get name() {
+      return t('SERVICES_AREA_PRIORITIES_IRON_NAME');
+    },
+    get duration() {
+      return t('SERVICES_AREA_PRIORITIES_IRON_DURATION');
+    },
     image: require('../../images/ironing.png'),
   },
 ]);
@@ -136,15 +165,20 @@ export function findAreaPriorities(requestIds: unknown): AreaPriority[] {
   return requestIds.flatMap((id) => areaPriorities.find((area) => area.id === id) ?? []);
 }
 
-export const listPreparingSessionFuture: readonly string[] = deepFreeze([
-  t('SERVICES_PREPARING_SESSION_FUTURE_1'),
-  t('SERVICES_PREPARING_SESSION_FUTURE_2'),
-  t('SERVICES_PREPARING_SESSION_FUTURE_3'),
-  t('SERVICES_PREPARING_SESSION_FUTURE_4'),
-  t('SERVICES_PREPARING_SESSION_FUTURE_5'),
-  t('SERVICES_PREPARING_SESSION_FUTURE_6'),
-  t('SERVICES_PREPARING_SESSION_FUTURE_7'),
+const PREPARING_SESSION_FUTURE: readonly TextKey[] = deepFreeze([
+  'SERVICES_PREPARING_SESSION_FUTURE_1',
+  'SERVICES_PREPARING_SESSION_FUTURE_2',
+  'SERVICES_PREPARING_SESSION_FUTURE_3',
+  'SERVICES_PREPARING_SESSION_FUTURE_4',
+  'SERVICES_PREPARING_SESSION_FUTURE_5',
+  'SERVICES_PREPARING_SESSION_FUTURE_6',
+  'SERVICES_PREPARING_SESSION_FUTURE_7',
 ]);
+
+/** What a customer prepares for a coming cleaning, in the language in use. */
+export function listPreparingSessionFuture(): string[] {
+  return PREPARING_SESSION_FUTURE.map((key) => t(key));
+}
 
 export type StatusEntry = Readonly<{
   id: BookingStatusCode;
@@ -171,44 +205,70 @@ export const STATUS: readonly StatusEntry[] = deepFreeze([
   {
     id: 0,
     image: statusPicture(PENDING_PICTURE),
-    description: t('BOOKING_STATUS_0_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_0_DESCRIPTION');
+    },
   },
   {
     id: 100,
     image: statusPicture(PENDING_PICTURE),
-    description: t('BOOKING_STATUS_100_DESCRIPTION'),
-    long_description: t('BOOKING_STATUS_100_LONG_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_100_DESCRIPTION');
+    },
+    get long_description() {
+      return t('BOOKING_STATUS_100_LONG_DESCRIPTION');
+    },
   },
   {
     id: 150,
     image: statusPicture(PENDING_PICTURE),
-    description: t('BOOKING_STATUS_150_DESCRIPTION'),
-    long_description: t('BOOKING_STATUS_150_LONG_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_150_DESCRIPTION');
+    },
+    get long_description() {
+      return t('BOOKING_STATUS_150_LONG_DESCRIPTION');
+    },
   },
   {
     // The booking list puts the crew's photo and name in place of the empty picture and description.
     id: 200,
     image: '',
-    description: t('BOOKING_STATUS_200_DESCRIPTION'),
-    long_description: t('BOOKING_STATUS_200_LONG_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_200_DESCRIPTION');
+    },
+    get long_description() {
+      return t('BOOKING_STATUS_200_LONG_DESCRIPTION');
+    },
   },
   {
     id: 201,
     image: statusPicture('/app_resources/services/status/status_reschedule.png'),
-    description: t('BOOKING_STATUS_201_DESCRIPTION'),
-    long_description: t('BOOKING_STATUS_201_LONG_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_201_DESCRIPTION');
+    },
+    get long_description() {
+      return t('BOOKING_STATUS_201_LONG_DESCRIPTION');
+    },
   },
   {
     id: 300,
     image: statusPicture('/app_resources/services/status/status_cancel.png'),
-    description: t('BOOKING_STATUS_300_DESCRIPTION'),
-    long_description: t('BOOKING_STATUS_300_LONG_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_300_DESCRIPTION');
+    },
+    get long_description() {
+      return t('BOOKING_STATUS_300_LONG_DESCRIPTION');
+    },
   },
   {
     id: 302,
     image: statusPicture('/app_resources/services/status/status_nocrew.png'),
-    description: t('BOOKING_STATUS_302_DESCRIPTION'),
-    long_description: t('BOOKING_STATUS_302_LONG_DESCRIPTION'),
+    get description() {
+      return t('BOOKING_STATUS_302_DESCRIPTION');
+    },
+    get long_description() {
+      return t('BOOKING_STATUS_302_LONG_DESCRIPTION');
+    },
   },
 ]);
 

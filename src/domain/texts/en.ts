@@ -35,6 +35,9 @@ export const en = Object.freeze({
   BOOKING_UNKNOWN_JOB: 'Unknown Job',
   BOOKING_DESCRIPTION: 'We are waiting for crew to accept',
   BOOKING_LONG_DESCRIPTION: 'We are waiting for crew to accept',
+  BOOKING_START_PASSED: 'This start time has passed. Please choose a later time.',
+  BOOKING_NOT_RETURNED: 'The server did not return the booking. Please try again later.',
+  BOOKING_NO_DRAFT: 'There is no booking in progress. Start one from Book on the home screen.',
 
   // Weekday headings, Monday first
   WEEKDAYS_1: 'Mon',
@@ -135,6 +138,8 @@ export const en = Object.freeze({
   STATUS_SIMPLE_BOOKING_WORKING_HOURS: 'working hours',
   STATUS_SIMPLE_BOOKING_NO_TIME_LIMIT: 'No time limit',
   STATUS_SIMPLE_BOOKING_ACTION_CLOSE: 'Close',
+  STATUS_LABEL_ADDRESS: 'Address',
+  STATUS_BOOKING_ID: 'BOOKING ID: ',
 
   // Discount codes
   DISCOUNT_EMPTY_CODE: 'Cannot add empty code',
@@ -162,11 +167,45 @@ export const en = Object.freeze({
   FOOTER_ACTION_NO: 'No',
   FOOTER_ACTION_YES: 'Yes',
 
+  // The kit's own texts: names of controls that show none (for screen readers),
+  // the hours after a row's number, the gallery's picture names
+  KIT_BACK: 'Back',
+  KIT_CLOSE: 'Close',
+  KIT_STAR: ' star',
+  KIT_STARS: ' stars',
+  KIT_STARS_SHOWN: ' of 5 stars',
+  KIT_CALENDAR_HAS_BOOKINGS: 'has bookings',
+  KIT_BOOKING_PROGRESS: 'Booking progress',
+  KIT_LOADING: 'Loading',
+  KIT_ROW_HOURS: ' hours',
+  KIT_GALLERY_PHOTO: 'Photo',
+  KIT_GALLERY_PHOTO_OF: ' of ',
+
+  // Profile picture field: its name, the choice of source and why a picture is refused
+  UPLOAD_IMAGE_CHANGE_PHOTO: 'Change profile photo',
+  UPLOAD_IMAGE_SOURCE_TITLE: 'Profile photo',
+  UPLOAD_IMAGE_SOURCE_CAMERA: 'Take Photo',
+  UPLOAD_IMAGE_SOURCE_LIBRARY: 'Choose from Library',
+  UPLOAD_IMAGE_SOURCE_CANCEL: 'Cancel',
+  UPLOAD_IMAGE_ERROR_CAMERA: 'Permission to use the camera was not given.',
+  UPLOAD_IMAGE_ERROR_UNREADABLE: 'The picture could not be read.',
+  UPLOAD_IMAGE_ERROR_CONVERSION: 'The picture could not be converted.',
+
   // No-connection dialog
   CONNECTION_NO_INTERNET_TITLE: 'NO INTERNET',
   CONNECTION_NO_INTERNET_BODY:
     'Ops, it looks like we cannot reach our server at the moment. Please verify that you have an active internet connection and press "Check again" below',
   CONNECTION_NO_INTERNET_ACTION: 'Check again',
+
+  // Titles of the alert that tells a request's outcome, and what it says of a failed request
+  ALERT_SUCCESS: 'Success',
+  ALERT_ERROR: 'Error',
+  FAILURE_NO_CONNECTION: 'Cannot reach the server. Please check your internet connection and try again.',
+  FAILURE_TIMEOUT: 'The server did not answer within ',
+  FAILURE_TIMEOUT2: ' seconds. Please try again.',
+  FAILURE_UNREADABLE: 'The server sent an answer that could not be read. Please try again later.',
+  FAILURE_REFUSED: 'The server could not complete this request. Please try again later.',
+  FAILURE_UNKNOWN: 'Something went wrong. Please try again later.',
 
   // Catalogues
   SCHEDULE_9_TITLE: 'Morning',
@@ -240,6 +279,8 @@ export const en = Object.freeze({
   HOME_MODAL_ADD_HOME_ADDRESS_TITLE: 'Add Home Address',
   HOME_MODAL_ADD_HOME_ADDRESS_DESCRIPTION: 'To get started, please add your home address.',
   HOME_FOOTER_ACTION_ADD_ADDRESS: 'ADD ADDRESS',
+  HOME_REFRESH_BOOKINGS: 'Refresh bookings',
+  HOME_CARD_OPEN_PHOTO: 'Open photo',
 
   // Addresses and preferred crew
   ADDRESS_SUBMIT_SUCCESS: 'Address saved',
@@ -259,11 +300,24 @@ export const en = Object.freeze({
   ADDRESS_CONFIRM_DELETE_MESSAGE: 'Are you want delete this address?',
   ADDRESS_CONFIRM_DELETE_SUCCESS: 'Address deleted',
   ADDRESS_FOOTER_ADD_NEW: 'Add a new address',
+  ADDRESS_SECTION: 'Address',
+  ADDRESS_DELETE_BUTTON: 'Delete ',
 
   // Confirm booking
   CONFIRM_BACK_TITLE: 'Payment Method',
   CONFIRM_BOOKING_HEADER_TITLE: 'Confirm',
   CONFIRM_FOOTER_CONTINUE: 'Continue',
+
+  // The four acknowledgements, each shown on two lines
+  CONFIRM_ADULT_LINE1: 'Sorvaners will not take care of the elderly, ',
+  CONFIRM_ADULT_LINE2: 'ill or infirm.',
+  CONFIRM_NO_RESPONSIBLE_LINE1: 'Sorvaners can refuse service if there ',
+  CONFIRM_NO_RESPONSIBLE_LINE2: 'are adults at the premise which the client did not mention',
+  CONFIRM_ACCEPT_LINE1: 'Sorvaners may refuse to allow visitors to the ',
+  CONFIRM_ACCEPT_LINE2: 'house unless given prior notice ',
+  CONFIRM_UPDATE_LINE1: 'Please update any information about adults ',
+  CONFIRM_UPDATE_LINE2: 'present or visitors before service hours ',
+  CONFIRM_ACKNOWLEDGE_ALL: 'Please check all that apply before proceed.',
 
   // Rating, refund, repeat, reschedule, calendar, web payment
   RATING_BOOKING_POSTED_SUCCESS: 'Rating Posted',
@@ -302,6 +356,7 @@ export const en = Object.freeze({
   RESCHEDULE_SESSION_DESCRIPTION: 'You can select a booking date up to 2 weeks ahead from today',
   RESCHEDULE_SESSION_LABEL_CANCEL: 'Cancel',
   RESCHEDULE_SESSION_LABEL_CONFIRM: 'Confirm',
+  RESCHEDULE_START_PASSED: 'Please choose a day and time that are still to come.',
   CALENDAR_BACK_TITLE: 'Select new date',
   CALENDAR_DESCRIPTION: 'You can select a booking date up to 2 weeks ahead from today',
   CALENDAR_LABEL_CANCEL: 'Cancel',
@@ -309,11 +364,71 @@ export const en = Object.freeze({
   WEBPAY_BACK_TITLE: 'Pay now',
   WEBPAY_DESCRIPTION: 'This window will automatically closed once payment is completed',
   WEBPAY_PAYMENT_SECURED: 'Your payment is secured',
+
+  // Web page and picture viewer
+  WEB_PAGE_DEFAULT_TITLE: 'Promo',
+  WEB_PAGE_OPEN_IN_NEW_TAB: 'Open in a new tab',
+  IMAGE_VIEWER_NO_PICTURE: 'There is no picture to show.',
+
   // A scene opened without what it shows (its web address typed, a reload)
   SCENE_NOTHING_TO_SHOW: 'There is nothing to show here.',
   // A load that failed, and a scene that could not be drawn
   LOAD_RETRY: 'Try again',
   SCENE_BROKEN: 'Sorry, this screen could not be shown. You can try again or go home.',
+
+  // A follow-up screen opened without its booking
+  FOLLOWUP_MISSING_BOOKING: 'This booking is no longer open here. Open it again from your schedule.',
+
+  // Care booking steps
+  CARE_TITLE: 'Create booking',
+  CARE_ADDRESS_SECTION: 'Address',
+  CARE_ADDRESS_NONE: 'Add / Select an address',
+  CARE_ADDRESS_EDIT: 'Change address',
+  CARE_ADDRESS_CHOOSER_TITLE: 'SELECT ADDRESS',
+  CARE_ADDRESS_ADD_NEW: 'Add a New Address',
+  CARE_ADDRESS_REQUIRED_TITLE: 'Address is Required',
+  CARE_ADDRESS_REQUIRED_MESSAGE: 'Please choose your address',
+  CARE_GUARDIAN_SECTION: 'Guardian',
+  CARE_GUARDIAN_NAME: 'Name',
+  CARE_GUARDIAN_IC: 'Ic Number',
+  CARE_GUARDIAN_NOTES: 'Notes',
+  CARE_CHILD_SECTION: 'Your Child',
+  CARE_CHILD_CARD: 'Child ',
+  CARE_CHILD_BOY: 'Boy',
+  CARE_CHILD_GIRL: 'Girl',
+  CARE_CHILD_YEARS_OLD: 'Years Old',
+  CARE_CHILD_DECREASE: 'One year younger',
+  CARE_CHILD_INCREASE: 'One year older',
+  CARE_CHILD_ADD: '+ add another child',
+  CARE_CHILD_NAME: 'Name',
+  CARE_CHILD_LANGUAGE: 'Language',
+  CARE_CHILD_RELIGION: 'Religion',
+  CARE_CHILD_ALLERGIES: 'Medical Information/ Allergies ',
+  CARE_DETAILS_WARNING:
+    'Please make sure that all information are correct. Sorvane has the right to refuse for false information without refund.',
+  CARE_PREFERENCES_SECTION: 'Carer Preferences',
+  CARE_PREFERENCE_LANGUAGE: 'Language',
+  CARE_PREFERENCE_LANGUAGE_GROUP: 'Carer language',
+  CARE_PREFERENCE_RELIGION: 'Religion',
+  CARE_PREFERENCE_RELIGION_GROUP: 'Carer religion',
+  CARE_PREFERENCE_ETHNICITY: 'Ethnicity',
+  CARE_PREFERENCE_ETHNICITY_GROUP: 'Carer ethnicity',
+  CARE_PREFERENCE_ANY: 'Any',
+  CARE_PREFERENCE_LANGUAGE_MALAY: 'Malay',
+  CARE_PREFERENCE_LANGUAGE_ENGLISH: 'English',
+  CARE_PREFERENCE_LANGUAGE_CHINESE: 'Chinese',
+  CARE_PREFERENCE_LANGUAGE_TAMIL: 'Tamil',
+  CARE_PREFERENCE_RELIGION_ISLAM: 'Islam',
+  CARE_PREFERENCE_RELIGION_CHRISTIANITY: 'Christianity',
+  CARE_PREFERENCE_RELIGION_BUDDHISM: 'Buddhism',
+  CARE_PREFERENCE_RELIGION_HINDUISM: 'Hinduism',
+  CARE_PREFERENCE_ETHNICITY_MALAY: 'Malay',
+  CARE_PREFERENCE_ETHNICITY_CHINESE: 'Chinese',
+  CARE_PREFERENCE_ETHNICITY_INDIA: 'India',
+  CARE_SCHEDULE_TIME: 'Select time',
+  CARE_SCHEDULE_HOURS: 'How many hours',
+  CARE_SCHEDULE_HOURS_UNIT: ' hours',
+  CARE_SCHEDULE_CHANGE_DAY: 'Change the day',
 
   // Sign-in
   INTRO_DESCRIPTION: 'Worry free on your little one.',
@@ -335,6 +450,7 @@ export const en = Object.freeze({
   INTRO_MODAL_HELP_CONTACT: `You may also contact us via email at ${settings.supportEmail}`,
   INTRO_FOOTER_ACTION_CALL: 'Call',
   INTRO_FOOTER_ACTION_CLOSE: 'Close',
+  INTRO_NEXT: 'Next',
   VERIFICATION_CODE_HEADER_TITLE: 'Need Help ?',
   VERIFICATION_CODE_ENTER_FIELD: 'Enter verification code',
   VERIFICATION_CODE_DESCRIPTION: "We've sent a verification SMS to your phone (",
@@ -345,4 +461,5 @@ export const en = Object.freeze({
   VERIFICATION_CODE_MODAL_HELP_CONTACT: `You may also contact us via email at ${settings.supportEmail}`,
   VERIFICATION_CODE_FOOTER_ACTION_CALL: 'Call',
   VERIFICATION_CODE_FOOTER_ACTION_CLOSE: 'Close',
+  VERIFICATION_CODE_CHANGE_NUMBER: 'Change mobile number',
 } as const);

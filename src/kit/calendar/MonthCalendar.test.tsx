@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLOR_BULLET_CALENDAR, PRIMARY_COLOR } from '../../domain/constants';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
 import { MonthCalendar, monthRange } from './MonthCalendar';
 import { MonthGrid } from './MonthGrid';
 
@@ -210,6 +211,24 @@ describe('the paged form', () => {
     await fireEvent.press(screen.getByTestId('calendar-day-2024-04-09'));
     expect(latest).toHaveBeenCalledWith('2024-04-09');
     expect(first).not.toHaveBeenCalled();
+  });
+
+  test('drawn again after a switch of language, the month in view names its days in the new one', async () => {
+    const calendar = () => (
+      <MonthCalendar minDate="2024-02-01" maxDate="2024-04-30" selectedDate="2024-03-12" />
+    );
+    const view = await render(calendar());
+    expect(screen.getByTestId('calendar-day-2024-03-12').props.accessibilityLabel).toBe('12 March 2024');
+    try {
+      await loadLanguage('ms');
+      switchLanguage('ms');
+      await view.rerender(calendar());
+      expect(screen.getByTestId('calendar-day-2024-03-12').props.accessibilityLabel).toBe('12 Mac 2024');
+      expect(screen.getByTestId('calendar-day-2024-03-20').props.accessibilityLabel).toBe('20 Mac 2024');
+      expect(screen.getByText('Isn')).toBeOnTheScreen();
+    } finally {
+      switchLanguage('en');
+    }
   });
 
   test('a swipe that comes to rest on another page reports the first day of its month once', async () => {

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
+import { currentLanguage } from '../../domain/texts';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
 import { CALENDAR_SIZES } from './calendarSizes';
@@ -89,6 +90,7 @@ function MonthCalendarView({
 
   const shared = {
     ...gridProps,
+    language: currentLanguage(),
     selectedDate: selected,
     eventsDates,
     eventStyleDates,

@@ -14,6 +14,7 @@ import {
 import type { ConfigType } from 'dayjs';
 
 import { PRIMARY_COLOR } from '../../domain/constants';
+import type { Language } from '../../domain/texts';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
 import { chosenState } from '../chosenState';
@@ -40,6 +41,8 @@ export type MonthGridProps = {
   minDate?: ConfigType;
   maxDate?: ConfigType;
   isOutsideRangeDisabled?: boolean;
+  /** The language its day names are said in: a switch redraws the months in view. */
+  language?: Language;
 };
 
 const EVENT_COLOR: ColorValue = '#8BE0FE';

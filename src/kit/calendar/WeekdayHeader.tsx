@@ -2,23 +2,28 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GREY_COLOR } from '../../domain/constants';
-import { t } from '../../domain/texts';
+import { t, type TextKey } from '../../domain/texts';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
 
-export const DEFAULT_WEEKDAYS: readonly string[] = [
-  t('WEEKDAYS_1'),
-  t('WEEKDAYS_2'),
-  t('WEEKDAYS_3'),
-  t('WEEKDAYS_4'),
-  t('WEEKDAYS_5'),
-  t('WEEKDAYS_6'),
-  t('WEEKDAYS_7'),
+const WEEKDAY_KEYS: readonly TextKey[] = [
+  'WEEKDAYS_1',
+  'WEEKDAYS_2',
+  'WEEKDAYS_3',
+  'WEEKDAYS_4',
+  'WEEKDAYS_5',
+  'WEEKDAYS_6',
+  'WEEKDAYS_7',
 ];
+
+/** The headings in the language in use, Monday first. */
+export function defaultWeekdays(): string[] {
+  return WEEKDAY_KEYS.map((key) => t(key));
+}
 
 export type WeekdayHeaderProps = { weekdays?: readonly string[] };
 
-export function WeekdayHeader({ weekdays = DEFAULT_WEEKDAYS }: WeekdayHeaderProps) {
+export function WeekdayHeader({ weekdays = defaultWeekdays() }: WeekdayHeaderProps) {
   return (
     <View style={styles.row}>
       {weekdays.map((weekday, index) => (

@@ -3,12 +3,15 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../../domain/texts';
 import { ZoomableImage } from './ZoomableImage';
 
 export type GalleryImage = { uri: string };
 
+/** "Photo 2 of 3", or "Photo" alone for a gallery of one. */
 export function photoLabel(index: number, count: number): string {
-  return count > 1 ? `Photo ${index + 1} of ${count}` : 'Photo';
+  const photo = t('KIT_GALLERY_PHOTO');
+  return count > 1 ? `${photo} ${index + 1}${t('KIT_GALLERY_PHOTO_OF')}${count}` : photo;
 }
 
 export function ImageGallery({ images }: { images: readonly GalleryImage[] }) {

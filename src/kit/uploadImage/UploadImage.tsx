@@ -5,13 +5,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { t } from '../../domain/texts';
 import { Icon } from '../Icon';
 import { moderateScale } from '../scaling';
 import { pickerErrorText, pictureRefusal, pictureText } from './pictureCheck';
 import { picturePicker } from './pickPicture';
-
-/** The text tables have no key for this control-only name. */
-export const UPLOAD_IMAGE_LABEL = 'Change profile photo';
 
 export type UploadOutcome = { ok: true } | { ok: false; errorMessage?: string };
 
@@ -79,7 +77,7 @@ export function UploadImage({ profilePic, defaultImg, onUpload, onError }: Uploa
     <Pressable
       onPress={() => void press()}
       role="button"
-      aria-label={UPLOAD_IMAGE_LABEL}
+      aria-label={t('UPLOAD_IMAGE_CHANGE_PHOTO')}
       aria-busy={sending}
       style={({ pressed }) => [styles.square, (pressed || sending) && styles.dimmed]}
     >

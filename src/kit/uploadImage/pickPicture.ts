@@ -3,17 +3,18 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
+import { t } from '../../domain/texts';
+import { textGroup } from '../../domain/texts/textGroup';
 import { pickerAnswer, pickerFailure } from './pickerResult';
 import type { PickerAnswer, PicturePicker } from './pictureTypes';
 import { shrinkPicture } from './shrinkPicture';
 
-// The text tables have no keys for the source choice.
-export const SOURCE_TEXTS = {
-  title: 'Profile photo',
-  camera: 'Take Photo',
-  library: 'Choose from Library',
-  cancel: 'Cancel',
-} as const;
+export const SOURCE_TEXTS = textGroup({
+  title: 'UPLOAD_IMAGE_SOURCE_TITLE',
+  camera: 'UPLOAD_IMAGE_SOURCE_CAMERA',
+  library: 'UPLOAD_IMAGE_SOURCE_LIBRARY',
+  cancel: 'UPLOAD_IMAGE_SOURCE_CANCEL',
+});
 
 type Source = 'camera' | 'library';
 
@@ -37,7 +38,7 @@ const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], qualit
 async function launch(source: Source): Promise<ImagePicker.ImagePickerResult | string> {
   if (source === 'library') return ImagePicker.launchImageLibraryAsync(OPTIONS);
   const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) return 'Permission to use the camera was not given.';
+  if (!permission.granted) return t('UPLOAD_IMAGE_ERROR_CAMERA');
   return ImagePicker.launchCameraAsync(OPTIONS);
 }
 

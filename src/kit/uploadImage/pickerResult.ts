@@ -1,13 +1,13 @@
 // The image picker's answer as the profile picture field reads it.
 import type { ImagePickerResult } from 'expo-image-picker';
 
-import { NO_PICTURE_DATA } from './pictureCheck';
+import { noPictureData } from './pictureCheck';
 import type { PickerAnswer } from './pictureTypes';
 
 export function pickerAnswer(result: ImagePickerResult): PickerAnswer {
   if (result.canceled) return { kind: 'cancelled' };
   const asset = result.assets?.[0];
-  if (!asset) return { kind: 'error', message: NO_PICTURE_DATA };
+  if (!asset) return { kind: 'error', message: noPictureData() };
   return {
     kind: 'picture',
     picture: {

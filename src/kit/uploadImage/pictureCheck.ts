@@ -4,8 +4,8 @@ import { exceedsUploadLimit } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import type { PickedPicture } from './pictureTypes';
 
-/** The text tables have no key for this picker failure. */
-export const NO_PICTURE_DATA = 'The picture could not be read.';
+/** A picker answer that holds no picture. */
+export const noPictureData = () => t('UPLOAD_IMAGE_ERROR_UNREADABLE');
 
 /** The picture as the profile request sends it. */
 export function pictureText(base64: string): string {
@@ -29,7 +29,7 @@ export function pictureBytes(picture: PickedPicture): number {
 /** Why the picture is refused, as the alert's text; null when it may be sent. */
 export function pictureRefusal(picture: PickedPicture): string | null {
   if (typeof picture.base64 !== 'string' || picture.base64.trim() === '') {
-    return pickerErrorText(NO_PICTURE_DATA);
+    return pickerErrorText(noPictureData());
   }
   // Without a size from the picker, the data itself is measured: an unknown size never passes unchecked.
   if (exceedsUploadLimit(pictureBytes(picture))) return t('UPLOAD_IMAGE_ERROR_MAX_SIZE');

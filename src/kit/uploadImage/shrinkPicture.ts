@@ -2,6 +2,8 @@
 // size the profile picture is kept at, on phones and in the browser alike.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { t } from '../../domain/texts';
+
 export const PICTURE_EDGE = 800;
 export const PICTURE_QUALITY = 0.8;
 
@@ -18,6 +20,7 @@ export async function shrinkPicture(uri: string): Promise<string> {
   const size = fittedSize(original.width, original.height);
   const image = size ? await ImageManipulator.manipulate(uri).resize(size).renderAsync() : original;
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: PICTURE_QUALITY, base64: true });
-  if (!saved.base64) throw new Error('The picture could not be converted.');
+  // The message is said to the customer after the picker's error text.
+  if (!saved.base64) throw new Error(t('UPLOAD_IMAGE_ERROR_CONVERSION'));
   return saved.base64;
 }

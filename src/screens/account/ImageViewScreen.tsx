@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CLOSE_LABEL } from '../../kit/accessibilityLabels';
+import { closeLabel } from '../../kit/accessibilityLabels';
 import { Label } from '../../kit/form';
 import { ImageGallery } from '../../kit/gallery/ImageGallery';
 import { Icon } from '../../kit/Icon';
@@ -29,7 +29,7 @@ export function ImageViewScreen() {
         onPress={() => goBackOrToStart(navigation)}
         style={dimWhenPressed([styles.close, { top }])}
         role="button"
-        aria-label={CLOSE_LABEL}
+        aria-label={closeLabel()}
       >
         <Icon name="close" size={30} color="#fff" />
       </Pressable>

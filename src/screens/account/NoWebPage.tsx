@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { NothingToShow } from '../../kit/NothingToShow';
 import { goBackOrToStart, resetToIntro } from './leaveScene';
-import { DEFAULT_WEB_TITLE } from './viewerParams';
+import { defaultWebTitle } from './viewerParams';
 import { webPageHeaderStyle } from './WebPageHeader';
 
 export function NoWebPage() {
@@ -12,7 +12,7 @@ export function NoWebPage() {
   return (
     <NothingToShow
       header={{
-        title: DEFAULT_WEB_TITLE,
+        title: defaultWebTitle(),
         handleBack: () => goBackOrToStart(navigation),
         customStyle: webPageHeaderStyle,
       }}

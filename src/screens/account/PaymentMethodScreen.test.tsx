@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 import type { CardVault } from '../../services/adapters/cardVault/types';
-import { UNREADABLE_TEXT } from '../../services/api/failureText';
+import { unreadableText } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
@@ -117,7 +117,7 @@ describe('the mode the screen opens in', () => {
       preloaded: { paymentReducer: { cards: [STORED] } },
     });
     await act(async () => {});
-    expect(screen.getByText(UNREADABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(unreadableText())).toBeOnTheScreen();
     expect(field('CARD NUMBER').props.value).toBe('4111 11** **** 1111');
     expect(field('CARD NUMBER').props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();

@@ -17,6 +17,7 @@ import {
   requestPaymentMethod,
   requestSavePaymentMethod,
 } from '../../services/payment/paymentOperations';
+import { failureInLanguageInUse } from '../../services/api/failureText';
 import type { Outcome } from '../../services/api/request';
 import { getStoredCardSelector } from '../../services/payment/paymentSelectors';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
@@ -193,7 +194,7 @@ export function PaymentMethodScreen() {
           </View>
         ) : (
           <>
-            <LoadFailure message={loadError} onRetry={retry} />
+            <LoadFailure message={failureInLanguageInUse(loadError)} onRetry={retry} />
             {heldCard && (
               // The card held from before, shown as it was and not to be changed until a load succeeds.
               <View style={styles.content}>

@@ -1,4 +1,4 @@
-import { DEFAULT_WEB_TITLE, frameSandbox, mayLoadInView, viewerImages, webPageToShow } from './viewerParams';
+import { defaultWebTitle, frameSandbox, mayLoadInView, viewerImages, webPageToShow } from './viewerParams';
 
 // As the settings of a build name them: the terms page, the pay-now pages and the booking server.
 const ORIGINS = ['https://sorvane.example', 'https://pay.sorvane.example'];
@@ -14,7 +14,7 @@ describe('the page the web page screen shows', () => {
     [
       'a promo page without a title',
       { uri: 'https://sorvane.example/promo' },
-      { uri: 'https://sorvane.example/promo', title: DEFAULT_WEB_TITLE },
+      { uri: 'https://sorvane.example/promo', title: defaultWebTitle() },
     ],
     [
       'a blank title',

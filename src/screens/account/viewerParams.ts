@@ -1,9 +1,11 @@
 // The parameters of the web page and image viewer scenes, read as untrusted:
 // they may be missing after a reload, or name what the app never opens.
+import { t } from '../../domain/texts';
+import { textGroup } from '../../domain/texts/textGroup';
 import { pageOnOrigins, webPageAddress } from '../../services/webAddress';
 
-/** The text tables have no key for the web page screen's own title. */
-export const DEFAULT_WEB_TITLE = 'Promo';
+/** The web page screen's own title, for a page opened without one. */
+export const defaultWebTitle = () => t('WEB_PAGE_DEFAULT_TITLE');
 
 export type WebPage = { uri: string; title: string };
 
@@ -17,7 +19,7 @@ export function webPageToShow(params: unknown, origins: readonly string[]): WebP
   const uri = pageOnOrigins(given.uri, origins);
   if (uri === null) return null;
   const title =
-    typeof given.title === 'string' && given.title.trim() !== '' ? given.title : DEFAULT_WEB_TITLE;
+    typeof given.title === 'string' && given.title.trim() !== '' ? given.title : defaultWebTitle();
   return { uri, title };
 }
 
@@ -61,8 +63,7 @@ export function mayLoadInView(
   return pageOnOrigins(request.url, origins) !== null;
 }
 
-/** The text tables have no keys for these viewer texts. */
-export const VIEWER_TEXTS = {
-  noPicture: 'There is no picture to show.',
-  openInNewTab: 'Open in a new tab',
-} as const;
+export const VIEWER_TEXTS = textGroup({
+  noPicture: 'IMAGE_VIEWER_NO_PICTURE',
+  openInNewTab: 'WEB_PAGE_OPEN_IN_NEW_TAB',
+});

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { START_PASSED_MESSAGE } from '../../services/booking/sessionWindow';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
+import { startPassedMessage } from '../../services/booking/sessionWindow';
 import {
   alertsShown,
   answerRequests,
@@ -146,7 +147,7 @@ describe('the repeat screen', () => {
     await press('22 December 2026');
     await press('Confirm');
     expect(post).not.toHaveBeenCalled();
-    expect(alertsShown(services)).toEqual([['error', 'Error', START_PASSED_MESSAGE]]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', startPassedMessage()]]);
   });
 
   test('presses while the request runs send nothing more', async () => {
@@ -190,5 +191,29 @@ describe('opened without a booking', () => {
     await press('Home');
     expect(stack()).toEqual(['home']);
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+// Its frequencies, times of day, calendar and footer were loaded in English with this file.
+describe('after a switch to Malay', () => {
+  beforeEach(async () => {
+    await loadLanguage('ms');
+    switchLanguage('ms');
+  });
+  afterEach(() => switchLanguage('en'));
+
+  test('draws every text, date and weekday in Malay', async () => {
+    const { services } = await openRepeat();
+    expect(screen.getByRole('heading', { name: 'Tempah lagi' })).toBeOnTheScreen();
+    expect(screen.getByText('Berapa kerap anda memerlukannya?')).toBeOnTheScreen();
+    expect(checkedRadios()).toEqual(['Sekali ini sahaja', 'Pagi, 9:00 AM']);
+    expect(radio('Setiap 2 minggu')).toBeOnTheScreen();
+    expect(radio('Malam, 08:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Disember 2026')).toBeOnTheScreen();
+    expect(screen.getAllByText('Isn').length).toBeGreaterThan(0);
+    await press('Sahkan');
+    expect(alertsShown(services)).toEqual([['error', 'Ralat', 'Sila pilih tarikh']]);
+    await press('29 Disember 2026');
+    expect(screen.getByRole('button', { name: '29 Disember 2026', selected: true })).toBeOnTheScreen();
   });
 });

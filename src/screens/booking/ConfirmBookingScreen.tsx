@@ -19,7 +19,7 @@ import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { AcknowledgementList } from './AcknowledgementList';
 import {
-  ACKNOWLEDGE_ALL_REMINDER,
+  acknowledgeAllReminder,
   allAcknowledged,
   NONE_ACKNOWLEDGED,
   type AcknowledgementFlag,
@@ -92,7 +92,7 @@ export function ConfirmBookingScreen() {
         <BookingSectionWithHeader title={t('CONFIRM_BOOKING_HEADER_TITLE')}>
           {errorText && (
             <View style={styles.reminder} role="alert">
-              <Label style={styles.reminderText}>{ACKNOWLEDGE_ALL_REMINDER}</Label>
+              <Label style={styles.reminderText}>{acknowledgeAllReminder()}</Label>
             </View>
           )}
           <AcknowledgementList flags={flags} onToggle={toggle} />

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
-import { LOADING_LABEL } from '../../kit/accessibilityLabels';
+import { loadingLabel } from '../../kit/accessibilityLabels';
 import { Action } from '../../kit/Action';
 import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Label } from '../../kit/Label';
@@ -106,7 +106,7 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
           onSubmitEditing={() => void addCode()}
         />
         {loading ? (
-          <ActivityIndicator style={styles.adding} testID="discount-adding" aria-label={LOADING_LABEL} />
+          <ActivityIndicator style={styles.adding} testID="discount-adding" aria-label={loadingLabel()} />
         ) : (
           <Action
             text={t('DISCOUNT_BUTTON_ADD')}

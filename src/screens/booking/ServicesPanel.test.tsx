@@ -5,6 +5,7 @@ import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { makeStore } from '../../../test/store';
 import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { SERVICES } from '../../domain/constants';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
 import { addChild, updateBooking, updateBookingGuardian } from '../../services/booking/draft';
 import { newBookingDraft, ServicesPanel } from './ServicesPanel';
 
@@ -129,5 +130,28 @@ describe('the services panel', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(hidePanel).toHaveBeenCalledTimes(1);
     expect(store.getState().bookingReducer.bookingData).toBe(draft);
+  });
+});
+
+// The catalogue was loaded in English with this file.
+describe('the services panel after a switch to Malay', () => {
+  beforeEach(async () => {
+    await loadLanguage('ms');
+    switchLanguage('ms');
+  });
+  afterEach(() => switchLanguage('en'));
+
+  test('names the services, the heading and the close icon in Malay', async () => {
+    const { showAlert } = await renderPanel();
+    expect(screen.getByText('Pilih perkhidmatan yang anda perlukan')).toBeOnTheScreen();
+    const cards = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(cards).toEqual([
+      'Tutup',
+      'Jagaan Anak, Jagaan Anak',
+      'Asuhan Kanak-kanak, Akan datang',
+      'Pengayaan Kanak-kanak, Akan datang',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Asuhan Kanak-kanak, Akan datang' }));
+    expect(showAlert.mock.calls).toEqual([['info', 'Asuhan Kanak-kanak', 'Akan datang']]);
   });
 });

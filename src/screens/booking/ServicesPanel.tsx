@@ -16,7 +16,7 @@ import {
   type Service,
 } from '../../domain/constants';
 import { t } from '../../domain/texts';
-import { CLOSE_LABEL } from '../../kit/accessibilityLabels';
+import { closeLabel } from '../../kit/accessibilityLabels';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
@@ -78,7 +78,7 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
         <TouchableOpacity
           onPress={hidePanel}
           accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
+          accessibilityLabel={closeLabel()}
           hitSlop={10}
         >
           <Icon name="close" size={moderateScale(26)} color="#fff" />

@@ -14,7 +14,7 @@ import { updateBooking } from '../../services/booking/draft';
 import { bookingDataSelector } from '../../services/booking/draftSelectors';
 import { nearestSessionDay, sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';
-import { NO_DRAFT_MESSAGE } from './bookingScreenTexts';
+import { noDraftMessage } from './bookingScreenTexts';
 import { goBackOrHome, goHome } from './leaveBooking';
 import { DateFooter, WindowNote } from './DateFooter';
 
@@ -63,7 +63,7 @@ export function SessionCalendarBookingScreen() {
           />
         </>
       ) : (
-        <NothingToShow message={NO_DRAFT_MESSAGE} onHome={() => goHome(navigation)} />
+        <NothingToShow message={noDraftMessage()} onHome={() => goHome(navigation)} />
       )}
     </View>
   );

@@ -1,5 +1,6 @@
 // What the confirm step works out: the fee summary's amounts, and whether the
 // four acknowledgements are all ticked.
+import { t, type TextKey } from '../../domain/texts';
 import { amountOrZero, ringgit } from '../../services/booking/amounts';
 
 export type FeeSummaryTexts = { fee: string; discount: string; total: string };
@@ -22,28 +23,24 @@ export const NONE_ACKNOWLEDGED: Acknowledgements = Object.freeze({
   update: false,
 });
 
-// Fixed English texts, the same in every language; each shows on two lines.
-export const ACKNOWLEDGEMENTS: readonly Readonly<{ flag: AcknowledgementFlag; lines: [string, string] }>[] =
-  Object.freeze([
-    { flag: 'adult', lines: ['Sorvaners will not take care of the elderly, ', 'ill or infirm.'] },
-    {
-      flag: 'noResponsible',
-      lines: [
-        'Sorvaners can refuse service if there ',
-        'are adults at the premise which the client did not mention',
-      ],
-    },
-    {
-      flag: 'accept',
-      lines: ['Sorvaners may refuse to allow visitors to the ', 'house unless given prior notice '],
-    },
-    {
-      flag: 'update',
-      lines: ['Please update any information about adults ', 'present or visitors before service hours '],
-    },
-  ]);
+export type Acknowledgement = Readonly<{ flag: AcknowledgementFlag; lines: [string, string] }>;
 
-export const ACKNOWLEDGE_ALL_REMINDER = 'Please check all that apply before proceed.';
+// Each shows on two lines, read in the language in use.
+const acknowledgement = (flag: AcknowledgementFlag, first: TextKey, second: TextKey): Acknowledgement => ({
+  flag,
+  get lines(): [string, string] {
+    return [t(first), t(second)];
+  },
+});
+
+export const ACKNOWLEDGEMENTS: readonly Acknowledgement[] = Object.freeze([
+  acknowledgement('adult', 'CONFIRM_ADULT_LINE1', 'CONFIRM_ADULT_LINE2'),
+  acknowledgement('noResponsible', 'CONFIRM_NO_RESPONSIBLE_LINE1', 'CONFIRM_NO_RESPONSIBLE_LINE2'),
+  acknowledgement('accept', 'CONFIRM_ACCEPT_LINE1', 'CONFIRM_ACCEPT_LINE2'),
+  acknowledgement('update', 'CONFIRM_UPDATE_LINE1', 'CONFIRM_UPDATE_LINE2'),
+]);
+
+export const acknowledgeAllReminder = () => t('CONFIRM_ACKNOWLEDGE_ALL');
 
 export function allAcknowledged(flags: Acknowledgements): boolean {
   return ACKNOWLEDGEMENTS.every(({ flag }) => flags[flag]);

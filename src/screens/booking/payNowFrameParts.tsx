@@ -2,7 +2,7 @@
 // browser alike.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LOADING_LABEL } from '../../kit/accessibilityLabels';
+import { loadingLabel } from '../../kit/accessibilityLabels';
 
 export type PayNowFrameProps = {
   uri: string;
@@ -16,7 +16,7 @@ export const PAGE_LOADING_COLOR = '#009688';
 export function PageLoading() {
   return (
     <View style={styles.loading} pointerEvents="none">
-      <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={LOADING_LABEL} />
+      <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={loadingLabel()} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // rows, the three times of day, the tile width and the body of the request.
 import { SCHEDULE, type Schedule } from '../../domain/constants';
 import { schedules, type RepeatStartTime, type ScheduleOption } from '../../domain/catalogues';
-import { t } from '../../domain/texts';
+import { t, type TextKey } from '../../domain/texts';
 
 export type RepeatChoices = { repeat: Schedule; time: RepeatStartTime; date: string };
 
@@ -11,14 +11,21 @@ export const INITIAL_REPEAT_CHOICES: RepeatChoices = { repeat: SCHEDULE.ONCE, ti
 
 export type FrequencyOption = Readonly<{ value: Schedule; label: string }>;
 
+const frequency = (value: Schedule, label: TextKey): FrequencyOption => ({
+  value,
+  get label() {
+    return t(label);
+  },
+});
+
 export const FREQUENCY_ROWS: readonly (readonly FrequencyOption[])[] = [
   [
-    { value: SCHEDULE.ONCE, label: t('REPEAT_SCHEDULE_ONCE') },
-    { value: SCHEDULE.COUPLE_WEEK, label: t('REPEAT_SCHEDULE_COUPLE_WEEK') },
+    frequency(SCHEDULE.ONCE, 'REPEAT_SCHEDULE_ONCE'),
+    frequency(SCHEDULE.COUPLE_WEEK, 'REPEAT_SCHEDULE_COUPLE_WEEK'),
   ],
   [
-    { value: SCHEDULE.EVERY_WEEK, label: t('REPEAT_SCHEDULE_EVERY_WEEK') },
-    { value: SCHEDULE.MONTHLY, label: t('REPEAT_SCHEDULE_MONTHLY') },
+    frequency(SCHEDULE.EVERY_WEEK, 'REPEAT_SCHEDULE_EVERY_WEEK'),
+    frequency(SCHEDULE.MONTHLY, 'REPEAT_SCHEDULE_MONTHLY'),
   ],
 ];
 

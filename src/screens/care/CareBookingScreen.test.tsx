@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAddress, fakeWireAddress } from '../../../test/factories/address';
 import { fakeDraft } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { LOADING_LABEL } from '../../kit/accessibilityLabels';
+import { loadingLabel } from '../../kit/accessibilityLabels';
 import type { Address } from '../../services/address/addressSlice';
 import { apiClient } from '../../services/api/client';
 import type { BookingDraft } from '../../services/booking/draft';
@@ -182,7 +182,7 @@ describe('a load that keeps failing', () => {
 
     await fireEvent.press(addressRow());
     expect(within(failure()).getByText('Database unavailable')).toBeOnTheScreen();
-    expect(chooser().queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(chooser().queryByLabelText(loadingLabel())).toBeNull();
 
     await fireEvent.press(chooser().getByRole('button', { name: 'Try again' }));
     expect(within(failure()).getByText('Database unavailable')).toBeOnTheScreen();
@@ -200,7 +200,7 @@ describe('a load that keeps failing', () => {
     jest.spyOn(apiClient, 'get').mockReturnValue(reply.promise as never);
     await fireEvent.press(addressRow());
     expect(chooser().queryByTestId('load-failure')).toBeNull();
-    expect(chooser().getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
+    expect(chooser().getByLabelText(loadingLabel())).toBeOnTheScreen();
 
     await act(async () => reply.release({ success: true, addresses: [PARENTS] }));
     expect(chooser().getAllByRole('radio')).toHaveLength(1);

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { requestCustomerAddress } from '../../services/address/addressOperations';
 import { getAddressesSelector, type ShownAddress } from '../../services/address/addressSelectors';
+import { failureInLanguageInUse } from '../../services/api/failureText';
 import type { Outcome } from '../../services/api/request';
 import { updateBooking, updateBookingGuardian } from '../../services/booking/draft';
 import { addressSelector } from '../../services/booking/draftSelectors';
@@ -17,7 +18,7 @@ import { CareAddressSection } from './CareAddressSection';
 import { draftAddressFields, hasChosenAddress } from './careAddress';
 import { isCareDraft } from './careDraft';
 import { CareStepFrame } from './CareStepFrame';
-import { ADDRESS_TEXTS, CARE_TITLE } from './careTexts';
+import { ADDRESS_TEXTS, careTitle } from './careTexts';
 import { GuardianSection } from './GuardianSection';
 
 export const ADDRESS_PROGRESS = 25;
@@ -91,14 +92,14 @@ export function CareBookingScreen() {
   });
 
   return (
-    <CareStepFrame title={CARE_TITLE} progress={ADDRESS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
+    <CareStepFrame title={careTitle()} progress={ADDRESS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
       {hasDraft && (
         <>
           <CareAddressSection
             displayAddress={draft.displayAddress}
             chosenId={draft.addressId}
             addresses={load.state === 'loaded' ? addresses : undefined}
-            failure={load.state === 'failed' ? load.message : null}
+            failure={load.state === 'failed' ? failureInLanguageInUse(load.message) : null}
             onRetry={retryLoad}
             showAddressModal={showAddressModal}
             onOpen={openChooser}

@@ -18,7 +18,7 @@ import { useSubmit } from '../../services/shell/useSubmit';
 import { isCareDraft } from './careDraft';
 import { CarerPreferences } from './CarerPreferences';
 import { CareStepFrame } from './CareStepFrame';
-import { CARE_TITLE, CHILD_TEXTS, DETAILS_WARNING, PREFERENCES_SECTION } from './careTexts';
+import { careTitle, CHILD_TEXTS, detailsWarning, preferencesSection } from './careTexts';
 import { ChildCards } from './ChildCards';
 
 export const DETAILS_PROGRESS = 50;
@@ -32,7 +32,7 @@ export function CareDetailsBookingScreen() {
   const goOn = useSubmit(() => navigation.dispatch(StackActions.push('careScheduleBooking')));
 
   return (
-    <CareStepFrame title={CARE_TITLE} progress={DETAILS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
+    <CareStepFrame title={careTitle()} progress={DETAILS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
       {hasDraft && (
         <>
           <BookingSectionWithHeader title={CHILD_TEXTS.section} />
@@ -49,9 +49,9 @@ export function CareDetailsBookingScreen() {
             onAddChild={() => dispatch(addChild())}
           />
           <View style={styles.warning}>
-            <Label style={styles.warningText}>{DETAILS_WARNING}</Label>
+            <Label style={styles.warningText}>{detailsWarning()}</Label>
           </View>
-          <BookingSectionWithHeader title={PREFERENCES_SECTION} />
+          <BookingSectionWithHeader title={preferencesSection()} />
           <CarerPreferences
             values={draft}
             onChoose={(field, value) => dispatch(updateBooking({ [field]: value }))}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDraft, fakeWireBooking } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import type { BookingDraft } from '../../services/booking/draft';
-import { START_PASSED_MESSAGE } from '../../services/booking/sessionWindow';
+import { startPassedMessage } from '../../services/booking/sessionWindow';
 import { createdBookingSelector } from '../../services/booking/bookingSelectors';
 import {
   alertsShown,
@@ -180,7 +180,7 @@ describe('starts that have passed', () => {
     await pressContinue();
 
     expect(post).not.toHaveBeenCalled();
-    expect(alertsShown(services)).toEqual([['error', 'Error', START_PASSED_MESSAGE]]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', startPassedMessage()]]);
     expect(stack()).toEqual(['careScheduleBooking']);
   });
 });

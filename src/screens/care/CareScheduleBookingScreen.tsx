@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
 import { BookingSectionWithHeader } from '../../kit/footers';
-import { START_PASSED_MESSAGE } from '../../services/booking/sessionWindow';
+import { startPassedMessage } from '../../services/booking/sessionWindow';
 import { requestSubmitBooking } from '../../services/booking/bookingSubmission';
 import { selectedDateSelector } from '../../services/booking/bookingSelectors';
 import { updateBooking } from '../../services/booking/draft';
@@ -46,7 +46,7 @@ export function CareScheduleBookingScreen() {
       if (!draft) return;
       // The clock may have passed the start while the step was open.
       if (!draftStartIsAhead(draft, selectedDate, new Date())) {
-        shell.showAlert('error', ALERT_TITLES.error, START_PASSED_MESSAGE);
+        shell.showAlert('error', ALERT_TITLES.error, startPassedMessage());
         return;
       }
       return dispatch(

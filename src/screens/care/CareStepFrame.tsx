@@ -11,7 +11,7 @@ import { BookingSection } from '../../kit/footers';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { priceSelector } from '../../services/booking/draftSelectors';
-import { NO_DRAFT_MESSAGE } from '../booking/bookingScreenTexts';
+import { noDraftMessage } from '../booking/bookingScreenTexts';
 import { goBackOrHome, goHome } from '../booking/leaveBooking';
 
 export type CareStepFrameProps = {
@@ -37,7 +37,7 @@ export function CareStepFrame({ title, progress, hasDraft, onContinue, children 
           <BookingSection type="continue" onPress={onContinue} />
         </>
       ) : (
-        <NothingToShow message={NO_DRAFT_MESSAGE} onHome={() => goHome(navigation)} />
+        <NothingToShow message={noDraftMessage()} onHome={() => goHome(navigation)} />
       )}
     </View>
   );

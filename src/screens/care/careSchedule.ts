@@ -8,6 +8,7 @@ import {
   type ServiceSession,
 } from '../../domain/catalogues';
 import { malaysianDay } from '../../domain/malaysianTime';
+import { t } from '../../domain/texts';
 import { isRecord } from '../../services/records';
 import { bookingDay, DAY_FORMAT, readLocal } from '../../services/booking/bookingDates';
 import type { BookingDraft } from '../../services/booking/draft';
@@ -57,7 +58,11 @@ export type HoursTile = ServiceHour & { text: string; selected: boolean };
 export function hoursTiles(service: Service | undefined, hourId: unknown): HoursTile[] {
   return Object.values(service?.hour ?? {})
     .filter(isHour)
-    .map((entry) => ({ ...entry, text: `${entry.hours} hours`, selected: entry.id === hourId }));
+    .map((entry) => ({
+      ...entry,
+      text: `${entry.hours}${t('CARE_SCHEDULE_HOURS_UNIT')}`,
+      selected: entry.id === hourId,
+    }));
 }
 
 /** Three tiles to a row across the screen less its margins, in whole units. */

@@ -1,50 +1,51 @@
-// The care steps' own texts. They are fixed English texts, the same in every
-// language; the keyed ones (Continue, Total, the schedule titles) come from
-// the text tables.
+// The care steps' own texts, each read in the language in use when a step is
+// drawn; the texts the care steps share with other screens (Continue, Total,
+// the schedule titles) are read where they are drawn.
+import { t } from '../../domain/texts';
+import { textGroup } from '../../domain/texts/textGroup';
 
-export const CARE_TITLE = 'Create booking';
+export const careTitle = () => t('CARE_TITLE');
 
-export const ADDRESS_TEXTS = {
-  section: 'Address',
-  none: 'Add / Select an address',
-  edit: 'Change address',
-  chooserTitle: 'SELECT ADDRESS',
-  addNew: 'Add a New Address',
-  requiredTitle: 'Address is Required',
-  requiredMessage: 'Please choose your address',
-} as const;
+export const ADDRESS_TEXTS = textGroup({
+  section: 'CARE_ADDRESS_SECTION',
+  none: 'CARE_ADDRESS_NONE',
+  edit: 'CARE_ADDRESS_EDIT',
+  chooserTitle: 'CARE_ADDRESS_CHOOSER_TITLE',
+  addNew: 'CARE_ADDRESS_ADD_NEW',
+  requiredTitle: 'CARE_ADDRESS_REQUIRED_TITLE',
+  requiredMessage: 'CARE_ADDRESS_REQUIRED_MESSAGE',
+});
 
-export const GUARDIAN_TEXTS = {
-  section: 'Guardian',
-  name: 'Name',
-  ic: 'Ic Number',
-  notes: 'Notes',
-} as const;
+export const GUARDIAN_TEXTS = textGroup({
+  section: 'CARE_GUARDIAN_SECTION',
+  name: 'CARE_GUARDIAN_NAME',
+  ic: 'CARE_GUARDIAN_IC',
+  notes: 'CARE_GUARDIAN_NOTES',
+});
 
-export const CHILD_TEXTS = {
-  section: 'Your Child',
-  boy: 'Boy',
-  girl: 'Girl',
-  yearsOld: 'Years Old',
-  decrease: 'One year younger',
-  increase: 'One year older',
-  addChild: '+ add another child',
-  name: 'Name',
-  language: 'Language',
-  religion: 'Religion',
-  allergies: 'Medical Information/ Allergies ',
-} as const;
+export const CHILD_TEXTS = textGroup({
+  section: 'CARE_CHILD_SECTION',
+  boy: 'CARE_CHILD_BOY',
+  girl: 'CARE_CHILD_GIRL',
+  yearsOld: 'CARE_CHILD_YEARS_OLD',
+  decrease: 'CARE_CHILD_DECREASE',
+  increase: 'CARE_CHILD_INCREASE',
+  addChild: 'CARE_CHILD_ADD',
+  name: 'CARE_CHILD_NAME',
+  language: 'CARE_CHILD_LANGUAGE',
+  religion: 'CARE_CHILD_RELIGION',
+  allergies: 'CARE_CHILD_ALLERGIES',
+});
 
 /** "Child 2": the name of the second child's card for screen readers. */
-export const childCardLabel = (position: number) => `Child ${position + 1}`;
+export const childCardLabel = (position: number) => `${t('CARE_CHILD_CARD')}${position + 1}`;
 
-export const DETAILS_WARNING =
-  'Please make sure that all information are correct. Sorvane has the right to refuse for false information without refund.';
+export const detailsWarning = () => t('CARE_DETAILS_WARNING');
 
-export const PREFERENCES_SECTION = 'Carer Preferences';
+export const preferencesSection = () => t('CARE_PREFERENCES_SECTION');
 
-export const SCHEDULE_TEXTS = {
-  time: 'Select time',
-  hours: 'How many hours',
-  changeDay: 'Change the day',
-} as const;
+export const SCHEDULE_TEXTS = textGroup({
+  time: 'CARE_SCHEDULE_TIME',
+  hours: 'CARE_SCHEDULE_HOURS',
+  changeDay: 'CARE_SCHEDULE_CHANGE_DAY',
+});

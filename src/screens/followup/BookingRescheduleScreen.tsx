@@ -18,7 +18,7 @@ import type { Booking } from '../../services/booking/bookingRecord';
 import { sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
-import { START_PASSED_TEXT } from './followupTexts';
+import { startPassedText } from './followupTexts';
 import {
   isMoveAhead,
   RESCHEDULE_OPTIONS,
@@ -65,7 +65,7 @@ function RescheduleForm({ booking }: { booking: Booking }) {
   const confirm = async () => {
     if (confirming.current) return;
     if (!isMoveAhead(move, new Date())) {
-      shell.showAlert('error', ALERT_TITLES.error, START_PASSED_TEXT);
+      shell.showAlert('error', ALERT_TITLES.error, startPassedText());
       return;
     }
     confirming.current = true;

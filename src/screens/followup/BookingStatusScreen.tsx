@@ -75,7 +75,12 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
             <Label>{`${t('STATUS_LABEL_TIME')}: ${time}`}</Label>
             <Label>{`${t('STATUS_LABEL_TOTAL')}: ${manHours(booking)} ${t('STATUS_LABEL_TOTAL_HOURS')}`}</Label>
           </ExpandableRow>
-          <ExpandableRow expandable iconName="map-marker" title={addressLine(booking)} label="Address">
+          <ExpandableRow
+            expandable
+            iconName="map-marker"
+            title={addressLine(booking)}
+            label={t('STATUS_LABEL_ADDRESS')}
+          >
             <Label>{addressLine(booking)}</Label>
             <Label>{cityLine(booking)}</Label>
           </ExpandableRow>

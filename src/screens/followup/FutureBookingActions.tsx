@@ -68,7 +68,7 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
       />
       {actions.showsPreparation && (
         <BookingSectionWithHeader title={t('STATUS_FUTURE_BOOKING_HEADER_TITLE')}>
-          {listPreparingSessionFuture.map((item) => (
+          {listPreparingSessionFuture().map((item) => (
             <PrepareChecklistItem key={item} text={item} />
           ))}
         </BookingSectionWithHeader>

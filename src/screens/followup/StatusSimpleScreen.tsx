@@ -15,7 +15,9 @@ import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
 import type { Booking } from '../../services/booking/bookingRecord';
+import { useSelector } from 'react-redux';
 import { getBookingImage } from '../../services/booking/bookingSelectors';
+import { languageSelector } from '../../services/device/deviceSlice';
 import { ContentCard } from '../home/cards/ContentCard';
 import { DepositSummary } from './DepositSummary';
 import { depositTexts, orderTotalWithTax, takesDeposit } from './money';
@@ -36,7 +38,7 @@ function Receipt({ booking: record }: { booking: Booking }) {
   const params = (useRoute().params ?? {}) as ReceiptParams;
   // After payment the list is fetched again: the status opened with stands until the record changes.
   const [opened] = useState(record);
-  const booking = getBookingImage(record);
+  const booking = getBookingImage(record, useSelector(languageSelector));
 
   const { leaveForHome } = useFollowupNavigation();
   const close = () => {

@@ -2,7 +2,7 @@
 // of the two-week window at a start that is still to come.
 import { schedules, type ScheduleOption } from '../../domain/catalogues';
 import { readWallTime } from '../../domain/malaysianTime';
-import { t } from '../../domain/texts';
+import { t, type TextKey } from '../../domain/texts';
 import { isStartAhead } from '../../services/booking/sessionWindow';
 
 export type RescheduleOption = Readonly<{
@@ -16,10 +16,12 @@ export type RescheduleOption = Readonly<{
   imageActive: ScheduleOption['imageActive'];
 }>;
 
-const option = (key: RescheduleOption['key'], title: string): RescheduleOption => ({
+const option = (key: RescheduleOption['key'], title: TextKey): RescheduleOption => ({
   key,
   id: `${key}:00`,
-  title,
+  get title() {
+    return t(title);
+  },
   time: readWallTime(`2000-01-01 ${key}`)?.format('h:mm A') ?? '',
   image: schedules[key].image,
   imageActive: schedules[key].imageActive,
@@ -27,9 +29,9 @@ const option = (key: RescheduleOption['key'], title: string): RescheduleOption =
 
 // Ironing bookings, whose load table the catalogue lacks, are offered the same three.
 export const RESCHEDULE_OPTIONS: readonly RescheduleOption[] = Object.freeze([
-  option('09:00', t('RESCHEDULE_SCHEDULE_MORNING')),
-  option('14:00', t('RESCHEDULE_SCHEDULE_AFTERNOON')),
-  option('20:00', t('RESCHEDULE_SCHEDULE_EVENING')),
+  option('09:00', 'RESCHEDULE_SCHEDULE_MORNING'),
+  option('14:00', 'RESCHEDULE_SCHEDULE_AFTERNOON'),
+  option('20:00', 'RESCHEDULE_SCHEDULE_EVENING'),
 ]);
 
 /** Two tiles to a row. */

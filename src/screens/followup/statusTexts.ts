@@ -1,7 +1,8 @@
 // The texts the booking status screen works out from its booking: the header,
 // the status card line, the date, address and payment rows. Day and month
-// names are English.
+// names are the date library's, in the language in use.
 import { bookingStatusInfo } from '../../domain/constants';
+import { t } from '../../domain/texts';
 import { readLocal } from '../../services/booking/bookingDates';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { textOf } from '../../services/records';
@@ -11,7 +12,7 @@ type ShownBooking = Booking & { longDescription?: string };
 
 /** "BOOKING ID: SVB114". */
 export function bookingIdTitle(token: unknown): string {
-  return `BOOKING ID: ${textOf(token).toUpperCase()}`;
+  return `${t('STATUS_BOOKING_ID')}${textOf(token).toUpperCase()}`;
 }
 
 /** The status code a screen was given, read from a number or (in a web address) a numeric text. */

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_TITLE_COLOR, GREY_COLOR } from '../../domain/constants';
+import { t } from '../../domain/texts';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
@@ -12,8 +13,8 @@ import { cardName } from './cards/cardName';
 export const ACTIVE_PILL_COLOR = '#42aedf';
 export const PILL_COLOR = GREY_COLOR;
 
-/** Screen-reader name of the trash button (the table has no key for it): names the address, as several may share a city. */
-export const deleteAddressLabel = (addressLine: string) => `Delete ${addressLine}`;
+/** Screen-reader name of the trash button: names the address, as several may share a city. */
+export const deleteAddressLabel = (addressLine: string) => `${t('ADDRESS_DELETE_BUTTON')}${addressLine}`;
 
 export type AddressItemProps = {
   isActive: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/api/client';
-import { UNREADABLE_TEXT } from '../../services/api/failureText';
+import { unreadableText } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
@@ -125,7 +125,7 @@ describe('a coverage that did not load', () => {
       preloaded: { addressReducer: { coverages: { Selangor: ['Petaling Jaya'] } } },
     });
     await screen.findByRole('button', { name: 'Try again' });
-    expect(alertsShown(services)).toEqual([['error', 'Error', UNREADABLE_TEXT]]);
+    expect(alertsShown(services)).toEqual([['error', 'Error', unreadableText()]]);
     await openCityChoice('Select City/State');
     expect(screen.getByRole('button', { name: 'Petaling Jaya' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Petaling Jaya' }));

@@ -40,9 +40,6 @@ import {
   type AddressFormValues,
 } from './addressForm';
 
-/** The section label above the three rows; the text tables have no key for it. */
-export const ADDRESS_SECTION_LABEL = 'Address';
-
 type FormParamList = { createOrUpdateAddress: AddressFormParams | undefined };
 
 export function CreateOrUpdateAddressScreen() {
@@ -91,7 +88,7 @@ export function CreateOrUpdateAddressScreen() {
       <KeyboardFrame>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.band}>
-            <Label style={styles.bandText}>{ADDRESS_SECTION_LABEL}</Label>
+            <Label style={styles.bandText}>{t('ADDRESS_SECTION')}</Label>
           </View>
           <FormGroup label={t('ADDRESS_UNIT_NUMBER_GROUP_TITLE')} {...rowStyles}>
             <TextField

@@ -20,6 +20,7 @@ import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { requestCustomerAddress } from '../../services/address/addressOperations';
 import { getAddressesSelector } from '../../services/address/addressSelectors';
+import { failureInLanguageInUse } from '../../services/api/failureText';
 import type { Outcome } from '../../services/api/request';
 import {
   requestBookings,
@@ -177,7 +178,11 @@ export function HomeScreen() {
 
       {bookings.length === 0 && bookingsFailure !== null ? (
         // Not "no session": the bookings held may be older than the day's.
-        <LoadFailure message={bookingsFailure} onRetry={refresh} style={styles.failure} />
+        <LoadFailure
+          message={failureInLanguageInUse(bookingsFailure)}
+          onRetry={refresh}
+          style={styles.failure}
+        />
       ) : bookings.length === 0 ? (
         <View style={styles.empty} testID="home-empty-day">
           <Icon name="calendar-times-o" size={moderateScale(48)} color="#9B9B9B" />

@@ -4,7 +4,7 @@ import { fakeWireAddress } from '../../../test/factories/address';
 import { renderScreen } from '../../../test/renderScreen';
 import { decodeAddresses } from '../../services/address/addressRecord';
 import { apiClient } from '../../services/api/client';
-import { REFUSED_TEXT, UNREADABLE_TEXT } from '../../services/api/failureText';
+import { refusedText, unreadableText } from '../../services/api/failureText';
 import {
   alertsShown,
   answerRequests,
@@ -129,7 +129,7 @@ describe('a list that did not load', () => {
 
   test.each([
     ['an error status', serverError(500, 'Server down'), 'Server down'],
-    ['an answer that cannot be read', UNREADABLE, UNREADABLE_TEXT],
+    ['an answer that cannot be read', UNREADABLE, unreadableText()],
   ])('after %s keeps the addresses held, says why and offers to try again', async (_case, answer, text) => {
     answerRequests('get', { address: answer });
     const { services } = await renderList({ addressReducer: { addresses: decodeAddresses([HOME]) } });
@@ -210,7 +210,7 @@ describe('deleting an address', () => {
       { success: false, message: 'This address has a booking.' },
       'This address has a booking.',
     ],
-    ['without one', {}, REFUSED_TEXT],
+    ['without one', {}, refusedText()],
   ])(
     'a reply without success %s shows it as an error, closes the question and shows what the server holds',
     async (_case, reply, text) => {

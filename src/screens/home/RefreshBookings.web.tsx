@@ -2,13 +2,11 @@
 // refresh control that sends the same request under the same spinner.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { t } from '../../domain/texts';
 import { Icon } from '../../kit/Icon';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { RefreshBookingsProps } from './RefreshBookings';
-
-/** The control's screen-reader name; it shows an icon only. */
-export const REFRESH_BOOKINGS_LABEL = 'Refresh bookings';
 
 export function RefreshBookings({ onRefresh }: RefreshBookingsProps) {
   return (
@@ -16,7 +14,8 @@ export function RefreshBookings({ onRefresh }: RefreshBookingsProps) {
       onPress={onRefresh}
       style={dimWhenPressed(styles.button)}
       role="button"
-      aria-label={REFRESH_BOOKINGS_LABEL}
+      // It shows an icon only.
+      aria-label={t('HOME_REFRESH_BOOKINGS')}
       hitSlop={10}
     >
       <Icon name="refresh" size={moderateScale(18)} color="#4A4A4A" />

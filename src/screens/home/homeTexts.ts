@@ -1,6 +1,6 @@
 // The texts the home screen works out: the month title, the day band, the
-// empty day and the address line of a card. Day and month names are English;
-// days are Malaysia's whatever the device's zone.
+// empty day and the address line of a card. Day and month names are the date
+// library's in the language in use; days are Malaysia's whatever the device's zone.
 import { readWallTime as readDay } from '../../domain/malaysianTime';
 import type { Booking } from '../../services/booking/bookingRecord';
 

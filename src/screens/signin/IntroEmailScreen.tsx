@@ -18,7 +18,7 @@ import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } 
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { signinStyles } from './signinStyles';
-import { NEXT_LABEL } from './signinTexts';
+import { nextLabel } from './signinTexts';
 
 const FIELDS: readonly { field: keyof Details; label: TextKey; placeholder: TextKey }[] = [
   { field: 'name', label: 'INTRO_GROUP_NAME', placeholder: 'INTRO_NAME_PLACEHOLDER' },
@@ -82,7 +82,7 @@ export function IntroEmailScreen() {
           ))}
         </ScrollView>
         <View style={signinStyles.buttons}>
-          <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+          <RoundArrowButton direction="right" label={nextLabel()} onPress={next} />
         </View>
       </KeyboardFrame>
     </View>

@@ -19,7 +19,7 @@ import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { signinStyles } from './signinStyles';
-import { NEXT_LABEL, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
+import { nextLabel, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
 
 const NOTE_COLOR = '#D0011B';
 
@@ -73,7 +73,7 @@ export function IntroPhoneScreen() {
           <Label style={styles.note}>{t('INTRO_PHONE_ENTER_MOBILE_NUMBER_DESCRIPTION')}</Label>
         </ScrollView>
         <View style={signinStyles.buttons}>
-          <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+          <RoundArrowButton direction="right" label={nextLabel()} onPress={next} />
         </View>
       </KeyboardFrame>
       <HelpDialog visible={helpShown} texts={PHONE_HELP} onClose={() => setHelpShown(false)} />

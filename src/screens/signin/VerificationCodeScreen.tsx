@@ -19,7 +19,7 @@ import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { signinStyles } from './signinStyles';
-import { CHANGE_NUMBER_LABEL, CODE_HELP, CODE_PLACEHOLDER, codeSentText, NEXT_LABEL } from './signinTexts';
+import { changeNumberLabel, CODE_HELP, CODE_PLACEHOLDER, codeSentText, nextLabel } from './signinTexts';
 
 export function VerificationCodeScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -79,11 +79,11 @@ export function VerificationCodeScreen() {
         <View style={[signinStyles.buttons, signinStyles.buttonsApart]}>
           <RoundArrowButton
             direction="left"
-            label={CHANGE_NUMBER_LABEL}
+            label={changeNumberLabel()}
             // A new phone step on top, not a step back: back from it returns here.
             onPress={() => navigation.dispatch(StackActions.push('introPhone'))}
           />
-          <RoundArrowButton direction="right" label={NEXT_LABEL} onPress={next} />
+          <RoundArrowButton direction="right" label={nextLabel()} onPress={next} />
         </View>
       </KeyboardFrame>
       <HelpDialog visible={helpShown} texts={CODE_HELP} onClose={() => setHelpShown(false)} />

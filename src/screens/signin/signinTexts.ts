@@ -1,13 +1,13 @@
-// Texts of the sign-in screens that the text tables have no keys for, and the
-// sentences built from keyed texts.
+// Texts of the sign-in screens that are not the tables' own (the logo's name,
+// example inputs), and the sentences built from keyed texts.
 import { t, type TextKey } from '../../domain/texts';
 
-/** Screen-reader name of the logo, a picture of the app's name. */
+/** Screen-reader name of the logo, a picture of the app's name: the same in every language. */
 export const LOGO_LABEL = 'Sorvane';
 
 /** Screen-reader names of the arrow buttons, which show no text. */
-export const NEXT_LABEL = 'Next';
-export const CHANGE_NUMBER_LABEL = 'Change mobile number';
+export const nextLabel = () => t('INTRO_NEXT');
+export const changeNumberLabel = () => t('VERIFICATION_CODE_CHANGE_NUMBER');
 
 /** Example inputs shown in the empty phone and code fields. */
 export const PHONE_PLACEHOLDER = '0123456789';

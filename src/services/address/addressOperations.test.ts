@@ -6,7 +6,7 @@ import { signInAsTestCustomer, TEST_CUSTOMER, withSandbox } from '../../../test/
 import { recordingStore } from '../../../test/recordingStore';
 import { API_BASE_PATH } from '../api/client';
 import { logFailure } from '../api/failureLog';
-import { UNREADABLE_TEXT } from '../api/failureText';
+import { unreadableText } from '../api/failureText';
 import {
   requestCoverage,
   requestCustomerAddress,
@@ -86,7 +86,7 @@ describe('the address list', () => {
 
     expect(r.calls).toEqual(['REQUEST_CUSTOMER_ADDRESS_START', 'REQUEST_CUSTOMER_ADDRESS_FAILURE']);
     expect(onLoaded).not.toHaveBeenCalled();
-    expect(r.slice()).toMatchObject({ isLoading: false, errorMessage: UNREADABLE_TEXT });
+    expect(r.slice()).toMatchObject({ isLoading: false, errorMessage: unreadableText() });
     expect(ids(r)).toEqual([SEEDED_ADDRESS]);
   });
 

@@ -5,7 +5,7 @@
 // and the slice keeps the list it had.
 import { isRecord } from '../records';
 import { logFailure } from './failureLog';
-import { refusalText, serverMessage, UNREADABLE_TEXT } from './failureText';
+import { refusalText, serverMessage, unreadableText } from './failureText';
 import type { Answer } from './request';
 
 /** Whether the answer says the server did what was asked; `false`, missing or mistyped all say no. */
@@ -54,5 +54,5 @@ export function recordsListedOrKeyed(field: string): (answer: Answer) => true | 
 /** Logs what was wrong with an answer that arrived and gives the customer's text for it. */
 export function unreadable(what: string): string {
   logFailure(`a 2xx answer whose ${what}`);
-  return UNREADABLE_TEXT;
+  return unreadableText();
 }

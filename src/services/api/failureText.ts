@@ -2,14 +2,37 @@
 // and the technical account (status, error code) for the developers' log.
 import { TimeoutError } from 'ky';
 
+import { currentLanguage, LANGUAGES, textIn, type Language } from '../../domain/texts';
 import { NoAnswer, RefusedAnswer, REQUEST_TIMEOUT_MS } from './client';
 
-export const NO_CONNECTION_TEXT =
-  'Cannot reach the server. Please check your internet connection and try again.';
-export const TIMEOUT_TEXT = `The server did not answer within ${REQUEST_TIMEOUT_MS / 1000} seconds. Please try again.`;
-export const UNREADABLE_TEXT = 'The server sent an answer that could not be read. Please try again later.';
-export const REFUSED_TEXT = 'The server could not complete this request. Please try again later.';
-export const UNKNOWN_TEXT = 'Something went wrong. Please try again later.';
+// Each text is looked up when a failure is described, so that it is said in
+// the language in use at that moment.
+const FAILURE_TEXTS = {
+  noConnection: (language: Language) => textIn(language, 'FAILURE_NO_CONNECTION'),
+  timeout: (language: Language) =>
+    `${textIn(language, 'FAILURE_TIMEOUT')}${REQUEST_TIMEOUT_MS / 1000}${textIn(language, 'FAILURE_TIMEOUT2')}`,
+  unreadable: (language: Language) => textIn(language, 'FAILURE_UNREADABLE'),
+  refused: (language: Language) => textIn(language, 'FAILURE_REFUSED'),
+  unknown: (language: Language) => textIn(language, 'FAILURE_UNKNOWN'),
+};
+
+export const noConnectionText = () => FAILURE_TEXTS.noConnection(currentLanguage());
+export const timeoutText = () => FAILURE_TEXTS.timeout(currentLanguage());
+export const unreadableText = () => FAILURE_TEXTS.unreadable(currentLanguage());
+export const refusedText = () => FAILURE_TEXTS.refused(currentLanguage());
+export const unknownText = () => FAILURE_TEXTS.unknown(currentLanguage());
+
+/**
+ * A failure's text kept on a screen, said in the language in use: one of the
+ * texts above said in another language becomes the same text in this one; a
+ * server's own words stay as they came.
+ */
+export function failureInLanguageInUse(message: string): string {
+  for (const say of Object.values(FAILURE_TEXTS)) {
+    if (LANGUAGES.some((language) => say(language) === message)) return say(currentLanguage());
+  }
+  return message;
+}
 
 export type Failure = Readonly<{
   /** For the customer: the server's own words when it gave any. */
@@ -36,19 +59,19 @@ export function serverMessage(data: unknown): string | undefined {
  * message, or the same text as a refusal by status that gave none.
  */
 export function refusalText(answer: unknown): string {
-  return serverMessage(answer) ?? REFUSED_TEXT;
+  return serverMessage(answer) ?? refusedText();
 }
 
 export function describeFailure(error: unknown): Failure {
   if (error instanceof TimeoutError) {
     // Not the error's own message: it names the request's address.
-    return { message: TIMEOUT_TEXT, detail: 'no answer in time (ETIMEDOUT)' };
+    return { message: timeoutText(), detail: 'no answer in time (ETIMEDOUT)' };
   }
   if (error instanceof RefusedAnswer) {
     const message = serverMessage(error.body);
     const status = `The server answered with status ${error.status}`;
     return {
-      message: message ?? REFUSED_TEXT,
+      message: message ?? refusedText(),
       detail: message ? `${status}: ${message}` : status,
       status: error.status,
     };
@@ -56,18 +79,18 @@ export function describeFailure(error: unknown): Failure {
   if (error instanceof NoAnswer) {
     const { message, cause } = error.reason as { message?: unknown; cause?: { code?: unknown } };
     const code = typeof cause?.code === 'string' ? ` (${cause.code})` : '';
-    return { message: NO_CONNECTION_TEXT, detail: `no answer: ${String(message)}${code}` };
+    return { message: noConnectionText(), detail: `no answer: ${String(message)}${code}` };
   }
   if (error instanceof UnreadableAnswer) {
-    return { message: UNREADABLE_TEXT, detail: 'a 2xx answer whose body is not a JSON record' };
+    return { message: unreadableText(), detail: 'a 2xx answer whose body is not a JSON record' };
   }
-  return { message: UNKNOWN_TEXT, detail: error instanceof Error ? error.message : String(error) };
+  return { message: unknownText(), detail: error instanceof Error ? error.message : String(error) };
 }
 
 /** A 2xx answer whose body is not a JSON record. */
 export class UnreadableAnswer extends Error {
   constructor() {
-    super(UNREADABLE_TEXT);
+    super(unreadableText());
     this.name = 'UnreadableAnswer';
   }
 }

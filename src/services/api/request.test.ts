@@ -10,7 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
 } from './client';
 import { logFailure } from './failureLog';
-import { NO_CONNECTION_TEXT, REFUSED_TEXT, TIMEOUT_TEXT, UNREADABLE_TEXT } from './failureText';
+import { noConnectionText, refusedText, timeoutText, unreadableText } from './failureText';
 import { apiPath } from './path';
 import { runRequest } from './request';
 
@@ -111,7 +111,7 @@ describe('the request conventions', () => {
     [
       'a server that never answers',
       () => undefined,
-      TIMEOUT_TEXT,
+      timeoutText(),
       /^no answer in time \((ECONNABORTED|ETIMEDOUT)\)$/,
     ],
     [
@@ -129,17 +129,17 @@ describe('the request conventions', () => {
     [
       'a 404 without a message',
       (_q, res) => sendJson(res, 404, {}),
-      REFUSED_TEXT,
+      refusedText(),
       /^The server answered with status 404$/,
     ],
-    ['an HTML page', (_q, res) => res.end('<html>oops</html>'), UNREADABLE_TEXT, /not a JSON record/],
+    ['an HTML page', (_q, res) => res.end('<html>oops</html>'), unreadableText(), /not a JSON record/],
     [
       'a truncated body',
       (_q, res) => {
         res.setHeader('content-type', 'application/json');
         res.end('{"bookings": [1,');
       },
-      UNREADABLE_TEXT,
+      unreadableText(),
       /not a JSON record/,
     ],
     [
@@ -149,10 +149,10 @@ describe('the request conventions', () => {
         res.write('{"bookings": [');
         setTimeout(() => res.destroy(), 20);
       },
-      NO_CONNECTION_TEXT,
+      noConnectionText(),
       /^no answer: /,
     ],
-    ['a closed port', null, NO_CONNECTION_TEXT, /^no answer: .*ECONNREFUSED/],
+    ['a closed port', null, noConnectionText(), /^no answer: .*ECONNREFUSED/],
   ])(
     '%s: FAILURE with a clear text, then the failure handler with it; the log keeps the detail',
     async (_name, responder, text, detail) => {

@@ -4,7 +4,7 @@
 import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { recordingStore } from '../../../test/recordingStore';
 import { requestSaveCustomerAddress } from '../address/addressOperations';
-import { TIMEOUT_TEXT } from './failureText';
+import { timeoutText } from './failureText';
 
 const sandbox = withSandbox();
 
@@ -22,6 +22,6 @@ test('a server that does not answer within 15 s ends in the failure handler with
   );
 
   expect(r.calls).toEqual(['SAVE_CUSTOMER_ADDRESS_START', 'SAVE_CUSTOMER_ADDRESS_FAILURE', 'onFailure']);
-  expect(r.onFailure).toHaveBeenCalledWith(TIMEOUT_TEXT);
-  expect(r.store.getState().addressReducer).toMatchObject({ isLoading: false, errorMessage: TIMEOUT_TEXT });
+  expect(r.onFailure).toHaveBeenCalledWith(timeoutText());
+  expect(r.store.getState().addressReducer).toMatchObject({ isLoading: false, errorMessage: timeoutText() });
 }, 30_000);

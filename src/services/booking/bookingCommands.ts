@@ -22,7 +22,7 @@ import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHan
 import type { AppThunk } from '../rootReducer';
 import { answeredBooking, type Booking, decodeBooking, idOf } from './bookingRecord';
 import { getBookingByIdSelector } from './bookingSelectors';
-import { isStartAhead, START_PASSED_MESSAGE } from './sessionWindow';
+import { isStartAhead, startPassedMessage } from './sessionWindow';
 
 type Id = number | string;
 
@@ -121,9 +121,10 @@ export const requestRepeatBooking =
   ): AppThunk<Promise<Outcome & { booking?: Booking }>> =>
   async (dispatch) => {
     if (!isStartAhead(date, time, new Date())) {
+      const errorMessage = startPassedMessage();
       dispatch({ type: REQUEST_REPEAT_BOOKING_START });
-      dispatch({ type: REQUEST_REPEAT_BOOKING_FAILURE, payload: { errorMessage: START_PASSED_MESSAGE } });
-      return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
+      dispatch({ type: REQUEST_REPEAT_BOOKING_FAILURE, payload: { errorMessage } });
+      return { ok: false, refused: false, errorMessage };
     }
     const outcome = await dispatch(
       bookingCommand(bookingId, 'repeat', { date, time, repeat } satisfies WireRepeatBody, {

@@ -1,6 +1,6 @@
 // Day and time texts of bookings and of the draft. Every reading is in
-// Malaysian time, whatever the device's zone; names are English (dayjs's
-// built-in locale).
+// Malaysian time, whatever the device's zone; day and month names are the date
+// library's in the language in use.
 import type { Dayjs } from 'dayjs';
 
 import { malaysianDay, malaysianWallTime, readWallTime } from '../../domain/malaysianTime';

@@ -18,7 +18,7 @@ import {
   requestRescheduleBooking,
 } from './bookingCommands';
 import { requestSubmitBooking } from './bookingSubmission';
-import { START_PASSED_MESSAGE } from './sessionWindow';
+import { startPassedMessage } from './sessionWindow';
 import {
   bookingListSelector,
   createdBookingSelector,
@@ -348,7 +348,7 @@ describe('repeating', () => {
       requestRepeatBooking(String(SEEDED.pastUnrated), { repeat: 'once', time: '14:00', date: day(-1) }),
     );
     expect(slice(store).isLoading).toBe(false);
-    expect(slice(store).errorMessage).toBe(START_PASSED_MESSAGE);
+    expect(slice(store).errorMessage).toBe(startPassedMessage());
   });
 });
 
@@ -656,7 +656,7 @@ describe('what goes on the wire', () => {
     expect(bare.received).toHaveLength(sent ? 1 : 0);
     if (!sent) {
       expect(onFailure).toHaveBeenCalledWith('Please try again later.');
-      expect(slice(store).errorMessage).toBe(START_PASSED_MESSAGE);
+      expect(slice(store).errorMessage).toBe(startPassedMessage());
     }
   });
 

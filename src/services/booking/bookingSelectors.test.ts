@@ -1,5 +1,8 @@
 import { COLOR_BULLET_CALENDAR, STATUS } from '../../domain/constants';
 import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
+import { makeStore } from '../../../test/store';
+import { chooseLanguage } from '../device/languageOperations';
 import { dateRange } from './bookingDates';
 import {
   bookingListSelector,
@@ -78,6 +81,45 @@ describe('the list decoration', () => {
     if (jobType === 'spring') expect(booking.serviceTitle).toBe('Unknown Job');
   });
 
+  describe('in Malay', () => {
+    beforeAll(async () => {
+      await loadLanguage('ms');
+      switchLanguage('ms');
+    });
+    afterAll(() => switchLanguage('en'));
+
+    test.each([
+      ['weekly', 'Jagaan Anak Mingguan'],
+      ['once', 'Jagaan Anak Sekali sahaja'],
+    ])('repeat %s names the service first: "%s"', (repeat, expected) => {
+      const [booking] = listed(fakeBooking({ repeat, job_type: 'care' }));
+      expect(booking.displaySchedule).toBe(expected);
+      expect(decorateOne(fakeBooking({ repeat, job_type: 'care' })).displaySchedule).toBe(expected);
+    });
+
+    test('a list decorated in English is decorated anew when the language is chosen', async () => {
+      const store = makeStore({
+        bookingReducer: heldBookings([fakeBooking({ repeat: 'weekly', job_type: 'care' })]),
+      });
+      await store.dispatch(chooseLanguage('en'));
+      const english = getBookingsSelector(store.getState());
+      await store.dispatch(chooseLanguage('ms'));
+      const malay = getBookingsSelector(store.getState());
+      expect([english[0].displaySchedule, malay[0].displaySchedule]).toEqual([
+        'Weekly Baby Sitting',
+        'Jagaan Anak Mingguan',
+      ]);
+    });
+
+    test('a receipt decorated in English is decorated anew in the language switched to', () => {
+      const booking = fakeBooking({ repeat: 'weekly', job_type: 'care' });
+      switchLanguage('en');
+      expect(getBookingImage(booking, 'en').displaySchedule).toBe('Weekly Baby Sitting');
+      switchLanguage('ms');
+      expect(getBookingImage(booking, 'ms').displaySchedule).toBe('Jagaan Anak Mingguan');
+    });
+  });
+
   test.each([
     ['pending', { status: 100 }, pictureOf(100)],
     ['cancelled', { status: 300 }, pictureOf(300)],
@@ -127,8 +169,8 @@ describe('the single-booking decoration', () => {
 
   test('the same record gives the same decorated booking, so the receipt does not redraw', () => {
     const booking = fakeBooking();
-    expect(getBookingImage(booking)).toBe(getBookingImage(booking));
-    expect(getBookingImage(booking)).toEqual(decorateOne(booking));
+    expect(getBookingImage(booking, 'en')).toBe(getBookingImage(booking, 'en'));
+    expect(getBookingImage(booking, 'en')).toEqual(decorateOne(booking));
   });
 });
 

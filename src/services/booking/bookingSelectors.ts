@@ -7,7 +7,7 @@ import { createSelector } from 'reselect';
 
 import { SCHEDULE, calendarMarkStyle, type CalendarMarkStyle } from '../../domain/constants';
 import { findServiceByJobType, findStatusEntry } from '../../domain/catalogues';
-import { currentLanguage, t, type TextKey } from '../../domain/texts';
+import { currentLanguage, t, type Language, type TextKey } from '../../domain/texts';
 import { readAmount } from './amounts';
 import { bookingResultDate, dateRange, startTimeOf, todayText } from './bookingDates';
 import type { Booking } from './bookingRecord';
@@ -161,8 +161,11 @@ export const getBookingByIdSelector = (state: BookingRoot, id: unknown): Booking
 export const createdBookingSelector = (state: BookingRoot): Booking | undefined =>
   heldBooking(byIdOf(state), createdIdOf(state));
 
-/** Takes one booking record, not the slice: the booking as the receipt shows it. */
-export const getBookingImage = createSelector([(booking: Booking) => booking, currentLanguage], decorateOne);
+/** Takes one booking record and the language in use, not the slice: the booking as the receipt shows it. */
+export const getBookingImage = createSelector(
+  [(booking: Booking) => booking, (_booking: Booking, language: Language) => language],
+  (booking) => decorateOne(booking),
+);
 
 /** The confirmation's view: the created booking, or the draft before there is one. */
 export type ConfirmedView = Readonly<{

@@ -14,10 +14,8 @@ import type { AppThunk } from '../rootReducer';
 import { type Booking, decodeBooking } from './bookingRecord';
 import { createdBookingSelector } from './bookingSelectors';
 import { bookingDataSelector } from './draftSelectors';
-import { isStartAhead, START_PASSED_MESSAGE } from './sessionWindow';
+import { isStartAhead, startPassedMessage } from './sessionWindow';
 import { isSameSubmission, submissionBody } from './submission';
-
-const NO_BOOKING_IN_ANSWER = 'The server did not return the booking. Please try again later.';
 
 /**
  * The customer is told "Please try again later." whatever went wrong; the
@@ -37,9 +35,10 @@ export const requestSubmitBooking =
     const body = draft ? submissionBody(draft) : undefined;
 
     if (draft && !isStartAhead(draft.defaultSelectedBookingDate, draft.time, new Date())) {
+      const errorMessage = startPassedMessage();
       dispatch({ type: REQUEST_SUBMIT_BOOKING_START });
-      failed(START_PASSED_MESSAGE);
-      return { ok: false, refused: false, errorMessage: START_PASSED_MESSAGE };
+      failed(errorMessage);
+      return { ok: false, refused: false, errorMessage };
     }
     const created = createdBookingSelector(getState());
     if (body && created && isSameSubmission(getState().bookingReducer.bookingSubmission, body)) {
@@ -58,7 +57,7 @@ export const requestSubmitBooking =
         // The confirm step works from the created booking: an answer without one is no success.
         check: successfulWith((answer) => {
           booking = decodeBooking(answer.booking);
-          return booking !== undefined || NO_BOOKING_IN_ANSWER;
+          return booking !== undefined || t('BOOKING_NOT_RETURNED');
         }),
         success: REQUEST_SUBMIT_BOOKING_SUCCESS,
         successPayload: () => ({ booking, bookingSubmission: body }),

@@ -2,6 +2,7 @@
 // two weeks ahead, at a start that is still to come. Days are "YYYY-MM-DD" and
 // times "HH:mm" or "HH:mm:ss", all in Malaysian time whatever the device's zone.
 import { malaysianWallTime, momentOf } from '../../domain/malaysianTime';
+import { t } from '../../domain/texts';
 import { DAY_FORMAT, readLocal } from './bookingDates';
 
 /** The last selectable day is the same weekday two weeks after today. */
@@ -56,4 +57,4 @@ export function isStartAhead(day: unknown, time: unknown, now: Date = new Date()
 }
 
 /** Why a start that has passed, or cannot be read, is not sent. */
-export const START_PASSED_MESSAGE = 'This start time has passed. Please choose a later time.';
+export const startPassedMessage = () => t('BOOKING_START_PASSED');

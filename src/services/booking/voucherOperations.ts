@@ -14,7 +14,7 @@ import {
 } from '../actionTypes';
 import { isSuccessful, recordsListedOrKeyed, successfulWith } from '../api/answerShape';
 import { apiClient } from '../api/client';
-import { UNREADABLE_TEXT } from '../api/failureText';
+import { unreadableText } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
@@ -35,7 +35,7 @@ export function appliedDiscount(answer: Record<string, unknown>): number | undef
 
 // An answer without a usable discount would leave the fee summary nothing to show.
 const judgeAppliedVoucher = successfulWith(
-  (answer) => appliedDiscount(answer) !== undefined || UNREADABLE_TEXT,
+  (answer) => appliedDiscount(answer) !== undefined || unreadableText(),
 );
 
 /** Applies a voucher to a created booking; the handler gets the answer (read it with `appliedDiscount`). */

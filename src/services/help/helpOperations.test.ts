@@ -2,7 +2,7 @@
 import { withBareServer } from '../../../test/httpServer';
 import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { makeStore } from '../../../test/store';
-import { REFUSED_TEXT } from '../api/failureText';
+import { refusedText } from '../api/failureText';
 import { requestHelp } from './helpOperations';
 
 const sandbox = withSandbox();
@@ -46,8 +46,8 @@ describe('an answer that says the desk did not take it', () => {
       { success: false, message: 'Tickets are closed today.' },
       'Tickets are closed today.',
     ],
-    ['without one', { success: false }, REFUSED_TEXT],
-    ['without saying success at all', { ticket: { id: 1 } }, REFUSED_TEXT],
+    ['without one', { success: false }, refusedText()],
+    ['without saying success at all', { ticket: { id: 1 } }, refusedText()],
   ])('is a failure %s, never a success', async (_case, answer, text) => {
     bare.answer = () => answer;
     const outcome = await makeStore().dispatch(requestHelp({ issue: 'Refund for SVB103.' }));

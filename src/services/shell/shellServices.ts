@@ -3,14 +3,15 @@
 // context. Outside the shell (a screen test without it) every call does nothing.
 import { createContext, useContext } from 'react';
 
+import { textGroup } from '../../domain/texts/textGroup';
 import type { CardVault } from '../adapters/cardVault/types';
 
 export type AlertType = 'info' | 'success' | 'error' | 'warn';
 
 export const ALERT_TYPES: readonly AlertType[] = ['info', 'success', 'error', 'warn'];
 
-/** Screens report a request's outcome under these titles; the text tables have no keys for them. */
-export const ALERT_TITLES = { success: 'Success', error: 'Error' } as const;
+/** Screens report a request's outcome under these titles, read in the language in use. */
+export const ALERT_TITLES = textGroup({ success: 'ALERT_SUCCESS', error: 'ALERT_ERROR' });
 
 export type ConfirmationRequest = {
   title?: string;

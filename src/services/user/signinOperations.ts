@@ -7,7 +7,7 @@ import {
 } from '../actionTypes';
 import { isSuccessful } from '../api/answerShape';
 import { apiClient, installAuthorization } from '../api/client';
-import { UNREADABLE_TEXT } from '../api/failureText';
+import { unreadableText } from '../api/failureText';
 import { apiPath } from '../api/path';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
@@ -52,7 +52,7 @@ export const verifyCode =
         check: (answer) => {
           if (!isSuccessful(answer)) return false;
           user = decodeUser(answer.user);
-          return user ? true : UNREADABLE_TEXT;
+          return user ? true : unreadableText();
         },
       },
       {

@@ -12,7 +12,7 @@ import { requestCustomerAddress } from '../address/addressOperations';
 import { API_BASE_PATH, apiClient, installAuthorization } from '../api/client';
 import { requestBookings, requestBookingTrack } from '../booking/bookingOperations';
 import { logFailure } from '../api/failureLog';
-import { UNREADABLE_TEXT } from '../api/failureText';
+import { unreadableText } from '../api/failureText';
 import { installSignInEffects, resetSignInEffects } from './signInEffects';
 import { logout } from './userOperations';
 import { requestAddDiscountCode, requestDiscountCode } from '../booking/voucherOperations';
@@ -149,8 +149,8 @@ describe('answers that cannot sign anyone in', () => {
     const outcome = await r.run(verifyCode({ code: '1234', phoneNumber: '0123' }, r.onSuccess, r.onFailure));
 
     expect(r.calls).toEqual(['onFailure']);
-    expect(r.onFailure).toHaveBeenCalledWith(UNREADABLE_TEXT);
-    expect(outcome).toMatchObject({ ok: false, errorMessage: UNREADABLE_TEXT });
+    expect(r.onFailure).toHaveBeenCalledWith(unreadableText());
+    expect(outcome).toMatchObject({ ok: false, errorMessage: unreadableText() });
     expect(r.user()).toEqual(userInitialState);
   });
 

@@ -14,13 +14,11 @@ import {
 } from 'react-native';
 
 import { DEFAULT_FONT_BOLD } from '../../../domain/constants';
+import { t } from '../../../domain/texts';
 import { Label } from '../../../kit/Label';
 import { dimWhenPressed } from '../../../kit/pressable';
 import { moderateScale, scale } from '../../../kit/scaling';
 import { isCrewPhoto, pictureAddress } from './cardPicture';
-
-// The text tables have no key for this control-only name.
-export const OPEN_PHOTO_LABEL = 'Open photo';
 
 export const CARD_TITLE_COLOR = '#474747';
 export const ORDERING_COLOR = '#D8D8D8';
@@ -110,7 +108,7 @@ function TappablePhoto({ address, children }: { address: string; children: React
   const navigation = useNavigation();
   const open = () => navigation.dispatch(StackActions.push('imageView', { images: [{ url: address }] }));
   return (
-    <Pressable onPress={open} style={dimWhenPressed()} role="button" aria-label={OPEN_PHOTO_LABEL}>
+    <Pressable onPress={open} style={dimWhenPressed()} role="button" aria-label={t('HOME_CARD_OPEN_PHOTO')}>
       {children}
     </Pressable>
   );
