@@ -119,8 +119,10 @@ const styles = StyleSheet.create({
   cards: { backgroundColor: '#fff', padding: 10 },
   card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
   firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // The genders and the counter start from what their texts need, so a longer
+  // word (Malay "Perempuan") widens its button, and share the rest 2 to 3.
   genders: {
-    flex: 2,
+    flexGrow: 2,
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: PRIMARY_COLOR,
@@ -128,11 +130,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginRight: 10,
   },
-  gender: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: 'transparent' },
+  gender: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    backgroundColor: 'transparent',
+  },
   genderChosen: { backgroundColor: PRIMARY_COLOR },
   genderText: { color: GREY_COLOR },
   genderTextChosen: { color: '#fff' },
-  counter: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  counter: { flexGrow: 3, flexDirection: 'row', alignItems: 'center' },
   ageButton: {
     width: 36,
     height: 36,
@@ -143,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ageButtonText: { fontSize: moderateScale(20), color: DEFAULT_TITLE_COLOR },
-  age: { flex: 1, alignItems: 'center' },
+  age: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 8 },
   ageNumber: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(20) },
   ageUnit: { fontSize: moderateScale(12), color: GREY_COLOR },
   group: { marginHorizontal: 0 },
