@@ -88,6 +88,12 @@ describe('the layout check', () => {
        </div>`,
     ],
     [
+      'a label half scrolled out of a scene that clips',
+      `<div style="height: 100px; overflow: hidden"><div style="height: 100px; overflow-y: auto">
+         <div style="height: 90px"></div><div>${LONG}</div><div style="height: 200px"></div>
+       </div></div>`,
+    ],
+    [
       'the scene under an open dialog',
       `<div style="width: 80px; ${ONE_LINE}">${LONG}</div>
        <div role="dialog" aria-modal="true">${button('', 'Ya')}</div>`,

@@ -12,27 +12,28 @@ export type LayoutFault = string;
  * it holds. `cutByDesign` names texts drawn on a limited number of lines on
  * purpose (a customer's own address on a card), which are not faults.
  */
-export function layoutFaults(page: Page, cutByDesign: readonly string[] = []): Promise<LayoutFault[]> {
+export async function layoutFaults(page: Page, cutByDesign: readonly string[] = []): Promise<LayoutFault[]> {
+  await steadyLayout(page);
   // Babel would turn helpers written outside this function into code the page lacks.
   return page.evaluate((byDesignTexts) => {
     const SLACK = 1;
+    const CONTROLS = '[role="button"], [role="tab"], [role="radio"], [role="link"]';
     const faults: string[] = [];
     const seen = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       element.getClientRects().length > 0;
     const isClipping = (value: string) => value === 'hidden' || value === 'clip';
-    // A box hides what runs out of it along the axes it clips; a scrolling axis shows the rest by scrolling.
-    const clipsOf = (box: Element) => {
-      const style = getComputedStyle(box);
-      return { across: isClipping(style.overflowX), down: isClipping(style.overflowY) };
-    };
+    // A box hides what runs out of it along the axes it clips; a scrolling axis
+    // shows the rest by scrolling. Boxes around a scrolling one only hide what
+    // is scrolled away, so the search ends at the first scrolling box.
     const hidingBoxes = (element: Element) => {
       const found: { rect: DOMRect; across: boolean; down: boolean }[] = [];
       for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
-        const axes = clipsOf(box);
-        if (axes.across || axes.down) {
-          found.push({ rect: box.getBoundingClientRect(), across: axes.across, down: axes.down });
-        }
+        const style = getComputedStyle(box);
+        const across = isClipping(style.overflowX);
+        const down = isClipping(style.overflowY);
+        if (across || down) found.push({ rect: box.getBoundingClientRect(), across, down });
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
       }
       return found;
     };
@@ -51,9 +52,9 @@ export function layoutFaults(page: Page, cutByDesign: readonly string[] = []): P
     const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(seen);
     const root = dialogs[dialogs.length - 1] ?? document.body;
 
-    const controls = [
-      ...root.querySelectorAll('[role="button"], [role="tab"], [role="radio"], [role="link"]'),
-    ].filter((control) => seen(control) && !hiddenInside(control, control.getBoundingClientRect()));
+    const controls = [...root.querySelectorAll(CONTROLS)].filter(
+      (control) => seen(control) && !hiddenInside(control, control.getBoundingClientRect()),
+    );
     const controlName = (control: Element) =>
       control.getAttribute('aria-label') ||
       (control as HTMLElement).innerText ||
@@ -83,7 +84,7 @@ export function layoutFaults(page: Page, cutByDesign: readonly string[] = []): P
       if (cutAcross || cutBelow) faults.push(`cut: ${content}`);
       else if (clipped) faults.push(`clipped: ${content}`);
       else {
-        const control = text.closest('[role="button"], [role="tab"], [role="radio"], [role="link"]');
+        const control = text.closest(CONTROLS);
         const box = control?.getBoundingClientRect();
         if (box && (outAcross(box) || outDown(box))) {
           faults.push(`runs out of its control: ${content}`);
@@ -119,4 +120,22 @@ export function layoutFaults(page: Page, cutByDesign: readonly string[] = []): P
     }
     return faults;
   }, cutByDesign);
+}
+
+/** Waits until nothing moves or changes size between two frames: a row folding up is judged once folded. */
+async function steadyLayout(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const boxes = () =>
+          [...document.querySelectorAll('body *')]
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            })
+            .join(' ');
+        const before = boxes();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(boxes() === before)));
+      }),
+  );
 }
