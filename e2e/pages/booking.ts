@@ -3,8 +3,10 @@
 // journeys of the confirm and pay steps start from `bookCareSession`.
 import type { Page } from 'playwright-core';
 
-import { calendarDayName, dayBandOf, WEEKDAYS } from './days';
+import type { TextKey, TextTable } from '../../src/domain/texts';
+import { calendarDayName, dayBandOf } from './days';
 import { serviceCard } from './home';
+import { ENGLISH } from './language';
 
 export type Guardian = { name?: string; ic?: string; notes?: string };
 export type Child = {
@@ -31,111 +33,144 @@ export type CareChoices = {
   hours?: number;
 };
 
-const GUARDIAN_FIELDS = { name: 'Name', ic: 'Ic Number', notes: 'Notes' } as const;
+const GUARDIAN_FIELDS = {
+  name: 'CARE_GUARDIAN_NAME',
+  ic: 'CARE_GUARDIAN_IC',
+  notes: 'CARE_GUARDIAN_NOTES',
+} as const satisfies Record<keyof Guardian, TextKey>;
 const CHILD_FIELDS = {
-  name: 'Name',
-  language: 'Language',
-  religion: 'Religion',
-  allergies: 'Medical Information/ Allergies ',
-} as const;
+  name: 'CARE_CHILD_NAME',
+  language: 'CARE_CHILD_LANGUAGE',
+  religion: 'CARE_CHILD_RELIGION',
+  allergies: 'CARE_CHILD_ALLERGIES',
+} as const satisfies Partial<Record<keyof Child, TextKey>>;
+const GENDERS = { Boy: 'CARE_CHILD_BOY', Girl: 'CARE_CHILD_GIRL' } as const;
+const PREFERENCE_ROWS = {
+  Language: { title: 'CARE_PREFERENCE_LANGUAGE', group: 'CARE_PREFERENCE_LANGUAGE_GROUP' },
+  Religion: { title: 'CARE_PREFERENCE_RELIGION', group: 'CARE_PREFERENCE_RELIGION_GROUP' },
+  Ethnicity: { title: 'CARE_PREFERENCE_ETHNICITY', group: 'CARE_PREFERENCE_ETHNICITY_GROUP' },
+} as const satisfies Record<PreferenceRow, { title: TextKey; group: TextKey }>;
 
 /** The footer button of the step on show. */
-export const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
+export const continueButton = (page: Page, { texts } = ENGLISH) =>
+  page.getByRole('button', { name: texts.BOOKING_CONTINUE, exact: true });
 
-export async function pressContinue(page: Page): Promise<void> {
-  await continueButton(page).click();
+export async function pressContinue(page: Page, language = ENGLISH): Promise<void> {
+  await continueButton(page, language).click();
 }
 
 /** From home: Book, then "Baby Sitting"; waits for the address step. */
-export async function openCareBooking(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Book', exact: true }).click();
-  await serviceCard(page, 'Baby Sitting', 'Baby Sitting').click();
+export async function openCareBooking(page: Page, { texts } = ENGLISH): Promise<void> {
+  await page.getByRole('button', { name: texts.BOOK, exact: true }).click();
+  await serviceCard(page, texts.SERVICES_1_TITLE, texts.SERVICES_1_DESCRIPTION).click();
   await page.waitForURL(/\/book\/care$/);
-  await page.getByRole('heading', { name: 'Create booking' }).waitFor();
+  await page.getByRole('heading', { name: texts.CARE_TITLE }).waitFor();
 }
 
 /** The address row of the address step; its name starts with the chosen address. */
-export const addressRow = (page: Page) => page.getByRole('button', { name: /, Change address$/ });
+export const addressRow = (page: Page, { texts } = ENGLISH) =>
+  page.getByRole('button', { name: new RegExp(`, ${escapeForPattern(texts.CARE_ADDRESS_EDIT)}$`) });
 
 /** Waits until the address step shows an address starting with `firstLine`. */
-export async function waitForChosenAddress(page: Page, firstLine: string): Promise<void> {
+export async function waitForChosenAddress(
+  page: Page,
+  firstLine: string,
+  { texts } = ENGLISH,
+): Promise<void> {
+  const edit = escapeForPattern(texts.CARE_ADDRESS_EDIT);
   await page
-    .getByRole('button', { name: new RegExp(`^${escapeForPattern(firstLine)}.*, Change address$`) })
+    .getByRole('button', { name: new RegExp(`^${escapeForPattern(firstLine)}.*, ${edit}$`) })
     .waitFor();
 }
 
-export async function fillGuardian(page: Page, guardian: Guardian): Promise<void> {
+export async function fillGuardian(page: Page, guardian: Guardian, { texts } = ENGLISH): Promise<void> {
   for (const [field, text] of Object.entries(guardian) as [keyof Guardian, string][]) {
-    await page.getByRole('textbox', { name: GUARDIAN_FIELDS[field], exact: true }).fill(text);
+    await page.getByRole('textbox', { name: texts[GUARDIAN_FIELDS[field]], exact: true }).fill(text);
   }
 }
 
-const childCard = (page: Page, position: number) =>
-  page.getByRole('group', { name: `Child ${position + 1}`, exact: true });
+const childCard = (page: Page, position: number, texts: TextTable) =>
+  page.getByRole('group', { name: `${texts.CARE_CHILD_CARD}${position + 1}`, exact: true });
 
 /** Fills the card of the child at `position` (0 for the first), counting the age up from 0. */
-export async function describeChild(page: Page, position: number, child: Child): Promise<void> {
-  const card = childCard(page, position);
-  if (child.gender) await card.getByRole('radio', { name: child.gender, exact: true }).click();
+export async function describeChild(
+  page: Page,
+  position: number,
+  child: Child,
+  { texts } = ENGLISH,
+): Promise<void> {
+  const card = childCard(page, position, texts);
+  if (child.gender) {
+    await card.getByRole('radio', { name: texts[GENDERS[child.gender]], exact: true }).click();
+  }
   for (let year = 0; year < (child.age ?? 0); year += 1) {
-    await card.getByRole('button', { name: 'One year older' }).click();
+    await card.getByRole('button', { name: texts.CARE_CHILD_INCREASE }).click();
   }
   for (const field of Object.keys(CHILD_FIELDS) as (keyof typeof CHILD_FIELDS)[]) {
     const text = child[field];
     if (text !== undefined)
-      await card.getByRole('textbox', { name: CHILD_FIELDS[field], exact: true }).fill(text);
+      await card.getByRole('textbox', { name: texts[CHILD_FIELDS[field]], exact: true }).fill(text);
   }
 }
 
-export async function addAnotherChild(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '+ add another child', exact: true }).click();
+export async function addAnotherChild(page: Page, { texts } = ENGLISH): Promise<void> {
+  await page.getByRole('button', { name: texts.CARE_CHILD_ADD, exact: true }).click();
 }
 
 /** Opens a carer preference row and taps the option shown as `option`. */
-export async function chooseCarerPreference(page: Page, row: PreferenceRow, option: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${row}, `) }).click();
+export async function chooseCarerPreference(
+  page: Page,
+  row: PreferenceRow,
+  option: string,
+  { texts } = ENGLISH,
+): Promise<void> {
+  const title = texts[PREFERENCE_ROWS[row].title];
+  await page.getByRole('button', { name: new RegExp(`^${title}, `) }).click();
   await page
-    .getByRole('radiogroup', { name: `Carer ${row.toLowerCase()}` })
+    .getByRole('radiogroup', { name: texts[PREFERENCE_ROWS[row].group] })
     .getByRole('radio', { name: option, exact: true })
     .click();
-  await page.getByRole('button', { name: `${row}, ${option.toLowerCase()}`, exact: true }).waitFor();
+  // The row folds up once the choice is taken.
+  await page.getByRole('button', { name: new RegExp(`^${title}, `), expanded: false }).waitFor();
 }
 
 /** The schedule step's date row. */
-export const dateRow = (page: Page) =>
-  page.getByRole('button', { name: new RegExp(`^(${WEEKDAYS.join('|')}), \\d{2} \\w+ \\d{4}$`) });
+export const dateRow = (page: Page, { days } = ENGLISH) =>
+  page.getByRole('button', { name: new RegExp(`^(${days.weekdays.join('|')}), \\d{2} \\w+ \\d{4}$`) });
 
 /** From the schedule step: the date row; waits for the session calendar. */
-export async function openSessionCalendar(page: Page): Promise<void> {
-  await dateRow(page).click();
-  await page.getByRole('heading', { name: 'Select new date' }).waitFor();
+export async function openSessionCalendar(page: Page, language = ENGLISH): Promise<void> {
+  await dateRow(page, language).click();
+  await page.getByRole('heading', { name: language.texts.CALENDAR_BACK_TITLE }).waitFor();
 }
 
 /** In the session calendar: the day, then Confirm; waits for the schedule step again. */
-export async function pickSessionDay(page: Page, day: string): Promise<void> {
-  await page.getByRole('button', { name: calendarDayName(day), exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByRole('button', { name: dayBandOf(day), exact: true }).waitFor();
+export async function pickSessionDay(page: Page, day: string, { texts, days } = ENGLISH): Promise<void> {
+  await page.getByRole('button', { name: calendarDayName(day, false, days), exact: true }).click();
+  await page.getByRole('button', { name: texts.CALENDAR_LABEL_CONFIRM, exact: true }).click();
+  await page.getByRole('button', { name: dayBandOf(day, days), exact: true }).waitFor();
 }
 
 /** From the schedule step: the date row, the day in the session calendar, Confirm. */
-export async function chooseSessionDay(page: Page, day: string): Promise<void> {
-  await openSessionCalendar(page);
-  await pickSessionDay(page, day);
+export async function chooseSessionDay(page: Page, day: string, language = ENGLISH): Promise<void> {
+  await openSessionCalendar(page, language);
+  await pickSessionDay(page, day, language);
 }
 
 /** Opens the time row and taps the start tile, for example "1:00 PM". */
-export async function chooseStart(page: Page, start: string): Promise<void> {
-  await page.getByRole('button', { name: /^Select time/ }).click();
+export async function chooseStart(page: Page, start: string, { texts } = ENGLISH): Promise<void> {
+  const row = texts.CARE_SCHEDULE_TIME;
+  await page.getByRole('button', { name: new RegExp(`^${escapeForPattern(row)}`) }).click();
   await page.getByRole('radio', { name: start, exact: true }).click();
-  await page.getByRole('button', { name: `Select time, ${start}`, exact: true }).waitFor();
+  await page.getByRole('button', { name: `${row}, ${start}`, exact: true }).waitFor();
 }
 
 /** Opens the hours row and taps the tile of `hours`. */
-export async function chooseHours(page: Page, hours: number): Promise<void> {
-  await page.getByRole('button', { name: /^How many hours/ }).click();
-  await page.getByRole('radio', { name: `${hours} hours`, exact: true }).click();
-  await page.getByRole('button', { name: `How many hours, ${hours} hours`, exact: true }).waitFor();
+export async function chooseHours(page: Page, hours: number, { texts } = ENGLISH): Promise<void> {
+  const row = texts.CARE_SCHEDULE_HOURS;
+  await page.getByRole('button', { name: new RegExp(`^${escapeForPattern(row)}`) }).click();
+  await page.getByRole('radio', { name: `${hours}${texts.CARE_SCHEDULE_HOURS_UNIT}`, exact: true }).click();
+  await page.getByRole('button', { name: `${row}, ${hours}${texts.KIT_ROW_HOURS}`, exact: true }).waitFor();
 }
 
 /** The price in the header of the step on show (earlier steps stay in the page, hidden). */
@@ -149,34 +184,34 @@ export async function waitForConfirmStep(page: Page): Promise<void> {
 }
 
 /** Goes through the details and schedule steps from the address step, up to (not pressing) the last Continue. */
-export async function fillCareSteps(page: Page, choices: CareChoices): Promise<void> {
-  await addressRow(page).waitFor();
-  if (choices.guardian) await fillGuardian(page, choices.guardian);
-  await pressContinue(page);
+export async function fillCareSteps(page: Page, choices: CareChoices, language = ENGLISH): Promise<void> {
+  await addressRow(page, language).waitFor();
+  if (choices.guardian) await fillGuardian(page, choices.guardian, language);
+  await pressContinue(page, language);
 
   await page.waitForURL(/\/book\/care\/details$/);
   const children = choices.children ?? [];
   for (const [position, child] of children.entries()) {
-    if (position > 0) await addAnotherChild(page);
-    await describeChild(page, position, child);
+    if (position > 0) await addAnotherChild(page, language);
+    await describeChild(page, position, child, language);
   }
   for (const [row, option] of Object.entries(choices.preferences ?? {}) as [PreferenceRow, string][]) {
-    await chooseCarerPreference(page, row, option);
+    await chooseCarerPreference(page, row, option, language);
   }
-  await pressContinue(page);
+  await pressContinue(page, language);
 
   await page.waitForURL(/\/book\/care\/schedule$/);
-  await page.getByRole('heading', { name: 'Schedule it' }).waitFor();
-  if (choices.day) await chooseSessionDay(page, choices.day);
-  if (choices.start) await chooseStart(page, choices.start);
-  if (choices.hours) await chooseHours(page, choices.hours);
+  await page.getByRole('heading', { name: language.texts.SCHEDULE_BACK_TITLE }).waitFor();
+  if (choices.day) await chooseSessionDay(page, choices.day, language);
+  if (choices.start) await chooseStart(page, choices.start, language);
+  if (choices.hours) await chooseHours(page, choices.hours, language);
 }
 
 /** From home, signed in: books a babysitting session with `choices` and waits for the confirm step. */
-export async function bookCareSession(page: Page, choices: CareChoices): Promise<void> {
-  await openCareBooking(page);
-  await fillCareSteps(page, choices);
-  await pressContinue(page);
+export async function bookCareSession(page: Page, choices: CareChoices, language = ENGLISH): Promise<void> {
+  await openCareBooking(page, language);
+  await fillCareSteps(page, choices, language);
+  await pressContinue(page, language);
   await waitForConfirmStep(page);
 }
 

@@ -104,3 +104,9 @@ export function shortDayOf(day: string, names = ENGLISH_DAYS): string {
   const { year, month, date } = partsOf(day);
   return `${date} ${names.shortMonths[month - 1]} ${year}`;
 }
+
+/** "Wednesday, 9 December 2026": the day of the session on the confirm step. */
+export function fullDayOf(day: string, names = ENGLISH_DAYS): string {
+  const { year, month, date, weekday } = partsOf(day);
+  return `${names.weekdays[weekday]}, ${date} ${names.months[month - 1]} ${year}`;
+}

@@ -6,10 +6,11 @@ import type { WireBooking, WireTrackerVisit } from '../../contract/bookingServer
 import type { Page } from 'playwright-core';
 
 import { anyCalendarDayName, calendarDayName } from './days';
+import { ENGLISH } from './language';
 
 /** Taps a day of the calendar on show. */
-export async function chooseDay(page: Page, day: string): Promise<void> {
-  const name = anyCalendarDayName(day);
+export async function chooseDay(page: Page, day: string, { days } = ENGLISH): Promise<void> {
+  const name = anyCalendarDayName(day, days);
   await page.getByRole('button', { name }).click();
   await page.getByRole('button', { name, pressed: true }).waitFor();
 }
@@ -19,14 +20,20 @@ export const bookingCard = (page: Page, startTime: string) =>
   page.getByRole('button', { name: new RegExp(`, ${startTime}(,|$)`) });
 
 /** From home: the day's card of the booking starting at `startTime`, opened on its status screen. */
-export async function openBooking(page: Page, day: string, startTime: string, token: string): Promise<void> {
-  await chooseDay(page, day);
+export async function openBooking(
+  page: Page,
+  day: string,
+  startTime: string,
+  token: string,
+  language = ENGLISH,
+): Promise<void> {
+  await chooseDay(page, day, language);
   await bookingCard(page, startTime).click();
-  await statusHeading(page, token).waitFor();
+  await statusHeading(page, token, language).waitFor();
 }
 
-export const statusHeading = (page: Page, token: string) =>
-  page.getByRole('heading', { name: `BOOKING ID: ${token.toUpperCase()}`, exact: true });
+export const statusHeading = (page: Page, token: string, { texts } = ENGLISH) =>
+  page.getByRole('heading', { name: `${texts.STATUS_BOOKING_ID}${token.toUpperCase()}`, exact: true });
 
 /** A row of an action panel or a dialog button, by its text. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

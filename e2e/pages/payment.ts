@@ -2,12 +2,16 @@
 // customer meets them in the browser, found by their visible texts and roles.
 import type { FrameLocator, Page } from 'playwright-core';
 
-export const ACKNOWLEDGEMENTS = [
-  'Sorvaners will not take care of the elderly, ill or infirm.',
-  'Sorvaners can refuse service if there are adults at the premise which the client did not mention',
-  'Sorvaners may refuse to allow visitors to the house unless given prior notice',
-  'Please update any information about adults present or visitors before service hours',
-] as const;
+import type { TextTable } from '../../src/domain/texts';
+import { ENGLISH } from './language';
+
+/** The four acknowledgements as their boxes are named: both lines of each, joined. */
+export const acknowledgementsIn = (texts: TextTable): readonly string[] =>
+  (['ADULT', 'NO_RESPONSIBLE', 'ACCEPT', 'UPDATE'] as const).map((name) =>
+    `${texts[`CONFIRM_${name}_LINE1`]}${texts[`CONFIRM_${name}_LINE2`]}`.trim(),
+  );
+
+export const ACKNOWLEDGEMENTS = acknowledgementsIn(ENGLISH.texts);
 
 export const acknowledgement = (page: Page, text: string) => page.getByRole('checkbox', { name: text });
 

@@ -3,68 +3,82 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CUSTOMER } from '../../sandbox/seed';
+import type { TextTable } from '../../src/domain/texts';
+import { ENGLISH } from './language';
 
 /** The one code the sandbox accepts. */
 export const SANDBOX_CODE = '1234';
 
 export type Details = { name: string; email: string; ic: string };
 
-export const DETAIL_FIELDS = {
-  name: 'Name',
-  email: 'Email',
-  ic: 'Ic Number/ Passport Number',
-} as const satisfies Record<keyof Details, string>;
+const detailFields = (texts: TextTable): Record<keyof Details, string> => ({
+  name: texts.INTRO_GROUP_NAME,
+  email: texts.INTRO_GROUP_EMAIL,
+  ic: texts.INTRO_GROUP_IC,
+});
 
-const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+export const DETAIL_FIELDS = detailFields(ENGLISH.texts);
+
+const next = (page: Page, texts: TextTable) => page.getByRole('button', { name: texts.INTRO_NEXT });
 
 /** Opens the app on a fresh start and waits for the intro. */
-export async function openIntro(page: Page, url: string): Promise<void> {
+export async function openIntro(page: Page, url: string, { texts } = ENGLISH): Promise<void> {
   await page.goto(url);
-  await page.getByText('Worry free on your little one.').waitFor();
+  await page.getByText(texts.INTRO_DESCRIPTION).waitFor();
 }
 
 /** From the intro: opens the phone step, types `mobile` (nothing when empty) and presses Next. */
-export async function enterPhone(page: Page, mobile: string): Promise<void> {
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+export async function enterPhone(page: Page, mobile: string, { texts } = ENGLISH): Promise<void> {
+  await page.getByRole('button', { name: texts.INTRO_ENTER_MOBILE_NUMBER }).click();
   const field = page.getByPlaceholder('0123456789');
   await field.waitFor();
   await field.fill(mobile);
-  await next(page).click();
+  await next(page, texts).click();
 }
 
 /** On the code step: types the code and presses Next. */
-export async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByText('Enter verification code').waitFor();
+export async function enterCode(page: Page, code: string, { texts } = ENGLISH): Promise<void> {
+  await page.getByText(texts.VERIFICATION_CODE_ENTER_FIELD).waitFor();
   await page.getByPlaceholder('XXXX').fill(code);
-  await next(page).click();
+  await next(page, texts).click();
 }
 
-export function detailField(page: Page, field: keyof Details) {
-  return page.getByRole('textbox', { name: DETAIL_FIELDS[field], exact: true });
+export function detailField(page: Page, field: keyof Details, { texts } = ENGLISH) {
+  return page.getByRole('textbox', { name: detailFields(texts)[field], exact: true });
 }
 
 /** On the details step: types the details given (the others keep what they show) and presses Next. */
-export async function confirmDetails(page: Page, details: Partial<Details> = {}): Promise<void> {
-  await page.getByText('Enter your name and email').waitFor();
+export async function confirmDetails(
+  page: Page,
+  details: Partial<Details> = {},
+  language = ENGLISH,
+): Promise<void> {
+  await page.getByText(language.texts.INTRO_EMAIL_ENTER_NAME_EMAIL).waitFor();
   for (const [field, text] of Object.entries(details) as [keyof Details, string][]) {
-    await detailField(page, field).fill(text);
+    await detailField(page, field, language).fill(text);
   }
-  await next(page).click();
+  await next(page, language.texts).click();
 }
 
 /**
  * Signs `mobile` in from a fresh start through every step and waits for home.
  * A new number needs `details`; a returning customer's are prefilled.
  */
-export async function signIn(page: Page, url: string, mobile: string, details?: Details): Promise<void> {
-  await openIntro(page, url);
-  await enterPhone(page, mobile);
-  await enterCode(page, SANDBOX_CODE);
-  await confirmDetails(page, details);
+export async function signIn(
+  page: Page,
+  url: string,
+  mobile: string,
+  details?: Details,
+  language = ENGLISH,
+): Promise<void> {
+  await openIntro(page, url, language);
+  await enterPhone(page, mobile, language);
+  await enterCode(page, SANDBOX_CODE, language);
+  await confirmDetails(page, details, language);
   await page.waitForURL(/\/home$/);
 }
 
 /** The seeded customer with bookings and an address. */
-export function signInAsTestCustomer(page: Page, url: string): Promise<void> {
-  return signIn(page, url, TEST_CUSTOMER.mobile);
+export function signInAsTestCustomer(page: Page, url: string, language = ENGLISH): Promise<void> {
+  return signIn(page, url, TEST_CUSTOMER.mobile, undefined, language);
 }
