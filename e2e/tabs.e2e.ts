@@ -5,6 +5,7 @@
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { openServices, serviceCard, servicesHeading, tab } from './pages/home';
+import { MALAY } from './pages/language';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -59,11 +60,12 @@ describe('the services panel', () => {
 describe('in Malay', () => {
   test('the babysitting service keeps its own name and description', async () => {
     const page = await journey.open({ width: 360, locale: 'ms-MY' });
-    await signInAsTestCustomer(page, journey.url);
-    await openServices(page);
-    const babysitting = serviceCard(page, 'Baby Sitting', 'Baby Sitting');
+    await signInAsTestCustomer(page, journey.url, MALAY);
+    await openServices(page, MALAY);
+    const { SERVICES_1_TITLE, SERVICES_1_DESCRIPTION } = MALAY.texts;
+    const babysitting = serviceCard(page, SERVICES_1_TITLE, SERVICES_1_DESCRIPTION);
     await babysitting.waitFor();
-    expect(await babysitting.getByText('Baby Sitting').count()).toBe(2);
+    expect(await babysitting.getByText(SERVICES_1_TITLE).count()).toBe(2);
     expect(await page.getByText(/Housekeeping/i).count()).toBe(0);
   });
 });
