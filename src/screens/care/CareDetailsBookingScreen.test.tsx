@@ -105,10 +105,10 @@ describe('the child cards', () => {
 describe('the carer preferences', () => {
   const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 
-  test('a fresh draft shows "any" on each of the three rows', async () => {
+  test('a fresh draft shows "Any" on each of the three rows, the option’s text of the stored "any"', async () => {
     await openStep();
     for (const title of ['Language', 'Religion', 'Ethnicity']) {
-      expect(row(title)).toHaveAccessibleName(`${title}, any`);
+      expect(row(title)).toHaveAccessibleName(`${title}, Any`);
     }
   });
 
@@ -131,7 +131,7 @@ describe('the carer preferences', () => {
       crewLanguage: 'any',
       crewReligion: 'any',
     });
-    expect(row('Ethnicity')).toHaveAccessibleName('Ethnicity, chinese');
+    expect(row('Ethnicity')).toHaveAccessibleName('Ethnicity, Chinese');
     expect(row('Ethnicity')).not.toBeExpanded();
   });
 

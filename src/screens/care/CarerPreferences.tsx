@@ -8,7 +8,12 @@ import { ExpandableRow, type ExpandableRowHandle } from '../../kit/ExpandableRow
 import { Label } from '../../kit/form';
 import { Icon } from '../../kit/Icon';
 import { dimWhenPressed } from '../../kit/pressable';
-import { CARER_PREFERENCE_ROWS, type PreferenceField, type PreferenceRow } from './carerPreferences';
+import {
+  CARER_PREFERENCE_ROWS,
+  chosenLabel,
+  type PreferenceField,
+  type PreferenceRow,
+} from './carerPreferences';
 
 export type CarerPreferencesProps = {
   values: Partial<Record<PreferenceField, string>>;
@@ -49,7 +54,7 @@ function PreferenceChoice({ row, value, last, onChoose }: PreferenceChoiceProps)
       ref={expandable}
       title={row.title}
       label={row.title}
-      rightLabel={value}
+      rightLabel={chosenLabel(row, value)}
       expandable
       last={last}
     >

@@ -7,7 +7,7 @@ import { FormGroup, Label, TextField } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { ChildFields, ChildRecord, Gender } from '../../services/booking/draft';
-import { CHILD_TEXTS, childCardLabel } from './careTexts';
+import { CHILD_TEXTS, childCardLabel, shownChildText, storedChildText } from './careTexts';
 
 type ChildTextField = keyof Pick<ChildRecord, 'name' | 'language' | 'religion' | 'allergies'>;
 
@@ -89,8 +89,8 @@ function ChildCard({ child, label, onChange, onAge }: ChildCardProps) {
       {TEXT_FIELDS.map((field) => (
         <FormGroup key={field} label={CHILD_TEXTS[field]} customStyle={styles.group}>
           <TextField
-            value={typeof child[field] === 'string' ? child[field] : ''}
-            onChangeText={(text) => onChange({ [field]: text })}
+            value={shownChildText(field, typeof child[field] === 'string' ? child[field] : '')}
+            onChangeText={(text) => onChange({ [field]: storedChildText(field, text) })}
             aria-label={CHILD_TEXTS[field]}
             underlineColor="transparent"
             style={styles.field}

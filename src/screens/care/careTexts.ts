@@ -3,6 +3,7 @@
 // the schedule titles) are read where they are drawn.
 import { t } from '../../domain/texts';
 import { textGroup } from '../../domain/texts/textGroup';
+import { NO_ALLERGIES } from '../../services/booking/draft';
 
 export const careTitle = () => t('CARE_TITLE');
 
@@ -36,6 +37,18 @@ export const CHILD_TEXTS = textGroup({
   religion: 'CARE_CHILD_RELIGION',
   allergies: 'CARE_CHILD_ALLERGIES',
 });
+
+type ChildText = 'name' | 'language' | 'religion' | 'allergies';
+
+// A new child's allergies hold the word the server is sent ("None"); the
+// field shows it, and takes it back, in the language in use.
+export function shownChildText(field: ChildText, value: string): string {
+  return field === 'allergies' && value === NO_ALLERGIES ? t('CARE_CHILD_ALLERGIES_NONE') : value;
+}
+
+export function storedChildText(field: ChildText, text: string): string {
+  return field === 'allergies' && text === t('CARE_CHILD_ALLERGIES_NONE') ? NO_ALLERGIES : text;
+}
 
 /** "Child 2": the name of the second child's card for screen readers. */
 export const childCardLabel = (position: number) => `${t('CARE_CHILD_CARD')}${position + 1}`;

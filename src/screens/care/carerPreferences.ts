@@ -64,3 +64,9 @@ export const CARER_PREFERENCE_ROWS: readonly PreferenceRow[] = [
     option('india', 'CARE_PREFERENCE_ETHNICITY_INDIA'),
   ]),
 ];
+
+/** What a row shows of the value chosen: its option's text, or the value itself when no option has it. */
+export function chosenLabel(row: PreferenceRow, value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  return row.options.find((option) => option.value === value)?.label ?? value;
+}

@@ -60,8 +60,11 @@ export type ChildFields = Partial<
   Pick<ChildRecord, 'gender' | 'name' | 'language' | 'religion' | 'allergies'>
 >;
 
+/** A new child's allergies, as the server is sent them until the customer writes others. */
+export const NO_ALLERGIES = 'None';
+
 export function newChild(id: number): ChildRecord {
-  return { id, gender: 'boy', age: 0, allergies: 'None', name: '', language: '', religion: '' };
+  return { id, gender: 'boy', age: 0, allergies: NO_ALLERGIES, name: '', language: '', religion: '' };
 }
 
 export const startBooking = (draft: BookingDraft) => ({ type: START_BOOKING, payload: draft });
