@@ -119,6 +119,8 @@ export const en = Object.freeze({
   STATUS_LABEL_DATE: 'Date',
   STATUS_LABEL_TIME: 'Time',
   STATUS_LABEL_TOTAL: 'Total Man Hours',
+  STATUS_PAYMENT_PAID: 'Paid',
+  STATUS_PAYMENT_UNPAID: 'Unpaid',
   STATUS_LABEL_TOTAL_HOURS: 'Hours',
   STATUS_TITLE_PREFERRED_CREW: 'Preferred Crew',
   STATUS_LABEL_PREFERRED_CREW: 'Preferred Crew',

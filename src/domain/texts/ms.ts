@@ -115,6 +115,8 @@ export const ms: TextTable = Object.freeze({
   STATUS_LABEL_DATE: 'Tarikh',
   STATUS_LABEL_TIME: 'Masa',
   STATUS_LABEL_TOTAL: 'Jumlah Jam Kerja',
+  STATUS_PAYMENT_PAID: 'Dibayar',
+  STATUS_PAYMENT_UNPAID: 'Belum dibayar',
   STATUS_LABEL_TOTAL_HOURS: 'Jam',
   STATUS_TITLE_PREFERRED_CREW: 'Petugas Pilihan',
   STATUS_LABEL_PREFERRED_CREW: 'Petugas Pilihan',

@@ -1,4 +1,5 @@
 import { fakeBooking } from '../../../test/factories/booking';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
 import { amountPaid, depositTexts, dueToCrew, orderTotalWithTax, takesDeposit } from './money';
 import {
   bookingIdTitle,
@@ -29,10 +30,19 @@ describe('amounts', () => {
     expect(amountPaid(total, discount)).toBe(paid);
   });
 
-  test('the payment row names the amount and the payment state as they come', () => {
-    expect(paymentTitle(fakeBooking({ order_total: '110', discount: '10', payment_status: 'Paid' }))).toBe(
-      'RM 100.00 - Paid',
-    );
+  test.each([
+    ['en', 'Paid', 'RM 100.00 - Paid'],
+    ['ms', 'Paid', 'RM 100.00 - Dibayar'],
+    ['ms', 'Unpaid', 'RM 100.00 - Belum dibayar'],
+    // A state the app does not know is shown as the server sent it.
+    ['ms', 'Refunded', 'RM 100.00 - Refunded'],
+    ['ms', 'toString', 'RM 100.00 - toString'],
+  ] as const)('the payment row in %s names the amount and the state %p', async (language, state, shown) => {
+    await loadLanguage(language);
+    switchLanguage(language);
+    const booking = fakeBooking({ order_total: '110', discount: '10', payment_status: state });
+    expect(paymentTitle(booking)).toBe(shown);
+    switchLanguage('en');
   });
 });
 

@@ -2,7 +2,7 @@
 // the status card line, the date, address and payment rows. Day and month
 // names are the date library's, in the language in use.
 import { bookingStatusInfo } from '../../domain/constants';
-import { t } from '../../domain/texts';
+import { t, type TextKey } from '../../domain/texts';
 import { readLocal } from '../../services/booking/bookingDates';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { textOf } from '../../services/records';
@@ -58,9 +58,18 @@ export function cityLine(booking: ShownBooking): string {
   return `${booking.city}, ${booking.state}`;
 }
 
+// The server's two payment states in the language in use; any other word it sends is shown as it came.
+const PAYMENT_STATES: Readonly<Record<string, TextKey>> = {
+  Paid: 'STATUS_PAYMENT_PAID',
+  Unpaid: 'STATUS_PAYMENT_UNPAID',
+};
+
 /** "RM 80.00 - Paid". */
 export function paymentTitle(booking: ShownBooking): string {
-  return `RM ${amountPaid(booking.orderTotal, booking.discount)} - ${booking.paymentStatus}`;
+  const state = Object.prototype.hasOwnProperty.call(PAYMENT_STATES, booking.paymentStatus)
+    ? t(PAYMENT_STATES[booking.paymentStatus])
+    : booking.paymentStatus;
+  return `RM ${amountPaid(booking.orderTotal, booking.discount)} - ${state}`;
 }
 
 /** The man-hours of the date row. */
