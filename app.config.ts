@@ -32,7 +32,12 @@ const config: ExpoConfig = {
     },
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // The system asks with these words before "Add to calendar" writes a booking into a calendar.
+    ['expo-calendar', { calendarPermission: 'Sorvane adds your bookings to the calendar you choose.' }],
+  ],
 };
 
 export default config;
