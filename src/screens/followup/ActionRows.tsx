@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { t, type TextKey } from '../../domain/texts';
 import { ButtonGroup, ButtonGroupItem, BUTTON_GROUP_RULE } from '../../kit/ButtonGroup';
 import type { IconName } from '../../kit/Icon';
-import type { ActionRow } from './bookingActions';
+import type { ActionRow, BookingActions } from './bookingActions';
 
 export const ROW_RED = '#ef4c61';
 export const ROW_GREEN = '#66BB6A';
@@ -18,7 +18,15 @@ const ROW_ICONS: Record<ActionRow, { iconName: IconName; iconColor?: string }> =
   cancel: { iconName: 'ban', iconColor: ROW_RED },
   reportIssues: { iconName: 'exclamation-circle', iconColor: ROW_RED },
   callSupport: { iconName: 'phone', iconColor: ROW_GREEN },
+  addToCalendar: { iconName: 'calendar', iconColor: ROW_GREEN },
 };
+
+/** One control adds a whole series, and says so. */
+export function calendarRowText(actions: Pick<BookingActions, 'calendarSeries'>): TextKey {
+  return actions.calendarSeries
+    ? 'STATUS_FUTURE_BUTTON_ADD_SERIES_TO_CALENDAR'
+    : 'STATUS_FUTURE_BUTTON_ADD_TO_CALENDAR';
+}
 
 export type ActionRowsProps = {
   rows: readonly ActionRow[];

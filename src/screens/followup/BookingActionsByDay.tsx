@@ -5,6 +5,7 @@ import { FutureBookingActions } from './FutureBookingActions';
 import { OngoingBookingActions } from './OngoingBookingActions';
 import { PastBookingActions } from './PastBookingActions';
 import { useBookingCommands } from './useBookingCommands';
+import { useCalendarChooser } from './CalendarChooser';
 
 export type BookingActionsByDayProps = {
   /** The booking as opened, which the commands act on. */
@@ -13,10 +14,17 @@ export type BookingActionsByDayProps = {
 };
 
 export function BookingActionsByDay({ booking, actions }: BookingActionsByDayProps) {
-  const commands = useBookingCommands(booking);
+  const { chooseCalendar, dialog } = useCalendarChooser();
+  const commands = useBookingCommands(booking, chooseCalendar);
   if (actions.panel === 'past') return <PastBookingActions actions={actions} commands={commands} />;
-  if (actions.panel === 'future') {
-    return <FutureBookingActions booking={booking} actions={actions} commands={commands} />;
-  }
-  return <OngoingBookingActions actions={actions} commands={commands} />;
+  return (
+    <>
+      {actions.panel === 'future' ? (
+        <FutureBookingActions booking={booking} actions={actions} commands={commands} />
+      ) : (
+        <OngoingBookingActions actions={actions} commands={commands} />
+      )}
+      {dialog}
+    </>
+  );
 }

@@ -11,7 +11,7 @@ import { ModalDialog } from '../../kit/ModalDialog';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { ActionRow, BookingActions } from './bookingActions';
 import { rescheduleStep } from './bookingDays';
-import { ActionRows } from './ActionRows';
+import { ActionRows, calendarRowText } from './ActionRows';
 import { CancelDialog, NOTE_PINK, type CancelDialogTexts } from './CancelDialog';
 import { DialogFooter } from './DialogFooter';
 import { PrepareChecklistItem } from './PrepareChecklistItem';
@@ -58,10 +58,11 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
     <View>
       <ActionRows
         rows={actions.rows}
-        texts={TEXTS}
+        texts={{ ...TEXTS, addToCalendar: calendarRowText(actions) }}
         onPress={{
           payNow: commands.payNow,
           callSupport: commands.callSupport,
+          addToCalendar: () => void commands.addToCalendar(),
           cancel: () => setIsOpenModalCancel(true),
           reschedule: _rescheduleBooking,
         }}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { t, type TextKey } from '../../domain/texts';
 import type { ActionRow, BookingActions } from './bookingActions';
-import { ActionRows } from './ActionRows';
+import { ActionRows, calendarRowText } from './ActionRows';
 import { CancelDialog, type CancelDialogTexts } from './CancelDialog';
 import { RatingArea } from './RatingArea';
 import type { BookingCommands } from './useBookingCommands';
@@ -50,7 +50,7 @@ export function OngoingBookingActions({
       )}
       <ActionRows
         rows={actions.rows}
-        texts={TEXTS}
+        texts={{ ...TEXTS, addToCalendar: calendarRowText(actions) }}
         onPress={{
           payNow: commands.payNow,
           bookAgain: commands.bookAgain,
@@ -58,6 +58,7 @@ export function OngoingBookingActions({
           cancel: () => setIsOpenModalCancelSameDay(true),
           reportIssues: commands.reportIssues,
           callSupport: commands.callSupport,
+          addToCalendar: () => void commands.addToCalendar(),
         }}
       />
       <CancelDialog

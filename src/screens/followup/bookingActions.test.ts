@@ -1,6 +1,6 @@
 import { fakeBooking } from '../../../test/factories/booking';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
-import { bookingActions, withTrackedVisit, type BookingActions } from './bookingActions';
+import { bookingActions, offersCalendar, withTrackedVisit, type BookingActions } from './bookingActions';
 import { bookingPanel, elapsedWholeDays } from './bookingDays';
 
 // Tuesday 10 March 2026, 10:00 in Kuala Lumpur.
@@ -23,7 +23,7 @@ const today = (rows: BookingActions['rows'], more: Expected = {}): Expected => (
   rows,
   ...more,
 });
-const FUTURE_ROWS: BookingActions['rows'] = ['callSupport', 'cancel', 'reschedule'];
+const FUTURE_ROWS: BookingActions['rows'] = ['callSupport', 'cancel', 'reschedule', 'addToCalendar'];
 const future = (more: Expected = {}): Expected => ({ panel: 'future', rows: FUTURE_ROWS, ...more });
 const LAST_ROWS = ['reportIssues', 'callSupport'] as const;
 
@@ -74,7 +74,7 @@ describe('the action panel of a booking', () => {
     [
       'cancelled by the operator, no carer',
       { date: LATER, status: 302, cleaner: {} },
-      future({ rescheduleStep: 'openReschedule' }),
+      future({ rows: ['callSupport', 'cancel', 'reschedule'], rescheduleStep: 'openReschedule' }),
     ],
     [
       'a carer, start 23 h 59 ahead',
@@ -104,11 +104,15 @@ describe('the action panel of a booking', () => {
     ['without a repeat', { date: LATER, status: 200, repeat: undefined }, future({ recurring: false })],
 
     // Today
-    ['no carer', { date: TODAY, status: 100, cleaner: {} }, today([...LAST_ROWS], { ratingArea: undefined })],
+    [
+      'no carer',
+      { date: TODAY, status: 100, cleaner: {} },
+      today([...LAST_ROWS, 'addToCalendar'], { ratingArea: undefined }),
+    ],
     [
       'a carer, visit not begun',
       { date: TODAY, status: 200, cleaner: CARER, session_state: '' },
-      today(['cancel', ...LAST_ROWS]),
+      today(['cancel', ...LAST_ROWS, 'addToCalendar']),
     ],
     [
       'a carer on the way',
@@ -165,7 +169,7 @@ describe('an unpaid booking', () => {
     [
       'of today, its carer not yet there, leads with "Pay now"',
       { date: TODAY, status: 200, cleaner: CARER, session_state: '', payment_status: 'Failed' },
-      today(['payNow', 'cancel', ...LAST_ROWS]),
+      today(['payNow', 'cancel', ...LAST_ROWS, 'addToCalendar']),
     ],
     [
       'of today, its visit under way, has none',
@@ -184,6 +188,44 @@ describe('an unpaid booking', () => {
     ],
   ])('%s', (_name, fields, expected) => {
     expect(bookingActions(fakeBooking(fields), NOW)).toMatchObject(expected);
+  });
+});
+
+describe('"Add to calendar"', () => {
+  test.each([
+    ['a later day, crew sought', { date: LATER, status: 150 }, true],
+    ['a later day, unpaid', { date: LATER, status: 0 }, true],
+    ['a later day, a carer assigned', { date: LATER, status: 200, cleaner: CARER }, true],
+    ['a later day, cancelled', { date: LATER, status: 300 }, false],
+    ['a later day, moved', { date: LATER, status: 201 }, false],
+    ['a later day, no crew found', { date: LATER, status: 302 }, false],
+    ['today, a minute ahead', { date: '2026-03-10 10:01:00', status: 200, cleaner: CARER }, true],
+    ['today, starting now', { date: '2026-03-10 10:00:00', status: 200, cleaner: CARER }, false],
+    ['today, started an hour ago', { date: '2026-03-10 09:00:00', status: 200, cleaner: CARER }, false],
+    // The crew may set out before the hour.
+    ['today, ahead but the carer on the way', { date: TODAY, status: 200, session_state: 'STARTED' }, false],
+    ['an earlier day', { date: YESTERDAY, status: 200, cleaner: CARER }, false],
+    ['no hours booked', { date: LATER, status: 150, hours_booked: 0, hours: 0 }, false],
+    ['an unknown status', { date: LATER, status: 999 }, true],
+  ])('%s: %s', (_name, fields, offered) => {
+    const booking = fakeBooking(fields);
+    expect(offersCalendar(booking, NOW)).toBe(offered);
+    expect(bookingActions(booking, NOW).rows.includes('addToCalendar')).toBe(offered);
+  });
+});
+
+describe('"Add to calendar" for a series', () => {
+  test.each([
+    ['once', false],
+    ['weekly', true],
+    ['biweekly', true],
+    ['monthly', true],
+    // A repeat the app cannot write as a recurrence adds the one visit, and says so.
+    ['yearly', false],
+  ])('repeating "%s": the whole series %s', (repeat, series) => {
+    expect(bookingActions(fakeBooking({ date: LATER, status: 200, repeat }), NOW).calendarSeries).toBe(
+      series,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 // What the action panel of the status screen offers for a booking: the panel
 // its day gets, the rating area, and the button rows in their order on screen.
 import { BOOKING_STATUS, JOB_TYPE, SCHEDULE, bookingStatusInfo } from '../../domain/constants';
+import { malaysianMoment } from '../../domain/malaysianTime';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
 import {
@@ -10,11 +11,19 @@ import {
   type BookingPanel,
   type RescheduleStep,
 } from './bookingDays';
+import { recurrenceOf } from '../../services/booking/calendarEvent';
 import { offersPayNow } from './payNowOffer';
 import { canRateBooking, shownStars } from './rating';
 
 export type ActionRow =
-  'payNow' | 'bookAgain' | 'reschedule' | 'refund' | 'cancel' | 'reportIssues' | 'callSupport';
+  | 'payNow'
+  | 'bookAgain'
+  | 'reschedule'
+  | 'refund'
+  | 'cancel'
+  | 'reportIssues'
+  | 'callSupport'
+  | 'addToCalendar';
 
 export type RatingArea = Readonly<{
   /** Lit stars: half the rating, out of ten. */
@@ -33,6 +42,8 @@ export type BookingActions = Readonly<{
   recurring: boolean;
   /** What "Reschedule this booking" of a later day does. */
   rescheduleStep?: RescheduleStep;
+  /** "Add to calendar" adds the whole series, not this visit alone. */
+  calendarSeries: boolean;
 }>;
 
 type ShownBooking = Booking;
@@ -51,6 +62,23 @@ export function isRecurring(booking: ShownBooking): boolean {
   return booking.repeat !== '' && booking.repeat !== SCHEDULE.ONCE;
 }
 
+const NOT_TAKING_PLACE: readonly unknown[] = [
+  BOOKING_STATUS.CANCEL,
+  BOOKING_STATUS.RESCHEDULE,
+  BOOKING_STATUS.ADMIN_CANCEL,
+];
+
+/**
+ * "Add to calendar" is offered for a booking that is still to come: its start
+ * is ahead, its visit has not begun, and it has not been cancelled or moved.
+ */
+export function offersCalendar(booking: ShownBooking, now: Date): boolean {
+  const start = malaysianMoment(booking.date);
+  if (start === undefined || start <= now.getTime() || !(booking.hoursBooked > 0)) return false;
+  if (NOT_TAKING_PLACE.includes(bookingStatusInfo(booking.status)?.STATUS)) return false;
+  return ![...DONE_STATES, ...UNDERWAY_STATES].includes(booking.visit);
+}
+
 export function bookingActions(booking: ShownBooking, now: Date): BookingActions {
   const panel = bookingPanel(booking.date, now);
   const statusClass = bookingStatusInfo(booking.status)?.STATUS;
@@ -58,6 +86,7 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
   const rows: ActionRow[] = offersPayNow(booking, now) ? ['payNow'] : [];
   const showsPreparation = false;
   const recurring = isRecurring(booking);
+  const calendarSeries = recurrenceOf(booking.repeat) !== undefined;
 
   if (panel === 'past') {
     const completed = statusClass === BOOKING_STATUS.COMPLETED;
@@ -73,19 +102,23 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
       rows,
       showsPreparation,
       recurring,
+      calendarSeries,
     };
   }
 
   if (panel === 'future') {
     if (statusClass === BOOKING_STATUS.CANCEL || statusClass === BOOKING_STATUS.RESCHEDULE) {
-      return { panel, rows, showsPreparation, recurring };
+      return { panel, rows, showsPreparation, recurring, calendarSeries };
     }
+    rows.push('callSupport', 'cancel', 'reschedule');
+    if (offersCalendar(booking, now)) rows.push('addToCalendar');
     return {
       panel,
-      rows: [...rows, 'callSupport', 'cancel', 'reschedule'],
+      rows,
       showsPreparation: PREPARED_JOBS.includes(booking.jobType),
       recurring,
       rescheduleStep: rescheduleStep(booking, now),
+      calendarSeries,
     };
   }
 
@@ -97,7 +130,15 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
   // A visit that is over cannot be cancelled any more than one under way.
   if (hasCarer(booking) && !underway && !done) rows.push('cancel');
   rows.push('reportIssues', 'callSupport');
-  return { panel, ratingArea: done ? ratingArea(booking) : undefined, rows, showsPreparation, recurring };
+  if (offersCalendar(booking, now)) rows.push('addToCalendar');
+  return {
+    panel,
+    ratingArea: done ? ratingArea(booking) : undefined,
+    rows,
+    showsPreparation,
+    recurring,
+    calendarSeries,
+  };
 }
 
 /**

@@ -6,7 +6,10 @@ import { useDispatch } from 'react-redux';
 
 import { t, type TextKey } from '../../domain/texts';
 import { settings } from '../../settings';
+import { deviceCalendar } from '../../services/adapters/deviceCalendar';
+import type { ChooseCalendar } from '../../services/adapters/deviceCalendar/types';
 import { requestCancelBooking } from '../../services/booking/bookingCommands';
+import { calendarEventOf } from '../../services/booking/calendarEvent';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
@@ -15,12 +18,16 @@ import { payPageParams } from '../booking/payPage';
 import { dialAddress } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
-export function useBookingCommands(booking: Booking) {
+const chooseNone: ChooseCalendar = async () => undefined;
+
+export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalendar = chooseNone) {
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const { push, leaveForHome } = useFollowupNavigation();
   // Cancel's "Yes" stays pressable (and Enter reaches it) while the request runs.
   const cancelling = useRef(false);
+  // One event at a time: a second tap while the calendar is asked would add it twice.
+  const addingToCalendar = useRef(false);
 
   const scene = { bookingId: booking.id };
   // A second tap while the next screen slides in would push it twice.
@@ -38,6 +45,24 @@ export function useBookingCommands(booking: Booking) {
       Linking.openURL(dialAddress(settings.supportPhone)).catch(() => undefined);
     },
     reschedule: () => leadOn(() => push('bookingReschedule', scene)),
+    /** A browser saves the event's file and says nothing more; a phone says that its calendar holds it. */
+    addToCalendar: async () => {
+      if (addingToCalendar.current) return;
+      addingToCalendar.current = true;
+      const event = calendarEventOf(booking);
+      const outcome = event
+        ? await deviceCalendar.add(event, { stamp: new Date(), chooseCalendar })
+        : ({ ok: false, errorMessage: t('STATUS_FUTURE_CALENDAR_FAILED') } as const);
+      addingToCalendar.current = false;
+      if (!outcome.ok) {
+        shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+      } else if (outcome.result === 'added') {
+        const text = event?.recurrence
+          ? 'STATUS_FUTURE_CALENDAR_SERIES_ADDED'
+          : 'STATUS_FUTURE_CALENDAR_ADDED';
+        shell.showAlert('success', ALERT_TITLES.success, t(text));
+      }
+    },
     /** Resolves once the request has ended; on failure the caller's dialog stays open. */
     cancel: async (cancelAll: boolean, successText: TextKey) => {
       if (cancelling.current) return;
