@@ -1,5 +1,6 @@
 // The panel of a booking of a later day: support, cancel and reschedule (with
-// the 24-hour rule), and for cleaning visits what to have ready.
+// the 24-hour rule), adding it to the calendar, and for cleaning visits what
+// to have ready.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
