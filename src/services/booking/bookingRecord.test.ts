@@ -209,7 +209,7 @@ describe('a server record read as the app’s booking', () => {
 
   const hana = {
     id: 0,
-    gender: 'girl',
+    gender: 'girl' as const,
     age: 4,
     allergies: 'Peanuts',
     name: 'Hana',
