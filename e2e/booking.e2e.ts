@@ -98,7 +98,8 @@ describe('booking babysitting', () => {
         hours_booked: 4,
         order_total: 80,
         addressId: TEST_CUSTOMER.addressId,
-        guardian: { name: 'Nur Aina Rahman', ic: '', notes: '' },
+        // The IC number comes filled in from the customer's earlier bookings.
+        guardian: { name: 'Nur Aina Rahman', ic: '900101145678', notes: '' },
         crew_preferences: { crewLanguage: 'english', crewReligion: 'any', crewEthnic: 'any' },
       }),
     ]);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { TextKey, TextTable } from '../../src/domain/texts';
 import { calendarDayName, dayBandOf } from './days';
 import { serviceCard } from './home';
-import { ENGLISH } from './language';
+import { ENGLISH, type ShownLanguage } from './language';
 
 export type Guardian = { name?: string; ic?: string; notes?: string };
 export type Child = {
@@ -112,6 +112,41 @@ export async function describeChild(
       await card.getByRole('textbox', { name: texts[CHILD_FIELDS[field]], exact: true }).fill(text);
   }
 }
+
+/** A guardian field of the address step. */
+export const guardianField = (page: Page, field: keyof Guardian, { texts } = ENGLISH) =>
+  page.getByRole('textbox', { name: texts[GUARDIAN_FIELDS[field]], exact: true });
+
+/** A text field of the child card at `position` (0 for the first). */
+export const childField = (
+  page: Page,
+  position: number,
+  field: keyof typeof CHILD_FIELDS,
+  { texts } = ENGLISH,
+) => childCard(page, position, texts).getByRole('textbox', { name: texts[CHILD_FIELDS[field]], exact: true });
+
+/** The age shown on the child card at `position`. */
+export const childAge = (page: Page, position: number, { texts } = ENGLISH) =>
+  childCard(page, position, texts).getByTestId('child-age');
+
+/** A gender of the child card at `position`, as a radio. */
+export const childGender = (page: Page, position: number, gender: 'Boy' | 'Girl', { texts } = ENGLISH) =>
+  childCard(page, position, texts).getByRole('radio', { name: texts[GENDERS[gender]], exact: true });
+
+const earlierGroup = (page: Page, position: number, texts: TextTable) =>
+  childCard(page, position, texts).getByRole('group', { name: texts.CARE_CHILD_EARLIER, exact: true });
+
+/** The earlier children the card at `position` offers. */
+export const earlierChildren = (page: Page, position: number, { texts } = ENGLISH) =>
+  earlierGroup(page, position, texts).getByRole('button');
+
+/** An earlier child offered on the card at `position`, by its name and age: "Hana, 4". */
+export const earlierChild = (
+  page: Page,
+  position: number,
+  nameAndAge: string,
+  { pressed, language: { texts } = ENGLISH }: { pressed?: boolean; language?: ShownLanguage } = {},
+) => earlierGroup(page, position, texts).getByRole('button', { name: nameAndAge, exact: true, pressed });
 
 export async function addAnotherChild(page: Page, { texts } = ENGLISH): Promise<void> {
   await page.getByRole('button', { name: texts.CARE_CHILD_ADD, exact: true }).click();

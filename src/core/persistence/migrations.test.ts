@@ -76,7 +76,9 @@ describe('version 1 to 2: bookings held by id as the app’s own records', () =>
       carer: null,
       paymentStatus: 'Unpaid',
     });
-    expect(Object.values(document.bookingsById as StoredRecord).every(isBooking)).toBe(true);
+    const restored = restoredBookingFields(document).bookingsById as StoredRecord;
+    expect(Object.keys(restored)).toEqual(['106', '112']);
+    expect(Object.values(restored).every(isBooking)).toBe(true);
   });
 
   test('keeps the visit under way, and every other field of the document', () => {
@@ -139,9 +141,15 @@ describe('version 1 to 2: bookings held by id as the app’s own records', () =>
     expect(document).toMatchObject({ bookingIds: ids, tracker: [], createdBookingId: null });
   });
 
-  test('what it writes is what a restore keeps', () => {
+  test('what it writes is what a restore keeps, each booking without guardian or children', () => {
     const document = migrated({ ...stored, bookingResult: later });
-    expect(restoredBookingFields(document)).toEqual(document);
+    const byId = document.bookingsById as Record<string, StoredRecord>;
+    expect(restoredBookingFields(document)).toEqual({
+      ...document,
+      bookingsById: Object.fromEntries(
+        Object.entries(byId).map(([id, booking]) => [id, { ...booking, guardian: null, children: [] }]),
+      ),
+    });
   });
 
   // The addresses document has a step of its own in this version, with its own test.

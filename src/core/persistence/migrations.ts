@@ -5,6 +5,7 @@
 // from any earlier version.
 import { decodeAddresses } from '../../services/address/addressRecord';
 import { decodeBooking, decodeBookings, decodeTrackedVisits } from '../../services/booking/bookingRecord';
+import { storedBooking } from '../../services/booking/bookingSlice';
 import { isRecord } from '../../services/records';
 import type { Migration, StoredRecord } from './types';
 
@@ -23,7 +24,8 @@ function bookingsById(document: StoredRecord): StoredRecord {
   const created = bookingResult == null ? undefined : decodeBooking(bookingResult);
   if (created && !list.some((booking) => booking.id === created.id)) list.push(created);
   // A booking listed twice keeps its first copy, as a list from the server does.
-  const byId = Object.fromEntries([...list].reverse().map((booking) => [booking.id, booking]));
+  // The guardian and the children the decoder reads now were never stored.
+  const byId = Object.fromEntries([...list].reverse().map((booking) => [booking.id, storedBooking(booking)]));
   let draft: StoredRecord | null = null;
   if (isRecord(bookingData)) {
     draft = { ...bookingData };

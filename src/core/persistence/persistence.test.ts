@@ -337,6 +337,45 @@ describe('writing back', () => {
     });
   });
 
+  test('the guardian and the children of loaded bookings stay in memory: no document names them', async () => {
+    jest.useFakeTimers();
+    const { store, stop, items } = await start();
+    const people = {
+      guardian: { name: 'Nur Aina Rahman', ic: '900101145678', notes: 'Gate code 4321' },
+      child: [
+        {
+          id: 0,
+          gender: 'girl',
+          age: 4,
+          allergies: 'Peanuts',
+          name: 'Hana Qistina',
+          language: 'malay',
+          religion: 'islam',
+        },
+      ],
+    };
+    store.dispatch(bookingsArrived([fakeBooking({ id: 1, ...people }), fakeBooking({ id: 2, ...people })]));
+    expect(store.getState().bookingReducer.bookingsById['1']).toMatchObject({
+      guardian: people.guardian,
+      children: people.child,
+    });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    const stored = [...items.values()].join('\n');
+    expect(JSON.parse(items.get(storageKeyOf('bookingReducer'))!).bookingIds).toEqual(['1', '2']);
+    for (const personal of ['900101145678', 'Hana Qistina', 'Nur Aina Rahman', 'Gate code', 'Peanuts']) {
+      expect(stored).not.toContain(personal);
+    }
+
+    stop();
+    jest.useRealTimers();
+    const again = await start(Object.fromEntries(items));
+    expect(again.store.getState().bookingReducer.bookingsById['1']).toMatchObject({
+      guardian: null,
+      children: [],
+    });
+  });
+
   test.each([
     ['the page is hidden or the app goes to the background', (s: Started) => s.leave()],
     ['the writer stops', (s: Started) => s.stop()],
@@ -445,6 +484,14 @@ describe('documents stored before they had a version', () => {
         key in reshaped
           ? JSON.parse(JSON.stringify(first.store.getState()[reshaped[key]]))
           : JSON.parse(VERSION_0_STORAGE[key]);
+      // Bookings are stored without the guardian and the children they name.
+      if (key === storageKeyOf('bookingReducer')) {
+        for (const booking of Object.values(stored.bookingsById as Record<string, object>)) {
+          expect(booking).toMatchObject({ guardian: null, children: [] });
+          delete (booking as Record<string, unknown>).guardian;
+          delete (booking as Record<string, unknown>).children;
+        }
+      }
       expect({ key, ...JSON.parse(text) }).toEqual({ key, ...stored, schemaVersion: SCHEMA_VERSION });
     }
     expect(JSON.parse(first.items.get(storageKeyOf('bookingReducer'))!)).toMatchObject({

@@ -4,6 +4,7 @@
 // leaves the screen or the writer stops, so the last change is never lost.
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
+import { storedBooking } from '../../services/booking/bookingSlice';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { whenLeaving as platformWhenLeaving } from './leaving';
 import { SELECTED_DAY_KEY, storageKeyOf } from './restore';
@@ -44,14 +45,21 @@ function sliceDocument(slice: SliceKey): StoredDocument {
     };
   }
   if (slice === 'bookingReducer') {
-    // Every field but the day, which has its own small document.
+    // Every field but the day, which has its own small document; the bookings
+    // without the people they name, which stay in memory.
     return {
       key: storageKeyOf(slice),
       parts: (state) =>
         Object.entries(state.bookingReducer)
           .filter(([field]) => field !== 'selectedDate')
           .flat(),
-      text: (state) => JSON.stringify(withVersion(state.bookingReducer)),
+      text: (state) => {
+        const { bookingsById, ...rest } = state.bookingReducer;
+        const stored = Object.fromEntries(
+          Object.entries(bookingsById).map(([id, booking]) => [id, storedBooking(booking)]),
+        );
+        return JSON.stringify(withVersion({ ...rest, bookingsById: stored }));
+      },
     };
   }
   return {

@@ -419,6 +419,7 @@ export const en = Object.freeze({
   CARE_CHILD_RELIGION: 'Religion',
   CARE_CHILD_ALLERGIES: 'Medical Information/ Allergies ',
   CARE_CHILD_ALLERGIES_NONE: 'None',
+  CARE_CHILD_EARLIER: 'Earlier children',
   CARE_DETAILS_WARNING:
     'Please make sure that all information are correct. Sorvane has the right to refuse for false information without refund.',
   CARE_PREFERENCES_SECTION: 'Carer Preferences',

@@ -377,6 +377,7 @@ export const ms: TextTable = Object.freeze({
   CARE_CHILD_RELIGION: 'Agama',
   CARE_CHILD_ALLERGIES: 'Maklumat Perubatan/ Alahan ',
   CARE_CHILD_ALLERGIES_NONE: 'Tiada',
+  CARE_CHILD_EARLIER: 'Anak terdahulu',
   CARE_DETAILS_WARNING:
     'Sila pastikan semua maklumat adalah betul. Sorvane berhak menolak tempahan yang mengandungi maklumat palsu tanpa bayaran balik.',
   CARE_PREFERENCES_SECTION: 'Pilihan Pengasuh',

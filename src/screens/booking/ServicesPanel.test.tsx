@@ -6,6 +6,7 @@ import { makeStore } from '../../../test/store';
 import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { SERVICES } from '../../domain/constants';
 import { loadLanguage, switchLanguage } from '../../domain/texts';
+import { REQUEST_BOOKINGS_SUCCESS } from '../../services/actionTypes';
 import { addChild, updateBooking, updateBookingGuardian } from '../../services/booking/draft';
 import { newBookingDraft, ServicesPanel } from './ServicesPanel';
 
@@ -100,6 +101,22 @@ describe('the services panel', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
     expect(store.getState().bookingReducer.bookingData).toEqual(newBookingDraft(serviceOf('care')));
     expect(pushedScenes()).toEqual(['PUSH careBooking', 'PUSH careBooking']);
+  });
+
+  test('a returning customer’s draft starts with the guardian of the last booking, whatever the one before held', async () => {
+    const { store } = await renderPanel();
+    const guardian = { name: 'Nur Aina', ic: '900101145678', notes: 'Gate code 4321' };
+    store.dispatch({
+      type: REQUEST_BOOKINGS_SUCCESS,
+      payload: { bookings: [fakeBooking({ date: '2026-12-01 09:00:00', guardian })] },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    store.dispatch(updateBookingGuardian({ name: 'Aminah' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    expect(store.getState().bookingReducer.bookingData).toEqual({
+      ...newBookingDraft(serviceOf('care')),
+      guardian,
+    });
   });
 
   test.each(['Child Care', 'Child Enrichment'])(

@@ -1,6 +1,6 @@
 // The services panel, where every booking starts: the service catalogue as
-// cards. Only babysitting can be booked: choosing it starts a fresh draft and
-// opens the first step of the care booking. The other services say that they
+// cards. Only babysitting can be booked: choosing it starts a fresh draft, with
+// the guardian of the customer's last booking, and opens the first step of the care booking. The other services say that they
 // are coming soon and start nothing.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -20,7 +20,8 @@ import { closeLabel } from '../../kit/accessibilityLabels';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
 import { moderateScale } from '../../kit/scaling';
-import { newChild, startBooking, type BookingDraft } from '../../services/booking/draft';
+import { newChild, type BookingDraft } from '../../services/booking/draft';
+import { startBookingForReturningCustomer } from '../../services/booking/returningCustomer';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
@@ -65,7 +66,7 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
       shell.showAlert('info', service.title, service.description);
       return;
     }
-    dispatch(startBooking(newBookingDraft(service)));
+    dispatch(startBookingForReturningCustomer(newBookingDraft(service)));
     navigation.dispatch(StackActions.push('careBooking'));
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeDraft } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import { CareDetailsBookingScreen } from './CareDetailsBookingScreen';
 
@@ -13,10 +13,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openStep() {
+async function openStep(bookings: ReturnType<typeof fakeBooking>[] = []) {
   const rendered = await renderScreen(CareDetailsBookingScreen, {
     scene: 'careDetailsBooking',
-    preloaded: { bookingReducer: { bookingData: fakeDraft({ addressId: 201 }) } },
+    preloaded: { bookingReducer: { bookingData: fakeDraft({ addressId: 201 }), ...heldBookings(bookings) } },
     stubs: ['careScheduleBooking'],
   });
   return { ...rendered, children: () => rendered.store.getState().bookingReducer.bookingData!.child! };
@@ -99,6 +99,97 @@ describe('the child cards', () => {
     await act(async () => navigation.goBack());
     await fireEvent.press(continueButton());
     expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
+  });
+});
+
+describe('the children of earlier bookings', () => {
+  const hana = {
+    id: 0,
+    gender: 'girl',
+    age: 4,
+    allergies: 'Peanuts',
+    name: 'Hana',
+    language: 'malay',
+    religion: 'islam',
+  };
+  const adam = {
+    id: 1,
+    gender: 'boy',
+    age: 2,
+    allergies: 'None',
+    name: 'Adam',
+    language: 'english',
+    religion: '',
+  };
+  const earlierBookings = () => [
+    fakeBooking({ date: '2026-12-01 09:00:00', child: [hana, adam] }),
+    fakeBooking({ date: '2026-11-01 09:00:00', child: [{ ...hana, age: 3 }] }),
+  ];
+  const earlier = (position: number, name: string) => card(position).getByRole('button', { name });
+  const cardFields = (child: {
+    gender: string;
+    age: number;
+    name: string;
+    language: string;
+    religion: string;
+    allergies: string;
+  }) => {
+    const { gender, age, name, language, religion, allergies } = child;
+    return { gender, age, name, language, religion, allergies };
+  };
+
+  test('a customer without any shows the card as before', async () => {
+    await openStep();
+    expect(screen.queryByText('Earlier children')).toBeNull();
+  });
+
+  test('one press fills the card; a second puts back what was typed', async () => {
+    const { children } = await openStep(earlierBookings());
+    expect(card(1).getByLabelText('Earlier children')).toBeOnTheScreen();
+    expect(earlier(1, 'Adam, 2')).toBeOnTheScreen();
+    await fireEvent.changeText(field(1, 'Language'), 'tamil');
+
+    await fireEvent.press(earlier(1, 'Hana, 4'));
+    expect(cardFields(children()[0])).toEqual(cardFields(hana));
+    expect(earlier(1, 'Hana, 4').props['aria-pressed']).toBe(true);
+    expect(field(1, 'Name')).toHaveDisplayValue('Hana');
+    expect(shownAge(1)).toHaveTextContent('4');
+    expect(card(1).getByRole('radio', { name: 'Girl' })).toBeChecked();
+
+    await fireEvent.press(earlier(1, 'Hana, 4'));
+    expect(cardFields(children()[0])).toEqual({
+      gender: 'boy',
+      age: 0,
+      name: '',
+      language: 'tamil',
+      religion: '',
+      allergies: 'None',
+    });
+    expect(earlier(1, 'Hana, 4').props['aria-pressed']).toBe(false);
+  });
+
+  test('from one earlier child to another, then back: the card as it was before the first', async () => {
+    const { children } = await openStep(earlierBookings());
+    await fireEvent.press(earlier(1, 'Hana, 4'));
+    await fireEvent.press(earlier(1, 'Adam, 2'));
+    expect(cardFields(children()[0])).toEqual(cardFields(adam));
+    expect(earlier(1, 'Hana, 4').props['aria-pressed']).toBe(false);
+    await fireEvent.press(earlier(1, 'Adam, 2'));
+    expect(children()[0].name).toBe('');
+  });
+
+  test('an added card offers the children not chosen yet, and takes one', async () => {
+    const { children } = await openStep(earlierBookings());
+    await fireEvent.press(earlier(1, 'Hana, 4'));
+    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+    expect(card(2).queryByRole('button', { name: 'Hana, 4' })).toBeNull();
+
+    await fireEvent.press(earlier(2, 'Adam, 2'));
+    expect(children().map(cardFields)).toEqual([cardFields(hana), cardFields(adam)]);
+    expect(card(1).queryByRole('button', { name: 'Adam, 2' })).toBeNull();
+    // With both taken, a third card offers none.
+    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+    expect(card(3).queryByText('Earlier children')).toBeNull();
   });
 });
 

@@ -1,6 +1,9 @@
 // The second care step: the children to look after and the kind of carer
-// wanted. Every entry goes into the draft at once; Continue asks nothing.
+// wanted. Every entry goes into the draft at once; Continue asks nothing. Each
+// card offers the children of earlier bookings; the step remembers each card
+// as it was before one filled it, so a second press can put it back.
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,11 +11,14 @@ import { Label } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import {
   addChild,
+  type ChildRecord,
+  fillBookingChild,
   updateBooking,
   updateBookingChild,
   updateBookingChildAge,
 } from '../../services/booking/draft';
 import { bookingDataSelector } from '../../services/booking/draftSelectors';
+import { childrenToOfferSelector, type OfferedChild } from '../../services/booking/returningCustomer';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
 import { isCareDraft } from './careDraft';
@@ -20,6 +26,7 @@ import { CarerPreferences } from './CarerPreferences';
 import { CareStepFrame } from './CareStepFrame';
 import { careTitle, CHILD_TEXTS, detailsWarning, preferencesSection } from './careTexts';
 import { ChildCards } from './ChildCards';
+import { offersForCard, pressOffered } from './earlierChildren';
 
 export const DETAILS_PROGRESS = 50;
 export const WARNING_COLOR = '#fcd5da';
@@ -28,7 +35,22 @@ export function CareDetailsBookingScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const draft = useSelector(bookingDataSelector);
+  const earlier = useSelector(childrenToOfferSelector);
+  const [cardsBefore, setCardsBefore] = useState<Readonly<Record<number, ChildRecord>>>({});
   const hasDraft = isCareDraft(draft);
+  const childList: ChildRecord[] = hasDraft && Array.isArray(draft.child) ? draft.child : [];
+
+  const chooseEarlier = (childId: number, child: OfferedChild) => {
+    const card = childList.find((each) => each.id === childId);
+    if (!card) return;
+    const { fill, before } = pressOffered(card, child, earlier, cardsBefore[childId]);
+    setCardsBefore((held) => {
+      const { [childId]: _dropped, ...others } = held;
+      return before ? { ...others, [childId]: before } : others;
+    });
+    dispatch(fillBookingChild({ childId, ...fill }));
+  };
+
   const goOn = useSubmit(() => navigation.dispatch(StackActions.push('careScheduleBooking')));
 
   return (
@@ -37,7 +59,9 @@ export function CareDetailsBookingScreen() {
         <>
           <BookingSectionWithHeader title={CHILD_TEXTS.section} />
           <ChildCards
-            childList={Array.isArray(draft.child) ? draft.child : []}
+            childList={childList}
+            offersFor={(childId) => offersForCard(earlier, childList, childId)}
+            onChooseEarlier={chooseEarlier}
             onChange={(childId, fields) => dispatch(updateBookingChild({ childId, ...fields }))}
             onAge={(childId, change) =>
               dispatch(

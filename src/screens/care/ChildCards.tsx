@@ -1,5 +1,6 @@
-// One card per child: boy or girl, the age counter, and four free texts;
-// below the cards, the way to add another child.
+// One card per child: the children of earlier bookings it can be filled with,
+// boy or girl, the age counter, and four free texts; below the cards, the way
+// to add another child.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR, GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
@@ -7,7 +8,9 @@ import { FormGroup, Label, TextField } from '../../kit/form';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { ChildFields, ChildRecord, Gender } from '../../services/booking/draft';
+import type { OfferedChild } from '../../services/booking/returningCustomer';
 import { CHILD_TEXTS, childCardLabel, shownChildText, storedChildText } from './careTexts';
+import { type CardOffer, offeredChildLabel } from './earlierChildren';
 
 type ChildTextField = keyof Pick<ChildRecord, 'name' | 'language' | 'religion' | 'allergies'>;
 
@@ -19,9 +22,19 @@ export type ChildCardsProps = {
   onChange: (childId: number, fields: ChildFields) => void;
   onAge: (childId: number, change: 'increment' | 'decrement') => void;
   onAddChild: () => void;
+  /** The earlier children a card offers; none when the customer has none. */
+  offersFor?: (childId: number) => readonly CardOffer[];
+  onChooseEarlier?: (childId: number, child: OfferedChild) => void;
 };
 
-export function ChildCards({ childList, onChange, onAge, onAddChild }: ChildCardsProps) {
+export function ChildCards({
+  childList,
+  onChange,
+  onAge,
+  onAddChild,
+  offersFor = () => [],
+  onChooseEarlier = () => {},
+}: ChildCardsProps) {
   return (
     <View style={styles.cards}>
       {childList.map((child, position) => (
@@ -29,6 +42,8 @@ export function ChildCards({ childList, onChange, onAge, onAddChild }: ChildCard
           key={child.id}
           child={child}
           label={childCardLabel(position)}
+          offers={offersFor(child.id)}
+          onChooseEarlier={(earlier) => onChooseEarlier(child.id, earlier)}
           onChange={(fields) => onChange(child.id, fields)}
           onAge={(change) => onAge(child.id, change)}
         />
@@ -48,14 +63,17 @@ export function ChildCards({ childList, onChange, onAge, onAddChild }: ChildCard
 type ChildCardProps = {
   child: ChildRecord;
   label: string;
+  offers: readonly CardOffer[];
+  onChooseEarlier: (child: OfferedChild) => void;
   onChange: (fields: ChildFields) => void;
   onAge: (change: 'increment' | 'decrement') => void;
 };
 
-function ChildCard({ child, label, onChange, onAge }: ChildCardProps) {
+function ChildCard({ child, label, offers, onChooseEarlier, onChange, onAge }: ChildCardProps) {
   const age = Number(child.age) || 0;
   return (
     <View style={styles.card} role="group" aria-label={label}>
+      {offers.length > 0 && <EarlierChildren offers={offers} onChoose={onChooseEarlier} />}
       <View style={styles.firstLine}>
         <View style={styles.genders} role="radiogroup">
           {GENDERS.map((gender) => {
@@ -97,6 +115,39 @@ function ChildCard({ child, label, onChange, onAge }: ChildCardProps) {
           />
         </FormGroup>
       ))}
+    </View>
+  );
+}
+
+// Toggles: a press fills the card with that child, a second press puts the
+// card back as it was; the pressed state is announced.
+function EarlierChildren({
+  offers,
+  onChoose,
+}: {
+  offers: readonly CardOffer[];
+  onChoose: (child: OfferedChild) => void;
+}) {
+  return (
+    <View style={styles.earlier}>
+      <Label style={styles.earlierTitle}>{CHILD_TEXTS.earlier}</Label>
+      <View style={styles.earlierList} role="group" aria-label={CHILD_TEXTS.earlier}>
+        {offers.map(({ child, pressed }) => {
+          const text = offeredChildLabel(child);
+          return (
+            <Pressable
+              key={child.name}
+              style={dimWhenPressed([styles.earlierChild, pressed && styles.earlierChildPressed])}
+              onPress={() => onChoose(child)}
+              role="button"
+              aria-pressed={pressed}
+              aria-label={text}
+            >
+              <Label style={[styles.earlierText, pressed && styles.earlierTextPressed]}>{text}</Label>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -156,6 +207,20 @@ const styles = StyleSheet.create({
   ageUnit: { fontSize: moderateScale(12), color: GREY_COLOR },
   group: { marginHorizontal: 0 },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
+  earlier: { marginBottom: 10 },
+  earlierTitle: { fontSize: moderateScale(12), color: GREY_COLOR, marginBottom: 5 },
+  earlierList: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  earlierChild: {
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    flexShrink: 1,
+  },
+  earlierChildPressed: { backgroundColor: PRIMARY_COLOR },
+  earlierText: { color: DEFAULT_TITLE_COLOR },
+  earlierTextPressed: { color: '#fff' },
   addChild: { paddingVertical: 15 },
   addChildText: { fontFamily: DEFAULT_FONT_BOLD, color: DEFAULT_TITLE_COLOR },
 });

@@ -36,6 +36,7 @@ export const CHILD_TEXTS = textGroup({
   language: 'CARE_CHILD_LANGUAGE',
   religion: 'CARE_CHILD_RELIGION',
   allergies: 'CARE_CHILD_ALLERGIES',
+  earlier: 'CARE_CHILD_EARLIER',
 });
 
 type ChildText = 'name' | 'language' | 'religion' | 'allergies';

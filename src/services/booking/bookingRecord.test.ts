@@ -51,7 +51,17 @@ describe('a server record read as the app’s booking', () => {
         { cleaner_id: 502, cleaner_name: 'Mei', cleaner_img: 'https://crew.example/502.png' },
       ],
       session_state: 'RATED',
-      child: [{ name: 'Hana' }],
+      child: [
+        {
+          id: 0,
+          gender: 'girl',
+          age: 4,
+          allergies: 'None',
+          name: 'Hana',
+          language: 'malay',
+          religion: 'islam',
+        },
+      ],
       guardian: { name: 'Nur Aina', ic: '900101145678' },
       crew_preferences: {},
       rescheduled_to: null,
@@ -81,6 +91,18 @@ describe('a server record read as the app’s booking', () => {
       discount: 10,
       paymentStatus: 'Paid',
       visit: 'RATED',
+      guardian: { name: 'Nur Aina', ic: '900101145678', notes: '' },
+      children: [
+        {
+          id: 0,
+          gender: 'girl',
+          age: 4,
+          allergies: 'None',
+          name: 'Hana',
+          language: 'malay',
+          religion: 'islam',
+        },
+      ],
     });
     expect(logged()).toEqual([]);
   });
@@ -157,6 +179,87 @@ describe('a server record read as the app’s booking', () => {
     ['no list', { 1: { cleaner_name: 'Mei' } }, []],
   ])('preferred carers: %s', (_name, preferred_cleaners, expected) => {
     expect(decoded({ preferred_cleaners })?.preferredCarers).toEqual(expected);
+  });
+
+  test.each<[string, unknown, Booking['guardian']]>([
+    [
+      'all three fields',
+      { name: 'Nur Aina', ic: '900101145678', notes: 'Gate code 1234' },
+      { name: 'Nur Aina', ic: '900101145678', notes: 'Gate code 1234' },
+    ],
+    [
+      'an IC number as a number',
+      { name: 'Nur', ic: 900101145678 },
+      { name: 'Nur', ic: '900101145678', notes: '' },
+    ],
+    [
+      'fields of the wrong type',
+      { name: ['Nur'], ic: {}, notes: 'Upstairs' },
+      { name: '', ic: '', notes: 'Upstairs' },
+    ],
+    // A booking without a guardian comes with an empty record.
+    ['an empty record', {}, null],
+    ['blank fields only', { name: ' ', ic: '', notes: '' }, null],
+    ['a name alone, not a record', 'Nur Aina', null],
+    ['a list', [{ name: 'Nur Aina' }], null],
+    ['null', null, null],
+  ])('a guardian: %s', (_name, guardian, expected) => {
+    expect(decoded({ guardian })?.guardian).toEqual(expected);
+  });
+
+  const hana = {
+    id: 0,
+    gender: 'girl' as const,
+    age: 4,
+    allergies: 'Peanuts',
+    name: 'Hana',
+    language: 'malay',
+    religion: 'islam',
+  };
+
+  test.each<[string, unknown, Booking['children']]>([
+    ['a full record', [hana], [hana]],
+    ['an age as a numeric text', [{ ...hana, age: '4' }], [hana]],
+    [
+      'missing texts read as blank',
+      [{ gender: 'boy', age: 0 }],
+      [{ id: 0, gender: 'boy', age: 0, allergies: '', name: '', language: '', religion: '' }],
+    ],
+    [
+      'texts given as numbers',
+      [{ ...hana, name: 7, language: null }],
+      [{ ...hana, name: '7', language: '' }],
+    ],
+    [
+      'without an id: its position',
+      [hana, { ...hana, id: undefined, name: 'Adam' }],
+      [hana, { ...hana, id: 1, name: 'Adam' }],
+    ],
+    // A gender or an age the app cannot read would fill a card wrongly.
+    [
+      'a gender that is neither',
+      [
+        { ...hana, gender: 'female' },
+        { ...hana, gender: undefined },
+      ],
+      [],
+    ],
+    [
+      'an age below 0, in parts, or in words',
+      [
+        { ...hana, age: -1 },
+        { ...hana, age: 3.5 },
+        { ...hana, age: 'four' },
+        { ...hana, age: null },
+      ],
+      [],
+    ],
+    ['entries that are no records', [null, 'Hana', [hana], hana], [{ ...hana, id: 0 }]],
+    ['a record for a list', { 0: hana }, []],
+    ['no list', undefined, []],
+  ])('children: %s', (_name, child, expected) => {
+    expect(decoded({ child })?.children).toEqual(expected);
+    expect(logged()).toEqual([]);
   });
 });
 
@@ -255,8 +358,13 @@ describe('a tracker entry', () => {
 describe('whether a value already is the app’s booking', () => {
   const booking = fakeBooking({ cleaner: { id: 9, firstname: 'Siti', image: '' } });
 
-  test('every decoded booking is one, with or without a carer', () => {
+  test('every decoded booking is one, with or without a carer, guardian or children', () => {
     expect(isBooking(booking)).toBe(true);
+    expect(
+      isBooking(
+        fakeBooking({ guardian: { name: 'Nur', ic: '1', notes: '' }, child: [{ gender: 'boy', age: 2 }] }),
+      ),
+    ).toBe(true);
     expect(isBooking(fakeBooking())).toBe(true);
     expect(isBooking(structuredClone(booking))).toBe(true);
   });
@@ -280,6 +388,26 @@ describe('whether a value already is the app’s booking', () => {
     ['no visit field', without('visit')],
     ['preferred carers that are no list', { ...booking, preferredCarers: {} }],
     ['a preferred carer without a picture', { ...booking, preferredCarers: [{ name: 'Mei' }] }],
+    ['no guardian field', without('guardian')],
+    ['a guardian without notes', { ...booking, guardian: { name: 'Nur', ic: '' } }],
+    ['children that are no list', { ...booking, children: {} }],
+    ['no children field', without('children')],
+    [
+      'a child as the server may write it',
+      {
+        ...booking,
+        children: [
+          { id: 0, gender: 'girl', age: '4', allergies: '', name: 'Hana', language: '', religion: '' },
+        ],
+      },
+    ],
+    [
+      'a child of no known gender',
+      {
+        ...booking,
+        children: [{ id: 0, gender: 'x', age: 4, allergies: '', name: 'Hana', language: '', religion: '' }],
+      },
+    ],
     ['null', null],
     ['a list', [booking]],
   ])('%s is not one', (_name, value) => {

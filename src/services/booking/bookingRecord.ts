@@ -8,9 +8,22 @@ import { logLeftOut as leftOut } from '../api/leftOut';
 import { isRecord, textOf } from '../records';
 import { readAmount } from './amounts';
 import { dayOf } from './bookingDates';
+import type { Gender } from './draft';
 
 export type Carer = Readonly<{ id: string; firstName: string; image: string }>;
 export type PreferredCarer = Readonly<{ name: string; image: string }>;
+export type BookingGuardian = Readonly<{ name: string; ic: string; notes: string }>;
+/** A child as an earlier booking names it, with the fields a child card takes. */
+export type Child = Readonly<{
+  id: number;
+  gender: Gender;
+  /** Whole years, never below 0. */
+  age: number;
+  allergies: string;
+  name: string;
+  language: string;
+  religion: string;
+}>;
 
 export type Booking = Readonly<{
   /** The server's id, as text: an address and a notification give it so. */
@@ -43,6 +56,13 @@ export type Booking = Readonly<{
   paymentStatus: string;
   /** The visit as the booking writes it: "" before it begins, "CHECKIN", "COMPLETED", "RATED"... */
   visit: string;
+  /**
+   * Who was at home and which children were looked after. Held in memory
+   * only: a stored document leaves them out, so a restored booking has none
+   * until the list is loaded again.
+   */
+  guardian: BookingGuardian | null;
+  children: readonly Child[];
 }>;
 
 /** A visit under way as the crew tracker reports it: which booking, its phase, and the line to show. */
@@ -83,6 +103,41 @@ function preferredCarersOf(value: unknown): PreferredCarer[] {
     .map((carer) => ({ name: textOf(carer.cleaner_name), image: textOf(carer.cleaner_img) }));
 }
 
+function guardianOf(value: unknown): BookingGuardian | null {
+  if (!isRecord(value)) return null;
+  const guardian = { name: textOf(value.name), ic: textOf(value.ic), notes: textOf(value.notes) };
+  // A booking without a guardian comes with an empty record.
+  return Object.values(guardian).some((text) => text.trim() !== '') ? guardian : null;
+}
+
+const GENDERS: readonly unknown[] = ['boy', 'girl'] satisfies Gender[];
+
+function wholeYears(value: unknown): number | undefined {
+  const age = readAmount(value);
+  return age !== undefined && Number.isInteger(age) && age >= 0 ? age : undefined;
+}
+
+// A child whose gender or age cannot be read would fill a card wrongly: it is left out.
+function childOf(value: unknown, position: number): Child | undefined {
+  if (!isRecord(value) || !GENDERS.includes(value.gender)) return undefined;
+  const age = wholeYears(value.age);
+  if (age === undefined) return undefined;
+  return {
+    id: wholeYears(value.id) ?? position,
+    gender: value.gender as Gender,
+    age,
+    allergies: textOf(value.allergies),
+    name: textOf(value.name),
+    language: textOf(value.language),
+    religion: textOf(value.religion),
+  };
+}
+
+function childrenOf(value: unknown): Child[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry, position) => childOf(entry, position) ?? []);
+}
+
 /** The booking in a server record; none (and a log line) when it cannot be read. */
 export function decodeBooking(value: unknown): Booking | undefined {
   if (!isRecord(value)) return leftOut('booking', 'record');
@@ -117,6 +172,8 @@ export function decodeBooking(value: unknown): Booking | undefined {
     discount: count(wire.discount),
     paymentStatus: textOf(wire.payment_status),
     visit: textOf(wire.session_state),
+    guardian: guardianOf(wire.guardian),
+    children: childrenOf(wire.child),
   };
 }
 
@@ -171,6 +228,22 @@ const NUMBER_FIELDS = [
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
+const isWholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+function isGuardian(value: unknown): boolean {
+  return isRecord(value) && isText(value.name) && isText(value.ic) && isText(value.notes);
+}
+
+function isChild(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    GENDERS.includes(value.gender) &&
+    isWholeNumber(value.id) &&
+    isWholeNumber(value.age) &&
+    ['allergies', 'name', 'language', 'religion'].every((field) => isText(value[field]))
+  );
+}
+
 function isCarer(value: unknown): boolean {
   return isRecord(value) && isText(value.id) && isText(value.firstName) && isText(value.image);
 }
@@ -188,7 +261,10 @@ export function isBooking(value: unknown): value is Booking {
     value.day !== '' &&
     (value.carer === null || isCarer(value.carer)) &&
     Array.isArray(value.preferredCarers) &&
-    value.preferredCarers.every((carer) => isRecord(carer) && isText(carer.name) && isText(carer.image))
+    value.preferredCarers.every((carer) => isRecord(carer) && isText(carer.name) && isText(carer.image)) &&
+    (value.guardian === null || isGuardian(value.guardian)) &&
+    Array.isArray(value.children) &&
+    value.children.every(isChild)
   );
 }
 

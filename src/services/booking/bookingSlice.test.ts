@@ -11,6 +11,7 @@ import {
   addChild,
   startBooking,
   updateBooking,
+  fillBookingChild,
   updateBookingChild,
   updateBookingChildAge,
   updateBookingGuardian,
@@ -392,6 +393,22 @@ describe('the draft', () => {
       name: 'Mei',
       age: 0,
     });
+  });
+
+  test('filling a child card sets every field, age included, of that child alone', () => {
+    let state = apply(slice({ bookingData: fakeDraft() }), addChild());
+    const first = state.bookingData?.child?.[0];
+    const hana = {
+      gender: 'girl',
+      age: 4,
+      name: 'Hana',
+      language: 'malay',
+      religion: 'islam',
+      allergies: 'Peanuts',
+    } as const;
+    state = apply(state, fillBookingChild({ childId: 1, ...hana }));
+    expect(state.bookingData?.child?.[0]).toBe(first);
+    expect(state.bookingData?.child?.[1]).toEqual({ id: 1, childId: 1, ...hana });
   });
 
   test.each([

@@ -207,6 +207,18 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [USER_LOGOUT]: () => bookingInitialState(),
 });
 
+// The guardian and the children are kept in memory only: whatever a document
+// holds, a restored booking has none until the list is loaded again.
+function withoutPeople(record: unknown): unknown {
+  return isRecord(record) ? { ...record, guardian: null, children: [] } : record;
+}
+
+/** A booking as the bookings document stores it: without the guardian and the children. */
+export function storedBooking(booking: Booking): Omit<Booking, 'guardian' | 'children'> {
+  const { guardian: _guardian, children: _children, ...stored } = booking;
+  return stored;
+}
+
 /**
  * A stored bookings document as the slice can take it: only records of the
  * app's own shape, in their order; a tracker entry or created id that does
@@ -216,7 +228,9 @@ export function restoredBookingFields(document: Record<string, unknown>): Record
   const { bookingIds, bookingsById, tracker, createdBookingId, ...rest } = document;
   const held = isRecord(bookingsById) ? bookingsById : {};
   const list = Array.isArray(bookingIds)
-    ? bookingIds.map((id) => (typeof id === 'string' && hasOwn(held, id) ? held[id] : undefined))
+    ? bookingIds.map((id) =>
+        typeof id === 'string' && hasOwn(held, id) ? withoutPeople(held[id]) : undefined,
+      )
     : [];
   const restored = withBookingList(bookingInitialState(), list);
   return {

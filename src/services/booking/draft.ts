@@ -81,6 +81,14 @@ export const updateBookingChild = (fields: { childId: number } & ChildFields) =>
   payload: fields,
 });
 
+/** Fills a child card at once, age included: a child of an earlier booking, or the card as it was. */
+export const fillBookingChild = (
+  fields: { childId: number } & Required<ChildFields> & Pick<ChildRecord, 'age'>,
+) => ({
+  type: UPDATE_BOOKING_CHILD_GENDER,
+  payload: fields,
+});
+
 export const updateBookingChildAge = (
   change: { childId: number; increment: true } | { childId: number; decrement: true },
 ) => ({ type: UPDATE_BOOKING_CHILD_AGE, payload: change });
