@@ -7,6 +7,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { useReducedMotion } from '../../kit/reducedMotion';
 import { languageSelector } from '../../services/device/deviceSlice';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
@@ -26,6 +27,8 @@ const sceneOptions: NativeStackNavigationOptions = {
 };
 
 const verticalOptions: NativeStackNavigationOptions = { animation: 'slide_from_bottom' };
+// Asked for less motion, every scene appears in place, vertical ones included.
+const stillOptions: NativeStackNavigationOptions = { animation: 'none' };
 
 type AppNavigatorProps = { onReady?: () => void };
 
@@ -33,6 +36,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
   // A new language draws every scene afresh, where it stands in the history:
   // texts are looked up as a scene draws, so each scene is mounted again.
   const language = useSelector(languageSelector);
+  const reducedMotion = useReducedMotion();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -62,7 +66,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
             key={scene}
             name={scene}
             component={sceneScreens[scene]}
-            options={sceneEntry(scene).vertical ? verticalOptions : undefined}
+            options={reducedMotion ? stillOptions : sceneEntry(scene).vertical ? verticalOptions : undefined}
           />
         ))}
       </Stack.Navigator>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, SIGNED_IN_USER } from '../../../test/store';
@@ -47,6 +47,11 @@ const TABLE = [
   'imageView',
 ];
 
+/** The system's wish for less motion, as the app reads it when drawing. */
+const reduceMotion = (on: boolean) =>
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(on);
+afterEach(() => reduceMotion(false));
+
 async function renderNavigator(preloaded: Parameters<typeof makeStore>[0] = { userReducer: SIGNED_IN_USER }) {
   const store = makeStore(preloaded);
   await render(
@@ -79,6 +84,16 @@ describe('the scene table', () => {
     expect(options.headerShown).toBe(false);
     expect(options.contentStyle).toEqual({ backgroundColor: '#fff' });
   });
+
+  test.each(['dropdownModal', 'imageView', 'listAddress'])(
+    '%s arrives without sliding when the system asks for less motion',
+    async (scene) => {
+      reduceMotion(true);
+      await renderNavigator();
+      await act(async () => navigate(scene as 'listAddress'));
+      expect((navigationRef.getCurrentOptions() as Record<string, unknown>).animation).toBe('none');
+    },
+  );
 
   test('a placeholder names its scene', async () => {
     await renderNavigator();

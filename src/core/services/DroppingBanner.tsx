@@ -1,11 +1,12 @@
 // The banner as it drops in and stays. It has a module of its own because the
 // animation library is sizeable: the first alert needs it, the first screen not.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_REGULAR } from '../../domain/constants';
 import { Label } from '../../kit/Label';
+import { useReducedMotion } from '../../kit/reducedMotion';
 import { moderateScale } from '../../kit/scaling';
 import type { AlertType } from '../../services/shell/shellServices';
 
@@ -28,10 +29,20 @@ export function DroppingBanner({ alert, onClosed }: DroppingBannerProps) {
   const { top } = useSafeAreaInsets();
   const [drop] = useState(() => new Animated.Value(0));
   const { id } = alert;
+  // Read when an alert arrives; a change of the setting does not restart its time.
+  const reducedMotionNow = useReducedMotion();
+  const reducedMotion = useRef(reducedMotionNow);
+  useLayoutEffect(() => {
+    reducedMotion.current = reducedMotionNow;
+  });
 
   useEffect(() => {
-    drop.setValue(-DROP_DISTANCE);
-    Animated.timing(drop, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    if (reducedMotion.current) {
+      drop.setValue(0);
+    } else {
+      drop.setValue(-DROP_DISTANCE);
+      Animated.timing(drop, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    }
     const timer = setTimeout(() => onClosed(id), ALERT_DURATION_MS);
     return () => clearTimeout(timer);
   }, [id, drop, onClosed]);

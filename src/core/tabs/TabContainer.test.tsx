@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, SIGNED_IN_USER, type TestStore } from '../../../test/store';
@@ -24,6 +24,11 @@ jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
 const trackerRequests = requestBookingTrack as jest.Mock;
 
 const visit = (phase: string, message: string): TrackedVisit => ({ bookingId: '106', phase, message });
+
+/** The system's wish for less motion, as the app reads it when drawing. */
+const reduceMotion = (on: boolean) =>
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(on);
+afterEach(() => reduceMotion(false));
 
 async function renderHome(tracker: TrackedVisit[] = []): Promise<TestStore> {
   const store = makeStore({ userReducer: SIGNED_IN_USER, bookingReducer: { tracker } });
@@ -138,6 +143,16 @@ describe('the services panel', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(panelShown()).toBe(false);
     expect(currentScene()).toBe('home');
+  });
+
+  test.each([
+    ['slides up', false, 'slide'],
+    ['appears in place when the system asks for less motion', true, 'none'],
+  ])('%s', async (_, reduced, animationType) => {
+    reduceMotion(reduced);
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    expect(screen.getByTestId('services-panel').props.animationType).toBe(animationType);
   });
 
   test('the back button slides it away without leaving home', async () => {

@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
 import { OverlayOutlet } from '../../kit/overlayOutlet';
+import { useReducedMotion } from '../../kit/reducedMotion';
 import { ServicesPanel } from '../../screens/booking/ServicesPanel';
 import { CrewTrackerBar, crewTrackerBarProps } from '../../screens/followup/CrewTrackerBar';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
@@ -45,6 +46,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
     navigation.dispatch(StackActions.replace(tab));
   };
   const hidePanel = () => setPanelShown(false);
+  const reducedMotion = useReducedMotion();
   const bar = crewTrackerBarProps(tracker);
 
   return (
@@ -59,7 +61,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
       />
       <Modal
         visible={panelShown && isFocused}
-        animationType="slide"
+        animationType={reducedMotion ? 'none' : 'slide'}
         transparent
         onRequestClose={hidePanel}
         aria-label={t('SERVICES_SELECT_NEED')}
