@@ -26,7 +26,7 @@ describe('the web build', () => {
 });
 
 describe('keyboard focus', () => {
-  test("is drawn in the app's blue, not the browser's black", async () => {
+  test("is drawn in the app's darker brand blue, not the browser's black", async () => {
     const { page } = journey;
     await page.goto(journey.url);
     await page.getByText('Worry free on your little one.').waitFor();
@@ -40,7 +40,7 @@ describe('keyboard focus', () => {
         colour: look.outlineColor,
       };
     });
-    expect(ring).toEqual({ name: 'Enter your mobile number', style: 'solid', colour: 'rgb(0, 175, 240)' });
+    expect(ring).toEqual({ name: 'Enter your mobile number', style: 'solid', colour: 'rgb(0, 134, 195)' });
   });
 });
 
