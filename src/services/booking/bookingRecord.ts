@@ -8,22 +8,13 @@ import { logLeftOut as leftOut } from '../api/leftOut';
 import { isRecord, textOf } from '../records';
 import { readAmount } from './amounts';
 import { dayOf } from './bookingDates';
-import type { Gender } from './draft';
+import type { ChildRecord, Gender, Guardian } from './draft';
 
 export type Carer = Readonly<{ id: string; firstName: string; image: string }>;
 export type PreferredCarer = Readonly<{ name: string; image: string }>;
-export type BookingGuardian = Readonly<{ name: string; ic: string; notes: string }>;
-/** A child as an earlier booking names it, with the fields a child card takes. */
-export type Child = Readonly<{
-  id: number;
-  gender: Gender;
-  /** Whole years, never below 0. */
-  age: number;
-  allergies: string;
-  name: string;
-  language: string;
-  religion: string;
-}>;
+export type BookingGuardian = Readonly<Guardian>;
+/** A child as an earlier booking names it: the fields a child card takes. */
+export type Child = Readonly<Omit<ChildRecord, 'childId'>>;
 
 export type Booking = Readonly<{
   /** The server's id, as text: an address and a notification give it so. */
