@@ -1,7 +1,8 @@
 // The accessibility scan of a screen as drawn: axe-core runs inside the page.
-// A critical or serious violation fails the journey, except colour contrast:
-// the brand's white-on-pink cannot meet it, so contrast findings go to a
-// report instead: one JSON file per screen, rewritten by each run.
+// A critical or serious violation fails the journey. Colour contrast fails it
+// only in the high-contrast look: the brand's own white-on-pink cannot meet
+// it, so in the brand's look contrast findings go to a report instead, one
+// JSON file per screen, rewritten by each run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,14 +50,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       { iframes: false },
     ),
   );
+  const highContrast = await page.evaluate(
+    () =>
+      document.documentElement.dataset.look === 'contrast' || matchMedia('(prefers-contrast: more)').matches,
+  );
   const contrast = findings(results.violations.filter((v) => v.id === REPORTED_ONLY));
   mkdirSync(CONTRAST_REPORTS, { recursive: true });
   writeFileSync(
     join(CONTRAST_REPORTS, `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`),
     JSON.stringify({ screen, findings: contrast }, null, 1),
   );
-  const failing = findings(results.violations.filter((v) => v.id !== REPORTED_ONLY)).filter((f) =>
-    FAILING_IMPACTS.has(f.impact),
+  const failing = findings(results.violations.filter((v) => highContrast || v.id !== REPORTED_ONLY)).filter(
+    (f) => FAILING_IMPACTS.has(f.impact),
   );
   if (failing.length > 0) {
     const lines = failing.map((f) => `  ${f.rule} (${f.impact}) at ${f.target}: ${f.html}`);

@@ -30,6 +30,8 @@ export type PageOptions = {
   sandboxUrl?: string;
   /** The browser's time zone; Malaysia's by default. */
   timezoneId?: string;
+  /** The browser asks for more contrast; `E2E_CONTRAST=more` asks it of every journey. */
+  contrast?: 'more' | 'no-preference';
 };
 
 export type Journey = {
@@ -76,6 +78,7 @@ export function openJourney(): Journey {
     now,
     sandboxUrl = sandbox.url,
     timezoneId = TIME_ZONE,
+    contrast = process.env.E2E_CONTRAST === 'more' ? 'more' : 'no-preference',
   }: PageOptions = {}) => {
     await context?.close();
     await fetch(`${sandboxUrl}/sandbox/test/reset`, {
@@ -87,6 +90,7 @@ export function openJourney(): Journey {
     context = await browser.newContext({
       viewport: { width, height: PHONE_HEIGHT },
       timezoneId,
+      contrast,
       ...(locale ? { locale } : {}),
     });
     if (now) await context.clock.install({ time: now });

@@ -13,6 +13,7 @@ import type { RealtimeDatabase } from '../services/adapters/realtime/types';
 import type { AppDispatch } from '../services/rootReducer';
 import { subscribeToTopic, unsubscribeFromTopic } from '../services/pushNotification/pushOperations';
 import { installSignInEffects } from '../services/user/signInEffects';
+import { AppLook } from './AppLook';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad } from './initialLoad';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
@@ -59,13 +60,15 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SelectedTabProvider>
-        <ShellServicesProvider cardVault={vault}>
-          <ConnectionWatcher />
-          <AppNavigator />
-        </ShellServicesProvider>
-      </SelectedTabProvider>
-    </SafeAreaProvider>
+    <AppLook>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SelectedTabProvider>
+          <ShellServicesProvider cardVault={vault}>
+            <ConnectionWatcher />
+            <AppNavigator />
+          </ShellServicesProvider>
+        </SelectedTabProvider>
+      </SafeAreaProvider>
+    </AppLook>
   );
 }

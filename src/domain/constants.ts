@@ -7,6 +7,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { settings } from '../settings';
 import { deepFreeze } from './catalogues/deepFreeze';
+import { CALENDAR_MARKS, COLOURS } from './palette';
 
 // Screens take all domain data from this one module.
 export { SERVICES, STATUS } from './catalogues';
@@ -57,13 +58,13 @@ export type BookingStatusInfo = Readonly<{
 // assigned, red for every cancelled or moved booking. COMPLETED means settled
 // with a crew, not that the visit has taken place.
 export const BOOKING_STATUS_MAP = deepFreeze({
-  0: { STATUS: BOOKING_STATUS.PENDING, BACKGROUND_COLOR: '#FFBC46' },
-  100: { STATUS: BOOKING_STATUS.PENDING, BACKGROUND_COLOR: '#F96630' },
-  150: { STATUS: BOOKING_STATUS.PENDING, BACKGROUND_COLOR: '#F96630' },
-  200: { STATUS: BOOKING_STATUS.COMPLETED, BACKGROUND_COLOR: '#1DB0EE' },
-  201: { STATUS: BOOKING_STATUS.RESCHEDULE, BACKGROUND_COLOR: '#CD0A24' },
-  300: { STATUS: BOOKING_STATUS.CANCEL, BACKGROUND_COLOR: '#CD0A24' },
-  302: { STATUS: BOOKING_STATUS.ADMIN_CANCEL, BACKGROUND_COLOR: '#CD0A24' },
+  0: { STATUS: BOOKING_STATUS.PENDING, BACKGROUND_COLOR: COLOURS.statusNew[0] },
+  100: { STATUS: BOOKING_STATUS.PENDING, BACKGROUND_COLOR: COLOURS.statusSought[0] },
+  150: { STATUS: BOOKING_STATUS.PENDING, BACKGROUND_COLOR: COLOURS.statusSought[0] },
+  200: { STATUS: BOOKING_STATUS.COMPLETED, BACKGROUND_COLOR: COLOURS.statusAssigned[0] },
+  201: { STATUS: BOOKING_STATUS.RESCHEDULE, BACKGROUND_COLOR: COLOURS.statusCancelled[0] },
+  300: { STATUS: BOOKING_STATUS.CANCEL, BACKGROUND_COLOR: COLOURS.statusCancelled[0] },
+  302: { STATUS: BOOKING_STATUS.ADMIN_CANCEL, BACKGROUND_COLOR: COLOURS.statusCancelled[0] },
 } as const satisfies Record<BookingStatusCode, BookingStatusInfo>);
 
 export function isBookingStatusCode(code: unknown): code is BookingStatusCode {
@@ -92,21 +93,7 @@ export type CalendarMarkStyle = Readonly<{
   textNormal?: TextStyle;
 }>;
 
-export const COLOR_BULLET_CALENDAR = deepFreeze({
-  default: {
-    normal: { backgroundColor: '#8BE0FE' },
-    selected: { backgroundColor: '#00aff0' },
-  },
-  pending: {
-    normal: { backgroundColor: '#FEC08B' },
-    selected: { backgroundColor: '#F08500' },
-  },
-  cancel: {
-    normal: { borderWidth: 1, borderColor: '#FE8B8B', backgroundColor: 'transparent' },
-    selected: { backgroundColor: '#FF2200' },
-    textNormal: { color: '#000' },
-  },
-} as const satisfies Record<CalendarMarkKind, CalendarMarkStyle>);
+export const COLOR_BULLET_CALENDAR = CALENDAR_MARKS.standard;
 
 /** Cancelled wins over pending; every other code, 200 among them, gets the default mark. */
 export function calendarMarkKind(status: unknown): CalendarMarkKind {
@@ -193,17 +180,17 @@ export function exceedsUploadLimit(sizeInBytes: number): boolean {
 /** Client token of the card vault, supplied with the build. */
 export const DEFAULT_BRAINTREE_TOKEN: string = settings.cardVaultClientToken;
 
-export const PRIMARY_COLOR = '#ff54b6';
-export const SECONDARY_COLOR = '#00aff0';
-export const DEFAULT_TITLE_COLOR = '#4A4A4A';
+export const PRIMARY_COLOR = COLOURS.brand[0];
+export const SECONDARY_COLOR = COLOURS.secondary[0];
+export const DEFAULT_TITLE_COLOR = COLOURS.title[0];
 /**
  * The grey of secondary texts, and of grey surfaces under white text: 5.3:1
  * against white and 4.8:1 against the light grey screens ("#F4F4F4"), where
  * small text needs 4.5:1.
  */
-export const GREY_COLOR = '#6B6B6B';
+export const GREY_COLOR = COLOURS.grey[0];
 /** Placeholders of fields and drop-downs: 4.9:1 against white. */
-export const PLACEHOLDER_COLOR = '#707070';
+export const PLACEHOLDER_COLOR = COLOURS.placeholder[0];
 export const DEFAULT_FONT_FAMILY = 'axiforma-light';
 /** Text that must read at a glance on colour: the alert banner's message. */
 export const DEFAULT_FONT_REGULAR = 'axiforma-regular';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { dimWhenPressed } from './pressable';
 import { moderateScale } from './scaling';
 
@@ -35,6 +36,7 @@ export function Action({
   containerStyle,
   ...props
 }: ActionProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -51,16 +53,16 @@ export function Action({
   );
 }
 
-export const ACTION_COLOR = '#f5501e';
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: ACTION_COLOR,
-    borderRadius: 5,
-    padding: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', textAlign: 'center', fontSize: moderateScale(18) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    button: {
+      backgroundColor: c.action,
+      borderRadius: 5,
+      padding: 15,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    text: { color: c.white, textAlign: 'center', fontSize: moderateScale(18) },
+  }),
+);

@@ -6,16 +6,16 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ColorValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import type { ConfigType } from 'dayjs';
 
-import { PRIMARY_COLOR } from '../../domain/constants';
+import { markInLook } from '../../domain/palette';
 import type { Language } from '../../domain/texts';
 import { Label } from '../Label';
+import { lookStyles, useLook } from '../look';
 import { moderateScale } from '../scaling';
 import { chosenState } from '../chosenState';
 import { CALENDAR_SIZES } from './calendarSizes';
@@ -45,9 +45,6 @@ export type MonthGridProps = {
   language?: Language;
 };
 
-const EVENT_COLOR: ColorValue = '#8BE0FE';
-const DISABLED_COLOR: ColorValue = '#C7C7C7';
-const DAY_COLOR: ColorValue = '#4A4A4A';
 const DISC_SIZE = 38;
 const doNothing = () => {};
 
@@ -63,6 +60,7 @@ export function MonthGridView({
 }: MonthGridProps) {
   const rows = useMemo(() => monthCells(month), [month]);
   const events = useMemo(() => new Set(eventsDates ?? []), [eventsDates]);
+  const styles = useStyles();
   return (
     <View testID={`month-grid-${monthOf(month)}`}>
       {rows.map((cells, row) => (
@@ -93,15 +91,18 @@ type DayViewProps = {
   onDatePress: (date: string) => void;
 };
 
-function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle, onDatePress }: DayViewProps) {
+function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle: given, onDatePress }: DayViewProps) {
+  const styles = useStyles();
+  const look = useLook();
   if (!cell) return <View style={styles.cell} />;
+  const eventStyle = given && markInLook(given, look);
   // Later rules win: the selected disc replaces the event look, and a disabled
   // day's number is grey whatever else it is.
   let disc: StyleProp<ViewStyle>[] = [styles.disc];
   let text: StyleProp<TextStyle>[] = [styles.dayText];
   if (isSelected) {
     disc = [styles.disc, styles.selectedDisc, isEvent ? eventStyle?.selected : undefined];
-    text = [styles.dayText, styles.lightText];
+    text = [styles.dayText, styles.chosenText];
   } else if (isEvent) {
     disc = [styles.disc, styles.eventDisc, eventStyle?.normal];
     text = [styles.dayText, styles.lightText, eventStyle?.textNormal];
@@ -151,19 +152,22 @@ export function keepsDrawing(previous: GridProps, next: GridProps): boolean {
 
 export const MonthGrid = memo(MonthGridView, keepsDrawing);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: CALENDAR_SIZES.rowHeight },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: {
-    width: DISC_SIZE,
-    height: DISC_SIZE,
-    borderRadius: DISC_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  eventDisc: { backgroundColor: EVENT_COLOR },
-  selectedDisc: { backgroundColor: PRIMARY_COLOR },
-  dayText: { color: DAY_COLOR, fontSize: moderateScale(15), textAlign: 'center' },
-  lightText: { color: '#fff' },
-  disabledText: { color: DISABLED_COLOR },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', height: CALENDAR_SIZES.rowHeight },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    disc: {
+      width: DISC_SIZE,
+      height: DISC_SIZE,
+      borderRadius: DISC_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    eventDisc: { backgroundColor: c.markBooked },
+    selectedDisc: { backgroundColor: c.brand },
+    dayText: { color: c.title, fontSize: moderateScale(15), textAlign: 'center' },
+    lightText: { color: c.markText },
+    chosenText: { color: c.white },
+    disabledText: { color: c.dayPassed },
+  }),
+);
