@@ -12,7 +12,7 @@ import {
   USER_LOGOUT,
 } from '../../services/actionTypes';
 import { isBooking } from '../../services/booking/bookingRecord';
-import { languageChosen } from '../../services/device/deviceSlice';
+import { highContrastChosen, languageChosen } from '../../services/device/deviceSlice';
 import {
   getBookingByIdSelector,
   getBookingCustomStyleCalendarSelector,
@@ -258,18 +258,19 @@ describe('writing back', () => {
     expect(next.store.getState()).toEqual(createAppStore().getState());
   });
 
-  test('the language chosen on the device outlives a sign-out and a restart', async () => {
+  test('the language and the look chosen on the device outlive a sign-out and a restart', async () => {
     const { store, items, stop } = await start(
       { [storageKeyOf('userReducer')]: JSON.stringify({ isLoggedIn: true, user: { id: 1001 } }) },
       'abc-secret',
     );
     store.dispatch(languageChosen('ms'));
+    store.dispatch(highContrastChosen(true));
     store.dispatch({ type: USER_LOGOUT });
     await settle();
     stop();
 
     const next = await start(Object.fromEntries(items));
-    expect(next.store.getState().deviceReducer).toEqual({ language: 'ms' });
+    expect(next.store.getState().deviceReducer).toEqual({ language: 'ms', highContrast: true });
     expect(next.store.getState().userReducer.isLoggedIn).toBe(false);
   });
 

@@ -280,6 +280,8 @@ export const en = Object.freeze({
   ACCOUNT_LANGUAGE: 'Language',
   ACCOUNT_LANGUAGE_FAILED:
     'The language could not be loaded. Please check your internet connection and try again.',
+  ACCOUNT_HIGH_CONTRAST: 'High contrast',
+  ACCOUNT_HIGH_CONTRAST_HINT: 'Stronger colours that are easier to read',
   NAME: 'Name',
   EMAIL: 'Email',
   MOBILE: 'Mobile',

@@ -254,6 +254,8 @@ export const ms: TextTable = Object.freeze({
   HELP_BUTTON_TEXT: 'Bantu',
   ACCOUNT_LANGUAGE: 'Bahasa',
   ACCOUNT_LANGUAGE_FAILED: 'Bahasa tidak dapat dimuatkan. Sila semak sambungan internet anda dan cuba lagi.',
+  ACCOUNT_HIGH_CONTRAST: 'Kontras tinggi',
+  ACCOUNT_HIGH_CONTRAST_HINT: 'Warna lebih jelas yang lebih mudah dibaca',
   NAME: 'Nama',
   EMAIL: 'E-mel',
   MOBILE: 'Telefon Bimbit',

@@ -22,6 +22,7 @@ import { logout } from '../../services/user/userOperations';
 import { getUserSelector } from '../../services/user/userSelectors';
 import { settings } from '../../settings';
 import { accountRows, profilePicture } from './accountTexts';
+import { ContrastChoice } from './ContrastChoice';
 import { LanguageChoice } from './LanguageChoice';
 import { resetToIntro } from './leaveScene';
 
@@ -88,6 +89,7 @@ export function AccountScreen() {
           </FormGroup>
         ))}
         <LanguageChoice />
+        <ContrastChoice />
         <ButtonGroup styles={styles.firstGroup}>
           <ButtonGroupItem
             text={t('MY_ADDRESSES')}

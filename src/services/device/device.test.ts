@@ -3,7 +3,14 @@ import dayjs from 'dayjs';
 import { makeStore } from '../../../test/store';
 import { currentLanguage, switchLanguage, t } from '../../domain/texts';
 import { USER_LOGOUT } from '../actionTypes';
-import { chosenLanguageSelector, languageChosen, languageSelector } from './deviceSlice';
+import {
+  chosenHighContrastSelector,
+  chosenLanguageSelector,
+  highContrastChosen,
+  languageChosen,
+  languageSelector,
+  restoredDeviceFields,
+} from './deviceSlice';
 import { chooseLanguage } from './languageOperations';
 
 type Operations = typeof import('./languageOperations');
@@ -69,5 +76,38 @@ describe('choosing a language', () => {
     expect(store.getState().deviceReducer.language).toBeNull();
     expect(texts!.currentLanguage()).toBe('en');
     jest.dontMock('../../domain/texts/ms');
+  });
+});
+
+describe('the high-contrast look switched on the device', () => {
+  test('follows the system until switched, then stays as switched, a sign-out included', () => {
+    const store = makeStore();
+    expect(chosenHighContrastSelector(store.getState())).toBeNull();
+    store.dispatch(highContrastChosen(true));
+    store.dispatch(languageChosen('ms'));
+    expect(chosenHighContrastSelector(store.getState())).toBe(true);
+    store.dispatch({ type: USER_LOGOUT });
+    expect(store.getState().deviceReducer).toEqual({ language: 'ms', highContrast: true });
+    store.dispatch(highContrastChosen(false));
+    expect(chosenHighContrastSelector(store.getState())).toBe(false);
+  });
+
+  test.each([
+    [
+      { language: 'ms', highContrast: true },
+      { language: 'ms', highContrast: true },
+    ],
+    [
+      { language: 'ms', highContrast: false },
+      { language: 'ms', highContrast: false },
+    ],
+    [{ language: 'ms' }, { language: 'ms', highContrast: null }],
+    [{ highContrast: 'yes' }, { language: null, highContrast: null }],
+    [
+      { highContrast: 1, language: 'fr' },
+      { language: null, highContrast: null },
+    ],
+  ])('a stored document %j is read back as %j', (stored, restored) => {
+    expect(restoredDeviceFields(stored)).toEqual(restored);
   });
 });
