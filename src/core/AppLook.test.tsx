@@ -35,7 +35,7 @@ async function drawn(chosen: boolean | null) {
       </AppLook>
     </Provider>,
   );
-  return { store, shown: () => screen.getByTestId('shown').props.children as string };
+  return { store, shown: () => (screen.getByTestId('shown').props.children as string[])[0] };
 }
 
 afterEach(() => jest.restoreAllMocks());
