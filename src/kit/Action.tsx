@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', textAlign: 'center', fontSize: moderateScale(18) },
+  text: { color: '#fff', textAlign: 'center', fontSize: moderateScale(18), flexShrink: 1 },
 });
