@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     fontFamily: DEFAULT_FONT_FAMILY,
     fontSize: moderateScale(16),
     minHeight: 45,
+    // A field beside a prefix shrinks with a narrow window instead of pushing the row wider.
+    minWidth: 0,
     marginTop: 10,
     marginBottom: 10,
     paddingHorizontal: 0,

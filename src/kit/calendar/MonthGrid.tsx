@@ -48,7 +48,7 @@ export type MonthGridProps = {
 const EVENT_COLOR: ColorValue = '#8BE0FE';
 const DISABLED_COLOR: ColorValue = '#C7C7C7';
 const DAY_COLOR: ColorValue = '#4A4A4A';
-const DISC_SIZE = 38;
+const DISC_SIZE = CALENDAR_SIZES.discSize;
 const doNothing = () => {};
 
 export function MonthGridView({

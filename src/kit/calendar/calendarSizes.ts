@@ -11,7 +11,7 @@ import { GRID_ROWS } from './monthLayout';
 const DESIGN_ROW_HEIGHT = 40;
 const DESIGN_HEADER_HEIGHT = 20;
 const DESIGN_DISC_SIZE = 38;
-// A disc never grows past its cell: a week of the reference window is 350 wide.
+// A week of the reference window is 350 wide.
 const DESIGN_CELL_WIDTH = 350 / 7;
 
 export type CalendarSizes = Readonly<{
@@ -26,10 +26,8 @@ export function calendarSizes({ scale }: Pick<Scaling, 'scale'>, textGrowth = 1)
   const rowHeight = scale(DESIGN_ROW_HEIGHT) * textGrowth;
   const pagerHeight = GRID_ROWS * rowHeight;
   const headerHeight = scale(DESIGN_HEADER_HEIGHT) * textGrowth;
-  const discSize = Math.max(
-    DESIGN_DISC_SIZE,
-    Math.min(DESIGN_DISC_SIZE * textGrowth, scale(DESIGN_CELL_WIDTH) - 2),
-  );
+  // A disc stays inside its cell: across, and down within the hair the narrowest phones were designed with.
+  const discSize = Math.min(DESIGN_DISC_SIZE * textGrowth, scale(DESIGN_CELL_WIDTH) - 2, rowHeight + 2);
   return { rowHeight, pagerHeight, controlHeight: headerHeight + pagerHeight, discSize };
 }
 
