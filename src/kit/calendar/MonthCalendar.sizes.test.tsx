@@ -101,4 +101,20 @@ describe('the paged calendar with a large system text size', () => {
       expect(disc.width).toBeLessThanOrEqual(width / 7);
     },
   );
+
+  test('the scrolling form of the date-choosing screens grows its rows the same way', async () => {
+    const { rntl, React, MonthCalendar } = loadOnWindow(350, 2);
+    await rntl.render(
+      React.createElement(MonthCalendar, {
+        orientation: MonthCalendar.orientation.VERTICAL,
+        minDate: '2026-11-20',
+        maxDate: '2026-12-04',
+        selectedDate: '2026-11-20',
+        isOutsideRangeDisabled: true,
+      }),
+    );
+    for (const row of ['month-row-2026-11-01-5', 'month-row-2026-12-01-0']) {
+      expect(heightOf(rntl.screen.getByTestId(row).props.style)).toBe(80);
+    }
+  });
 });
