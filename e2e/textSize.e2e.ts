@@ -46,7 +46,7 @@ async function expectHolds(page: Page, screen: string, cutByDesign: readonly str
   expect({ screen, faults, sideways }).toEqual({ screen, faults: [], sideways: 0 });
 }
 
-test('sign-in, home, a booking, the booking steps and the account hold at 200% zoom', async () => {
+test('sign-in, home, a booking and its dialog, the booking steps and the account hold at 200% zoom', async () => {
   const page = await journey.open({ width: ZOOMED_WIDTH });
 
   await openIntro(page, journey.url);
@@ -77,6 +77,10 @@ test('sign-in, home, a booking, the booking steps and the account hold at 200% z
     `RM 300.00 - ${en.STATUS_PAYMENT_PAID}`,
     en.STATUS_TITLE_TOS,
   ]);
+  await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
+  await page.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
+  await expectHolds(page, 'cancel question');
+  await clickButton(page, en.STATUS_FUTURE_FOOTER_ACTION_NO);
   await clickButton(page, en.KIT_BACK);
   await page.waitForURL(/\/home$/);
 
