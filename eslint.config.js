@@ -34,8 +34,10 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts carry the kit's ceiling on the system text size; only the kit's
+    // own text and input controls draw the platform ones.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/kit/**'],
+    ignores: ['src/kit/Text.tsx', 'src/kit/TextField.tsx', 'src/kit/AutoExpandingTextInput.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,7 +46,24 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use the kit controls (src/kit) instead of bare Text/TextInput.',
+              message: 'Use the kit controls (src/kit/Text, src/kit/form) instead of bare Text/TextInput.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/kit/TextField.tsx', 'src/kit/AutoExpandingTextInput.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use the kit Text (src/kit/Text), which carries the ceiling on the system text size.',
             },
           ],
         },

@@ -63,6 +63,6 @@ const useStyles = lookStyles((c) =>
       justifyContent: 'center',
     },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    text: { color: c.white, textAlign: 'center', fontSize: moderateScale(18) },
+    text: { color: c.white, textAlign: 'center', fontSize: moderateScale(18), flexShrink: 1 },
   }),
 );

@@ -11,6 +11,7 @@ import {
 
 import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
 import { moderateScale } from './scaling';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type AutoExpandingTextInputProps = Omit<TextInputProps, 'underlineColorAndroid' | 'multiline'> & {
   underlineColor?: string;
@@ -23,6 +24,7 @@ export function AutoExpandingTextInput({
   style,
   onContentSizeChange,
   placeholderTextColor = PLACEHOLDER_COLOR,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
   ...props
 }: AutoExpandingTextInputProps) {
   const [height, setHeight] = useState(AUTO_EXPANDING_MIN_HEIGHT);
@@ -35,6 +37,7 @@ export function AutoExpandingTextInput({
   return (
     <TextInput
       {...props}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       multiline
       placeholderTextColor={placeholderTextColor}
       underlineColorAndroid={underlineColor}

@@ -32,13 +32,14 @@ const BLUE = '#009ced';
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: '#F5F5F5',
     paddingVertical: 10,
     paddingHorizontal: 15,
   },
-  text: { color: BLUE, fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold' },
+  text: { color: BLUE, fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', flexShrink: 1 },
   title: { fontSize: moderateScale(18) },
   amount: { fontSize: moderateScale(19) },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   search: {
     backgroundColor: '#fff',
     borderRadius: 5,
-    height: moderateScale(50),
+    minHeight: moderateScale(50),
     margin: 10,
     paddingHorizontal: 10,
     fontSize: moderateScale(18),

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { insideLabel } from './insideLabel';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type EntypoIconName = ComponentProps<typeof Entypo>['name'];
 
@@ -23,6 +24,7 @@ export function EntypoIcon({ name, size, color, style, testID }: EntypoIconProps
       size={size}
       color={color}
       style={style}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       testID={testID ?? `entypo-${name}`}
       {...insideLabel}
     />

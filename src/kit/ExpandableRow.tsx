@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 1, borderBottomColor: RULE },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: 'transparent',
     paddingVertical: 20,
@@ -123,9 +124,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: RULE,
   },
-  iconShare: { flex: 1 },
+  iconShare: { flex: 1, minWidth: 22 },
   share: { flex: 1 },
-  text: { flex: 6, marginLeft: 8, fontFamily: DEFAULT_FONT_FAMILY, fontSize: moderateScale(16) },
+  // A narrow window puts the right label and caret on a line of their own before it squeezes the text.
+  text: {
+    flex: 6,
+    minWidth: 80,
+    marginLeft: 8,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: moderateScale(16),
+  },
   rightLabel: { alignSelf: 'flex-end', textAlign: 'right', marginLeft: 8 },
   caret: { alignSelf: 'flex-end', marginLeft: 8 },
   content: { alignItems: 'center', padding: 10 },

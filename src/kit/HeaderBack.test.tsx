@@ -30,6 +30,6 @@ describe('HeaderBack', () => {
       </SafeAreaProvider>,
     );
     const bar = screen.getByRole('heading', { name: 'Pay now' }).parent;
-    expect(bar).toHaveStyle({ paddingTop: 24, height: moderateScale(50) + 24, backgroundColor: '#fff' });
+    expect(bar).toHaveStyle({ paddingTop: 24, minHeight: moderateScale(50) + 24, backgroundColor: '#fff' });
   });
 });

@@ -49,7 +49,7 @@ export function HeaderBack({
 }: HeaderBackProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: HEADER_HEIGHT + top }, customStyle]}>
+    <View style={[styles.bar, { paddingTop: top, minHeight: HEADER_HEIGHT + top }, customStyle]}>
       <Pressable
         style={dimWhenPressed(styles.back)}
         onPress={handleBack}
@@ -62,7 +62,7 @@ export function HeaderBack({
       {image !== undefined && image !== '' && (
         <Image source={typeof image === 'string' ? { uri: image } : image} style={styles.image} />
       )}
-      <Label style={[styles.title, styleTitle]} maxNumberOfLines={1} role="heading">
+      <Label style={[styles.title, styleTitle]} role="heading">
         {title}
       </Label>
       {rightContent ?? <View style={styles.spacer} />}

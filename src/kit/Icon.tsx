@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { insideLabel } from './insideLabel';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -24,6 +25,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       size={size}
       color={color}
       style={style}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       testID={testID ?? `icon-${name}`}
       {...insideLabel}
     />

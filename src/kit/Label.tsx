@@ -1,9 +1,10 @@
 // The app's text control; screens never use react-native's Text directly.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { moderateScale } from './scaling';
+import { Text, type TextProps } from './Text';
 import { WORD_END } from './wordEnd';
 
 export type LabelProps = Omit<TextProps, 'numberOfLines'> & {

@@ -54,7 +54,7 @@ const RING = 25;
 const DOT = 13;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   ring: {
     width: RING,
     height: RING,

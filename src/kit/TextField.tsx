@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
 import { moderateScale } from './scaling';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
   invalid?: boolean;
@@ -22,11 +23,13 @@ export function TextField({
   underlineColor,
   style,
   placeholderTextColor = PLACEHOLDER_COLOR,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
   ...props
 }: TextFieldProps) {
   return (
     <TextInput
       {...props}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       placeholder={placeholder}
       placeholderTextColor={placeholderTextColor}
       underlineColorAndroid={underlineColor}
@@ -41,7 +44,9 @@ const styles = StyleSheet.create({
   field: {
     fontFamily: DEFAULT_FONT_FAMILY,
     fontSize: moderateScale(16),
-    height: 45,
+    minHeight: 45,
+    // A field beside a prefix shrinks with a narrow window instead of pushing the row wider.
+    minWidth: 0,
     marginTop: 10,
     marginBottom: 10,
     paddingHorizontal: 0,

@@ -7,10 +7,10 @@ type Loaded = {
 };
 
 // Sizes are fixed from the window when the app starts: a fresh load per width.
-function loadOnWindow(width: number): Loaded {
+function loadOnWindow(width: number, fontScale = 1): Loaded {
   jest.resetModules();
   const { Dimensions, PixelRatio } = jest.requireActual<typeof import('react-native')>('react-native');
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 780, scale: 3, fontScale: 1 });
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 780, scale: 3, fontScale });
   jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
   const rntl = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
     '@testing-library/react-native/pure',
@@ -57,5 +57,64 @@ describe('the paged calendar over phone widths', () => {
     await rntl.render(React.createElement(MonthCalendar, { selectedDate: '2026-11-18' }));
     expect(heightOf(rntl.screen.getByTestId('month-pager').props.style)).toBe(240);
     expect(heightOf(rntl.screen.getByTestId('month-row-2026-11-01-0').props.style)).toBe(40);
+  });
+});
+
+describe('the paged calendar with a large system text size', () => {
+  const render = async (width: number, fontScale: number) => {
+    const { rntl, React, MonthCalendar } = loadOnWindow(width, fontScale);
+    await rntl.render(
+      React.createElement(MonthCalendar, { selectedDate: '2026-11-18', eventsDates: ['2026-11-30'] }),
+    );
+    const rows = Array.from({ length: 6 }, (_, row) =>
+      heightOf(rntl.screen.getByTestId(`month-row-2026-11-01-${row}`).props.style),
+    );
+    const pager = heightOf(rntl.screen.getByTestId('month-pager').props.style);
+    const disc = StyleSheet.flatten(
+      rntl.screen.getByTestId('calendar-disc-2026-11-30').props.style,
+    ) as ViewStyle;
+    return { rows, pager, disc };
+  };
+
+  // The system text size grows the rows up to the texts' ceiling, and never shrinks them.
+  test.each([
+    { fontScale: 0.85, row: 40 },
+    { fontScale: 1, row: 40 },
+    { fontScale: 1.5, row: 60 },
+    { fontScale: 2, row: 80 },
+    { fontScale: 3.1, row: 80 },
+  ])(
+    'at font scale $fontScale the rows are $row high and the pager holds all six',
+    async ({ fontScale, row }) => {
+      const { rows, pager } = await render(350, fontScale);
+      expect(rows).toEqual(Array(6).fill(row));
+      expect(pager).toBe(6 * row);
+    },
+  );
+
+  test.each([320, 350, 430])(
+    'at %d wide a grown day disc stays inside its row and its cell',
+    async (width) => {
+      const { rows, disc } = await render(width, 2);
+      expect(disc.height).toBeGreaterThan(38);
+      expect(disc.height).toBeLessThanOrEqual(rows[5]);
+      expect(disc.width).toBeLessThanOrEqual(width / 7);
+    },
+  );
+
+  test('the scrolling form of the date-choosing screens grows its rows the same way', async () => {
+    const { rntl, React, MonthCalendar } = loadOnWindow(350, 2);
+    await rntl.render(
+      React.createElement(MonthCalendar, {
+        orientation: MonthCalendar.orientation.VERTICAL,
+        minDate: '2026-11-20',
+        maxDate: '2026-12-04',
+        selectedDate: '2026-11-20',
+        isOutsideRangeDisabled: true,
+      }),
+    );
+    for (const row of ['month-row-2026-11-01-5', 'month-row-2026-12-01-0']) {
+      expect(heightOf(rntl.screen.getByTestId(row).props.style)).toBe(80);
+    }
   });
 });

@@ -20,7 +20,7 @@ import { malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
 import { currentLanguage } from '../../domain/texts';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
-import { CALENDAR_SIZES } from './calendarSizes';
+import { CALENDAR_SIZES, useCalendarSizes } from './calendarSizes';
 import { MonthGrid, type EventStyleEntry, type MonthGridProps } from './MonthGrid';
 import { addMonths, DAY_FORMAT, monthOf, monthsBetween } from './monthLayout';
 import { WeekdayHeader } from './WeekdayHeader';
@@ -133,6 +133,7 @@ function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
   const [activeIndex, setActiveIndex] = useState(range.startIndex);
   const activeMonth = range.months[activeIndex];
   const listRef = useRef<FlatList<string>>(null);
+  const sizes = useCalendarSizes();
   const activeIndexRef = useRef(activeIndex);
   const onChangeMonthRef = useRef(onChangeMonth);
   useLayoutEffect(() => {
@@ -175,11 +176,11 @@ function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
   );
 
   return (
-    <View style={styles.paged} onLayout={onLayout}>
+    <View style={[styles.paged, { minHeight: sizes.controlHeight }]} onLayout={onLayout}>
       <WeekdayHeader />
       <FlatList
         ref={listRef}
-        style={styles.pager}
+        style={[styles.pager, { height: sizes.pagerHeight }]}
         data={range.months}
         keyExtractor={(month) => month}
         renderItem={renderItem}

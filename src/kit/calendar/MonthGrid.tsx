@@ -18,7 +18,7 @@ import { Label } from '../Label';
 import { lookStyles, useLook } from '../look';
 import { moderateScale } from '../scaling';
 import { chosenState } from '../chosenState';
-import { CALENDAR_SIZES } from './calendarSizes';
+import { CALENDAR_SIZES, useCalendarSizes } from './calendarSizes';
 import { dayName } from './dayName';
 import { isOutsideRange, monthCells, monthOf, type DayCell } from './monthLayout';
 
@@ -45,7 +45,7 @@ export type MonthGridProps = {
   language?: Language;
 };
 
-const DISC_SIZE = 38;
+const DISC_SIZE = CALENDAR_SIZES.discSize;
 const doNothing = () => {};
 
 export function MonthGridView({
@@ -61,10 +61,12 @@ export function MonthGridView({
   const rows = useMemo(() => monthCells(month), [month]);
   const events = useMemo(() => new Set(eventsDates ?? []), [eventsDates]);
   const styles = useStyles();
+  const sizes = useCalendarSizes();
+  const grown = useMemo(() => grownStyles(sizes), [sizes]);
   return (
     <View testID={`month-grid-${monthOf(month)}`}>
       {rows.map((cells, row) => (
-        <View key={row} style={styles.row} testID={`month-row-${monthOf(month)}-${row}`}>
+        <View key={row} style={[styles.row, grown.row]} testID={`month-row-${monthOf(month)}-${row}`}>
           {cells.map((cell, column) => (
             <DayView
               key={column}
@@ -74,6 +76,7 @@ export function MonthGridView({
               isDisabled={!!cell && isOutsideRangeDisabled && isOutsideRange(cell.date, minDate, maxDate)}
               eventStyle={cell ? eventStyleDates?.[cell.date] : undefined}
               onDatePress={onDatePress}
+              discStyle={grown.disc}
             />
           ))}
         </View>
@@ -89,22 +92,41 @@ type DayViewProps = {
   isDisabled: boolean;
   eventStyle?: EventStyleEntry;
   onDatePress: (date: string) => void;
+  discStyle?: ViewStyle;
 };
 
-function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle: given, onDatePress }: DayViewProps) {
+// At the designed text size the fixed styles hold; a larger one grows rows and discs.
+function grownStyles(sizes: typeof CALENDAR_SIZES): { row?: ViewStyle; disc?: ViewStyle } {
+  if (sizes === CALENDAR_SIZES) return {};
+  const { rowHeight, discSize } = sizes;
+  return {
+    row: { height: rowHeight },
+    disc: { width: discSize, height: discSize, borderRadius: discSize / 2 },
+  };
+}
+
+function DayView({
+  cell,
+  isEvent,
+  isSelected,
+  isDisabled,
+  eventStyle: given,
+  onDatePress,
+  discStyle,
+}: DayViewProps) {
   const styles = useStyles();
   const look = useLook();
   if (!cell) return <View style={styles.cell} />;
   const eventStyle = given && markInLook(given, look);
   // Later rules win: the selected disc replaces the event look, and a disabled
   // day's number is grey whatever else it is.
-  let disc: StyleProp<ViewStyle>[] = [styles.disc];
+  let disc: StyleProp<ViewStyle>[] = [styles.disc, discStyle];
   let text: StyleProp<TextStyle>[] = [styles.dayText];
   if (isSelected) {
-    disc = [styles.disc, styles.selectedDisc, isEvent ? eventStyle?.selected : undefined];
+    disc = [styles.disc, discStyle, styles.selectedDisc, isEvent ? eventStyle?.selected : undefined];
     text = [styles.dayText, styles.chosenText];
   } else if (isEvent) {
-    disc = [styles.disc, styles.eventDisc, eventStyle?.normal];
+    disc = [styles.disc, discStyle, styles.eventDisc, eventStyle?.normal];
     text = [styles.dayText, styles.lightText, eventStyle?.textNormal];
   }
   if (isDisabled) text.push(styles.disabledText);
@@ -119,7 +141,7 @@ function DayView({ cell, isEvent, isSelected, isDisabled, eventStyle: given, onD
       aria-disabled={isDisabled}
       testID={`calendar-day-${cell.date}`}
     >
-      <View style={disc}>
+      <View style={disc} testID={`calendar-disc-${cell.date}`}>
         <Label style={text}>{cell.day}</Label>
       </View>
     </TouchableOpacity>

@@ -169,7 +169,7 @@ function AgeButton({ text, name, onPress }: { text: string; name: string; onPres
 const styles = StyleSheet.create({
   cards: { backgroundColor: '#fff', padding: 10 },
   card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
-  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, alignItems: 'center', marginBottom: 10 },
   // The genders and the counter start from what their texts need, so a longer
   // word (Malay "Perempuan") widens its button, and share the rest 2 to 3.
   genders: {

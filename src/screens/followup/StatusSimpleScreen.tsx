@@ -115,7 +115,7 @@ function DepositPart({ orderTotal }: { orderTotal: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: {},
-  bar: { height: moderateScale(50) },
+  bar: { minHeight: moderateScale(50) },
   bookingId: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
   scroll: { flex: 1 },
   cardLine: { color: GREY_COLOR, fontSize: moderateScale(14) },

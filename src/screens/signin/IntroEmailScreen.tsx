@@ -91,6 +91,6 @@ export function IntroEmailScreen() {
 
 const styles = StyleSheet.create({
   group: { marginHorizontal: 0, marginBottom: 10 },
-  field: { height: 50, fontSize: moderateScale(20) },
+  field: { minHeight: 50, fontSize: moderateScale(20) },
   underline: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
 });

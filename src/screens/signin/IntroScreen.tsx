@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 25,
-    height: 50,
+    minHeight: 50,
     overflow: 'hidden',
   },
   prefix: {

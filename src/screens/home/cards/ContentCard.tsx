@@ -118,10 +118,11 @@ const PHOTO_SIZE = scale(64);
 const CORNER = 36;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   picture: { width: 90, height: 80 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
-  column: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  // On a window too narrow for both, the texts go under the picture rather than a word a line.
+  column: { flex: 1, minWidth: 120, paddingHorizontal: 10, justifyContent: 'center' },
   title: { fontFamily: DEFAULT_FONT_BOLD, color: CARD_TITLE_COLOR, marginBottom: 4 },
   corner: { position: 'absolute', right: 0, bottom: 0, width: CORNER, height: CORNER },
   triangle: {

@@ -1,0 +1,119 @@
+// The main screens at 160 CSS pixels wide, what a 320-wide phone shows at
+// 200% browser zoom: every screen holds its texts (none cut by its box, no
+// controls drawn over each other) and nothing scrolls sideways.
+import type { Page } from 'playwright-core';
+
+import { SEEDED_BOOKINGS, TEST_CUSTOMER } from '../sandbox/seed';
+import { en } from '../src/domain/texts/en';
+import { openJourney } from './harness/session';
+import { button } from './pages/account';
+import {
+  chooseCarerPreference,
+  chooseHours,
+  chooseStart,
+  dateRow,
+  describeChild,
+  openSessionCalendar,
+  pickSessionDay,
+  pressContinue,
+  waitForChosenAddress,
+  waitForConfirmStep,
+} from './pages/booking';
+import { dayFromToday, shortDayOf } from './pages/days';
+import { openBooking } from './pages/followup';
+import { bookingCards, dayBand, openServices, serviceCard } from './pages/home';
+import { layoutFaults } from './pages/layout';
+import { tickAcknowledgements } from './pages/payment';
+import { openIntro, SANDBOX_CODE } from './pages/signin';
+
+const journey = openJourney();
+
+const ZOOMED_WIDTH = 160;
+
+// The seeded address is a customer's own text: cards and the status row show
+// it on one line, cut to the width.
+const CUT_BY_DESIGN = ['A-12-3, Residensi Bunga Raya, Jalan Ampang'];
+
+const clickButton = (page: Page, name: string) => button(page, name).filter({ visible: true }).click();
+
+/** The screen on show holds at this width and does not scroll sideways. */
+async function expectHolds(page: Page, screen: string, cutByDesign: readonly string[] = []): Promise<void> {
+  const faults = await layoutFaults(page, [...CUT_BY_DESIGN, ...cutByDesign]);
+  const sideways = await page.evaluate(() => {
+    const scrolling = document.scrollingElement ?? document.documentElement;
+    return Math.max(0, scrolling.scrollWidth - window.innerWidth);
+  });
+  expect({ screen, faults, sideways }).toEqual({ screen, faults: [], sideways: 0 });
+}
+
+test('sign-in, home, a booking and its dialog, the booking steps and the account hold at 200% zoom', async () => {
+  const page = await journey.open({ width: ZOOMED_WIDTH });
+
+  await openIntro(page, journey.url);
+  await expectHolds(page, 'intro');
+  await clickButton(page, en.INTRO_ENTER_MOBILE_NUMBER);
+  await page.getByPlaceholder('0123456789').fill(TEST_CUSTOMER.mobile);
+  await expectHolds(page, 'phone step');
+  await clickButton(page, en.INTRO_NEXT);
+  await page.getByText(en.VERIFICATION_CODE_ENTER_FIELD).waitFor();
+  await page.getByPlaceholder('XXXX').fill(SANDBOX_CODE);
+  await expectHolds(page, 'code step');
+  await clickButton(page, en.INTRO_NEXT);
+  await page.getByText(en.INTRO_EMAIL_ENTER_NAME_EMAIL).waitFor();
+  await expectHolds(page, 'details step');
+  await clickButton(page, en.INTRO_NEXT);
+  await page.waitForURL(/\/home$/);
+
+  const today = dayFromToday(0);
+  await dayBand(page, today).waitFor();
+  await bookingCards(page).filter({ visible: true }).first().waitFor();
+  await expectHolds(page, 'home with its calendar and booking cards');
+
+  const day = dayFromToday(6);
+  await openBooking(page, day, '9:00 AM', `svb${SEEDED_BOOKINGS.futureMoveIn}`);
+  // The status rows are expandable rows, whose titles keep to one line on purpose.
+  await expectHolds(page, 'booking status', [
+    `${shortDayOf(day)} @ 9:00 AM`,
+    `RM 300.00 - ${en.STATUS_PAYMENT_PAID}`,
+    en.STATUS_TITLE_TOS,
+  ]);
+  await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
+  await page.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
+  await expectHolds(page, 'cancel question');
+  await clickButton(page, en.STATUS_FUTURE_FOOTER_ACTION_NO);
+  await clickButton(page, en.KIT_BACK);
+  await page.waitForURL(/\/home$/);
+
+  await openServices(page);
+  await expectHolds(page, 'services');
+  await serviceCard(page, en.SERVICES_1_TITLE, en.SERVICES_1_DESCRIPTION).click();
+  await page.getByRole('heading', { name: en.CARE_TITLE }).waitFor();
+  await waitForChosenAddress(page, 'A-12-3, Residensi Bunga Raya');
+  await expectHolds(page, 'address step');
+  await pressContinue(page);
+
+  await page.waitForURL(/\/book\/care\/details$/);
+  await describeChild(page, 0, { gender: 'Girl', age: 3, name: 'Aisyah' });
+  await chooseCarerPreference(page, 'Language', en.CARE_PREFERENCE_LANGUAGE_ENGLISH);
+  await expectHolds(page, 'details step with a child');
+  await pressContinue(page);
+
+  await page.waitForURL(/\/book\/care\/schedule$/);
+  await dateRow(page).waitFor();
+  await openSessionCalendar(page);
+  await expectHolds(page, 'session calendar');
+  const sessionDay = dayFromToday(5);
+  await pickSessionDay(page, sessionDay);
+  await chooseStart(page, '1:00 PM');
+  await chooseHours(page, 4);
+  await expectHolds(page, 'schedule step');
+  await pressContinue(page);
+
+  await waitForConfirmStep(page);
+  await tickAcknowledgements(page);
+  await expectHolds(page, 'confirm step');
+
+  await page.goto(`${journey.url}/account`);
+  await page.getByRole('heading', { name: en.HEADER_ACCOUNT }).waitFor();
+  await expectHolds(page, 'account');
+});
