@@ -92,6 +92,50 @@ export const COLOURS = deepFreeze({
   // Booking, care and home screens: add their own colours below.
 
   // Follow-up, sign-in and account screens: add their own colours below.
+  /** The crew tracker bar; white text on it. */
+  crewTracker: ['#2EA1E5', '#1677B1'],
+  /** The light check mark before each thing to have ready for a visit. */
+  checklistMark: ['#DDD', '#8F8F8F'],
+  /** The band behind a dialog's note (no refund, rescheduling). */
+  notePink: ['#ffd4da', '#ffd4da'],
+  /** The same-day cancel dialog's red title, on its pale pink title and body. */
+  sameDayTitle: ['#d0121b', '#BD1019'],
+  sameDayBand: ['#fde1e5', '#fde1e5'],
+  /** The green right-hand button of a dialog's footer ("Yes", "Close"); white text on it. */
+  dialogGreen: ['#1fca4d', '#148332'],
+  /** The sign-in help dialog's "Call" button; white text on it. */
+  helpCall: ['#6B6B6B', '#595959'],
+  /** The light grey behind a booking's details on its status screens. */
+  statusGrey: ['#f1f1f1', '#f1f1f1'],
+  /** The note under a booking's preferred crew. */
+  crewNote: ['#eb5e6d', '#D51A2E'],
+  /** The light-blue band of the deposit note. */
+  depositBand: ['#DEF3FC', '#DEF3FC'],
+  /** The icons beside the receipt's address and hours, on its light grey. */
+  receiptIcon: ['#9B9B9B', '#858585'],
+  /** The rating screen's top block and its chosen answers; white text on it. */
+  ratingBlue: ['#00AFF0', '#0079A6'],
+  /** The border of a rating answer not chosen. */
+  answerBorder: ['#d6d7da', '#8C8F97'],
+  /** The border of a start-time tile not chosen. */
+  tileBorder: ['#9B9B9B', '#8E8E8E'],
+  /** The pink band under the reschedule calendar. */
+  rescheduleBand: ['#F6D6DA', '#F6D6DA'],
+  /** Icons of an action panel's rows: red for cancelling and problems, green for ways forward. */
+  rowIconRed: ['#ef4c61', '#ef4c61'],
+  rowIconGreen: ['#66BB6A', '#48A14C'],
+  /** The frame around an action panel. */
+  panelFrame: ['#E6E6E6', '#8F8F8F'],
+  /** The sign-in steps' blue: titles, the help text, the back arrow and the round arrow button. */
+  signinBlue: ['#00aff0', '#0079A6'],
+  /** The lines under the sign-in fields and beside the intro's "+60". */
+  signinRule: ['#E5E5E5', '#8E8E8E'],
+  /** The intro's "Enter your mobile number" in its white box. */
+  introHint: ['#8ed8f8', '#0A73A1'],
+  /** The note under the phone field. */
+  phoneNote: ['#D0011B', '#B50118'],
+  /** Behind white text on a picture, drawn in the high-contrast look only. */
+  pictureBacking: ['#333333', '#333333'],
 } as const satisfies Record<string, Twin>);
 
 export type ColourName = keyof typeof COLOURS;

@@ -7,10 +7,11 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { ButtonGroup, ButtonGroupItem } from '../../kit/ButtonGroup';
 import { FormGroup, Label } from '../../kit/form';
+import { lookStyles } from '../../kit/look';
 import { UploadImage, type UploadOutcome } from '../../kit/uploadImage/UploadImage';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
@@ -29,6 +30,7 @@ import { resetToIntro } from './leaveScene';
 const ACCOUNT_PICTURE = require('../../images/account.png');
 
 export function AccountScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
@@ -107,28 +109,30 @@ export function AccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: {
-    flex: 1,
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontSize: moderateScale(18),
-    color: DEFAULT_TITLE_COLOR,
-  },
-  help: { fontSize: moderateScale(18), color: DEFAULT_TITLE_COLOR },
-  scroll: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { paddingBottom: 20 },
-  artwork: {
-    width: '100%',
-    height: moderateScale(150),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowLabel: { flex: 1 },
-  rowValue: { flex: 3 },
-  value: { color: '#000' },
-  firstGroup: { marginTop: 20, marginBottom: 0 },
-  secondGroup: { marginTop: 5 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+    title: {
+      flex: 1,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: moderateScale(18),
+      color: c.title,
+    },
+    help: { fontSize: moderateScale(18), color: c.title },
+    scroll: { flex: 1, backgroundColor: c.surfaceLight },
+    content: { paddingBottom: 20 },
+    artwork: {
+      width: '100%',
+      height: moderateScale(150),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+    rowLabel: { flex: 1 },
+    rowValue: { flex: 3 },
+    value: { color: c.black },
+    firstGroup: { marginTop: 20, marginBottom: 0 },
+    secondGroup: { marginTop: 5 },
+  }),
+);

@@ -8,13 +8,14 @@ import { closeLabel } from '../../kit/accessibilityLabels';
 import { Label } from '../../kit/form';
 import { ImageGallery } from '../../kit/gallery/ImageGallery';
 import { Icon } from '../../kit/Icon';
+import { lookStyles, usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { goBackOrToStart } from './leaveScene';
 import { viewerImages, VIEWER_TEXTS } from './viewerParams';
 
-export const VIEWER_BACKDROP = '#000';
-
 export function ImageViewScreen() {
+  const styles = useStyles();
+  const c = usePalette();
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const images = viewerImages(useRoute().params);
@@ -31,14 +32,16 @@ export function ImageViewScreen() {
         role="button"
         aria-label={closeLabel()}
       >
-        <Icon name="close" size={30} color="#fff" />
+        <Icon name="close" size={30} color={c.white} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEWER_BACKDROP, justifyContent: 'center' },
-  close: { position: 'absolute', right: 0, padding: 10 },
-  empty: { color: '#fff', textAlign: 'center', paddingHorizontal: 20 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.black, justifyContent: 'center' },
+    close: { position: 'absolute', right: 0, padding: 10 },
+    empty: { color: c.white, textAlign: 'center', paddingHorizontal: 20 },
+  }),
+);

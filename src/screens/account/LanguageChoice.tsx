@@ -5,9 +5,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { LANGUAGE_NAMES, LANGUAGES, t, type Language } from '../../domain/texts';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { Radio } from '../../kit/Radio';
 import { moderateScale } from '../../kit/scaling';
 import { languageSelector } from '../../services/device/deviceSlice';
@@ -27,6 +27,7 @@ const takeChosen = () => {
 };
 
 export function LanguageChoice() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const language = useSelector(languageSelector);
@@ -65,14 +66,16 @@ export function LanguageChoice() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginTop: 5,
-    marginHorizontal: 15,
-    paddingVertical: 10,
-  },
-  label: { flex: 1, fontSize: moderateScale(15), color: DEFAULT_TITLE_COLOR },
-  choices: { flex: 3, flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginTop: 5,
+      marginHorizontal: 15,
+      paddingVertical: 10,
+    },
+    label: { flex: 1, fontSize: moderateScale(15), color: c.title },
+    choices: { flex: 3, flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 10 },
+  }),
+);

@@ -12,6 +12,7 @@ import { FooterSection, TwinFooterSection } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
+import { lookStyles } from '../../kit/look';
 import {
   requestDeletePaymentMethod,
   requestPaymentMethod,
@@ -33,6 +34,7 @@ const PICTURE_HEIGHT = 177;
 type Phase = 'loading' | 'failed' | 'ready';
 
 export function PaymentMethodScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -250,10 +252,12 @@ export function PaymentMethodScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
-  loading: { paddingBottom: PICTURE_HEIGHT, flex: 1 },
-  content: { padding: 10 },
-  spacer: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    picture: { width: '100%', height: PICTURE_HEIGHT },
+    loading: { paddingBottom: PICTURE_HEIGHT, flex: 1 },
+    content: { padding: 10 },
+    spacer: { flex: 1 },
+  }),
+);

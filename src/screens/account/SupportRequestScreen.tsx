@@ -11,15 +11,15 @@ import { t } from '../../domain/texts';
 import { FooterSection } from '../../kit/footers';
 import { AutoExpandingTextInput, Label } from '../../kit/form';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { lookStyles } from '../../kit/look';
 import { requestHelp } from '../../services/help/helpOperations';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { goBackOrToStart } from './leaveScene';
 import { isEmptyIssue, SUPPORT_REQUEST_TEXTS, type SupportRequestKind } from './supportRequests';
 
-export const FIELD_BORDER_COLOR = '#dedede';
-
 export function SupportRequestScreen({ kind }: { kind: SupportRequestKind }) {
+  const styles = useStyles();
   const texts = SUPPORT_REQUEST_TEXTS[kind];
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
@@ -81,11 +81,13 @@ export function RefundScreen() {
   return <SupportRequestScreen kind="refund" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
-  content: { flexGrow: 1, padding: 15 },
-  description: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, marginBottom: 10 },
-  field: { flexGrow: 1, borderWidth: 1, borderColor: FIELD_BORDER_COLOR, padding: 10 },
-  input: { textAlignVertical: 'top' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    body: { flex: 1 },
+    content: { flexGrow: 1, padding: 15 },
+    description: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, marginBottom: 10 },
+    field: { flexGrow: 1, borderWidth: 1, borderColor: c.rule, padding: 10 },
+    input: { textAlignVertical: 'top' },
+  }),
+);

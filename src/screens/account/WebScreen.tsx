@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { lookStyles } from '../../kit/look';
 import { APP_PAGE_ORIGINS } from '../../services/appPages';
 import { webPageAddress } from '../../services/webAddress';
 import { goBackOrToStart } from './leaveScene';
@@ -13,6 +14,7 @@ import { mayLoadInView, webPageToShow } from './viewerParams';
 import { WebPageHeader } from './WebPageHeader';
 
 export function WebScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
   const back = () => goBackOrToStart(navigation);
@@ -39,7 +41,9 @@ export function WebScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    page: { flex: 1 },
+  }),
+);

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../kit/Icon';
+import { lookStyles, usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { APP_PAGE_ORIGINS } from '../../services/appPages';
@@ -15,6 +16,8 @@ import { frameSandbox, VIEWER_TEXTS, webPageToShow } from './viewerParams';
 import { WebPageHeader } from './WebPageHeader';
 
 export function WebScreen() {
+  const styles = useStyles();
+  const c = usePalette();
   const navigation = useNavigation();
   const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
   const back = () => goBackOrToStart(navigation);
@@ -29,7 +32,7 @@ export function WebScreen() {
       aria-label={VIEWER_TEXTS.openInNewTab}
       hitSlop={10}
     >
-      <Icon name="external-link" size={moderateScale(20)} color="#fff" />
+      <Icon name="external-link" size={moderateScale(20)} color={c.white} />
     </Pressable>
   );
 
@@ -49,8 +52,10 @@ export function WebScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1 },
-  newTab: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    page: { flex: 1 },
+    newTab: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  }),
+);

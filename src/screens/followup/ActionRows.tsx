@@ -2,23 +2,22 @@
 // each with its icon, colour and the panel's own text.
 import { StyleSheet } from 'react-native';
 
+import type { ColourName } from '../../domain/palette';
 import { t, type TextKey } from '../../domain/texts';
-import { ButtonGroup, ButtonGroupItem, BUTTON_GROUP_RULE } from '../../kit/ButtonGroup';
+import { ButtonGroup, ButtonGroupItem } from '../../kit/ButtonGroup';
 import type { IconName } from '../../kit/Icon';
+import { lookStyles, usePalette } from '../../kit/look';
 import type { ActionRow, BookingActions } from './bookingActions';
 
-export const ROW_RED = '#ef4c61';
-export const ROW_GREEN = '#66BB6A';
-
-const ROW_ICONS: Record<ActionRow, { iconName: IconName; iconColor?: string }> = {
-  payNow: { iconName: 'credit-card', iconColor: ROW_GREEN },
+const ROW_ICONS: Record<ActionRow, { iconName: IconName; colour?: ColourName }> = {
+  payNow: { iconName: 'credit-card', colour: 'rowIconGreen' },
   bookAgain: { iconName: 'repeat' },
-  reschedule: { iconName: 'calendar-plus-o', iconColor: ROW_RED },
-  refund: { iconName: 'money', iconColor: ROW_GREEN },
-  cancel: { iconName: 'ban', iconColor: ROW_RED },
-  reportIssues: { iconName: 'exclamation-circle', iconColor: ROW_RED },
-  callSupport: { iconName: 'phone', iconColor: ROW_GREEN },
-  addToCalendar: { iconName: 'calendar', iconColor: ROW_GREEN },
+  reschedule: { iconName: 'calendar-plus-o', colour: 'rowIconRed' },
+  refund: { iconName: 'money', colour: 'rowIconGreen' },
+  cancel: { iconName: 'ban', colour: 'rowIconRed' },
+  reportIssues: { iconName: 'exclamation-circle', colour: 'rowIconRed' },
+  callSupport: { iconName: 'phone', colour: 'rowIconGreen' },
+  addToCalendar: { iconName: 'calendar', colour: 'rowIconGreen' },
 };
 
 /** One control adds a whole series, and says so. */
@@ -35,19 +34,30 @@ export type ActionRowsProps = {
 };
 
 export function ActionRows({ rows, texts, onPress }: ActionRowsProps) {
+  const styles = useStyles();
+  const c = usePalette();
   if (rows.length === 0) return null;
   return (
     <ButtonGroup styles={styles.group}>
       {rows.map((row) => {
         const text = texts[row];
+        const { iconName, colour } = ROW_ICONS[row];
         return text ? (
-          <ButtonGroupItem key={row} text={t(text)} {...ROW_ICONS[row]} onClick={onPress[row]} />
+          <ButtonGroupItem
+            key={row}
+            text={t(text)}
+            iconName={iconName}
+            iconColor={colour && c[colour]}
+            onClick={onPress[row]}
+          />
         ) : null;
       })}
     </ButtonGroup>
   );
 }
 
-const styles = StyleSheet.create({
-  group: { borderWidth: 1, borderColor: BUTTON_GROUP_RULE },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    group: { borderWidth: 1, borderColor: c.panelFrame },
+  }),
+);

@@ -10,6 +10,7 @@ import { AutoExpandingTextInput } from '../../kit/AutoExpandingTextInput';
 import { BookingSectionWithHeader, FooterSection } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { StarRating } from '../../kit/StarRating';
 import { requestBookingRating, requestStoreRating } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
@@ -22,7 +23,6 @@ import { canRateBooking, ratingRecord, START_ANSWERS, type RatingAnswers } from 
 import { bookingIdTitle } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
-export const RATING_BLUE = '#00AFF0';
 const PHOTO = 72;
 
 type Question = {
@@ -59,6 +59,7 @@ export function BookingRatingScreen() {
 }
 
 function RatingForm({ booking: record }: { booking: Booking }) {
+  const styles = useStyles();
   const booking = useMemo(() => decorateForList(record), [record]);
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
@@ -129,7 +130,7 @@ function RatingForm({ booking: record }: { booking: Booking }) {
                       aria-pressed={chosen}
                       onClick={() => answer({ [question.field]: value })}
                       styles={[styles.answer, chosen ? styles.chosen : styles.notChosen]}
-                      textStyle={[styles.answerText, { color: chosen ? '#fff' : '#000' }]}
+                      textStyle={[styles.answerText, chosen ? styles.chosenText : styles.notChosenText]}
                     />
                   );
                 })}
@@ -158,28 +159,32 @@ function RatingForm({ booking: record }: { booking: Booking }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  top: { backgroundColor: RATING_BLUE, alignItems: 'center' },
-  header: { backgroundColor: RATING_BLUE, borderBottomWidth: 0, boxShadow: 'none', alignSelf: 'stretch' },
-  centred: { textAlign: 'center' },
-  white: { color: '#fff', textAlign: 'center', marginTop: 8 },
-  ring: {
-    width: PHOTO + 2,
-    height: PHOTO + 2,
-    borderRadius: (PHOTO + 2) / 2,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-  stars: { marginTop: 10, alignSelf: 'stretch' },
-  question: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  questionText: { flex: 2, fontSize: 16 },
-  answers: { flex: 1, flexDirection: 'row' },
-  answer: { flex: 1, height: 36, padding: 0, marginLeft: 5, borderWidth: 1, borderRadius: 3 },
-  chosen: { backgroundColor: RATING_BLUE, borderColor: RATING_BLUE },
-  notChosen: { backgroundColor: '#fff', borderColor: '#d6d7da' },
-  answerText: { fontSize: 14 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    top: { backgroundColor: c.ratingBlue, alignItems: 'center' },
+    header: { backgroundColor: c.ratingBlue, borderBottomWidth: 0, boxShadow: 'none', alignSelf: 'stretch' },
+    centred: { textAlign: 'center' },
+    white: { color: c.white, textAlign: 'center', marginTop: 8 },
+    ring: {
+      width: PHOTO + 2,
+      height: PHOTO + 2,
+      borderRadius: (PHOTO + 2) / 2,
+      backgroundColor: c.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+    },
+    photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+    stars: { marginTop: 10, alignSelf: 'stretch' },
+    question: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+    questionText: { flex: 2, fontSize: 16 },
+    answers: { flex: 1, flexDirection: 'row' },
+    answer: { flex: 1, height: 36, padding: 0, marginLeft: 5, borderWidth: 1, borderRadius: 3 },
+    chosen: { backgroundColor: c.ratingBlue, borderColor: c.ratingBlue },
+    notChosen: { backgroundColor: c.white, borderColor: c.answerBorder },
+    answerText: { fontSize: 14 },
+    chosenText: { color: c.white },
+    notChosenText: { color: c.black },
+  }),
+);

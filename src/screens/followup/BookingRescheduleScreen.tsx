@@ -9,6 +9,7 @@ import { t } from '../../domain/texts';
 import { MonthCalendar } from '../../kit/calendar';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { TwinFooterSection } from '../../kit/TwinFooterSection';
@@ -29,7 +30,6 @@ import { SceneBooking } from './SceneBooking';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
 const TILE_WIDTH = rescheduleTileWidth(SCREEN_WIDTH);
-const CHOSEN_BLUE = '#009ced';
 
 /** The clock time of a start "YYYY-MM-DD HH:mm:ss": what the move keeps until another is chosen. */
 function startClock(date: string): string {
@@ -46,6 +46,7 @@ export function BookingRescheduleScreen() {
 }
 
 function RescheduleForm({ booking }: { booking: Booking }) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const { back, leaveForHome } = useFollowupNavigation();
@@ -123,6 +124,7 @@ function RescheduleForm({ booking }: { booking: Booking }) {
 type StartTileProps = { option: RescheduleOption; chosen: boolean; onPress: () => void };
 
 function StartTile({ option, chosen, onPress }: StartTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -142,27 +144,29 @@ function StartTile({ option, chosen, onPress }: StartTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  centred: { textAlign: 'center' },
-  dateLine: { textAlign: 'center', paddingVertical: 12, fontFamily: DEFAULT_FONT_BOLD },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 10 },
-  tile: {
-    width: TILE_WIDTH,
-    alignItems: 'center',
-    paddingVertical: 10,
-    marginBottom: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-  },
-  tileOpen: { borderColor: '#9B9B9B', backgroundColor: '#fff' },
-  tileChosen: { borderColor: CHOSEN_BLUE, backgroundColor: CHOSEN_BLUE },
-  tileImage: { width: 35, height: 35 },
-  tileTitle: { color: '#000', marginTop: 5 },
-  tileTime: { color: '#000', fontSize: moderateScale(12) },
-  white: { color: '#fff' },
-  band: { backgroundColor: '#F6D6DA', padding: 10 },
-  bandText: { textAlign: 'center' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    centred: { textAlign: 'center' },
+    dateLine: { textAlign: 'center', paddingVertical: 12, fontFamily: DEFAULT_FONT_BOLD },
+    scroll: { flex: 1 },
+    scrollContent: { paddingBottom: 10 },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 10 },
+    tile: {
+      width: TILE_WIDTH,
+      alignItems: 'center',
+      paddingVertical: 10,
+      marginBottom: 10,
+      borderRadius: 5,
+      borderWidth: 1,
+    },
+    tileOpen: { borderColor: c.tileBorder, backgroundColor: c.white },
+    tileChosen: { borderColor: c.blue, backgroundColor: c.blue },
+    tileImage: { width: 35, height: 35 },
+    tileTitle: { color: c.black, marginTop: 5 },
+    tileTime: { color: c.black, fontSize: moderateScale(12) },
+    white: { color: c.white },
+    band: { backgroundColor: c.rescheduleBand, padding: 10 },
+    bandText: { textAlign: 'center' },
+  }),
+);

@@ -5,11 +5,12 @@ import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { GREY_COLOR } from '../../domain/constants';
+import { statusColourIn } from '../../domain/palette';
 import { t } from '../../domain/texts';
 import { ExpandableRow } from '../../kit/ExpandableRow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
+import { lookStyles, useLook } from '../../kit/look';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { decorateForList, getTrackerDataSelector } from '../../services/booking/bookingSelectors';
 import { openedStatus } from '../../services/booking/openedBooking';
@@ -40,6 +41,8 @@ export function BookingStatusScreen() {
 }
 
 function BookingStatus({ booking: record }: { booking: Booking }) {
+  const styles = useStyles();
+  const look = useLook();
   const booking = useMemo(() => decorateForList(record), [record]);
   const tracker = useSelector(getTrackerDataSelector);
   const { back } = useFollowupNavigation();
@@ -58,7 +61,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
       <HeaderBack
         title={bookingIdTitle(booking.token)}
         handleBack={back}
-        customStyle={headerColor ? { backgroundColor: headerColor } : undefined}
+        customStyle={headerColor ? { backgroundColor: statusColourIn(headerColor, look) } : undefined}
         styleTitle={styles.centred}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -133,18 +136,20 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  centred: { textAlign: 'center' },
-  scroll: { flex: 1, backgroundColor: '#f1f1f1' },
-  content: { paddingBottom: 20 },
-  white: { backgroundColor: '#fff' },
-  cardLine: { color: GREY_COLOR },
-  crewRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  crewMember: { alignItems: 'center', margin: 5, maxWidth: CREW_PHOTO + 30 },
-  crewPhoto: { width: CREW_PHOTO, height: CREW_PHOTO, borderRadius: CREW_PHOTO / 2 },
-  crewNote: { color: '#eb5e6d', textAlign: 'center', marginTop: 10 },
-  tos: { marginBottom: 5 },
-  deposit: { backgroundColor: '#DEF3FC', padding: 15 },
-  panel: { marginTop: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    centred: { textAlign: 'center' },
+    scroll: { flex: 1, backgroundColor: c.statusGrey },
+    content: { paddingBottom: 20 },
+    white: { backgroundColor: c.white },
+    cardLine: { color: c.grey },
+    crewRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+    crewMember: { alignItems: 'center', margin: 5, maxWidth: CREW_PHOTO + 30 },
+    crewPhoto: { width: CREW_PHOTO, height: CREW_PHOTO, borderRadius: CREW_PHOTO / 2 },
+    crewNote: { color: c.crewNote, textAlign: 'center', marginTop: 10 },
+    tos: { marginBottom: 5 },
+    deposit: { backgroundColor: c.depositBand, padding: 15 },
+    panel: { marginTop: 10 },
+  }),
+);

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { t, type TextKey } from '../../domain/texts';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { Radio } from '../../kit/Radio';
 import { DialogFooter } from './DialogFooter';
-
-export const NOTE_PINK = '#ffd4da';
 
 export type CancelDialogTexts = {
   title: TextKey;
@@ -42,6 +41,7 @@ export function CancelDialog({
   onYes,
   sameDay = false,
 }: CancelDialogProps) {
+  const styles = useStyles();
   return (
     <ModalDialog
       visible={visible}
@@ -76,9 +76,11 @@ export function CancelDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  line: { marginBottom: 10 },
-  note: { backgroundColor: NOTE_PINK, padding: 10 },
-  sameDayTitle: { textAlign: 'left', color: '#d0121b' },
-  sameDayArea: { backgroundColor: '#fde1e5' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    line: { marginBottom: 10 },
+    note: { backgroundColor: c.notePink, padding: 10 },
+    sameDayTitle: { textAlign: 'left', color: c.sameDayTitle },
+    sameDayArea: { backgroundColor: c.sameDayBand },
+  }),
+);

@@ -14,11 +14,10 @@ import {
 } from '../../domain/constants';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
+import { lookStyles, usePalette } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import { StarRating } from '../../kit/StarRating';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
-
-export const CREW_TRACKER_BAR_COLOR = '#2EA1E5';
 
 export type CrewTrackerBarProps = {
   iconName?: CrewTrackerIcon;
@@ -41,6 +40,8 @@ export function crewTrackerBarProps(tracker: TrackerData): CrewTrackerBarProps |
 }
 
 export function CrewTrackerBar({ iconName, content, isRating, booking }: CrewTrackerBarProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const navigation = useNavigation();
   // The stars tapped here stay in the bar; they are sent nowhere.
   const [, setRating] = useState(3);
@@ -63,7 +64,7 @@ export function CrewTrackerBar({ iconName, content, isRating, booking }: CrewTra
           accessibilityLabel={content}
           testID="crew-tracker-bar"
         >
-          {iconName && <Icon name={iconName} size={24} color="#fff" style={styles.icon} />}
+          {iconName && <Icon name={iconName} size={24} color={c.white} style={styles.icon} />}
           <Label style={styles.content}>{content}</Label>
         </TouchableOpacity>
         {isRating && <StarRating rating={3} onRate={setRating} style={styles.stars} />}
@@ -72,11 +73,13 @@ export function CrewTrackerBar({ iconName, content, isRating, booking }: CrewTra
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: CREW_TRACKER_BAR_COLOR },
-  row: { paddingHorizontal: 15, paddingVertical: 10 },
-  tappable: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
-  content: { flex: 1, color: '#fff', fontSize: moderateScale(14) },
-  stars: { marginTop: 5 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    bar: { backgroundColor: c.crewTracker },
+    row: { paddingHorizontal: 15, paddingVertical: 10 },
+    tappable: { flexDirection: 'row', alignItems: 'center' },
+    icon: { marginRight: 10 },
+    content: { flex: 1, color: c.white, fontSize: moderateScale(14) },
+    stars: { marginTop: 5 },
+  }),
+);

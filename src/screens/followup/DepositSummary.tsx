@@ -5,13 +5,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { depositTexts } from './money';
 
 export type DepositSummaryProps = { orderTotal: number; style?: StyleProp<ViewStyle> };
 
-const AMOUNT_BLUE = '#009ced';
-
 export function DepositSummary({ orderTotal, style }: DepositSummaryProps) {
+  const styles = useStyles();
   const amounts = depositTexts(orderTotal);
   return (
     <View style={[styles.summary, style]} testID="deposit-summary">
@@ -29,10 +29,12 @@ export function DepositSummary({ orderTotal, style }: DepositSummaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  summary: { flexDirection: 'row', paddingVertical: 20, paddingHorizontal: 40 },
-  column: { flex: 1, alignItems: 'flex-end', paddingHorizontal: 10 },
-  names: { borderRightWidth: 1, borderRightColor: '#dedede' },
-  line: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', paddingVertical: 3 },
-  amount: { color: AMOUNT_BLUE },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    summary: { flexDirection: 'row', paddingVertical: 20, paddingHorizontal: 40 },
+    column: { flex: 1, alignItems: 'flex-end', paddingHorizontal: 10 },
+    names: { borderRightWidth: 1, borderRightColor: c.rule },
+    line: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', paddingVertical: 3 },
+    amount: { color: c.blue },
+  }),
+);

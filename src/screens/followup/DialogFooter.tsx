@@ -3,22 +3,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Action } from '../../kit/Action';
-
-export const DIALOG_LEFT_COLOR = '#f5501e';
-export const DIALOG_RIGHT_COLOR = '#1fca4d';
+import { lookStyles } from '../../kit/look';
 
 type Button = { text: string; onClick: () => void };
 
 export function DialogFooter({ left, right }: { left: Button; right?: Button }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Action {...left} styles={[styles.half, { backgroundColor: DIALOG_LEFT_COLOR }]} />
-      {right && <Action {...right} styles={[styles.half, { backgroundColor: DIALOG_RIGHT_COLOR }]} />}
+      <Action {...left} styles={[styles.half, styles.left]} />
+      {right && <Action {...right} styles={[styles.half, styles.right]} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  half: { flex: 1, borderRadius: 0 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    half: { flex: 1, borderRadius: 0 },
+    left: { backgroundColor: c.action },
+    right: { backgroundColor: c.dialogGreen },
+  }),
+);

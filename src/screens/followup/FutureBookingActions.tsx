@@ -8,12 +8,13 @@ import { listPreparingSessionFuture } from '../../domain/catalogues';
 import { t, type TextKey } from '../../domain/texts';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { ActionRow, BookingActions } from './bookingActions';
 import { rescheduleStep } from './bookingDays';
 import { ActionRows, calendarRowText } from './ActionRows';
-import { CancelDialog, NOTE_PINK, type CancelDialogTexts } from './CancelDialog';
+import { CancelDialog, type CancelDialogTexts } from './CancelDialog';
 import { DialogFooter } from './DialogFooter';
 import { PrepareChecklistItem } from './PrepareChecklistItem';
 import type { BookingCommands } from './useBookingCommands';
@@ -42,6 +43,7 @@ export type FutureBookingActionsProps = {
 };
 
 export function FutureBookingActions({ booking, actions, commands }: FutureBookingActionsProps) {
+  const styles = useStyles();
   const [isOpenModalCancel, setIsOpenModalCancel] = useState(false);
   const [isOpenModalReschedule, setIsOpenModalReschedule] = useState(false);
   const [isOpenCannotRescheduleModal, setIsOpenCannotRescheduleModal] = useState(false);
@@ -144,7 +146,9 @@ export function FutureBookingActions({ booking, actions, commands }: FutureBooki
   );
 }
 
-const styles = StyleSheet.create({
-  line: { marginBottom: 10 },
-  note: { backgroundColor: NOTE_PINK, padding: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    line: { marginBottom: 10 },
+    note: { backgroundColor: c.notePink, padding: 10 },
+  }),
+);

@@ -7,12 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
+import { lookStyles } from '../../kit/look';
 import { requestBookings } from '../../services/booking/bookingOperations';
 import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
 import { MissingBooking } from './MissingBooking';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
 export function ListedBookingLoad({ title = '' }: { title?: string }) {
+  const styles = useStyles();
   const { back } = useFollowupNavigation();
   const { failure, settled, retry } = useLoadOnOpen(requestBookings);
   if (failure === null && settled) return <MissingBooking title={title} />;
@@ -24,6 +26,8 @@ export function ListedBookingLoad({ title = '' }: { title?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+  }),
+);

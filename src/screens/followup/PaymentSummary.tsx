@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import { amountOrZero } from '../../services/booking/amounts';
 import { amountPaid } from './money';
@@ -15,9 +16,8 @@ export type PaymentSummaryProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const SUMMARY_BLUE = '#009ced';
-
 export function PaymentSummary({ orderTotal, discount, style }: PaymentSummaryProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]} testID="payment-summary">
       <View style={[styles.column, styles.amounts]}>
@@ -36,11 +36,13 @@ export function PaymentSummary({ orderTotal, discount, style }: PaymentSummaryPr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  column: { flex: 1, paddingHorizontal: 10 },
-  amounts: { borderRightWidth: 1, borderRightColor: '#dedede' },
-  right: { textAlign: 'right' },
-  total: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
-  blue: { color: SUMMARY_BLUE },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignSelf: 'stretch' },
+    column: { flex: 1, paddingHorizontal: 10 },
+    amounts: { borderRightWidth: 1, borderRightColor: c.rule },
+    right: { textAlign: 'right' },
+    total: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
+    blue: { color: c.blue },
+  }),
+);

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { StarsView } from '../../kit/StarsView';
 import type { RatingArea as RatingAreaRule } from './bookingActions';
@@ -15,6 +16,7 @@ export type RatingAreaProps = {
 };
 
 export function RatingArea({ area, prompt, onRate }: RatingAreaProps) {
+  const styles = useStyles();
   if (!area.invitesRating) {
     return (
       <View style={styles.area}>
@@ -30,7 +32,9 @@ export function RatingArea({ area, prompt, onRate }: RatingAreaProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { backgroundColor: '#fff', paddingVertical: 15, marginBottom: 10 },
-  prompt: { textAlign: 'center', marginBottom: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    area: { backgroundColor: c.white, paddingVertical: 15, marginBottom: 10 },
+    prompt: { textAlign: 'center', marginBottom: 10 },
+  }),
+);

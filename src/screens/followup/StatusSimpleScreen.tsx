@@ -6,13 +6,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOOKING_STATUS_MAP, DEFAULT_FONT_BOLD, GREY_COLOR } from '../../domain/constants';
+import { BOOKING_STATUS_MAP, DEFAULT_FONT_BOLD } from '../../domain/constants';
+import { statusColourIn } from '../../domain/palette';
 import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
-import { FooterStrip, FOOTER_COLORS } from '../../kit/FooterStrip';
+import { FooterStrip } from '../../kit/FooterStrip';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
+import { lookStyles, useLook, usePalette } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { useSelector } from 'react-redux';
@@ -33,6 +35,9 @@ export function StatusSimpleScreen() {
 }
 
 function Receipt({ booking: record }: { booking: Booking }) {
+  const styles = useStyles();
+  const c = usePalette();
+  const look = useLook();
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const params = (useRoute().params ?? {}) as ReceiptParams;
@@ -47,7 +52,7 @@ function Receipt({ booking: record }: { booking: Booking }) {
   };
 
   const status = receiptStatus(params.status, record === opened ? undefined : record.status, record.status);
-  const color = BOOKING_STATUS_MAP[status].BACKGROUND_COLOR;
+  const color = statusColourIn(BOOKING_STATUS_MAP[status].BACKGROUND_COLOR, look);
   const hours = receiptHoursText(booking.serviceDescription, booking.hoursBooked, {
     workingHours: t('STATUS_SIMPLE_BOOKING_WORKING_HOURS'),
     noTimeLimit: t('STATUS_SIMPLE_BOOKING_NO_TIME_LIMIT'),
@@ -75,30 +80,32 @@ function Receipt({ booking: record }: { booking: Booking }) {
         <View style={styles.details}>
           <Label style={styles.date}>{dateTexts(booking.date).title}</Label>
           <View style={styles.detailRow}>
-            <Icon name="map-marker" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
+            <Icon
+              name="map-marker"
+              size={moderateScale(20)}
+              color={c.receiptIcon}
+              style={styles.detailIcon}
+            />
             <View style={styles.detailText}>
               <Label style={styles.address}>{addressLine(booking)}</Label>
               <Label style={styles.address}>{cityLine(booking)}</Label>
             </View>
           </View>
           <View style={styles.detailRow}>
-            <Icon name="clock-o" size={moderateScale(20)} color="#9B9B9B" style={styles.detailIcon} />
+            <Icon name="clock-o" size={moderateScale(20)} color={c.receiptIcon} style={styles.detailIcon} />
             <Label style={styles.detailText}>{hours}</Label>
           </View>
         </View>
       </ScrollView>
       <FooterStrip>
-        <Action
-          text={t('STATUS_SIMPLE_BOOKING_ACTION_CLOSE')}
-          onClick={close}
-          styles={{ backgroundColor: FOOTER_COLORS.darkGrey }}
-        />
+        <Action text={t('STATUS_SIMPLE_BOOKING_ACTION_CLOSE')} onClick={close} styles={styles.close} />
       </FooterStrip>
     </View>
   );
 }
 
 function DepositPart({ orderTotal }: { orderTotal: number }) {
+  const styles = useStyles();
   const { payToCrew } = depositTexts(orderTotal);
   return (
     <View>
@@ -112,20 +119,23 @@ function DepositPart({ orderTotal }: { orderTotal: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  top: {},
-  bar: { minHeight: moderateScale(50) },
-  bookingId: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
-  scroll: { flex: 1 },
-  cardLine: { color: GREY_COLOR, fontSize: moderateScale(14) },
-  depositRule: { borderTopWidth: 1, borderTopColor: '#dedede' },
-  depositBand: { backgroundColor: '#DEF3FC', padding: 15 },
-  depositText: { fontSize: moderateScale(14), textAlign: 'center' },
-  details: { backgroundColor: '#f1f1f1', padding: 20 },
-  date: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  detailIcon: { width: 30 },
-  detailText: { flex: 1, fontSize: moderateScale(16) },
-  address: { fontSize: moderateScale(16) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    top: {},
+    bar: { minHeight: moderateScale(50) },
+    bookingId: { color: c.white, fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
+    scroll: { flex: 1 },
+    cardLine: { color: c.grey, fontSize: moderateScale(14) },
+    depositRule: { borderTopWidth: 1, borderTopColor: c.rule },
+    depositBand: { backgroundColor: c.depositBand, padding: 15 },
+    depositText: { fontSize: moderateScale(14), textAlign: 'center' },
+    details: { backgroundColor: c.statusGrey, padding: 20 },
+    date: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+    detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+    detailIcon: { width: 30 },
+    detailText: { flex: 1, fontSize: moderateScale(16) },
+    address: { fontSize: moderateScale(16) },
+    close: { backgroundColor: c.footerDarkGrey },
+  }),
+);

@@ -3,15 +3,12 @@
 // can read the e-mail address too.
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Action, Label } from '../../kit/form';
+import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { settings } from '../../settings';
 import type { HelpTexts } from './signinTexts';
-
-export const CALL_COLOR = GREY_COLOR;
-export const CLOSE_COLOR = '#1fca4d';
 
 type HelpDialogProps = { visible: boolean; texts: HelpTexts; onClose: () => void };
 
@@ -21,6 +18,7 @@ function callSupport() {
 }
 
 export function HelpDialog({ visible, texts, onClose }: HelpDialogProps) {
+  const styles = useStyles();
   return (
     <ModalDialog
       visible={visible}
@@ -34,16 +32,8 @@ export function HelpDialog({ visible, texts, onClose }: HelpDialogProps) {
       }
       footer={
         <View style={styles.footer}>
-          <Action
-            text={t(texts.call)}
-            onClick={callSupport}
-            styles={[styles.button, { backgroundColor: CALL_COLOR }]}
-          />
-          <Action
-            text={t(texts.close)}
-            onClick={onClose}
-            styles={[styles.button, { backgroundColor: CLOSE_COLOR }]}
-          />
+          <Action text={t(texts.call)} onClick={callSupport} styles={[styles.button, styles.call]} />
+          <Action text={t(texts.close)} onClick={onClose} styles={[styles.button, styles.close]} />
         </View>
       }
       onBackButtonPress={onClose}
@@ -52,9 +42,13 @@ export function HelpDialog({ visible, texts, onClose }: HelpDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { textAlign: 'center' },
-  contact: { marginTop: 10 },
-  footer: { flexDirection: 'row' },
-  button: { flex: 1, borderRadius: 0 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    text: { textAlign: 'center' },
+    contact: { marginTop: 10 },
+    footer: { flexDirection: 'row' },
+    button: { flex: 1, borderRadius: 0 },
+    call: { backgroundColor: c.helpCall },
+    close: { backgroundColor: c.dialogGreen },
+  }),
+);

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t, type TextKey } from '../../domain/texts';
 import { FormGroup, Label, TextField } from '../../kit/form';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
+import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
@@ -17,7 +18,7 @@ import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
-import { signinStyles } from './signinStyles';
+import { useSigninStyles } from './signinStyles';
 import { nextLabel } from './signinTexts';
 
 const FIELDS: readonly { field: keyof Details; label: TextKey; placeholder: TextKey }[] = [
@@ -29,6 +30,8 @@ const FIELDS: readonly { field: keyof Details; label: TextKey; placeholder: Text
 const NO_MARKS: DetailMarks = { name: false, email: false, ic: false };
 
 export function IntroEmailScreen() {
+  const signinStyles = useSigninStyles();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   // `mobile` and the user record's `nameField`, `emailField`, `icField`, any of them absent.
@@ -89,8 +92,10 @@ export function IntroEmailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginHorizontal: 0, marginBottom: 10 },
-  field: { minHeight: 50, fontSize: moderateScale(20) },
-  underline: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    group: { marginHorizontal: 0, marginBottom: 10 },
+    field: { minHeight: 50, fontSize: moderateScale(20) },
+    underline: { borderBottomWidth: 1, borderBottomColor: c.signinRule },
+  }),
+);

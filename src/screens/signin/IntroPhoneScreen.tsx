@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label, TextField } from '../../kit/form';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
+import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
@@ -18,12 +18,12 @@ import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
-import { signinStyles } from './signinStyles';
+import { useSigninStyles } from './signinStyles';
 import { nextLabel, PHONE_HELP, PHONE_PLACEHOLDER } from './signinTexts';
 
-const NOTE_COLOR = '#D0011B';
-
 export function IntroPhoneScreen() {
+  const signinStyles = useSigninStyles();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
@@ -81,14 +81,16 @@ export function IntroPhoneScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#E5E5E5',
-  },
-  prefix: { color: DEFAULT_TITLE_COLOR, fontSize: moderateScale(20), marginRight: 2 },
-  field: { flex: 1, fontSize: moderateScale(20) },
-  note: { color: NOTE_COLOR, marginTop: 10, fontSize: moderateScale(13) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: c.signinRule,
+    },
+    prefix: { color: c.title, fontSize: moderateScale(20), marginRight: 2 },
+    field: { flex: 1, fontSize: moderateScale(20) },
+    note: { color: c.phoneNote, marginTop: 10, fontSize: moderateScale(13) },
+  }),
+);

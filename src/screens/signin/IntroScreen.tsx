@@ -7,10 +7,10 @@ import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { dismissFirstFrame } from '../../kit/firstFrame';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
@@ -18,9 +18,8 @@ import { signInEffects } from '../../services/user/signInEffects';
 import { isLoggedInSelector } from '../../services/user/userSelectors';
 import { LOGO_LABEL } from './signinTexts';
 
-const HINT_COLOR = '#8ed8f8';
-
 export function IntroScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const signedIn = useSelector(isLoggedInSelector);
@@ -76,35 +75,44 @@ export function IntroScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  passing: { flex: 1, backgroundColor: '#fff' },
-  screen: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 60 },
-  background: { width: '100%', height: '100%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: moderateScale(180), height: moderateScale(60) },
-  description: { color: '#fff', fontSize: moderateScale(18), marginTop: 15, textAlign: 'center' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 25,
-    minHeight: 50,
-    overflow: 'hidden',
-  },
-  prefix: {
-    color: DEFAULT_TITLE_COLOR,
-    paddingHorizontal: 15,
-    borderRightWidth: 1,
-    borderRightColor: '#E5E5E5',
-  },
-  // Rounded as the box, so a focus ring follows its edge.
-  entry: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderTopRightRadius: 25,
-    borderBottomRightRadius: 25,
-  },
-  hint: { color: HINT_COLOR },
-});
+const useStyles = lookStyles((c, look) =>
+  StyleSheet.create({
+    passing: { flex: 1, backgroundColor: c.white },
+    screen: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 60 },
+    background: { width: '100%', height: '100%' },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: moderateScale(180), height: moderateScale(60) },
+    description: {
+      color: c.white,
+      fontSize: moderateScale(18),
+      marginTop: 15,
+      textAlign: 'center',
+      // No shade makes white text readable on every part of the picture: the contrast look backs it.
+      ...(look === 'contrast' && { backgroundColor: c.pictureBacking }),
+    },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.white,
+      borderRadius: 25,
+      minHeight: 50,
+      overflow: 'hidden',
+    },
+    prefix: {
+      color: c.title,
+      paddingHorizontal: 15,
+      borderRightWidth: 1,
+      borderRightColor: c.signinRule,
+    },
+    // Rounded as the box, so a focus ring follows its edge.
+    entry: {
+      flex: 1,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      paddingHorizontal: 15,
+      borderTopRightRadius: 25,
+      borderBottomRightRadius: 25,
+    },
+    hint: { color: c.introHint },
+  }),
+);

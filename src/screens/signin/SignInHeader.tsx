@@ -3,22 +3,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SECONDARY_COLOR } from '../../domain/constants';
 import { Label } from '../../kit/form';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { lookStyles, usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 
 type SignInHeaderProps = { help?: { text: string; onPress: () => void } };
 
 export function SignInHeader({ help }: SignInHeaderProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const navigation = useNavigation();
   return (
     <HeaderBack
       // After a reload in a browser the step may be the only scene: nothing to go back to.
       handleBack={() => navigation.canGoBack() && navigation.goBack()}
       customStyle={styles.header}
-      backIconColor={SECONDARY_COLOR}
+      backIconColor={c.signinBlue}
       rightContent={
         help && (
           <Pressable
@@ -36,8 +38,10 @@ export function SignInHeader({ help }: SignInHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff', borderBottomWidth: 0, boxShadow: 'none' },
-  help: { paddingHorizontal: 15 },
-  helpText: { color: SECONDARY_COLOR, fontSize: moderateScale(14) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.white, borderBottomWidth: 0, boxShadow: 'none' },
+    help: { paddingHorizontal: 15 },
+    helpText: { color: c.signinBlue, fontSize: moderateScale(14) },
+  }),
+);

@@ -5,11 +5,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_TITLE_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label, TextField } from '../../kit/form';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
-import { INVALID_COLOR } from '../../kit/TextField';
+import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
@@ -18,10 +17,12 @@ import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
-import { signinStyles } from './signinStyles';
+import { useSigninStyles } from './signinStyles';
 import { changeNumberLabel, CODE_HELP, CODE_PLACEHOLDER, codeSentText, nextLabel } from './signinTexts';
 
 export function VerificationCodeScreen() {
+  const signinStyles = useSigninStyles();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const phoneNumber = useSelector(phoneNumberSelector);
@@ -91,13 +92,15 @@ export function VerificationCodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  description: { color: DEFAULT_TITLE_COLOR, marginBottom: 10 },
-  field: {
-    fontSize: moderateScale(22),
-    letterSpacing: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E5E5E5',
-  },
-  invalid: { color: INVALID_COLOR, marginTop: 8 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    description: { color: c.title, marginBottom: 10 },
+    field: {
+      fontSize: moderateScale(22),
+      letterSpacing: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: c.signinRule,
+    },
+    invalid: { color: c.red, marginTop: 8 },
+  }),
+);
