@@ -9,7 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
+import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { usePalette } from './look';
 import { moderateScale } from './scaling';
 
 export type AutoExpandingTextInputProps = Omit<TextInputProps, 'underlineColorAndroid' | 'multiline'> & {
@@ -22,9 +23,10 @@ export function AutoExpandingTextInput({
   underlineColor,
   style,
   onContentSizeChange,
-  placeholderTextColor = PLACEHOLDER_COLOR,
+  placeholderTextColor,
   ...props
 }: AutoExpandingTextInputProps) {
+  const c = usePalette();
   const [height, setHeight] = useState(AUTO_EXPANDING_MIN_HEIGHT);
 
   const handleContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -36,7 +38,7 @@ export function AutoExpandingTextInput({
     <TextInput
       {...props}
       multiline
-      placeholderTextColor={placeholderTextColor}
+      placeholderTextColor={placeholderTextColor ?? c.placeholder}
       underlineColorAndroid={underlineColor}
       onContentSizeChange={handleContentSizeChange}
       style={[styles.input, style, { height }]}
