@@ -60,7 +60,7 @@ export const COLOURS = deepFreeze({
   /** An unchosen radio's ring. */
   radioOff: ['#BEDFF0', '#3098CE'],
   /** The progress bar. */
-  progress: ['#E4517D', '#D92258'],
+  progress: ['#E4517D', '#801434'],
   progressTrack: ['#C2C2C2', '#8F8F8F'],
   /** Errors in text and invalid fields. */
   red: ['#D0011B', '#B50118'],

@@ -1,0 +1,45 @@
+// The colours the app draws on one another, each with the contrast it must
+// reach in the high-contrast look: 4.5:1 for text, 3:1 for the edges of
+// controls, rules and meaningful marks.
+import type { ColourName } from './palette';
+
+export const PAIRS: readonly (readonly [fg: ColourName, bg: ColourName, min: 4.5 | 3])[] = [
+  // Kit and shell.
+  ['white', 'brand', 4.5],
+  ['white', 'action', 4.5],
+  ['white', 'footerGreen', 4.5],
+  ['white', 'footerOrange', 4.5],
+  ['white', 'footerDarkGrey', 4.5],
+  ['white', 'checkAgain', 4.5],
+  ['white', 'groupPressed', 4.5],
+  ['white', 'bannerInfo', 4.5],
+  ['white', 'bannerSuccess', 4.5],
+  ['white', 'bannerWarn', 4.5],
+  ['white', 'bannerError', 4.5],
+  ['blue', 'surfaceLight', 4.5],
+  ['blue', 'white', 4.5],
+  ['title', 'white', 4.5],
+  ['title', 'sectionBand', 4.5],
+  ['grey', 'white', 4.5],
+  ['grey', 'surfaceGrey', 4.5],
+  ['placeholder', 'white', 4.5],
+  ['red', 'white', 4.5],
+  ['dialogTitle', 'white', 4.5],
+  ['black', 'white', 4.5],
+  ['radioOff', 'white', 3],
+  ['progress', 'white', 3],
+  ['progress', 'progressTrack', 3],
+  ['progressTrack', 'white', 3],
+  ['starLit', 'white', 3],
+  ['starUnlit', 'white', 3],
+  ['optionCheck', 'white', 3],
+  ['rowIcon', 'white', 3],
+  ['groupIcon', 'white', 3],
+  ['groupRule', 'white', 3],
+  ['secondary', 'white', 3],
+  ['uploadGlyph', 'uploadSurface', 3],
+  ['uploadBorder', 'uploadSurface', 3],
+  ['tabRule', 'white', 3],
+  ['rule', 'white', 3],
+  ['softRule', 'white', 3],
+];
