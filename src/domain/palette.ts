@@ -56,18 +56,18 @@ export const COLOURS = deepFreeze({
   /** The app's button. */
   action: ['#f5501e', '#D23809'],
   /** Links, a chosen radio and tiles, dialog buttons. */
-  blue: ['#009CED', '#0077B5'],
+  blue: ['#009ced', '#006FA8'],
   /** An unchosen radio's ring. */
   radioOff: ['#BEDFF0', '#3098CE'],
   /** The progress bar. */
-  progress: ['#E4517D', '#D92258'],
+  progress: ['#E4517D', '#801434'],
   progressTrack: ['#C2C2C2', '#8F8F8F'],
   /** Errors in text and invalid fields. */
   red: ['#D0011B', '#B50118'],
   /** Footer buttons: go on, a second choice, not yet possible, dark. */
   footerGreen: ['#5CC758', '#2E812B'],
   footerOrange: ['#FF6D00', '#BD5100'],
-  footerGrey: ['#D3D3D3', '#D3D3D3'],
+  footerGrey: ['#d3d3d3', '#d3d3d3'],
   footerDarkGrey: ['#464646', '#464646'],
   /** The alert banner, by kind. */
   bannerInfo: ['#2B73B6', '#2B73B6'],
@@ -88,6 +88,32 @@ export const COLOURS = deepFreeze({
   /** Grey screens and bars. */
   surfaceGrey: ['#F4F4F4', '#F4F4F4'],
   surfaceLight: ['#F5F5F5', '#F5F5F5'],
+  /** A dialog's title and its close mark. */
+  dialogTitle: ['#24b3ee', '#0D7AA7'],
+  /** The tick beside the chosen option of a list. */
+  optionCheck: ['#85d23b', '#5D9823'],
+  /** Rules between the rows of a button group. */
+  groupRule: ['#E6E6E6', '#8F8F8F'],
+  /** A button group row's icon. */
+  groupIcon: ['#646464', '#646464'],
+  /** A button group row while pressed; white text on it. */
+  groupPressed: ['#042417', '#042417'],
+  groupShadow: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.08)'],
+  headerShadow: ['rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.1)'],
+  /** The dim behind the busy spinner. */
+  spinnerDim: ['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)'],
+  /** An expandable row's icon and caret. */
+  rowIcon: ['#9B9B9B', '#888888'],
+  /** The strip that carries a screen's footer buttons. */
+  footerStrip: ['#EFF4F6', '#EFF4F6'],
+  /** A form section's title band. */
+  sectionBand: ['#F8F8F8', '#F8F8F8'],
+  /** The picture field: its ground, dashed edge and camera mark. */
+  uploadSurface: ['#F9F9F9', '#F9F9F9'],
+  uploadBorder: ['#333', '#333'],
+  uploadGlyph: ['grey', '#737373'],
+  /** The connection notice's button; white text on it. */
+  checkAgain: ['#ef4c61', '#E2142F'],
 
   // Booking, care and home screens: add their own colours below.
 

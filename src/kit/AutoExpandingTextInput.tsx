@@ -9,7 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
+import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { usePalette } from './look';
 import { moderateScale } from './scaling';
 import { MAX_FONT_SCALE } from './textSize';
 
@@ -23,10 +24,11 @@ export function AutoExpandingTextInput({
   underlineColor,
   style,
   onContentSizeChange,
-  placeholderTextColor = PLACEHOLDER_COLOR,
+  placeholderTextColor,
   maxFontSizeMultiplier = MAX_FONT_SCALE,
   ...props
 }: AutoExpandingTextInputProps) {
+  const c = usePalette();
   const [height, setHeight] = useState(AUTO_EXPANDING_MIN_HEIGHT);
 
   const handleContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -37,9 +39,9 @@ export function AutoExpandingTextInput({
   return (
     <TextInput
       {...props}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
       multiline
-      placeholderTextColor={placeholderTextColor}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      placeholderTextColor={placeholderTextColor ?? c.placeholder}
       underlineColorAndroid={underlineColor}
       onContentSizeChange={handleContentSizeChange}
       style={[styles.input, style, { height }]}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_FONT_BOLD } from '../domain/constants';
 import { t } from '../domain/texts';
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { ProgressBar } from './ProgressBar';
 import { moderateScale } from './scaling';
 
@@ -16,6 +17,7 @@ export type BookingHeaderProps = {
 };
 
 export function BookingHeader({ amount = '', progress = 0 }: BookingHeaderProps) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.row}>
@@ -27,19 +29,19 @@ export function BookingHeader({ amount = '', progress = 0 }: BookingHeaderProps)
   );
 }
 
-const BLUE = '#009ced';
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#F5F5F5',
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-  },
-  text: { color: BLUE, fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', flexShrink: 1 },
-  title: { fontSize: moderateScale(18) },
-  amount: { fontSize: moderateScale(19) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: c.surfaceLight,
+      paddingVertical: 10,
+      paddingHorizontal: 15,
+    },
+    text: { color: c.blue, fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', flexShrink: 1 },
+    title: { fontSize: moderateScale(18) },
+    amount: { fontSize: moderateScale(19) },
+  }),
+);

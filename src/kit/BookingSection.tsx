@@ -3,9 +3,11 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ColourName } from '../domain/palette';
 import { t } from '../domain/texts';
 import { Action } from './Action';
-import { FOOTER_COLORS, FooterStrip } from './FooterStrip';
+import { FooterStrip } from './FooterStrip';
+import { usePalette } from './look';
 
 export type BookingSectionType = 'continue' | 'confirm';
 
@@ -17,9 +19,9 @@ export type BookingSectionProps = {
   children?: ReactNode;
 };
 
-function bookingSectionColor(type: BookingSectionType, disabled: boolean): string {
-  if (disabled) return FOOTER_COLORS.grey;
-  return type === 'confirm' ? FOOTER_COLORS.green : FOOTER_COLORS.orange;
+function bookingSectionColour(type: BookingSectionType, disabled: boolean): ColourName {
+  if (disabled) return 'footerGrey';
+  return type === 'confirm' ? 'footerGreen' : 'footerOrange';
 }
 
 export function BookingSection({
@@ -29,6 +31,7 @@ export function BookingSection({
   style,
   children,
 }: BookingSectionProps) {
+  const c = usePalette();
   if (children !== undefined && children !== null) {
     return <FooterStrip style={style}>{children}</FooterStrip>;
   }
@@ -38,7 +41,7 @@ export function BookingSection({
         text={type === 'confirm' ? t('BOOKING_CONFIRM') : t('BOOKING_CONTINUE')}
         onClick={onPress}
         disabled={disabled}
-        styles={{ backgroundColor: bookingSectionColor(type, disabled) }}
+        styles={{ backgroundColor: c[bookingSectionColour(type, disabled)] }}
       />
     </FooterStrip>
   );

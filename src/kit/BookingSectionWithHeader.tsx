@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR } from '../domain/constants';
 import { Label } from './Label';
+import { lookStyles } from './look';
 
 export type BookingSectionWithHeaderProps = {
   title?: string;
@@ -18,6 +18,7 @@ export function BookingSectionWithHeader({
   itemStyle,
   children,
 }: BookingSectionWithHeaderProps) {
+  const styles = useStyles();
   const hasContent = children !== undefined && children !== null && children !== false;
   return (
     <View>
@@ -33,8 +34,10 @@ export function BookingSectionWithHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#F8F8F8', paddingVertical: 10, paddingHorizontal: 15 },
-  title: { fontSize: 16, color: DEFAULT_TITLE_COLOR },
-  item: { padding: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    band: { backgroundColor: c.sectionBand, paddingVertical: 10, paddingHorizontal: 15 },
+    title: { fontSize: 16, color: c.title },
+    item: { padding: 10 },
+  }),
+);

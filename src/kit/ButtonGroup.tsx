@@ -6,12 +6,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { EntypoIcon, type EntypoIconName } from './EntypoIcon';
 import { Icon, type IconName } from './Icon';
+import { COLOURS } from '../domain/palette';
 import { Label } from './Label';
+import { lookStyles, usePalette } from './look';
 import { moderateScale } from './scaling';
 
-export const BUTTON_GROUP_RULE = '#E6E6E6';
-export const DEFAULT_ITEM_ICON_COLOR = '#646464';
-const PRESSED_COLOR = '#042417';
+/** The rule between rows and a row's icon, in the standard look; the group draws them from the palette. */
+export const BUTTON_GROUP_RULE = COLOURS.groupRule[0];
+export const DEFAULT_ITEM_ICON_COLOR = COLOURS.groupIcon[0];
 const ICON_SIZE = 20;
 
 export type ButtonGroupProps = {
@@ -21,6 +23,7 @@ export type ButtonGroupProps = {
 };
 
 export function ButtonGroup({ styles: groupStyle, children }: ButtonGroupProps) {
+  const styles = useStyles();
   const rows = Children.toArray(children).filter(isValidElement);
   return (
     <View style={[styles.group, groupStyle]}>
@@ -52,14 +55,17 @@ export function ButtonGroupItem({
   text,
   iconName,
   iconType,
-  iconColor = DEFAULT_ITEM_ICON_COLOR,
+  iconColor,
   onClick,
   styles: itemStyle,
   textStyle,
 }: ButtonGroupItemProps) {
+  const styles = useStyles();
+  const c = usePalette();
+  const iconColour = iconColor ?? c.groupIcon;
   let icon: ReactNode = null;
-  if (iconType === 'entypo') icon = <EntypoIcon name={iconName} size={ICON_SIZE} color={iconColor} />;
-  else if (iconName !== undefined) icon = <Icon name={iconName} size={ICON_SIZE} color={iconColor} />;
+  if (iconType === 'entypo') icon = <EntypoIcon name={iconName} size={ICON_SIZE} color={iconColour} />;
+  else if (iconName !== undefined) icon = <Icon name={iconName} size={ICON_SIZE} color={iconColour} />;
   return (
     <Pressable
       onPress={onClick}
@@ -78,16 +84,18 @@ export function ButtonGroupItem({
   );
 }
 
-const styles = StyleSheet.create({
-  group: {
-    backgroundColor: '#fff',
-    marginBottom: 20,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.08)',
-  },
-  rule: { height: 1, backgroundColor: BUTTON_GROUP_RULE },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 15 },
-  pressed: { backgroundColor: PRESSED_COLOR },
-  pressedText: { color: '#fff' },
-  iconArea: { width: 30, alignItems: 'flex-start' },
-  text: { flex: 1, fontSize: moderateScale(16) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    group: {
+      backgroundColor: c.white,
+      marginBottom: 20,
+      boxShadow: `0px 1px 2px ${c.groupShadow}`,
+    },
+    rule: { height: 1, backgroundColor: c.groupRule },
+    item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 15 },
+    pressed: { backgroundColor: c.groupPressed },
+    pressedText: { color: c.white },
+    iconArea: { width: 30, alignItems: 'flex-start' },
+    text: { flex: 1, fontSize: moderateScale(16) },
+  }),
+);

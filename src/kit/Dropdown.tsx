@@ -5,9 +5,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Pressable, type StyleProp, type TextStyle } from 'react-native';
 
-import { PLACEHOLDER_COLOR } from '../domain/constants';
 import { Icon } from './Icon';
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { dimWhenPressed } from './pressable';
 import {
   dropdownShownText,
@@ -53,6 +53,7 @@ export function Dropdown<O = DropdownOption>({
   searchable = true,
   testID,
 }: DropdownProps<O>) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [requestId] = useState(newDropdownRequestId);
 
@@ -88,8 +89,10 @@ export function Dropdown<O = DropdownOption>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flex: 1, marginRight: 10 },
-  placeholder: { color: PLACEHOLDER_COLOR },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    text: { flex: 1, marginRight: 10 },
+    placeholder: { color: c.placeholder },
+  }),
+);

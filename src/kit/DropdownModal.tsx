@@ -11,6 +11,7 @@ import { HeaderBack } from './HeaderBack';
 import { chosenState } from './chosenState';
 import { Icon } from './Icon';
 import { Label } from './Label';
+import { lookStyles, usePalette } from './look';
 import { dimWhenPressed } from './pressable';
 import { TextField } from './TextField';
 import { filterDropdownOptions, isDropdownOption, type DropdownOption } from './dropdownOptions';
@@ -22,9 +23,8 @@ import {
 } from './dropdownRegistry';
 import { moderateScale } from './scaling';
 
-const CHECK_COLOR = '#85d23b';
-
 export function DropdownModal() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<DropdownModalParamList, typeof DROPDOWN_MODAL_SCENE>>();
   const params: Partial<DropdownModalParams> = route.params ?? {};
@@ -95,6 +95,8 @@ export function OptionRow({
   chosen: boolean;
   onChoose: (value: string) => void;
 }) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <Pressable
       style={dimWhenPressed(styles.row)}
@@ -104,29 +106,31 @@ export function OptionRow({
       {...chosenState(chosen)}
     >
       <Label style={styles.rowText}>{option.text}</Label>
-      {chosen && <Icon name="check" size={20} color={CHECK_COLOR} />}
+      {chosen && <Icon name="check" size={20} color={c.optionCheck} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
-  search: {
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    minHeight: moderateScale(50),
-    margin: 10,
-    paddingHorizontal: 10,
-    fontSize: moderateScale(18),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 15,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowText: { flex: 1, fontSize: moderateScale(18) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surfaceGrey },
+    search: {
+      backgroundColor: c.white,
+      borderRadius: 5,
+      minHeight: moderateScale(50),
+      margin: 10,
+      paddingHorizontal: 10,
+      fontSize: moderateScale(18),
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 15,
+      paddingHorizontal: 15,
+      backgroundColor: c.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.softRule,
+    },
+    rowText: { flex: 1, fontSize: moderateScale(18) },
+  }),
+);

@@ -9,6 +9,7 @@ import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { t } from '../domain/texts';
 import { Icon, type IconName } from './Icon';
 import { Label } from './Label';
+import { lookStyles, usePalette } from './look';
 import { dimWhenPressed } from './pressable';
 import { moderateScale } from './scaling';
 
@@ -37,9 +38,6 @@ export type ExpandableRowProps = {
   ref?: Ref<ExpandableRowHandle>;
 };
 
-const GREY = '#9B9B9B';
-const RULE = '#dedede';
-
 export function ExpandableRow({
   title = '',
   label = '',
@@ -54,6 +52,8 @@ export function ExpandableRow({
   children,
   ref,
 }: ExpandableRowProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const [collapsed, setCollapsed] = useState(true);
 
   const _toggleExpanded = () => {
@@ -69,7 +69,7 @@ export function ExpandableRow({
     <>
       {iconName !== undefined && (
         <View style={styles.iconShare}>
-          <Icon name={iconName} size={22} color={GREY} style={iconStyle} />
+          <Icon name={iconName} size={22} color={c.rowIcon} style={iconStyle} />
         </View>
       )}
       <Label style={styles.text} maxNumberOfLines={lines} spaced>
@@ -81,7 +81,7 @@ export function ExpandableRow({
         </Label>
       )}
       {expandable ? (
-        <Icon name={collapsed ? 'caret-down' : 'caret-up'} size={22} color={GREY} style={styles.caret} />
+        <Icon name={collapsed ? 'caret-down' : 'caret-up'} size={22} color={c.rowIcon} style={styles.caret} />
       ) : (
         <View style={styles.share} />
       )}
@@ -112,29 +112,31 @@ export function ExpandableRow({
   );
 }
 
-const styles = StyleSheet.create({
-  last: { borderBottomWidth: 1, borderBottomColor: RULE },
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-    paddingVertical: 20,
-    paddingHorizontal: 10,
-    borderTopWidth: 1,
-    borderTopColor: RULE,
-  },
-  iconShare: { flex: 1, minWidth: 22 },
-  share: { flex: 1 },
-  // A narrow window puts the right label and caret on a line of their own before it squeezes the text.
-  text: {
-    flex: 6,
-    minWidth: 80,
-    marginLeft: 8,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: moderateScale(16),
-  },
-  rightLabel: { alignSelf: 'flex-end', textAlign: 'right', marginLeft: 8 },
-  caret: { alignSelf: 'flex-end', marginLeft: 8 },
-  content: { alignItems: 'center', padding: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    last: { borderBottomWidth: 1, borderBottomColor: c.rule },
+    header: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      backgroundColor: 'transparent',
+      paddingVertical: 20,
+      paddingHorizontal: 10,
+      borderTopWidth: 1,
+      borderTopColor: c.rule,
+    },
+    iconShare: { flex: 1, minWidth: 22 },
+    share: { flex: 1 },
+    // A narrow window puts the right label and caret on a line of their own before it squeezes the text.
+    text: {
+      flex: 6,
+      minWidth: 80,
+      marginLeft: 8,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: moderateScale(16),
+    },
+    rightLabel: { alignSelf: 'flex-end', textAlign: 'right', marginLeft: 8 },
+    caret: { alignSelf: 'flex-end', marginLeft: 8 },
+    content: { alignItems: 'center', padding: 10 },
+  }),
+);

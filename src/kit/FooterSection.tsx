@@ -4,7 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '../domain/texts';
 import { Action } from './Action';
-import { FOOTER_COLORS, FooterStrip } from './FooterStrip';
+import { FooterStrip } from './FooterStrip';
+import { usePalette } from './look';
 
 export type FooterSectionProps = {
   label?: string;
@@ -15,6 +16,7 @@ export type FooterSectionProps = {
 };
 
 export function FooterSection({ label, onPress, disabled = false, style, children }: FooterSectionProps) {
+  const c = usePalette();
   if (children !== undefined && children !== null) {
     return <FooterStrip style={style}>{children}</FooterStrip>;
   }
@@ -24,7 +26,7 @@ export function FooterSection({ label, onPress, disabled = false, style, childre
         text={label ?? t('FOOTER_SECTION_LABEL_SUBMIT')}
         onClick={onPress}
         disabled={disabled}
-        styles={{ backgroundColor: disabled ? FOOTER_COLORS.grey : FOOTER_COLORS.green }}
+        styles={{ backgroundColor: disabled ? c.footerGrey : c.footerGreen }}
       />
     </FooterStrip>
   );

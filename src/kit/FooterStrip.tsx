@@ -4,23 +4,29 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLOURS } from '../domain/palette';
+import { lookStyles } from './look';
+
 export type FooterStripProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 const SPACE = 10;
 
 export function FooterStrip({ style, children }: FooterStripProps) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   return <View style={[styles.strip, { paddingBottom: SPACE + bottom }, style]}>{children}</View>;
 }
 
-/** Footer button colours. */
+/** Footer button colours in the standard look; the kit's footers draw theirs from the palette. */
 export const FOOTER_COLORS = {
-  orange: '#FF6D00',
-  green: '#5CC758',
-  grey: '#d3d3d3',
-  darkGrey: '#464646',
+  orange: COLOURS.footerOrange[0],
+  green: COLOURS.footerGreen[0],
+  grey: COLOURS.footerGrey[0],
+  darkGrey: COLOURS.footerDarkGrey[0],
 } as const;
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: '#EFF4F6', padding: SPACE },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    strip: { backgroundColor: c.footerStrip, padding: SPACE },
+  }),
+);

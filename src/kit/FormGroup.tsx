@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR } from '../domain/constants';
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { moderateScale } from './scaling';
 
 export type FormGroupProps = {
@@ -24,6 +24,7 @@ export function FormGroup({
   labelStyles,
   containerFieldStyle,
 }: FormGroupProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.group, customStyle]} testID={name || undefined}>
       <Label style={[styles.label, labelStyles]}>{label}</Label>
@@ -32,7 +33,9 @@ export function FormGroup({
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginTop: 5, marginHorizontal: 15 },
-  label: { fontSize: moderateScale(15), color: DEFAULT_TITLE_COLOR },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    group: { marginTop: 5, marginHorizontal: 15 },
+    label: { fontSize: moderateScale(15), color: c.title },
+  }),
+);

@@ -14,10 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../domain/constants';
+import { DEFAULT_FONT_BOLD } from '../domain/constants';
 import { backLabel } from './accessibilityLabels';
 import { Icon } from './Icon';
 import { Label } from './Label';
+import { lookStyles, usePalette } from './look';
 import { dimWhenPressed } from './pressable';
 import { moderateScale, scale } from './scaling';
 
@@ -45,8 +46,10 @@ export function HeaderBack({
   image,
   customStyle,
   styleTitle,
-  backIconColor = '#fff',
+  backIconColor,
 }: HeaderBackProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, minHeight: HEADER_HEIGHT + top }, customStyle]}>
@@ -57,7 +60,7 @@ export function HeaderBack({
         aria-label={backLabel()}
         hitSlop={10}
       >
-        <Icon name="angle-left" size={moderateScale(26)} color={backIconColor} />
+        <Icon name="angle-left" size={moderateScale(26)} color={backIconColor ?? c.white} />
       </Pressable>
       {image !== undefined && image !== '' && (
         <Image source={typeof image === 'string' ? { uri: image } : image} style={styles.image} />
@@ -70,27 +73,29 @@ export function HeaderBack({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: PRIMARY_COLOR,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F6F6F6',
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)',
-  },
-  back: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  image: {
-    width: IMAGE_SIZE,
-    height: IMAGE_SIZE,
-    borderRadius: IMAGE_SIZE / 2,
-    marginRight: 10,
-  },
-  title: {
-    flex: 9,
-    color: '#fff',
-    fontSize: moderateScale(18),
-    fontFamily: DEFAULT_FONT_BOLD,
-  },
-  spacer: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.brand,
+      borderBottomWidth: 1,
+      borderBottomColor: c.headerRule,
+      boxShadow: `0px 1px 2px ${c.headerShadow}`,
+    },
+    back: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+    image: {
+      width: IMAGE_SIZE,
+      height: IMAGE_SIZE,
+      borderRadius: IMAGE_SIZE / 2,
+      marginRight: 10,
+    },
+    title: {
+      flex: 9,
+      color: c.white,
+      fontSize: moderateScale(18),
+      fontFamily: DEFAULT_FONT_BOLD,
+    },
+    spacer: { flex: 1 },
+  }),
+);

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lookStyles } from './look';
+
 export type HeaderBarProps = {
   leftSide?: ReactNode;
   centerSide?: ReactNode;
@@ -12,6 +14,7 @@ export type HeaderBarProps = {
 const given = (slot: ReactNode) => slot !== undefined && slot !== null && slot !== false;
 
 export function HeaderBar({ leftSide, centerSide, rightSide, style }: HeaderBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
       {given(leftSide) && <View style={[styles.slot, styles.left]}>{leftSide}</View>}
@@ -21,10 +24,12 @@ export function HeaderBar({ leftSide, centerSide, rightSide, style }: HeaderBarP
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4F4' },
-  slot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  left: { justifyContent: 'flex-start' },
-  center: { justifyContent: 'center' },
-  right: { justifyContent: 'flex-end' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surfaceGrey },
+    slot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    left: { justifyContent: 'flex-start' },
+    center: { justifyContent: 'center' },
+    right: { justifyContent: 'flex-end' },
+  }),
+);

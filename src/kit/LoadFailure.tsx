@@ -3,11 +3,10 @@
 // never read as "there is none".
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR } from '../domain/constants';
 import { t } from '../domain/texts';
 import { Action } from './Action';
-import { FOOTER_COLORS } from './FooterStrip';
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { moderateScale } from './scaling';
 
 export type LoadFailureProps = {
@@ -18,6 +17,7 @@ export type LoadFailureProps = {
 };
 
 export function LoadFailure({ message, onRetry, style }: LoadFailureProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID="load-failure">
       <Label style={styles.text}>{message}</Label>
@@ -26,9 +26,11 @@ export function LoadFailure({ message, onRetry, style }: LoadFailureProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: 20 },
-  // Not a brand colour: dark enough for white text to read (9.7:1).
-  retry: { backgroundColor: FOOTER_COLORS.darkGrey },
-  text: { textAlign: 'center', color: DEFAULT_TITLE_COLOR, fontSize: moderateScale(15), marginBottom: 15 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    box: { padding: 20 },
+    // Not a brand colour: dark enough for white text to read (9.7:1).
+    retry: { backgroundColor: c.footerDarkGrey },
+    text: { textAlign: 'center', color: c.title, fontSize: moderateScale(15), marginBottom: 15 },
+  }),
+);

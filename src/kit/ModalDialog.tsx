@@ -18,6 +18,7 @@ import { closeLabel } from './accessibilityLabels';
 import { OverlayOutlet } from './overlayOutlet';
 import { Icon } from './Icon';
 import { Label } from './Label';
+import { lookStyles, usePalette } from './look';
 import { dimWhenPressed } from './pressable';
 import { moderateScale } from './scaling';
 
@@ -33,8 +34,6 @@ export type ModalDialogProps = Omit<ModalProps, 'visible' | 'onRequestClose' | '
   customModalTitle?: StyleProp<ViewStyle>;
 };
 
-const DIALOG_BLUE = '#24b3ee';
-
 export function ModalDialog({
   visible = false,
   title = '',
@@ -47,6 +46,8 @@ export function ModalDialog({
   customModalTitle,
   ...modalProps
 }: ModalDialogProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <Modal
       transparent
@@ -71,7 +72,7 @@ export function ModalDialog({
                 aria-label={closeLabel()}
                 hitSlop={10}
               >
-                <Icon name="close" size={moderateScale(25)} color={DIALOG_BLUE} />
+                <Icon name="close" size={moderateScale(25)} color={c.dialogTitle} />
               </Pressable>
             )}
           </View>
@@ -84,25 +85,27 @@ export function ModalDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: {
-    marginHorizontal: 20,
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
-  titleArea: { paddingTop: 20, paddingHorizontal: 40 },
-  title: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: moderateScale(24),
-    color: DIALOG_BLUE,
-    textAlign: 'center',
-  },
-  close: { position: 'absolute', top: 10, right: 10 },
-  body: { padding: 10, paddingBottom: 40 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      backgroundColor: c.backdrop,
+    },
+    panel: {
+      marginHorizontal: 20,
+      backgroundColor: c.white,
+      borderRadius: 5,
+      overflow: 'hidden',
+    },
+    titleArea: { paddingTop: 20, paddingHorizontal: 40 },
+    title: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: moderateScale(24),
+      color: c.dialogTitle,
+      textAlign: 'center',
+    },
+    close: { position: 'absolute', top: 10, right: 10 },
+    body: { padding: 10, paddingBottom: 40 },
+  }),
+);

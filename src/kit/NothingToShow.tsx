@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../domain/texts';
 import { Action } from './Action';
-import { FOOTER_COLORS } from './FooterStrip';
 import { HeaderBack, type HeaderBackProps } from './HeaderBack';
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { moderateScale } from './scaling';
 
 export type NothingToShowProps = {
@@ -26,6 +26,7 @@ export function NothingToShow({
   onHome,
   onRetry,
 }: NothingToShowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="nothing-to-show">
       {header && <HeaderBack {...header} styleTitle={styles.title} />}
@@ -38,11 +39,13 @@ export function NothingToShow({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center' },
-  body: { flex: 1, justifyContent: 'center', padding: 30 },
-  text: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(16), marginBottom: 20 },
-  retry: { marginBottom: 12, backgroundColor: FOOTER_COLORS.darkGrey },
-  home: { backgroundColor: FOOTER_COLORS.green },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    title: { textAlign: 'center' },
+    body: { flex: 1, justifyContent: 'center', padding: 30 },
+    text: { textAlign: 'center', color: c.title, fontSize: moderateScale(16), marginBottom: 20 },
+    retry: { marginBottom: 12, backgroundColor: c.footerDarkGrey },
+    home: { backgroundColor: c.footerGreen },
+  }),
+);

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bookingProgressLabel } from './accessibilityLabels';
+import { lookStyles } from './look';
 
 export type ProgressBarProps = { progress?: number };
 
@@ -10,6 +11,7 @@ export function clampProgress(progress: number): number {
 }
 
 export function ProgressBar({ progress = 0 }: ProgressBarProps) {
+  const styles = useStyles();
   const percent = clampProgress(progress);
   return (
     <View
@@ -25,7 +27,9 @@ export function ProgressBar({ progress = 0 }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { height: 5, backgroundColor: '#C2C2C2', flexDirection: 'row' },
-  fill: { height: 5, backgroundColor: '#E4517D' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    track: { height: 5, backgroundColor: c.progressTrack, flexDirection: 'row' },
+    fill: { height: 5, backgroundColor: c.progress },
+  }),
+);

@@ -4,6 +4,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label } from './Label';
+import { lookStyles } from './look';
 import { dimWhenPressed } from './pressable';
 
 export type RadioProps = {
@@ -18,8 +19,6 @@ export type RadioProps = {
   ref?: Ref<View>;
 };
 
-export const RADIO_COLORS = { off: '#BEDFF0', on: '#009ced' } as const;
-
 export function Radio({
   checked = false,
   label = '',
@@ -29,6 +28,7 @@ export function Radio({
   'aria-label': ariaLabel,
   ref,
 }: RadioProps) {
+  const styles = useStyles();
   const hasContent = children !== undefined && children !== null;
   return (
     <Pressable
@@ -39,10 +39,7 @@ export function Radio({
       aria-checked={checked}
       aria-label={ariaLabel ?? (hasContent ? undefined : label || undefined)}
     >
-      <View
-        testID="radio-ring"
-        style={[styles.ring, { borderColor: checked ? RADIO_COLORS.on : RADIO_COLORS.off }, radioStyle]}
-      >
+      <View testID="radio-ring" style={[styles.ring, checked ? styles.ringOn : styles.ringOff, radioStyle]}>
         {checked && <View style={styles.dot} />}
       </View>
       {hasContent ? children : <Label style={[styles.label, checked && styles.labelChecked]}>{label}</Label>}
@@ -53,17 +50,21 @@ export function Radio({
 const RING = 25;
 const DOT = 13;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: RADIO_COLORS.on },
-  label: { marginLeft: 10, flexShrink: 1 },
-  labelChecked: { color: RADIO_COLORS.on },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    ring: {
+      width: RING,
+      height: RING,
+      borderRadius: RING / 2,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ringOn: { borderColor: c.blue },
+    ringOff: { borderColor: c.radioOff },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: c.blue },
+    label: { marginLeft: 10, flexShrink: 1 },
+    labelChecked: { color: c.blue },
+  }),
+);

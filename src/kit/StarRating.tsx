@@ -5,8 +5,9 @@ import { StyleSheet, Pressable, View, type StyleProp, type ViewStyle } from 'rea
 
 import { starLabel } from './accessibilityLabels';
 import { Icon } from './Icon';
+import { usePalette } from './look';
 import { dimWhenPressed } from './pressable';
-import { STAR_COLORS, STAR_NUMBERS } from './StarsView';
+import { STAR_NUMBERS } from './StarsView';
 
 export type StarRatingProps = {
   rating?: number;
@@ -17,6 +18,7 @@ export type StarRatingProps = {
 };
 
 export function StarRating({ rating = 3, readOnly = false, onRate, style }: StarRatingProps) {
+  const c = usePalette();
   const [lit, setLit] = useState(rating);
 
   const tap = (n: number) => {
@@ -35,12 +37,7 @@ export function StarRating({ rating = 3, readOnly = false, onRate, style }: Star
           aria-label={starLabel(n)}
           aria-checked={n === lit}
         >
-          <Icon
-            name="star"
-            size={26}
-            color={n <= lit ? STAR_COLORS.lit : STAR_COLORS.unlit}
-            testID={`star-${n}`}
-          />
+          <Icon name="star" size={26} color={n <= lit ? c.starLit : c.starUnlit} testID={`star-${n}`} />
         </Pressable>
       ))}
     </View>

@@ -2,15 +2,19 @@
 // so a fractional rating lights only its whole stars.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { COLOURS } from '../domain/palette';
 import { starsShownLabel } from './accessibilityLabels';
 import { Icon } from './Icon';
+import { usePalette } from './look';
 
 export type StarsViewProps = { rating?: number; style?: StyleProp<ViewStyle> };
 
-export const STAR_COLORS = { lit: '#F8E81C', unlit: '#9B9B9B' } as const;
+/** Star colours in the standard look; the stars draw theirs from the palette. */
+export const STAR_COLORS = { lit: COLOURS.starLit[0], unlit: COLOURS.starUnlit[0] } as const;
 export const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
 
 export function StarsView({ rating = 0, style }: StarsViewProps) {
+  const c = usePalette();
   return (
     <View
       style={[styles.row, style]}
@@ -20,12 +24,7 @@ export function StarsView({ rating = 0, style }: StarsViewProps) {
     >
       {STAR_NUMBERS.map((n) => (
         <View key={n} style={styles.star}>
-          <Icon
-            name="star"
-            size={26}
-            color={n <= rating ? STAR_COLORS.lit : STAR_COLORS.unlit}
-            testID={`star-${n}`}
-          />
+          <Icon name="star" size={26} color={n <= rating ? c.starLit : c.starUnlit} testID={`star-${n}`} />
         </View>
       ))}
     </View>

@@ -2,7 +2,9 @@
 // `invalid`. Everything else goes to the platform input unchanged.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY, PLACEHOLDER_COLOR } from '../domain/constants';
+import { DEFAULT_FONT_FAMILY } from '../domain/constants';
+import { COLOURS } from '../domain/palette';
+import { lookStyles, usePalette } from './look';
 import { moderateScale } from './scaling';
 import { MAX_FONT_SCALE } from './textSize';
 
@@ -14,7 +16,8 @@ export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
   underlineColor?: string;
 };
 
-export const INVALID_COLOR = '#D0011B';
+/** The invalid frame's colour in the standard look; fields draw theirs from the palette. */
+export const INVALID_COLOR = COLOURS.red[0];
 
 export function TextField({
   placeholder = '',
@@ -22,16 +25,18 @@ export function TextField({
   error = false,
   underlineColor,
   style,
-  placeholderTextColor = PLACEHOLDER_COLOR,
+  placeholderTextColor,
   maxFontSizeMultiplier = MAX_FONT_SCALE,
   ...props
 }: TextFieldProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <TextInput
       {...props}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
       placeholder={placeholder}
-      placeholderTextColor={placeholderTextColor}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      placeholderTextColor={placeholderTextColor ?? c.placeholder}
       underlineColorAndroid={underlineColor}
       style={[styles.field, (invalid || error) && styles.invalid, style]}
     />
@@ -40,23 +45,25 @@ export function TextField({
 
 // The frame reaches out by as much inner space as it adds, so the text does
 // not move when a field turns invalid.
-const styles = StyleSheet.create({
-  field: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: moderateScale(16),
-    minHeight: 45,
-    // A field beside a prefix shrinks with a narrow window instead of pushing the row wider.
-    minWidth: 0,
-    marginTop: 10,
-    marginBottom: 10,
-    paddingHorizontal: 0,
-  },
-  invalid: {
-    borderColor: INVALID_COLOR,
-    borderWidth: 1,
-    borderRadius: 6,
-    marginBottom: 0,
-    marginHorizontal: -10,
-    paddingHorizontal: 10,
-  },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    field: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: moderateScale(16),
+      minHeight: 45,
+      // A field beside a prefix shrinks with a narrow window instead of pushing the row wider.
+      minWidth: 0,
+      marginTop: 10,
+      marginBottom: 10,
+      paddingHorizontal: 0,
+    },
+    invalid: {
+      borderColor: c.red,
+      borderWidth: 1,
+      borderRadius: 6,
+      marginBottom: 0,
+      marginHorizontal: -10,
+      paddingHorizontal: 10,
+    },
+  }),
+);

@@ -3,9 +3,11 @@
 // the type "disabled" to grey it.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ColourName } from '../domain/palette';
 import { t } from '../domain/texts';
 import { Action } from './Action';
-import { FOOTER_COLORS, FooterStrip } from './FooterStrip';
+import { FooterStrip } from './FooterStrip';
+import { usePalette } from './look';
 
 export type TwinFooterSectionProps = {
   labelLeft?: string;
@@ -19,14 +21,14 @@ export type TwinFooterSectionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function twinLeftColor(type: string): string {
-  if (type === 'primary') return FOOTER_COLORS.orange;
-  if (type === 'disabled') return FOOTER_COLORS.grey;
-  return FOOTER_COLORS.darkGrey;
+function twinLeftColour(type: string): ColourName {
+  if (type === 'primary') return 'footerOrange';
+  if (type === 'disabled') return 'footerGrey';
+  return 'footerDarkGrey';
 }
 
-function twinRightColor(type: string): string {
-  return type === 'disabled' ? FOOTER_COLORS.grey : FOOTER_COLORS.green;
+function twinRightColour(type: string): ColourName {
+  return type === 'disabled' ? 'footerGrey' : 'footerGreen';
 }
 
 export function TwinFooterSection({
@@ -40,6 +42,7 @@ export function TwinFooterSection({
   disabledRight = false,
   style,
 }: TwinFooterSectionProps) {
+  const c = usePalette();
   return (
     <FooterStrip style={style}>
       <View style={styles.row}>
@@ -48,7 +51,7 @@ export function TwinFooterSection({
             text={labelLeft ?? t('TWIN_FOOTER_LABEL_LEFT')}
             onClick={onPressLeft}
             disabled={disabledLeft}
-            styles={[styles.fill, { backgroundColor: twinLeftColor(typeLeft) }]}
+            styles={[styles.fill, { backgroundColor: c[twinLeftColour(typeLeft)] }]}
           />
         </View>
         <View style={styles.gap} />
@@ -57,7 +60,7 @@ export function TwinFooterSection({
             text={labelRight ?? t('TWIN_FOOTER_LABEL_RIGHT')}
             onClick={onPressRight}
             disabled={disabledRight}
-            styles={[styles.fill, { backgroundColor: twinRightColor(typeRight) }]}
+            styles={[styles.fill, { backgroundColor: c[twinRightColour(typeRight)] }]}
           />
         </View>
       </View>

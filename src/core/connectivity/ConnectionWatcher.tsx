@@ -11,6 +11,7 @@ import { isNoConnectionType } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { useShownOnce } from '../../kit/shownOnce';
 import { loadOnFirstUse } from '../../services/adapters/loadOnFirstUse';
@@ -18,8 +19,6 @@ import { requestBookings } from '../../services/booking/bookingOperations';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
 import { isLoggedInSelector } from '../../services/user/userSelectors';
-
-export const CHECK_AGAIN_COLOR = '#ef4c61';
 
 type ConnectionReport = Pick<NetInfoState, 'type' | 'isConnected'>;
 
@@ -38,6 +37,7 @@ export function connectionTypeOf(state: ConnectionReport): string {
 }
 
 export function ConnectionWatcher() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const { hideSpinnerOverlay } = useShell();
   const [offline, setOffline] = useState(false);
@@ -114,7 +114,9 @@ export function ConnectionWatcher() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { fontSize: 18, color: '#000' },
-  checkAgain: { backgroundColor: CHECK_AGAIN_COLOR, borderRadius: 0 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    body: { fontSize: 18, color: c.black },
+    checkAgain: { backgroundColor: c.checkAgain, borderRadius: 0 },
+  }),
+);

@@ -7,6 +7,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { lookStyles } from '../../kit/look';
 import { useReducedMotion } from '../../kit/reducedMotion';
 import { languageSelector } from '../../services/device/deviceSlice';
 import { linking } from './linking';
@@ -18,13 +19,15 @@ import { APP_TITLE, FIRST_SCENE, SCENE_KEYS, sceneEntry, type AppParamList } fro
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
-
-const sceneOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  headerShadowVisible: false,
-  contentStyle: { backgroundColor: '#fff' },
-};
+const useNavigatorLook = lookStyles((c) => {
+  const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c.white } };
+  const sceneOptions: NativeStackNavigationOptions = {
+    headerShown: false,
+    headerShadowVisible: false,
+    contentStyle: { backgroundColor: c.white },
+  };
+  return { theme, sceneOptions };
+});
 
 const verticalOptions: NativeStackNavigationOptions = { animation: 'slide_from_bottom' };
 // Asked for less motion, every scene appears in place, vertical ones included.
@@ -37,6 +40,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
   // texts are looked up as a scene draws, so each scene is mounted again.
   const language = useSelector(languageSelector);
   const reducedMotion = useReducedMotion();
+  const { theme, sceneOptions } = useNavigatorLook();
   return (
     <NavigationContainer
       ref={navigationRef}

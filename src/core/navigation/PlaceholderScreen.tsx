@@ -3,11 +3,12 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { GREY_COLOR } from '../../domain/constants';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { APP_TITLE } from './scenes';
 
 export function PlaceholderScreen() {
+  const styles = useStyles();
   const route = useRoute();
   return (
     <View style={styles.screen} testID={`scene-${route.name}`}>
@@ -19,8 +20,10 @@ export function PlaceholderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24 },
-  scene: { color: GREY_COLOR, marginTop: 8 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
+    title: { fontSize: 24 },
+    scene: { color: c.grey, marginTop: 8 },
+  }),
+);

@@ -7,6 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { lookStyles } from '../../kit/look';
 import { isLoggedInSelector } from '../../services/user/userSelectors';
 import { isOpenBeforeSignIn, type SceneKey } from './scenes';
 
@@ -18,6 +19,7 @@ type SignedInOnlyProps = {
 };
 
 export function SignedInOnly({ scene, navigation, children }: SignedInOnlyProps) {
+  const styles = useStyles();
   const signedIn = useSelector(isLoggedInSelector);
   const shown = signedIn || isOpenBeforeSignIn(scene);
 
@@ -29,6 +31,8 @@ export function SignedInOnly({ scene, navigation, children }: SignedInOnlyProps)
   return shown ? children : <View style={styles.blank} />;
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    blank: { flex: 1, backgroundColor: c.white },
+  }),
+);

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../domain/texts';
 import { Action } from '../../kit/Action';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
-
-export const CONFIRM_YES_COLOR = '#5CC758';
 
 type ConfirmationDialogProps = {
   visible: boolean;
@@ -25,6 +24,7 @@ export function ConfirmationDialog({
   onYes,
   onBack,
 }: ConfirmationDialogProps) {
+  const styles = useStyles();
   return (
     <ModalDialog
       visible={visible}
@@ -43,8 +43,10 @@ export function ConfirmationDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { flexDirection: 'row' },
-  button: { flex: 1, borderRadius: 0 },
-  yes: { backgroundColor: CONFIRM_YES_COLOR },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    footer: { flexDirection: 'row' },
+    button: { flex: 1, borderRadius: 0 },
+    yes: { backgroundColor: c.footerGreen },
+  }),
+);

@@ -9,14 +9,24 @@ import { Label } from '../../kit/Label';
 import { useReducedMotion } from '../../kit/reducedMotion';
 import { moderateScale } from '../../kit/scaling';
 import type { AlertType } from '../../services/shell/shellServices';
+import { PALETTES, type ColourName } from '../../domain/palette';
+import { lookStyles, usePalette } from '../../kit/look';
 
 export const ALERT_DURATION_MS = 2000;
 
+const ALERT_COLOURS: Readonly<Record<AlertType, ColourName>> = {
+  info: 'bannerInfo',
+  success: 'bannerSuccess',
+  error: 'bannerError',
+  warn: 'bannerWarn',
+};
+
+/** The banner's colour by kind in the standard look. */
 export const ALERT_COLORS: Readonly<Record<AlertType, string>> = {
-  info: '#2B73B6',
-  success: '#32A54A',
-  error: '#cc3232',
-  warn: '#FF9800',
+  info: PALETTES.standard[ALERT_COLOURS.info],
+  success: PALETTES.standard[ALERT_COLOURS.success],
+  error: PALETTES.standard[ALERT_COLOURS.error],
+  warn: PALETTES.standard[ALERT_COLOURS.warn],
 };
 
 export type AlertContent = { id: number; type: AlertType; title: string; message: string };
@@ -26,6 +36,8 @@ const DROP_DISTANCE = 120;
 type DroppingBannerProps = { alert: AlertContent; onClosed: (id: number) => void };
 
 export function DroppingBanner({ alert, onClosed }: DroppingBannerProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { top } = useSafeAreaInsets();
   const [drop] = useState(() => new Animated.Value(0));
   const { id } = alert;
@@ -57,7 +69,7 @@ export function DroppingBanner({ alert, onClosed }: DroppingBannerProps) {
         styles.banner,
         {
           paddingTop: top + 10,
-          backgroundColor: ALERT_COLORS[alert.type],
+          backgroundColor: c[ALERT_COLOURS[alert.type]],
           transform: [{ translateY: drop }],
         },
       ]}
@@ -68,17 +80,19 @@ export function DroppingBanner({ alert, onClosed }: DroppingBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    elevation: 10,
-    zIndex: 10,
-  },
-  title: { color: '#fff', fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(16) },
-  message: { color: '#fff', fontFamily: DEFAULT_FONT_REGULAR, fontSize: moderateScale(14), marginTop: 2 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    banner: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      paddingHorizontal: 16,
+      paddingBottom: 12,
+      elevation: 10,
+      zIndex: 10,
+    },
+    title: { color: c.white, fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(16) },
+    message: { color: c.white, fontFamily: DEFAULT_FONT_REGULAR, fontSize: moderateScale(14), marginTop: 2 },
+  }),
+);

@@ -5,14 +5,27 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
+import { PALETTES, type ColourName } from '../../domain/palette';
 import { t } from '../../domain/texts';
 import { Icon, type IconName } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
+import { lookStyles, usePalette } from '../../kit/look';
 import { scale } from '../../kit/scaling';
 import type { TabKey } from './selectedTab';
 
-export const TAB_COLORS = { selected: '#000000', unselected: GREY_COLOR, book: PRIMARY_COLOR } as const;
+/** The colour a tab's icon and title take. */
+const TAB_COLOURS = {
+  selected: 'black',
+  unselected: 'grey',
+  book: 'brand',
+} as const satisfies Record<string, ColourName>;
+
+/** The tabs' colours in the standard look. */
+export const TAB_COLORS = {
+  selected: PALETTES.standard[TAB_COLOURS.selected],
+  unselected: PALETTES.standard[TAB_COLOURS.unselected],
+  book: PALETTES.standard[TAB_COLOURS.book],
+} as const;
 
 type TabBarProps = {
   selectedTab: TabKey;
@@ -22,7 +35,9 @@ type TabBarProps = {
 };
 
 export function TabBar({ selectedTab, onHome, onBook, onAccount }: TabBarProps) {
-  const tabColor = (tab: TabKey) => (tab === selectedTab ? TAB_COLORS.selected : TAB_COLORS.unselected);
+  const styles = useStyles();
+  const c = usePalette();
+  const tabColor = (tab: TabKey) => c[tab === selectedTab ? TAB_COLOURS.selected : TAB_COLOURS.unselected];
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       <View style={styles.row}>
@@ -50,7 +65,7 @@ export function TabBar({ selectedTab, onHome, onBook, onAccount }: TabBarProps) 
             title={t('BOOK')}
             icon="plus-circle"
             iconSize={26}
-            color={TAB_COLORS.book}
+            color={c[TAB_COLOURS.book]}
             onPress={onBook}
           />
         </View>
@@ -71,6 +86,7 @@ type TabEntryProps = {
 };
 
 function TabEntry({ title, icon, iconSize, color, selected, onPress }: TabEntryProps) {
+  const styles = useStyles();
   const isTab = selected !== undefined;
   return (
     <TouchableOpacity
@@ -90,19 +106,21 @@ function TabEntry({ title, icon, iconSize, color, selected, onPress }: TabEntryP
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
-  row: { paddingTop: 6, paddingBottom: 4 },
-  tabs: { flexDirection: 'row' },
-  middle: {
-    position: 'absolute',
-    top: 6,
-    bottom: 4,
-    left: '33.333%',
-    right: '33.333%',
-    flexDirection: 'row',
-  },
-  entry: { flex: 1, alignItems: 'center' },
-  iconBox: { minHeight: 30, justifyContent: 'center' },
-  title: { fontSize: scale(11), textAlign: 'center' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    bar: { backgroundColor: c.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.tabRule },
+    row: { paddingTop: 6, paddingBottom: 4 },
+    tabs: { flexDirection: 'row' },
+    middle: {
+      position: 'absolute',
+      top: 6,
+      bottom: 4,
+      left: '33.333%',
+      right: '33.333%',
+      flexDirection: 'row',
+    },
+    entry: { flex: 1, alignItems: 'center' },
+    iconBox: { minHeight: 30, justifyContent: 'center' },
+    title: { fontSize: scale(11), textAlign: 'center' },
+  }),
+);

@@ -10,6 +10,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
+import { lookStyles } from '../../kit/look';
 import { OverlayOutlet } from '../../kit/overlayOutlet';
 import { useReducedMotion } from '../../kit/reducedMotion';
 import { ServicesPanel } from '../../screens/booking/ServicesPanel';
@@ -21,6 +22,7 @@ import { tabOfScene, useSelectedTab, type TabKey } from './selectedTab';
 import { TabBar } from './TabBar';
 
 export function TabContainer({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -76,7 +78,9 @@ export function TabContainer({ children }: { children: ReactNode }) {
 }
 
 /** A top-level screen drawn inside the tab container. */
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  scene: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.white },
+    scene: { flex: 1 },
+  }),
+);

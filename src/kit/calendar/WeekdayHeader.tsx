@@ -1,9 +1,9 @@
 // The seven weekday labels above a month grid, Monday first.
 import { StyleSheet, View } from 'react-native';
 
-import { GREY_COLOR } from '../../domain/constants';
 import { t, type TextKey } from '../../domain/texts';
 import { Label } from '../Label';
+import { lookStyles } from '../look';
 import { moderateScale } from '../scaling';
 
 const WEEKDAY_KEYS: readonly TextKey[] = [
@@ -24,6 +24,7 @@ export function defaultWeekdays(): string[] {
 export type WeekdayHeaderProps = { weekdays?: readonly string[] };
 
 export function WeekdayHeader({ weekdays = defaultWeekdays() }: WeekdayHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {weekdays.map((weekday, index) => (
@@ -35,7 +36,9 @@ export function WeekdayHeader({ weekdays = defaultWeekdays() }: WeekdayHeaderPro
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 2 },
-  weekday: { flex: 1, textAlign: 'center', color: GREY_COLOR, fontSize: moderateScale(13) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', paddingVertical: 2 },
+    weekday: { flex: 1, textAlign: 'center', color: c.grey, fontSize: moderateScale(13) },
+  }),
+);

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { t } from '../../domain/texts';
 import { Icon } from '../Icon';
+import { lookStyles, usePalette } from '../look';
 import { moderateScale } from '../scaling';
 import { pickerErrorText, pictureRefusal, pictureText } from './pictureCheck';
 import { picturePicker } from './pickPicture';
@@ -32,6 +33,8 @@ function firstPicture(profilePic: UploadImageProps['profilePic'], defaultImg?: I
 }
 
 export function UploadImage({ profilePic, defaultImg, onUpload, onError }: UploadImageProps) {
+  const styles = useStyles();
+  const c = usePalette();
   // Later changes of the parameters leave the picture shown as it is.
   const [shown, setShown] = useState(() => firstPicture(profilePic, defaultImg));
   const [sending, setSending] = useState(false);
@@ -85,30 +88,38 @@ export function UploadImage({ profilePic, defaultImg, onUpload, onError }: Uploa
         <>
           <Image source={shown} style={styles.picture} resizeMode="cover" testID="upload-image-picture" />
           <View style={styles.corner}>
-            <Icon name="camera" size={GLYPH} color="grey" />
+            <Icon name="camera" size={GLYPH} color={c.uploadGlyph} />
           </View>
         </>
       ) : (
-        <Icon name="camera" size={GLYPH} color="grey" />
+        <Icon name="camera" size={GLYPH} color={c.uploadGlyph} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  square: {
-    width: SIZE,
-    height: SIZE,
-    backgroundColor: '#F9F9F9',
-    borderRadius: 5,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#333',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  dimmed: { opacity: 0.6 },
-  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  corner: { position: 'absolute', right: 10, bottom: 10 },
-});
+const useStyles = lookStyles((c, look) =>
+  StyleSheet.create({
+    square: {
+      width: SIZE,
+      height: SIZE,
+      backgroundColor: c.uploadSurface,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: c.uploadBorder,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    dimmed: { opacity: 0.6 },
+    picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    corner: {
+      position: 'absolute',
+      right: 10,
+      bottom: 10,
+      // On a picture the mark has no ground of its own: the high-contrast look gives it one.
+      ...(look === 'contrast' && { backgroundColor: c.uploadSurface, borderRadius: 4 }),
+    },
+  }),
+);
