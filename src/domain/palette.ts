@@ -90,6 +90,16 @@ export const COLOURS = deepFreeze({
   surfaceLight: ['#F5F5F5', '#F5F5F5'],
 
   // Booking, care and home screens: add their own colours below.
+  /** The pay page's and the repeat screen's header; white text on it. */
+  headerBlue: ['#00AFF0', '#0079A6'],
+  /** The light grey band over the pay page. */
+  bandGrey: ['#EFEFEF', '#EFEFEF'],
+  /** The spinner while the pay page loads. */
+  pageLoading: ['#009688', '#00796B'],
+  /** Borders of time-of-day and schedule tiles not chosen. */
+  tileBorder: ['#9B9B9B', '#888888'],
+  /** The light pink band of notes and reminders on the booking steps. */
+  surfacePink: ['#fcd5da', '#fcd5da'],
 
   // Follow-up, sign-in and account screens: add their own colours below.
 } as const satisfies Record<string, Twin>);
