@@ -100,6 +100,14 @@ export const COLOURS = deepFreeze({
   tileBorder: ['#9B9B9B', '#888888'],
   /** The light pink band of notes and reminders on the booking steps. */
   surfacePink: ['#fcd5da', '#fcd5da'],
+  /** The care step's address row while no address is chosen. */
+  noAddressText: ['#E4517D', '#D42157'],
+  /** An address pill: white text on it; chosen in the care step's chooser; the active one in the list. */
+  addressPill: ['#6B6B6B', '#595959'],
+  addressPillChosen: ['#24b3ee', '#0D7AA7'],
+  addressPillActive: ['#42aedf', '#1C7AA4'],
+  /** Grey icons beside a row's text and in an empty list. */
+  iconGrey: ['#9B9B9B', '#888888'],
 
   // Follow-up, sign-in and account screens: add their own colours below.
 } as const satisfies Record<string, Twin>);
