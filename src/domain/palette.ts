@@ -108,6 +108,18 @@ export const COLOURS = deepFreeze({
   addressPillActive: ['#42aedf', '#1C7AA4'],
   /** Grey icons beside a row's text and in an empty list. */
   iconGrey: ['#9B9B9B', '#888888'],
+  /** A saved address's block in the list, and its edge. */
+  addressCard: ['#F3F6F8', '#F3F6F8'],
+  addressCardBorder: ['#D8DEE2', '#778C9A'],
+  /** Titles of the card rows on home and in the services panel. */
+  cardTitle: ['#474747', '#333333'],
+  /** The corner behind a card's number. */
+  orderingCorner: ['#D8D8D8', '#D8D8D8'],
+  /** The rule under a booking card on home. */
+  bookingCardRule: ['#E6E6E6', '#8F8F8F'],
+  /** The card-details box: its edge and the card's icon. */
+  cardBorder: ['#D3D3D3', '#8F8F8F'],
+  cardIcon: ['gray', '#767676'],
 
   // Follow-up, sign-in and account screens: add their own colours below.
 } as const satisfies Record<string, Twin>);
