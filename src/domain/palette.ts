@@ -116,6 +116,36 @@ export const COLOURS = deepFreeze({
   checkAgain: ['#ef4c61', '#E2142F'],
 
   // Booking, care and home screens: add their own colours below.
+  /** The pay page's and the repeat screen's header; white text on it. */
+  headerBlue: ['#00AFF0', '#0079A6'],
+  /** The light grey band over the pay page. */
+  bandGrey: ['#EFEFEF', '#EFEFEF'],
+  /** The spinner while the pay page loads. */
+  pageLoading: ['#009688', '#00796B'],
+  /** Borders of time-of-day and schedule tiles not chosen. */
+  tileBorder: ['#9B9B9B', '#888888'],
+  /** The light pink band of notes and reminders on the booking steps. */
+  surfacePink: ['#fcd5da', '#fcd5da'],
+  /** The care step's address row while no address is chosen. */
+  noAddressText: ['#E4517D', '#D42157'],
+  /** An address pill: white text on it; chosen in the care step's chooser; the active one in the list. */
+  addressPill: ['#6B6B6B', '#595959'],
+  addressPillChosen: ['#24b3ee', '#0D7AA7'],
+  addressPillActive: ['#42aedf', '#1C7AA4'],
+  /** Grey icons beside a row's text and in an empty list. */
+  iconGrey: ['#9B9B9B', '#888888'],
+  /** A saved address's block in the list, and its edge. */
+  addressCard: ['#F3F6F8', '#F3F6F8'],
+  addressCardBorder: ['#D8DEE2', '#778C9A'],
+  /** Titles of the card rows on home and in the services panel. */
+  cardTitle: ['#474747', '#333333'],
+  /** The corner behind a card's number. */
+  orderingCorner: ['#D8D8D8', '#D8D8D8'],
+  /** The rule under a booking card on home. */
+  bookingCardRule: ['#E6E6E6', '#8F8F8F'],
+  /** The card-details box: its edge and the card's icon. */
+  cardBorder: ['#D3D3D3', '#8F8F8F'],
+  cardIcon: ['gray', '#767676'],
 
   // Follow-up, sign-in and account screens: add their own colours below.
   /** The crew tracker bar; white text on it. */
@@ -143,8 +173,6 @@ export const COLOURS = deepFreeze({
   ratingBlue: ['#00AFF0', '#0079A6'],
   /** The border of a rating answer not chosen. */
   answerBorder: ['#d6d7da', '#8C8F97'],
-  /** The border of a start-time tile not chosen. */
-  tileBorder: ['#9B9B9B', '#8E8E8E'],
   /** The pink band under the reschedule calendar. */
   rescheduleBand: ['#F6D6DA', '#F6D6DA'],
   /** Icons of an action panel's rows: red for cancelling and problems, green for ways forward. */

@@ -2,9 +2,9 @@
 // flips its box.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SECONDARY_COLOR } from '../../domain/constants';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
+import { lookStyles, usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { ACKNOWLEDGEMENTS, type AcknowledgementFlag, type Acknowledgements } from './confirmRules';
@@ -15,6 +15,8 @@ export type AcknowledgementListProps = {
 };
 
 export function AcknowledgementList({ flags, onToggle }: AcknowledgementListProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <View>
       {ACKNOWLEDGEMENTS.map(({ flag, lines }) => (
@@ -27,7 +29,7 @@ export function AcknowledgementList({ flags, onToggle }: AcknowledgementListProp
           aria-label={lines.join('').trim()}
         >
           <View style={styles.box}>
-            {flags[flag] && <Icon name="check" size={moderateScale(14)} color={SECONDARY_COLOR} />}
+            {flags[flag] && <Icon name="check" size={moderateScale(14)} color={c.secondary} />}
           </View>
           <Label style={styles.text}>{`${lines[0]}\n${lines[1]}`}</Label>
         </Pressable>
@@ -38,16 +40,18 @@ export function AcknowledgementList({ flags, onToggle }: AcknowledgementListProp
 
 const BOX = 20;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderWidth: 1,
-    borderColor: SECONDARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  text: { flex: 1, fontSize: moderateScale(14) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    box: {
+      width: BOX,
+      height: BOX,
+      borderWidth: 1,
+      borderColor: c.secondary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 10,
+    },
+    text: { flex: 1, fontSize: moderateScale(14) },
+  }),
+);

@@ -13,6 +13,7 @@ import { MonthCalendar } from '../../kit/calendar';
 import { Label, Radio } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import { requestRepeatBooking } from '../../services/booking/bookingCommands';
@@ -32,9 +33,6 @@ import {
   type RepeatChoices,
 } from './repeatChoices';
 
-export const REPEAT_HEADER_COLOR = '#00AFF0';
-export const TILE_COLORS = { selected: '#009ced', border: '#9B9B9B' } as const;
-
 const TILE_WIDTH = timeOfDayTileWidth(SCREEN_WIDTH);
 
 export function BookingRepeatScreen() {
@@ -46,6 +44,7 @@ export function BookingRepeatScreen() {
 }
 
 function RepeatForm({ bookingId }: { bookingId: string }) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
@@ -139,6 +138,7 @@ function RepeatForm({ bookingId }: { bookingId: string }) {
 type TimeOfDayTileProps = { tile: ScheduleOption; selected: boolean; onPress: () => void };
 
 function TimeOfDayTile({ tile, selected, onPress }: TimeOfDayTileProps) {
+  const styles = useStyles();
   const textStyle = selected ? styles.selectedText : styles.tileText;
   return (
     <Pressable
@@ -155,26 +155,28 @@ function TimeOfDayTile({ tile, selected, onPress }: TimeOfDayTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: REPEAT_HEADER_COLOR },
-  scroll: { flex: 1 },
-  radioRow: { flexDirection: 'row', marginVertical: 8 },
-  radioCell: { flex: 1 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: {
-    width: TILE_WIDTH,
-    alignItems: 'center',
-    paddingVertical: 12,
-    marginTop: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-  },
-  openTile: { borderColor: TILE_COLORS.border, backgroundColor: '#fff' },
-  selectedTile: { borderColor: TILE_COLORS.selected, backgroundColor: TILE_COLORS.selected },
-  picture: { width: moderateScale(40), height: moderateScale(40), marginBottom: 6 },
-  tileTitle: { fontSize: moderateScale(16) },
-  tileTime: { fontSize: moderateScale(14) },
-  tileText: { color: '#000' },
-  selectedText: { color: '#fff' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    header: { backgroundColor: c.headerBlue },
+    scroll: { flex: 1 },
+    radioRow: { flexDirection: 'row', marginVertical: 8 },
+    radioCell: { flex: 1 },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+    tile: {
+      width: TILE_WIDTH,
+      alignItems: 'center',
+      paddingVertical: 12,
+      marginTop: 10,
+      borderRadius: 5,
+      borderWidth: 1,
+    },
+    openTile: { borderColor: c.tileBorder, backgroundColor: c.white },
+    selectedTile: { borderColor: c.blue, backgroundColor: c.blue },
+    picture: { width: moderateScale(40), height: moderateScale(40), marginBottom: 6 },
+    tileTitle: { fontSize: moderateScale(16) },
+    tileTime: { fontSize: moderateScale(14) },
+    tileText: { color: c.black },
+    selectedText: { color: c.white },
+  }),
+);

@@ -11,6 +11,7 @@ import { BookingSectionWithHeader } from '../../kit/BookingSectionWithHeader';
 import { FooterSection } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
 import { type ConfirmedView, getBookingResult } from '../../services/booking/bookingSelectors';
@@ -37,6 +38,7 @@ function isCreated(booking: ConfirmedView | null): booking is ConfirmedView & { 
 }
 
 export function ConfirmBookingScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const booking = useSelector(getBookingResult);
@@ -103,11 +105,13 @@ export function ConfirmBookingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1 },
-  booked: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 15 },
-  bookedLine: { textAlign: 'center', fontSize: moderateScale(16) },
-  reminder: { backgroundColor: '#fcd5da', padding: 10, marginBottom: 10 },
-  reminderText: { color: '#000', fontSize: moderateScale(14) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    scroll: { flex: 1 },
+    booked: { backgroundColor: c.white, alignItems: 'center', paddingVertical: 15 },
+    bookedLine: { textAlign: 'center', fontSize: moderateScale(16) },
+    reminder: { backgroundColor: c.surfacePink, padding: 10, marginBottom: 10 },
+    reminderText: { color: c.black, fontSize: moderateScale(14) },
+  }),
+);

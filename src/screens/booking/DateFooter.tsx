@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Action, Label } from '../../kit/form';
 import { BookingSection } from '../../kit/footers';
-import { FOOTER_COLORS } from '../../kit/FooterStrip';
-
-export const NOTE_COLOR = '#fcd5da';
+import { lookStyles } from '../../kit/look';
 
 export function WindowNote({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <BookingSection style={styles.note}>
       <Label style={styles.noteText}>{text}</Label>
@@ -24,29 +23,26 @@ type DateFooterProps = {
 };
 
 export function DateFooter({ cancel, confirm, onCancel, onConfirm }: DateFooterProps) {
+  const styles = useStyles();
   return (
     <BookingSection>
       <View style={styles.row}>
-        <Action
-          text={cancel}
-          onClick={onCancel}
-          styles={[styles.button, { backgroundColor: FOOTER_COLORS.darkGrey }]}
-        />
+        <Action text={cancel} onClick={onCancel} styles={[styles.button, styles.cancel]} />
         <View style={styles.gap} />
-        <Action
-          text={confirm}
-          onClick={onConfirm}
-          styles={[styles.button, { backgroundColor: FOOTER_COLORS.green }]}
-        />
+        <Action text={confirm} onClick={onConfirm} styles={[styles.button, styles.confirm]} />
       </View>
     </BookingSection>
   );
 }
 
-const styles = StyleSheet.create({
-  note: { backgroundColor: NOTE_COLOR },
-  noteText: { textAlign: 'center', color: '#000' },
-  row: { flexDirection: 'row' },
-  button: { flex: 1, borderRadius: 0 },
-  gap: { width: 10 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    note: { backgroundColor: c.surfacePink },
+    noteText: { textAlign: 'center', color: c.black },
+    row: { flexDirection: 'row' },
+    button: { flex: 1, borderRadius: 0 },
+    cancel: { backgroundColor: c.footerDarkGrey },
+    confirm: { backgroundColor: c.footerGreen },
+    gap: { width: 10 },
+  }),
+);

@@ -4,18 +4,17 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { GREY_COLOR } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { loadingLabel } from '../../kit/accessibilityLabels';
 import { Action } from '../../kit/Action';
-import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Label } from '../../kit/Label';
 import { LoadFailure } from '../../kit/LoadFailure';
+import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
 import { Radio } from '../../kit/Radio';
 import { moderateScale } from '../../kit/scaling';
-import { INVALID_COLOR, TextField } from '../../kit/TextField';
+import { TextField } from '../../kit/TextField';
 import {
   appliedDiscount,
   requestAddDiscountCode,
@@ -36,6 +35,7 @@ const voucherKey = (voucher: Voucher) => String(voucher.id);
 const voucherText = (voucher: Voucher) => voucher.description || String(voucher.id);
 
 export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const shell = useShell();
   const vouchers = useSelector(getDiscountsSelector);
@@ -162,18 +162,20 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  applyRow: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 15 },
-  applyText: { color: '#009ced', fontSize: moderateScale(14) },
-  addLabel: { color: GREY_COLOR, fontSize: moderateScale(14) },
-  addRow: { flexDirection: 'row', alignItems: 'center' },
-  codeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#dedede', marginRight: 10 },
-  addButton: { backgroundColor: FOOTER_COLORS.darkGrey, paddingVertical: 10, paddingHorizontal: 20 },
-  adding: { paddingHorizontal: 27 },
-  addText: { fontSize: moderateScale(14) },
-  invalid: { color: INVALID_COLOR, fontSize: moderateScale(14) },
-  failure: { padding: 10 },
-  vouchers: { height: 150, marginTop: 10 },
-  voucher: { paddingVertical: 8 },
-  continue: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    applyRow: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 15 },
+    applyText: { color: c.blue, fontSize: moderateScale(14) },
+    addLabel: { color: c.grey, fontSize: moderateScale(14) },
+    addRow: { flexDirection: 'row', alignItems: 'center' },
+    codeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: c.rule, marginRight: 10 },
+    addButton: { backgroundColor: c.footerDarkGrey, paddingVertical: 10, paddingHorizontal: 20 },
+    adding: { paddingHorizontal: 27 },
+    addText: { fontSize: moderateScale(14) },
+    invalid: { color: c.red, fontSize: moderateScale(14) },
+    failure: { padding: 10 },
+    vouchers: { height: 150, marginTop: 10 },
+    voucher: { paddingVertical: 8 },
+    continue: { backgroundColor: c.footerGreen, borderRadius: 0 },
+  }),
+);

@@ -2,15 +2,17 @@
 // right, with a thin rule between the two columns.
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import { feeSummaryTexts } from './confirmRules';
 
 export type FeeSummaryProps = { orderTotal: unknown; discount: unknown };
 
 export function FeeSummary({ orderTotal, discount }: FeeSummaryProps) {
+  const styles = useStyles();
   const amounts = feeSummaryTexts(orderTotal, discount);
   return (
     <View style={styles.summary} testID="fee-summary">
@@ -28,16 +30,18 @@ export function FeeSummary({ orderTotal, discount }: FeeSummaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  summary: { flexDirection: 'row', paddingVertical: 20, backgroundColor: '#fff' },
-  column: { flex: 1, paddingHorizontal: 15 },
-  amounts: { alignItems: 'flex-end', borderRightWidth: 1, borderRightColor: '#dedede' },
-  line: { fontSize: moderateScale(16), paddingVertical: 3 },
-  total: {
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: moderateScale(22),
-    color: PRIMARY_COLOR,
-  },
-  totalLabel: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: moderateScale(22) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    summary: { flexDirection: 'row', paddingVertical: 20, backgroundColor: c.white },
+    column: { flex: 1, paddingHorizontal: 15 },
+    amounts: { alignItems: 'flex-end', borderRightWidth: 1, borderRightColor: c.rule },
+    line: { fontSize: moderateScale(16), paddingVertical: 3 },
+    total: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: moderateScale(22),
+      color: c.brand,
+    },
+    totalLabel: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: moderateScale(22) },
+  }),
+);

@@ -7,18 +7,12 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import {
-  DEFAULT_SCHEDULE,
-  DEFAULT_TIME,
-  GREY_COLOR,
-  PRIMARY_COLOR,
-  SERVICES,
-  type Service,
-} from '../../domain/constants';
+import { DEFAULT_SCHEDULE, DEFAULT_TIME, SERVICES, type Service } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { closeLabel } from '../../kit/accessibilityLabels';
 import { Icon } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
+import { lookStyles, usePalette } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import { newChild, type BookingDraft } from '../../services/booking/draft';
 import { startBookingForReturningCustomer } from '../../services/booking/returningCustomer';
@@ -53,6 +47,8 @@ export function newBookingDraft(service: Service): BookingDraft {
 export type ServicesPanelProps = { hidePanel: () => void };
 
 export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
@@ -82,7 +78,7 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
           accessibilityLabel={closeLabel()}
           hitSlop={10}
         >
-          <Icon name="close" size={moderateScale(26)} color="#fff" />
+          <Icon name="close" size={moderateScale(26)} color={c.white} />
         </TouchableOpacity>
       </View>
       <FlatList
@@ -108,10 +104,12 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: PRIMARY_COLOR },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
-  heading: { flex: 1, color: '#fff', fontSize: moderateScale(22) },
-  list: { paddingHorizontal: 15, paddingBottom: 20 },
-  cardContent: { color: GREY_COLOR, fontSize: moderateScale(14) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: c.brand },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+    heading: { flex: 1, color: c.white, fontSize: moderateScale(22) },
+    list: { paddingHorizontal: 15, paddingBottom: 20 },
+    cardContent: { color: c.grey, fontSize: moderateScale(14) },
+  }),
+);

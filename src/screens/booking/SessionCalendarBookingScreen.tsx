@@ -9,6 +9,7 @@ import { t } from '../../domain/texts';
 import { MonthCalendar } from '../../kit/calendar';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { lookStyles } from '../../kit/look';
 import { todayText } from '../../services/booking/bookingDates';
 import { updateBooking } from '../../services/booking/draft';
 import { bookingDataSelector } from '../../services/booking/draftSelectors';
@@ -22,6 +23,7 @@ import { DateFooter, WindowNote } from './DateFooter';
 export const DATE_CHANGED_DELAY_MS = 500;
 
 export function SessionCalendarBookingScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { params } = useRoute();
@@ -69,7 +71,9 @@ export function SessionCalendarBookingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  calendar: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    calendar: { flex: 1 },
+  }),
+);

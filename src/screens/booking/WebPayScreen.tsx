@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import { t } from '../../domain/texts';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
+import { lookStyles } from '../../kit/look';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
 import { requestBookings } from '../../services/booking/bookingOperations';
@@ -22,8 +23,6 @@ import { leavePayPage, showReceipt } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
 import { usePaymentWatch } from './usePaymentWatch';
 
-export const WEBPAY_HEADER_COLOR = '#00AFF0';
-
 /** The receipt shows this status until the refreshed booking tells its own. */
 export const PAID_STATUS = 150;
 
@@ -34,6 +33,7 @@ export function WebPayScreen() {
 }
 
 function WebPay({ opened }: { opened: Booking }) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const params = useRoute().params as { payMethod?: unknown } | undefined;
@@ -104,9 +104,11 @@ function WebPay({ opened }: { opened: Booking }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: WEBPAY_HEADER_COLOR },
-  band: { backgroundColor: '#EFEFEF', paddingVertical: 10, paddingHorizontal: 15 },
-  bandText: { textAlign: 'center', color: '#4A4A4A', fontSize: moderateScale(14) },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    header: { backgroundColor: c.headerBlue },
+    band: { backgroundColor: c.bandGrey, paddingVertical: 10, paddingHorizontal: 15 },
+    bandText: { textAlign: 'center', color: c.title, fontSize: moderateScale(14) },
+  }),
+);

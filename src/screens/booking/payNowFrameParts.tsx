@@ -3,6 +3,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadingLabel } from '../../kit/accessibilityLabels';
+import { usePalette } from '../../kit/look';
 
 export type PayNowFrameProps = {
   uri: string;
@@ -10,13 +11,12 @@ export type PayNowFrameProps = {
   onAddress: (address: string) => void;
 };
 
-export const PAGE_LOADING_COLOR = '#009688';
-
 /** The spinner over the page while it loads; taps go through to the page. */
 export function PageLoading() {
+  const c = usePalette();
   return (
     <View style={styles.loading} pointerEvents="none">
-      <ActivityIndicator size="large" color={PAGE_LOADING_COLOR} aria-label={loadingLabel()} />
+      <ActivityIndicator size="large" color={c.pageLoading} aria-label={loadingLabel()} />
     </View>
   );
 }

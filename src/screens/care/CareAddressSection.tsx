@@ -2,21 +2,18 @@
 // chooser of the customer's addresses.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TITLE_COLOR, GREY_COLOR } from '../../domain/constants';
 import { Action, Label } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
-import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Icon } from '../../kit/Icon';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
+import { lookStyles, usePalette } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { ShownAddress } from '../../services/address/addressSelectors';
 import { chooserEntry } from './careAddress';
 import { ADDRESS_TEXTS } from './careTexts';
-
-export const ADDRESS_COLORS = { none: '#E4517D', chosenPill: '#24b3ee', pill: GREY_COLOR } as const;
 
 export type CareAddressSectionProps = {
   /** The chosen address as one line; "" while none is chosen. */
@@ -46,6 +43,8 @@ export function CareAddressSection({
   onSelect,
   onAddNew,
 }: CareAddressSectionProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const rowText = displayAddress || ADDRESS_TEXTS.none;
   return (
     <BookingSectionWithHeader title={ADDRESS_TEXTS.section}>
@@ -56,7 +55,7 @@ export function CareAddressSection({
         aria-label={`${rowText}, ${ADDRESS_TEXTS.edit}`}
       >
         <Label style={[styles.rowText, !displayAddress && styles.none]}>{rowText}</Label>
-        <Icon name="edit" size={moderateScale(20)} color={DEFAULT_TITLE_COLOR} />
+        <Icon name="edit" size={moderateScale(20)} color={c.title} />
       </Pressable>
 
       <ModalDialog
@@ -94,6 +93,8 @@ type ChooserEntryProps = { address: ShownAddress; chosen: boolean; onPress: () =
 
 // The pill is drawn inside the entry rather than as a button of its own: buttons do not nest.
 function ChooserEntry({ address, chosen, onPress }: ChooserEntryProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { pill, firstLine, secondLine } = chooserEntry(address);
   return (
     <Pressable
@@ -103,10 +104,8 @@ function ChooserEntry({ address, chosen, onPress }: ChooserEntryProps) {
       aria-checked={chosen}
       aria-label={`${firstLine}, ${secondLine}`}
     >
-      <View
-        style={[styles.pill, { backgroundColor: chosen ? ADDRESS_COLORS.chosenPill : ADDRESS_COLORS.pill }]}
-      >
-        {chosen && <Icon name="check" size={moderateScale(14)} color="#fff" style={styles.check} />}
+      <View style={[styles.pill, chosen ? styles.chosenPill : styles.otherPill]}>
+        {chosen && <Icon name="check" size={moderateScale(14)} color={c.white} style={styles.check} />}
         <Label style={styles.pillText} maxNumberOfLines={1}>
           {pill}
         </Label>
@@ -117,24 +116,28 @@ function ChooserEntry({ address, chosen, onPress }: ChooserEntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  rowText: { flex: 1, color: DEFAULT_TITLE_COLOR, marginRight: 10 },
-  none: { color: ADDRESS_COLORS.none },
-  loading: { height: 80 },
-  list: { maxHeight: 320 },
-  entry: { paddingVertical: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    marginBottom: 5,
-  },
-  check: { marginRight: 5 },
-  pillText: { color: '#fff', fontSize: moderateScale(14) },
-  line: { color: DEFAULT_TITLE_COLOR, fontSize: moderateScale(14) },
-  addNew: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+    rowText: { flex: 1, color: c.title, marginRight: 10 },
+    none: { color: c.noAddressText },
+    loading: { height: 80 },
+    list: { maxHeight: 320 },
+    entry: { paddingVertical: 8 },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      borderRadius: 15,
+      paddingHorizontal: 12,
+      paddingVertical: 5,
+      marginBottom: 5,
+    },
+    chosenPill: { backgroundColor: c.addressPillChosen },
+    otherPill: { backgroundColor: c.addressPill },
+    check: { marginRight: 5 },
+    pillText: { color: c.white, fontSize: moderateScale(14) },
+    line: { color: c.title, fontSize: moderateScale(14) },
+    addNew: { backgroundColor: c.footerGreen, borderRadius: 0 },
+  }),
+);

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Label } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
+import { lookStyles } from '../../kit/look';
 import {
   addChild,
   type ChildRecord,
@@ -29,9 +30,9 @@ import { ChildCards } from './ChildCards';
 import { offersForCard, pressOffered } from './earlierChildren';
 
 export const DETAILS_PROGRESS = 50;
-export const WARNING_COLOR = '#fcd5da';
 
 export function CareDetailsBookingScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const draft = useSelector(bookingDataSelector);
@@ -86,12 +87,14 @@ export function CareDetailsBookingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  warning: {
-    backgroundColor: WARNING_COLOR,
-    padding: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dedede',
-  },
-  warningText: { color: '#000' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    warning: {
+      backgroundColor: c.surfacePink,
+      padding: 15,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.rule,
+    },
+    warningText: { color: c.black },
+  }),
+);

@@ -10,6 +10,7 @@ import { BookingHeader } from '../../kit/BookingHeader';
 import { BookingSection } from '../../kit/footers';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { HeaderBack } from '../../kit/HeaderBack';
+import { lookStyles } from '../../kit/look';
 import { priceSelector } from '../../services/booking/draftSelectors';
 import { noDraftMessage } from '../booking/bookingScreenTexts';
 import { goBackOrHome, goHome } from '../booking/leaveBooking';
@@ -23,6 +24,7 @@ export type CareStepFrameProps = {
 };
 
 export function CareStepFrame({ title, progress, hasDraft, onContinue, children }: CareStepFrameProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const price = useSelector(priceSelector)?.price;
   return (
@@ -43,8 +45,10 @@ export function CareStepFrame({ title, progress, hasDraft, onContinue, children 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center' },
-  scroll: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    title: { textAlign: 'center' },
+    scroll: { flex: 1 },
+  }),
+);

@@ -3,10 +3,11 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SCREEN_WIDTH, SECONDARY_COLOR } from '../../domain/constants';
+import { SCREEN_WIDTH } from '../../domain/constants';
 import { ExpandableRow, type ExpandableRowHandle } from '../../kit/ExpandableRow';
 import { Label } from '../../kit/form';
 import { Icon } from '../../kit/Icon';
+import { usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import {
   CARER_PREFERENCE_ROWS,
@@ -44,6 +45,7 @@ type PreferenceChoiceProps = {
 };
 
 function PreferenceChoice({ row, value, last, onChoose }: PreferenceChoiceProps) {
+  const c = usePalette();
   const expandable = useRef<ExpandableRowHandle>(null);
   const choose = (chosen: string) => {
     onChoose(chosen);
@@ -71,7 +73,7 @@ function PreferenceChoice({ row, value, last, onChoose }: PreferenceChoiceProps)
               aria-label={option.label}
             >
               <Label>{option.label}</Label>
-              {chosen && <Icon name="check" size={20} color={SECONDARY_COLOR} />}
+              {chosen && <Icon name="check" size={20} color={c.secondary} />}
             </Pressable>
           );
         })}

@@ -3,8 +3,9 @@
 // to add another child.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR, GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { FormGroup, Label, TextField } from '../../kit/form';
+import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { ChildFields, ChildRecord, Gender } from '../../services/booking/draft';
@@ -35,6 +36,7 @@ export function ChildCards({
   offersFor = () => [],
   onChooseEarlier = () => {},
 }: ChildCardsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.cards}>
       {childList.map((child, position) => (
@@ -70,6 +72,7 @@ type ChildCardProps = {
 };
 
 function ChildCard({ child, label, offers, onChooseEarlier, onChange, onAge }: ChildCardProps) {
+  const styles = useStyles();
   const age = Number(child.age) || 0;
   return (
     <View style={styles.card} role="group" aria-label={label}>
@@ -128,6 +131,7 @@ function EarlierChildren({
   offers: readonly CardOffer[];
   onChoose: (child: OfferedChild) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.earlier}>
       <Label style={styles.earlierTitle}>{CHILD_TEXTS.earlier}</Label>
@@ -153,6 +157,7 @@ function EarlierChildren({
 }
 
 function AgeButton({ text, name, onPress }: { text: string; name: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={dimWhenPressed(styles.ageButton)}
@@ -166,61 +171,63 @@ function AgeButton({ text, name, onPress }: { text: string; name: string; onPres
   );
 }
 
-const styles = StyleSheet.create({
-  cards: { backgroundColor: '#fff', padding: 10 },
-  card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
-  firstLine: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, alignItems: 'center', marginBottom: 10 },
-  // The genders and the counter start from what their texts need, so a longer
-  // word (Malay "Perempuan") widens its button, and share the rest 2 to 3.
-  genders: {
-    flexGrow: 2,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 5,
-    overflow: 'hidden',
-    marginRight: 10,
-  },
-  gender: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    backgroundColor: 'transparent',
-  },
-  genderChosen: { backgroundColor: PRIMARY_COLOR },
-  genderText: { color: GREY_COLOR },
-  genderTextChosen: { color: '#fff' },
-  counter: { flexGrow: 3, flexDirection: 'row', alignItems: 'center' },
-  ageButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: GREY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ageButtonText: { fontSize: moderateScale(20), color: DEFAULT_TITLE_COLOR },
-  age: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 8 },
-  ageNumber: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(20) },
-  ageUnit: { fontSize: moderateScale(12), color: GREY_COLOR },
-  group: { marginHorizontal: 0 },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
-  earlier: { marginBottom: 10 },
-  earlierTitle: { fontSize: moderateScale(12), color: GREY_COLOR, marginBottom: 5 },
-  earlierList: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  earlierChild: {
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    flexShrink: 1,
-  },
-  earlierChildPressed: { backgroundColor: PRIMARY_COLOR },
-  earlierText: { color: DEFAULT_TITLE_COLOR },
-  earlierTextPressed: { color: '#fff' },
-  addChild: { paddingVertical: 15 },
-  addChildText: { fontFamily: DEFAULT_FONT_BOLD, color: DEFAULT_TITLE_COLOR },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    cards: { backgroundColor: c.white, padding: 10 },
+    card: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.rule },
+    firstLine: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, alignItems: 'center', marginBottom: 10 },
+    // The genders and the counter start from what their texts need, so a longer
+    // word (Malay "Perempuan") widens its button, and share the rest 2 to 3.
+    genders: {
+      flexGrow: 2,
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderColor: c.brand,
+      borderRadius: 5,
+      overflow: 'hidden',
+      marginRight: 10,
+    },
+    gender: {
+      flexGrow: 1,
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+      backgroundColor: 'transparent',
+    },
+    genderChosen: { backgroundColor: c.brand },
+    genderText: { color: c.grey },
+    genderTextChosen: { color: c.white },
+    counter: { flexGrow: 3, flexDirection: 'row', alignItems: 'center' },
+    ageButton: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.grey,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ageButtonText: { fontSize: moderateScale(20), color: c.title },
+    age: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 8 },
+    ageNumber: { fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(20) },
+    ageUnit: { fontSize: moderateScale(12), color: c.grey },
+    group: { marginHorizontal: 0 },
+    field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.rule },
+    earlier: { marginBottom: 10 },
+    earlierTitle: { fontSize: moderateScale(12), color: c.grey, marginBottom: 5 },
+    earlierList: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    earlierChild: {
+      borderWidth: 1,
+      borderColor: c.brand,
+      borderRadius: 16,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      flexShrink: 1,
+    },
+    earlierChildPressed: { backgroundColor: c.brand },
+    earlierText: { color: c.title },
+    earlierTextPressed: { color: c.white },
+    addChild: { paddingVertical: 15 },
+    addChildText: { fontFamily: DEFAULT_FONT_BOLD, color: c.title },
+  }),
+);

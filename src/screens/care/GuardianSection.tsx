@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FormGroup, TextField } from '../../kit/form';
 import { BookingSectionWithHeader } from '../../kit/footers';
+import { lookStyles } from '../../kit/look';
 import type { Guardian } from '../../services/booking/draft';
 import { GUARDIAN_TEXTS } from './careTexts';
 
@@ -14,6 +15,7 @@ export type GuardianSectionProps = {
 };
 
 export function GuardianSection({ guardian, onChange }: GuardianSectionProps) {
+  const styles = useStyles();
   return (
     <BookingSectionWithHeader title={GUARDIAN_TEXTS.section}>
       {FIELDS.map((field) => (
@@ -31,7 +33,9 @@ export function GuardianSection({ guardian, onChange }: GuardianSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginHorizontal: 5 },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dedede' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    group: { marginHorizontal: 5 },
+    field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.rule },
+  }),
+);

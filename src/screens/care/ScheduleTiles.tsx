@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../domain/constants';
 import { Label } from '../../kit/form';
+import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { careTileWidth } from './careSchedule';
-
-export const TILE_COLORS = { selected: '#009ced', border: '#9B9B9B', passed: '#C7C7C7' } as const;
 
 const TILE_WIDTH = careTileWidth(SCREEN_WIDTH);
 
@@ -22,6 +21,7 @@ export function ScheduleTiles({
   tiles: readonly ScheduleTile[];
   onPress: (id: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.grid} role="radiogroup" aria-label={label}>
       {tiles.map((tile, index) => (
@@ -55,22 +55,25 @@ export function ScheduleTiles({
   );
 }
 
-const styles = StyleSheet.create({
-  // The row centres its content; the grid takes the whole width inside its margins.
-  grid: { width: SCREEN_WIDTH - 20, flexDirection: 'row', flexWrap: 'wrap' },
-  tile: {
-    width: TILE_WIDTH,
-    marginTop: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderRadius: 5,
-    borderWidth: 1,
-  },
-  middle: { marginHorizontal: 5 },
-  open: { borderColor: TILE_COLORS.border, backgroundColor: '#fff' },
-  selected: { borderColor: TILE_COLORS.selected, backgroundColor: TILE_COLORS.selected },
-  passed: { opacity: 0.5 },
-  text: { color: '#000' },
-  selectedText: { color: '#fff' },
-  passedText: { color: TILE_COLORS.passed },
-});
+const useStyles = lookStyles((c, look) =>
+  StyleSheet.create({
+    // The row centres its content; the grid takes the whole width inside its margins.
+    grid: { width: SCREEN_WIDTH - 20, flexDirection: 'row', flexWrap: 'wrap' },
+    tile: {
+      width: TILE_WIDTH,
+      marginTop: 10,
+      paddingVertical: 12,
+      alignItems: 'center',
+      borderRadius: 5,
+      borderWidth: 1,
+    },
+    middle: { marginHorizontal: 5 },
+    open: { borderColor: c.tileBorder, backgroundColor: c.white },
+    selected: { borderColor: c.blue, backgroundColor: c.blue },
+    // Faded, a passed start's darker grey would be as faint as the brand's.
+    passed: look === 'contrast' ? {} : { opacity: 0.5 },
+    text: { color: c.black },
+    selectedText: { color: c.white },
+    passedText: { color: c.dayPassed },
+  }),
+);

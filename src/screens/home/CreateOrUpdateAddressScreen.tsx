@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_FONT_BOLD, DEFAULT_TITLE_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { FooterSection } from '../../kit/footers';
 import {
@@ -22,6 +22,7 @@ import {
 import { HeaderBack } from '../../kit/HeaderBack';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { LoadFailure } from '../../kit/LoadFailure';
+import { lookStyles } from '../../kit/look';
 import { requestCoverage, requestSaveCustomerAddress } from '../../services/address/addressOperations';
 import {
   filterCoverageGroups,
@@ -43,6 +44,12 @@ import {
 type FormParamList = { createOrUpdateAddress: AddressFormParams | undefined };
 
 export function CreateOrUpdateAddressScreen() {
+  const styles = useStyles();
+  const rowStyles = {
+    customStyle: styles.row,
+    labelStyles: styles.rowLabel,
+    containerFieldStyle: styles.rowField,
+  };
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<FormParamList, 'createOrUpdateAddress'>>();
@@ -138,11 +145,7 @@ const filterCoverage: OptionFilter<CoverageGroup> = (groups, searchText) =>
 const renderCoverageChoices: OptionsRender<CoverageGroup> = (groups, value, choose) =>
   groups.map((group) => (
     <View key={group.label}>
-      <View style={styles.stateBand}>
-        <Label style={styles.stateText} role="heading">
-          {group.label}
-        </Label>
-      </View>
+      <StateBand label={group.label} />
       {group.options.map((city) => (
         <OptionRow
           key={city.value}
@@ -154,28 +157,36 @@ const renderCoverageChoices: OptionsRender<CoverageGroup> = (groups, value, choo
     </View>
   ));
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1 },
-  band: { backgroundColor: '#F4F4F4', paddingVertical: 10, paddingHorizontal: 15 },
-  bandText: { color: DEFAULT_TITLE_COLOR, fontFamily: DEFAULT_FONT_BOLD },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 0,
-    minHeight: 65,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowLabel: { flex: 1 },
-  rowField: { flex: 2 },
-  street: { paddingTop: 14 },
-  stateBand: { backgroundColor: '#F4F4F4', paddingVertical: 8, paddingHorizontal: 15 },
-  stateText: { fontFamily: DEFAULT_FONT_BOLD, color: DEFAULT_TITLE_COLOR },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    scroll: { flex: 1 },
+    band: { backgroundColor: c.surfaceGrey, paddingVertical: 10, paddingHorizontal: 15 },
+    bandText: { color: c.title, fontFamily: DEFAULT_FONT_BOLD },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 0,
+      minHeight: 65,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.softRule,
+    },
+    rowLabel: { flex: 1 },
+    rowField: { flex: 2 },
+    street: { paddingTop: 14 },
+    stateBand: { backgroundColor: c.surfaceGrey, paddingVertical: 8, paddingHorizontal: 15 },
+    stateText: { fontFamily: DEFAULT_FONT_BOLD, color: c.title },
+  }),
+);
 
-const rowStyles = {
-  customStyle: styles.row,
-  labelStyles: styles.rowLabel,
-  containerFieldStyle: styles.rowField,
-};
+/** A state's heading over its cities in the city list. */
+function StateBand({ label }: { label: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.stateBand}>
+      <Label style={styles.stateText} role="heading">
+        {label}
+      </Label>
+    </View>
+  );
+}

@@ -7,14 +7,14 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_FONT_BOLD, GREY_COLOR, PRIMARY_COLOR } from '../../domain/constants';
+import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { MonthCalendar } from '../../kit/calendar';
 import { Action } from '../../kit/Action';
 import { Label } from '../../kit/Label';
-import { FOOTER_COLORS } from '../../kit/FooterStrip';
 import { Icon } from '../../kit/Icon';
 import { LoadFailure } from '../../kit/LoadFailure';
+import { lookStyles, usePalette } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
@@ -45,14 +45,14 @@ import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './
 import { reachableDay } from './reachableDay';
 import { RefreshBookings } from './RefreshBookings';
 
-export const ADD_ADDRESS_COLOR = '#D0011B';
-
 /** The booking's status screen opens over home. */
 function followBooking(navigation: { dispatch(action: NavigationAction): void }, booking: { id: string }) {
   navigation.dispatch(StackActions.push('bookingStatus', { bookingId: booking.id }));
 }
 
 export function HomeScreen() {
+  const styles = useStyles();
+  const c = usePalette();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
@@ -155,7 +155,7 @@ export function HomeScreen() {
               aria-label={t('HOME_ADD_ADDRESS')}
             >
               <Label style={styles.promptText}>{t('HOME_ADD_ADDRESS')}</Label>
-              <Icon name="exclamation-circle" size={moderateScale(18)} color={ADD_ADDRESS_COLOR} />
+              <Icon name="exclamation-circle" size={moderateScale(18)} color={c.red} />
             </Pressable>
           )}
           <RefreshBookings onRefresh={refresh} />
@@ -185,7 +185,7 @@ export function HomeScreen() {
         />
       ) : bookings.length === 0 ? (
         <View style={styles.empty} testID="home-empty-day">
-          <Icon name="calendar-times-o" size={moderateScale(48)} color="#9B9B9B" />
+          <Icon name="calendar-times-o" size={moderateScale(48)} color={c.iconGrey} />
           <Label style={styles.emptyLine}>{t('HOME_DONT_HAVE_SESSION')}</Label>
           <Label style={styles.emptyLine}>{scheduledOnText(t('HOME_SCHEDULED_ON'), selectedDate)}</Label>
           <Label style={styles.emptyDescription}>{t('HOME_SCHEDULED_ON_DESCRIPTION')}</Label>
@@ -242,21 +242,23 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  month: { flex: 1, fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
-  titleRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  prompt: { flexDirection: 'row', alignItems: 'center' },
-  promptText: { color: ADD_ADDRESS_COLOR, marginRight: 5 },
-  band: { backgroundColor: PRIMARY_COLOR, paddingVertical: 10, paddingHorizontal: 15 },
-  bandText: { color: '#fff' },
-  list: { flex: 1 },
-  cardLine: { color: GREY_COLOR, fontSize: moderateScale(14) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyLine: { textAlign: 'center', color: '#4A4A4A', marginTop: 5 },
-  emptyDescription: { textAlign: 'center', color: GREY_COLOR, marginTop: 15, fontSize: moderateScale(14) },
-  failure: { flex: 1, justifyContent: 'center' },
-  dialogBody: { textAlign: 'center' },
-  dialogAction: { backgroundColor: FOOTER_COLORS.green, borderRadius: 0 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+    month: { flex: 1, fontFamily: DEFAULT_FONT_BOLD, fontSize: moderateScale(18) },
+    titleRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    prompt: { flexDirection: 'row', alignItems: 'center' },
+    promptText: { color: c.red, marginRight: 5 },
+    band: { backgroundColor: c.brand, paddingVertical: 10, paddingHorizontal: 15 },
+    bandText: { color: c.white },
+    list: { flex: 1 },
+    cardLine: { color: c.grey, fontSize: moderateScale(14) },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+    emptyLine: { textAlign: 'center', color: c.title, marginTop: 5 },
+    emptyDescription: { textAlign: 'center', color: c.grey, marginTop: 15, fontSize: moderateScale(14) },
+    failure: { flex: 1, justifyContent: 'center' },
+    dialogBody: { textAlign: 'center' },
+    dialogAction: { backgroundColor: c.footerGreen, borderRadius: 0 },
+  }),
+);

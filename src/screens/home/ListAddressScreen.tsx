@@ -10,6 +10,7 @@ import { FooterSection } from '../../kit/footers';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Loader } from '../../kit/Loader';
+import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import {
   requestCustomerAddress,
@@ -31,6 +32,7 @@ const ADDRESS_PICTURE = require('../../images/address.png');
 const loadAddresses = () => requestCustomerAddress();
 
 export function ListAddressScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
@@ -110,9 +112,11 @@ export function ListAddressScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  loading: { flex: 1 },
-  picture: { width: '100%', height: moderateScale(135), marginTop: 20 },
-  list: { flex: 1 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    loading: { flex: 1 },
+    picture: { width: '100%', height: moderateScale(135), marginTop: 20 },
+    list: { flex: 1 },
+  }),
+);

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../domain/texts';
 import { Icon } from '../../kit/Icon';
+import { usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { RefreshBookingsProps } from './RefreshBookings';
 
 export function RefreshBookings({ onRefresh }: RefreshBookingsProps) {
+  const c = usePalette();
   return (
     <Pressable
       onPress={onRefresh}
@@ -18,7 +20,7 @@ export function RefreshBookings({ onRefresh }: RefreshBookingsProps) {
       aria-label={t('HOME_REFRESH_BOOKINGS')}
       hitSlop={10}
     >
-      <Icon name="refresh" size={moderateScale(18)} color="#4A4A4A" />
+      <Icon name="refresh" size={moderateScale(18)} color={c.title} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { dimWhenPressed } from '../../../kit/pressable';
+import { lookStyles } from '../../../kit/look';
 import { ContentCard } from './ContentCard';
 
 export type BookingCardProps = {
@@ -28,6 +29,7 @@ export function BookingCard({
   titleStyle,
   accessibilityLabel,
 }: BookingCardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -47,13 +49,13 @@ export function BookingCard({
   );
 }
 
-export const BOOKING_CARD_RULE_COLOR = '#E6E6E6';
-
-const styles = StyleSheet.create({
-  card: {
-    marginTop: 5,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BOOKING_CARD_RULE_COLOR,
-  },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    card: {
+      marginTop: 5,
+      backgroundColor: c.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.bookingCardRule,
+    },
+  }),
+);

@@ -16,12 +16,10 @@ import {
 import { DEFAULT_FONT_BOLD } from '../../../domain/constants';
 import { t } from '../../../domain/texts';
 import { Label } from '../../../kit/Label';
+import { lookStyles } from '../../../kit/look';
 import { dimWhenPressed } from '../../../kit/pressable';
 import { moderateScale, scale } from '../../../kit/scaling';
 import { isCrewPhoto, pictureAddress } from './cardPicture';
-
-export const CARD_TITLE_COLOR = '#474747';
-export const ORDERING_COLOR = '#D8D8D8';
 
 export type ContentCardProps = {
   /** Picture address; the placeholder picture when absent. */
@@ -45,6 +43,7 @@ export function ContentCard({
   isClickAble = false,
   style,
 }: ContentCardProps) {
+  const styles = useStyles();
   const address = pictureAddress(image);
   let picture: ReactNode = <RectanglePicture source={{ uri: address }} />;
   if (isCrewPhoto(address)) {
@@ -73,6 +72,7 @@ export function ContentCard({
 
 /** A status icon or a packaged picture: a 90 by 80 rectangle, cropped to fill. */
 export function RectanglePicture({ source }: { source: ImageSourcePropType }) {
+  const styles = useStyles();
   return <Image source={source} style={styles.picture} resizeMode="cover" testID="card-picture" />;
 }
 
@@ -88,6 +88,7 @@ type CardBodyProps = {
 
 /** The row every card draws: the picture, then the title over the caller's content. */
 export function CardBody({ picture, title, titleStyle, renderContent, style, children }: CardBodyProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       {picture}
@@ -117,27 +118,29 @@ function TappablePhoto({ address, children }: { address: string; children: React
 const PHOTO_SIZE = scale(64);
 const CORNER = 36;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
-  picture: { width: 90, height: 80 },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
-  // On a window too narrow for both, the texts go under the picture rather than a word a line.
-  column: { flex: 1, minWidth: 120, paddingHorizontal: 10, justifyContent: 'center' },
-  title: { fontFamily: DEFAULT_FONT_BOLD, color: CARD_TITLE_COLOR, marginBottom: 4 },
-  corner: { position: 'absolute', right: 0, bottom: 0, width: CORNER, height: CORNER },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: CORNER,
-    borderBottomWidth: CORNER,
-    borderLeftColor: 'transparent',
-    borderBottomColor: ORDERING_COLOR,
-  },
-  ordering: {
-    position: 'absolute',
-    right: 4,
-    bottom: 2,
-    fontSize: moderateScale(12),
-    color: CARD_TITLE_COLOR,
-  },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
+    picture: { width: 90, height: 80 },
+    photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+    // On a window too narrow for both, the texts go under the picture rather than a word a line.
+    column: { flex: 1, minWidth: 120, paddingHorizontal: 10, justifyContent: 'center' },
+    title: { fontFamily: DEFAULT_FONT_BOLD, color: c.cardTitle, marginBottom: 4 },
+    corner: { position: 'absolute', right: 0, bottom: 0, width: CORNER, height: CORNER },
+    triangle: {
+      width: 0,
+      height: 0,
+      borderLeftWidth: CORNER,
+      borderBottomWidth: CORNER,
+      borderLeftColor: 'transparent',
+      borderBottomColor: c.orderingCorner,
+    },
+    ordering: {
+      position: 'absolute',
+      right: 4,
+      bottom: 2,
+      fontSize: moderateScale(12),
+      color: c.cardTitle,
+    },
+  }),
+);

@@ -2,10 +2,10 @@
 // keeps the texts as typed; the fields always show them re-grouped.
 import { StyleSheet, View } from 'react-native';
 
-import { GREY_COLOR } from '../../../domain/constants';
 import { t } from '../../../domain/texts';
 import { FormGroup, Label, TextField } from '../../../kit/form';
 import { Icon } from '../../../kit/Icon';
+import { lookStyles, usePalette } from '../../../kit/look';
 import { moderateScale } from '../../../kit/scaling';
 import { textSeparator, validateNumber } from './cardNumber';
 
@@ -28,7 +28,7 @@ const doNothing = () => {};
 export function CreditCard({
   editable = true,
   icon = 'credit-card',
-  iconColor = 'gray',
+  iconColor,
   cardNumber = '',
   expiration = '',
   cvv = '',
@@ -36,11 +36,13 @@ export function CreditCard({
   onChangeExpiration = doNothing,
   onChangeCVV = doNothing,
 }: CreditCardProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <View>
       <View style={styles.box}>
         <View style={styles.line}>
-          <Icon name={icon} size={30} color={iconColor} style={styles.icon} />
+          <Icon name={icon} size={30} color={iconColor ?? c.cardIcon} style={styles.icon} />
           <CardField
             label={t('CREDIT_CARD_NUMBER')}
             editable={editable}
@@ -85,6 +87,7 @@ type CardFieldProps = {
 
 /** One labelled numeric field of the card, named by its label for screen readers. */
 function CardField({ label, ...field }: CardFieldProps) {
+  const styles = useStyles();
   return (
     <FormGroup label={label} customStyle={styles.wide}>
       <TextField aria-label={label} keyboardType="numeric" {...field} />
@@ -92,16 +95,18 @@ function CardField({ label, ...field }: CardFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D3D3D3',
-    borderRadius: 5,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginTop: 15 },
-  wide: { flex: 1 },
-  poweredBy: { textAlign: 'right', color: GREY_COLOR, fontSize: moderateScale(12), marginTop: 5 },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    box: {
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.cardBorder,
+      borderRadius: 5,
+      paddingVertical: 5,
+      paddingHorizontal: 10,
+    },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    icon: { marginTop: 15 },
+    wide: { flex: 1 },
+    poweredBy: { textAlign: 'right', color: c.grey, fontSize: moderateScale(12), marginTop: 5 },
+  }),
+);

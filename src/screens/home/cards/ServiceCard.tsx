@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { dimWhenPressed } from '../../../kit/pressable';
+import { lookStyles } from '../../../kit/look';
 import { CardBody, RectanglePicture } from './ContentCard';
 
 export type ServiceCardProps = {
@@ -33,6 +34,7 @@ export function ServiceCard({
   titleStyle,
   accessibilityLabel,
 }: ServiceCardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -51,17 +53,19 @@ export function ServiceCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginTop: 5,
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  // The picture reaches the rounded edge.
-  row: { padding: 0, borderRadius: 5, overflow: 'hidden' },
-});
+const useStyles = lookStyles((c) =>
+  StyleSheet.create({
+    card: {
+      marginTop: 5,
+      backgroundColor: c.white,
+      borderRadius: 5,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    // The picture reaches the rounded edge.
+    row: { padding: 0, borderRadius: 5, overflow: 'hidden' },
+  }),
+);
