@@ -19,7 +19,7 @@ import {
   waitForChosenAddress,
   waitForConfirmStep,
 } from './pages/booking';
-import { dayFromToday, shortDayOf } from './pages/days';
+import { dayFromToday } from './pages/days';
 import { openBooking } from './pages/followup';
 import { bookingCards, dayBand, openServices, serviceCard } from './pages/home';
 import { layoutFaults } from './pages/layout';
@@ -71,12 +71,7 @@ test('sign-in, home, a booking and its dialog, the booking steps and the account
 
   const day = dayFromToday(6);
   await openBooking(page, day, '9:00 AM', `svb${SEEDED_BOOKINGS.futureMoveIn}`);
-  // The status rows are expandable rows, whose titles keep to one line on purpose.
-  await expectHolds(page, 'booking status', [
-    `${shortDayOf(day)} @ 9:00 AM`,
-    `RM 300.00 - ${en.STATUS_PAYMENT_PAID}`,
-    en.STATUS_TITLE_TOS,
-  ]);
+  await expectHolds(page, 'booking status');
   await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
   await page.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
   await expectHolds(page, 'cancel question');

@@ -35,6 +35,8 @@ import { useFollowupNavigation } from './useFollowupNavigation';
 
 const TOS_KEYS = ['STATUS_TOS_LIST1', 'STATUS_TOS_LIST2', 'STATUS_TOS_LIST3', 'STATUS_TOS_LIST4'] as const;
 const CREW_PHOTO = 70;
+/** Lines a status row's title may take before it is cut. */
+const WRAPPED_LINES = 3;
 
 export function BookingStatusScreen() {
   return <SceneBooking>{(booking) => <BookingStatus booking={booking} />}</SceneBooking>;
@@ -73,7 +75,14 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
           renderContent={() => <Label style={styles.cardLine}>{statusCardLine(booking)}</Label>}
         />
         <View style={styles.white}>
-          <ExpandableRow expandable iconName="clock-o" title={title} label={t('STATUS_LABEL_DATE_TIME')}>
+          {/* The day, the payment, the crew and the terms wrap rather than lose words at a large text size. */}
+          <ExpandableRow
+            expandable
+            iconName="clock-o"
+            title={title}
+            label={t('STATUS_LABEL_DATE_TIME')}
+            lines={WRAPPED_LINES}
+          >
             <Label>{`${t('STATUS_LABEL_DATE')}: ${day}`}</Label>
             <Label>{`${t('STATUS_LABEL_TIME')}: ${time}`}</Label>
             <Label>{`${t('STATUS_LABEL_TOTAL')}: ${manHours(booking)} ${t('STATUS_LABEL_TOTAL_HOURS')}`}</Label>
@@ -87,7 +96,13 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
             <Label>{addressLine(booking)}</Label>
             <Label>{cityLine(booking)}</Label>
           </ExpandableRow>
-          <ExpandableRow expandable iconName="credit-card" title={payment} label={payment}>
+          <ExpandableRow
+            expandable
+            iconName="credit-card"
+            title={payment}
+            label={payment}
+            lines={WRAPPED_LINES}
+          >
             <PaymentSummary orderTotal={booking.orderTotal} discount={booking.discount} />
           </ExpandableRow>
           {crew.length > 0 && (
@@ -96,6 +111,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
               iconName="users"
               title={t('STATUS_TITLE_PREFERRED_CREW')}
               label={t('STATUS_LABEL_PREFERRED_CREW')}
+              lines={WRAPPED_LINES}
             >
               <View style={styles.crewRow}>
                 {crew.map((member, index) => (
@@ -114,6 +130,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
             iconName="gavel"
             title={t('STATUS_TITLE_TOS')}
             label={t('STATUS_LABEL_TOS')}
+            lines={WRAPPED_LINES}
           >
             {TOS_KEYS.map((key) => (
               <Label key={key} style={styles.tos}>
