@@ -1,3 +1,4 @@
+import { PALETTES } from '../src/domain/palette';
 import { en } from '../src/domain/texts/en';
 import { ms } from '../src/domain/texts/ms';
 import { expectAccessible } from './harness/axe';
@@ -128,6 +129,32 @@ describe("the intro's first frame", () => {
     await openWithoutScripts(page, journey.url);
     expect(await frameTexts(page)).toEqual([table.INTRO_DESCRIPTION, '+60', table.INTRO_ENTER_MOBILE_NUMBER]);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(table === ms ? 'ms' : 'en');
+  });
+
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;
+  test.each([
+    ['a browser asking for more contrast', 'more', undefined, 'contrast'],
+    ['the look switched on', 'no-preference', true, 'contrast'],
+    ['the look switched off on a browser asking for more contrast', 'more', false, 'standard'],
+    ['neither', 'no-preference', undefined, 'standard'],
+  ] as const)('draws the look the intro draws with %s', async (_case, contrast, highContrast, look) => {
+    const page = await journey.open({ contrast });
+    if (highContrast !== undefined) {
+      await page.addInitScript(
+        (on) =>
+          localStorage.setItem('persist:deviceReducer', JSON.stringify({ language: null, highContrast: on })),
+        highContrast,
+      );
+    }
+    await openWithoutScripts(page, journey.url);
+    const hint = await page.evaluate(
+      () => getComputedStyle(document.querySelector('#first-frame .hint')!).color,
+    );
+    expect({ look: await page.evaluate(() => document.documentElement.dataset.look), hint }).toEqual({
+      look,
+      hint: look === 'contrast' ? rgb(PALETTES.contrast.introHint) : rgb(PALETTES.standard.introHint),
+    });
   });
 
   test('never shows for a signed-in customer reloading home or opening the app again', async () => {

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
+import { PALETTES } from '../src/domain/palette';
 import { en } from '../src/domain/texts/en';
 import { ms } from '../src/domain/texts/ms';
 
@@ -84,6 +85,10 @@ export function fillFirstFrame(page: string, files: readonly string[], read: Rea
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
     HINT_EN: escapeHtml(en.INTRO_ENTER_MOBILE_NUMBER),
     HINT_MS: escapeHtml(ms.INTRO_ENTER_MOBILE_NUMBER),
+    CONTRAST_BACKING: PALETTES.contrast.pictureBacking,
+    CONTRAST_PREFIX: PALETTES.contrast.title,
+    CONTRAST_RULE: PALETTES.contrast.signinRule,
+    CONTRAST_HINT: PALETTES.contrast.introHint,
   };
   const filled = new Set<string>();
   const result = page.replace(/%FIRST_FRAME_([A-Z_]+)%/g, (token, name: string) => {
