@@ -1,11 +1,22 @@
-// Lint rules. Beyond Expo's own: the app's text controls come from the kit, and
-// nothing that may carry the session secret, a phone number or card data is
-// passed to a log call.
+// Lint rules. Beyond Expo's own: the app's text controls come from the kit,
+// colours from the palette, and nothing that may carry the session secret, a
+// phone number or card data is passed to a log call.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const SENSITIVE = '/(secret|authorization|phone|card|cvv|number|nonce|token)/i';
+
+const NO_SECRETS_LOGGED = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SENSITIVE}]`,
+    message: 'Never pass the secret, a phone number or card data to a log call.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SENSITIVE}]`,
+    message: 'Never pass the secret, a phone number or card data to a log call.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,17 +31,7 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SENSITIVE}]`,
-          message: 'Never pass the secret, a phone number or card data to a log call.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SENSITIVE}]`,
-          message: 'Never pass the secret, a phone number or card data to a log call.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED],
     },
   },
   {
@@ -66,6 +67,21 @@ module.exports = defineConfig([
               message: 'Use the kit Text (src/kit/Text), which carries the ceiling on the system text size.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the palette, so each has its high-contrast twin.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/domain/palette.ts', 'src/**/*.test.{ts,tsx}', 'src/core/focusRing.web.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...NO_SECRETS_LOGGED,
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from the palette (src/domain/palette.ts, src/kit/look.tsx).',
         },
       ],
     },
