@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BUTTON_GROUP_RULE, ButtonGroup, ButtonGroupItem, DEFAULT_ITEM_ICON_COLOR } from './ButtonGroup';
+import { PALETTES } from '../domain/palette';
+import { ButtonGroup, ButtonGroupItem } from './ButtonGroup';
 
 describe('ButtonGroup', () => {
   test('each row is a button named by its text that reports its press', async () => {
@@ -26,7 +27,8 @@ describe('ButtonGroup', () => {
         <ButtonGroupItem text="Report Issues" />
       </ButtonGroup>,
     );
-    const rules = JSON.stringify(toJSON()).split(`"backgroundColor":"${BUTTON_GROUP_RULE}"`).length - 1;
+    const rules =
+      JSON.stringify(toJSON()).split(`"backgroundColor":"${PALETTES.standard.groupRule}"`).length - 1;
     expect(rules).toBe(1);
     expect(screen.queryByRole('button', { name: 'Book again' })).toBeNull();
   });
@@ -36,7 +38,7 @@ describe('ButtonGroup', () => {
     ['Entypo', { iconName: 'location-pin' as const, iconType: 'entypo' as const }, 'entypo-location-pin'],
   ])('an icon of %s, in the default grey unless told', async (_set, icon, testID) => {
     await render(<ButtonGroupItem text="Row" {...icon} />);
-    expect(screen.getByTestId(testID)).toHaveStyle({ color: DEFAULT_ITEM_ICON_COLOR });
+    expect(screen.getByTestId(testID)).toHaveStyle({ color: PALETTES.standard.groupIcon });
   });
 
   test('an icon colour given is used', async () => {

@@ -6,14 +6,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { EntypoIcon, type EntypoIconName } from './EntypoIcon';
 import { Icon, type IconName } from './Icon';
-import { COLOURS } from '../domain/palette';
 import { Label } from './Label';
 import { lookStyles, usePalette } from './look';
 import { moderateScale } from './scaling';
 
-/** The rule between rows and a row's icon, in the standard look; the group draws them from the palette. */
-export const BUTTON_GROUP_RULE = COLOURS.groupRule[0];
-export const DEFAULT_ITEM_ICON_COLOR = COLOURS.groupIcon[0];
 const ICON_SIZE = 20;
 
 export type ButtonGroupProps = {

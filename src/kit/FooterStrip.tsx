@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOURS } from '../domain/palette';
 import { lookStyles } from './look';
 
 export type FooterStripProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
@@ -16,14 +15,6 @@ export function FooterStrip({ style, children }: FooterStripProps) {
   const { bottom } = useSafeAreaInsets();
   return <View style={[styles.strip, { paddingBottom: SPACE + bottom }, style]}>{children}</View>;
 }
-
-/** Footer button colours in the standard look; the kit's footers draw theirs from the palette. */
-export const FOOTER_COLORS = {
-  orange: COLOURS.footerOrange[0],
-  green: COLOURS.footerGreen[0],
-  grey: COLOURS.footerGrey[0],
-  darkGrey: COLOURS.footerDarkGrey[0],
-} as const;
 
 const useStyles = lookStyles((c) =>
   StyleSheet.create({

@@ -2,15 +2,12 @@
 // so a fractional rating lights only its whole stars.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOURS } from '../domain/palette';
 import { starsShownLabel } from './accessibilityLabels';
 import { Icon } from './Icon';
 import { usePalette } from './look';
 
 export type StarsViewProps = { rating?: number; style?: StyleProp<ViewStyle> };
 
-/** Star colours in the standard look; the stars draw theirs from the palette. */
-export const STAR_COLORS = { lit: COLOURS.starLit[0], unlit: COLOURS.starUnlit[0] } as const;
 export const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
 
 export function StarsView({ rating = 0, style }: StarsViewProps) {

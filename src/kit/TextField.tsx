@@ -3,7 +3,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
-import { COLOURS } from '../domain/palette';
 import { lookStyles, usePalette } from './look';
 import { moderateScale } from './scaling';
 import { MAX_FONT_SCALE } from './textSize';
@@ -15,9 +14,6 @@ export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
   /** Colour of the platform's underline; "transparent" hides it. */
   underlineColor?: string;
 };
-
-/** The invalid frame's colour in the standard look; fields draw theirs from the palette. */
-export const INVALID_COLOR = COLOURS.red[0];
 
 export function TextField({
   placeholder = '',

@@ -9,7 +9,7 @@ import { Label } from '../../kit/Label';
 import { useReducedMotion } from '../../kit/reducedMotion';
 import { moderateScale } from '../../kit/scaling';
 import type { AlertType } from '../../services/shell/shellServices';
-import { PALETTES, type ColourName } from '../../domain/palette';
+import type { ColourName } from '../../domain/palette';
 import { lookStyles, usePalette } from '../../kit/look';
 
 export const ALERT_DURATION_MS = 2000;
@@ -19,14 +19,6 @@ const ALERT_COLOURS: Readonly<Record<AlertType, ColourName>> = {
   success: 'bannerSuccess',
   error: 'bannerError',
   warn: 'bannerWarn',
-};
-
-/** The banner's colour by kind in the standard look. */
-export const ALERT_COLORS: Readonly<Record<AlertType, string>> = {
-  info: PALETTES.standard[ALERT_COLOURS.info],
-  success: PALETTES.standard[ALERT_COLOURS.success],
-  error: PALETTES.standard[ALERT_COLOURS.error],
-  warn: PALETTES.standard[ALERT_COLOURS.warn],
 };
 
 export type AlertContent = { id: number; type: AlertType; title: string; message: string };

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
-import { ALERT_COLORS, ALERT_DURATION_MS } from './DroppingBanner';
+import { PALETTES } from '../../domain/palette';
+import { ALERT_DURATION_MS } from './DroppingBanner';
 import { useShell, type ShellServices } from '../../services/shell/shellServices';
 import { ShellServicesProvider } from './ShellServicesProvider';
 
@@ -136,9 +137,9 @@ describe('the alert banner', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['info', ALERT_COLORS.info],
-    ['success', ALERT_COLORS.success],
-    ['error', ALERT_COLORS.error],
+    ['info', PALETTES.standard.bannerInfo],
+    ['success', PALETTES.standard.bannerSuccess],
+    ['error', PALETTES.standard.bannerError],
     ['warn', '#FF9800'],
   ] as const)('a "%s" banner shows its title and message in its colour', async (type, colour) => {
     const { services } = await renderServices();

@@ -5,7 +5,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PALETTES, type ColourName } from '../../domain/palette';
+import type { ColourName } from '../../domain/palette';
 import { t } from '../../domain/texts';
 import { Icon, type IconName } from '../../kit/Icon';
 import { Label } from '../../kit/Label';
@@ -19,13 +19,6 @@ const TAB_COLOURS = {
   unselected: 'grey',
   book: 'brand',
 } as const satisfies Record<string, ColourName>;
-
-/** The tabs' colours in the standard look. */
-export const TAB_COLORS = {
-  selected: PALETTES.standard[TAB_COLOURS.selected],
-  unselected: PALETTES.standard[TAB_COLOURS.unselected],
-  book: PALETTES.standard[TAB_COLOURS.book],
-} as const;
 
 type TabBarProps = {
   selectedTab: TabKey;

@@ -10,7 +10,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { currentScene, navigationRef, resetTo } from '../navigation/navigationService';
 import { ShellServicesProvider } from '../services/ShellServicesProvider';
 import { SelectedTabProvider } from './selectedTab';
-import { TAB_COLORS } from './TabBar';
+import { PALETTES } from '../../domain/palette';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => () => Promise.resolve({ ok: true, answer: {} })),
@@ -105,8 +105,8 @@ describe('the tab bar', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['account']);
     expect(screen.getByRole('tab', { name: 'Account' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
-    expect(tabColour('Account')).toBe(TAB_COLORS.selected);
-    expect(tabColour('Home')).toBe(TAB_COLORS.unselected);
+    expect(tabColour('Account')).toBe(PALETTES.standard.black);
+    expect(tabColour('Home')).toBe(PALETTES.standard.grey);
     expect(trackerRequests).toHaveBeenCalledTimes(2);
   });
 
@@ -118,8 +118,8 @@ describe('the tab bar', () => {
     expect(currentScene()).toBe('home');
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Account' })).not.toBeSelected();
-    expect(tabColour('Home')).toBe(TAB_COLORS.selected);
-    expect(tabColour('Account')).toBe(TAB_COLORS.unselected);
+    expect(tabColour('Home')).toBe(PALETTES.standard.black);
+    expect(tabColour('Account')).toBe(PALETTES.standard.grey);
   });
 
   test('account reached by its address marks Account', async () => {

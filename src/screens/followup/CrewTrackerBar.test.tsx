@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
-import { STAR_COLORS } from '../../kit/StarsView';
+import { PALETTES } from '../../domain/palette';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
 import { CrewTrackerBar, crewTrackerBarProps, type CrewTrackerBarProps } from './CrewTrackerBar';
 
@@ -38,7 +38,8 @@ const starName = (n: number) => (n === 1 ? '1 star' : `${n} stars`);
 /** The stars drawn in the lit colour. */
 function lit(): number[] {
   return [1, 2, 3, 4, 5].filter(
-    (n) => StyleSheet.flatten(screen.getByTestId(`star-${n}`).props.style).color === STAR_COLORS.lit,
+    (n) =>
+      StyleSheet.flatten(screen.getByTestId(`star-${n}`).props.style).color === PALETTES.standard.starLit,
   );
 }
 

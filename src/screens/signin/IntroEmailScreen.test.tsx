@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
-import { INVALID_COLOR } from '../../kit/TextField';
+import { PALETTES } from '../../domain/palette';
 import { updateUserDetail } from '../../services/user/signinOperations';
 import { IntroEmailScreen } from './IntroEmailScreen';
 
@@ -27,9 +27,9 @@ const renderDetails = (params: Record<string, unknown>) =>
 const field = (label: 'Name' | 'Email' | 'Ic Number/ Passport Number') => screen.getByLabelText(label);
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 const marked = (label: Parameters<typeof field>[0]) =>
-  expect(field(label)).toHaveStyle({ borderColor: INVALID_COLOR });
+  expect(field(label)).toHaveStyle({ borderColor: PALETTES.standard.red });
 const notMarked = (label: Parameters<typeof field>[0]) =>
-  expect(field(label)).not.toHaveStyle({ borderColor: INVALID_COLOR });
+  expect(field(label)).not.toHaveStyle({ borderColor: PALETTES.standard.red });
 
 describe('a returning customer', () => {
   test('sees the details prefilled and passes with one press, home then the only scene', async () => {
