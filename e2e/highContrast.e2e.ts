@@ -141,7 +141,7 @@ describe('the high-contrast look', () => {
   }, 240000);
 
   test('switched on the account screen: applies at once and stays on the device', async () => {
-    const page = journey.page;
+    const page = await journey.open({ contrast: 'no-preference' });
     await signInAsTestCustomer(page, journey.url);
     await page.goto(`${journey.url}/account`);
     const title = en.HEADER_ACCOUNT;
