@@ -24,7 +24,7 @@ import { openBooking } from './pages/followup';
 import { bookingCards, dayBand, openServices, serviceCard } from './pages/home';
 import { layoutFaults } from './pages/layout';
 import { tickAcknowledgements } from './pages/payment';
-import { openIntro, SANDBOX_CODE } from './pages/signin';
+import { openIntro, SANDBOX_CODE, signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
 
@@ -111,4 +111,30 @@ test('sign-in, home, a booking and its dialog, the booking steps and the account
   await page.goto(`${journey.url}/account`);
   await page.getByRole('heading', { name: en.HEADER_ACCOUNT }).waitFor();
   await expectHolds(page, 'account');
+});
+
+test('a dialog taller than a short window scrolls its body and keeps its buttons on screen', async () => {
+  const page = await journey.open();
+  await signInAsTestCustomer(page, journey.url);
+  await openBooking(page, dayFromToday(6), '9:00 AM', `svb${SEEDED_BOOKINGS.futureMoveIn}`);
+  await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
+  // 200% zoom of a small phone held sideways.
+  await page.setViewportSize({ width: 284, height: 160 });
+  const window = page.viewportSize()!;
+  for (const name of [en.STATUS_FUTURE_FOOTER_ACTION_NO, en.STATUS_FUTURE_FOOTER_ACTION_YES]) {
+    const box = (await dialog.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect({ name, inWindow: box.y >= 0 && box.y + box.height <= window.height }).toEqual({
+      name,
+      inWindow: true,
+    });
+  }
+  // The description is there to read by scrolling the body.
+  const description = dialog.getByText(en.STATUS_FUTURE_CANCEL_BOOKING_DESCRIPTION);
+  await description.scrollIntoViewIfNeeded();
+  const box = (await description.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(window.height);
+  await clickButton(page, en.STATUS_FUTURE_FOOTER_ACTION_NO);
+  await dialog.waitFor({ state: 'hidden' });
 });

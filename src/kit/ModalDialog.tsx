@@ -1,11 +1,14 @@
 // A dialog over a half-dark backdrop. The device's back button (and Escape
 // in a browser) reaches `onBackButtonPress` through `onRequestClose`; whether
-// the dialog then closes is the caller's choice, through `visible`.
+// the dialog then closes is the caller's choice, through `visible`. A body
+// taller than the window (large text, a short window) scrolls between the
+// title and the footer, which stay on screen.
 import type { ReactNode } from 'react';
 import {
   Modal,
   StyleSheet,
   Pressable,
+  ScrollView,
   View,
   type ModalProps,
   type StyleProp,
@@ -76,7 +79,13 @@ export function ModalDialog({
               </Pressable>
             )}
           </View>
-          <View style={[styles.body, customStyleBody]}>{body}</View>
+          <ScrollView
+            style={styles.bodyScroll}
+            contentContainerStyle={[styles.body, customStyleBody]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {body}
+          </ScrollView>
           {footer}
         </View>
       </View>
@@ -90,9 +99,11 @@ const useStyles = lookStyles((c) =>
     backdrop: {
       flex: 1,
       justifyContent: 'center',
+      paddingVertical: 20,
       backgroundColor: c.backdrop,
     },
     panel: {
+      maxHeight: '100%',
       marginHorizontal: 20,
       backgroundColor: c.white,
       borderRadius: 5,
@@ -106,6 +117,7 @@ const useStyles = lookStyles((c) =>
       textAlign: 'center',
     },
     close: { position: 'absolute', top: 10, right: 10 },
+    bodyScroll: { flexGrow: 0, flexShrink: 1 },
     body: { padding: 10, paddingBottom: 40 },
   }),
 );
