@@ -24,6 +24,7 @@ import {
 import { dayFromToday } from './pages/days';
 import { openBooking } from './pages/followup';
 import { dayBand, openServices, serviceCard } from './pages/home';
+import { pageLook, rgb } from './pages/look';
 import { acknowledgementsIn, tickAcknowledgements } from './pages/payment';
 import { openIntro, SANDBOX_CODE, signInAsTestCustomer } from './pages/signin';
 
@@ -34,17 +35,12 @@ const clickButton = (page: Page, name: string) => button(page, name).filter({ vi
 const contrastSwitch = (page: Page) =>
   page.getByRole('switch', { name: en.ACCOUNT_HIGH_CONTRAST }).filter({ visible: true });
 
-const pageLook = (page: Page) => page.evaluate(() => document.documentElement.dataset.look);
-
 /** The colour a visible heading is written in. */
 const headingColour = (page: Page, title: string) =>
   page
     .getByRole('heading', { name: title })
     .filter({ visible: true })
     .evaluate((heading) => getComputedStyle(heading).color);
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;
 
 async function signInScreens(page: Page): Promise<void> {
   await openIntro(page, journey.url);

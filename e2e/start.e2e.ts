@@ -12,6 +12,7 @@ import {
   shownSoFar,
   watchStart,
 } from './pages/firstFrame';
+import { pageLook, rgb } from './pages/look';
 import { openIntro, signIn } from './pages/signin';
 
 const journey = openJourney();
@@ -131,8 +132,6 @@ describe("the intro's first frame", () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(table === ms ? 'ms' : 'en');
   });
 
-  const rgb = (hex: string) =>
-    `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;
   test.each([
     ['a browser asking for more contrast', 'more', undefined, 'contrast'],
     ['the look switched on', 'no-preference', true, 'contrast'],
@@ -151,7 +150,7 @@ describe("the intro's first frame", () => {
     const hint = await page.evaluate(
       () => getComputedStyle(document.querySelector('#first-frame .hint')!).color,
     );
-    expect({ look: await page.evaluate(() => document.documentElement.dataset.look), hint }).toEqual({
+    expect({ look: await pageLook(page), hint }).toEqual({
       look,
       hint: look === 'contrast' ? rgb(PALETTES.contrast.introHint) : rgb(PALETTES.standard.introHint),
     });

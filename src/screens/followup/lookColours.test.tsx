@@ -1,9 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import { COLOURS, LOOKS, type ColourName, type Look } from '../../domain/palette';
-import { LookProvider } from '../../kit/look';
+import { describeEachLook, type LookCase } from '../../../test/looks';
 import { CancelDialog } from './CancelDialog';
 import { DialogFooter } from './DialogFooter';
 import { PaymentSummary } from './PaymentSummary';
@@ -19,15 +16,7 @@ const CANCEL_TEXTS = {
   yes: 'STATUS_ONGOING_CANCEL_BOOKING_FOOTER_ACTION_YES',
 } as const;
 
-type Case = [
-  what: string,
-  draw: () => ReactElement,
-  find: () => { props: { style?: unknown } },
-  property: 'color' | 'backgroundColor',
-  colour: ColourName,
-];
-
-const CASES: Case[] = [
+const CASES: LookCase[] = [
   [
     'a dialog footer: the left button',
     () => (
@@ -73,15 +62,4 @@ const CASES: Case[] = [
   ],
 ];
 
-const drawn = (node: { props: { style?: unknown } }, property: 'color' | 'backgroundColor') =>
-  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined)?.[property];
-
-describe.each(LOOKS.map((look, index) => [look, index] as [Look, 0 | 1]))(
-  'drawn in the %s look',
-  (look, index) => {
-    test.each(CASES)('%s', async (_, draw, find, property, colour) => {
-      await render(<LookProvider value={look}>{draw()}</LookProvider>);
-      expect(drawn(find(), property)).toBe(COLOURS[colour][index]);
-    });
-  },
-);
+describeEachLook(CASES);

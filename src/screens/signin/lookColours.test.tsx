@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
+import { describeEachLook, drawn, type LookCase } from '../../../test/looks';
 import { renderScreen } from '../../../test/renderScreen';
-import { COLOURS, LOOKS, type ColourName, type Look } from '../../domain/palette';
+import { COLOURS } from '../../domain/palette';
 import { LookProvider } from '../../kit/look';
 import { installSignInEffects, resetSignInEffects } from '../../services/user/signInEffects';
 import { HelpDialog } from './HelpDialog';
@@ -13,15 +12,7 @@ import { PHONE_HELP } from './signinTexts';
 
 const doNothing = () => {};
 
-type Case = [
-  what: string,
-  draw: () => ReactElement,
-  find: () => { props: { style?: unknown } },
-  property: 'color' | 'backgroundColor',
-  colour: ColourName,
-];
-
-const CASES: Case[] = [
+const CASES: LookCase[] = [
   [
     'the round arrow button',
     () => <RoundArrowButton direction="right" label="Next" onPress={doNothing} />,
@@ -38,18 +29,7 @@ const CASES: Case[] = [
   ],
 ];
 
-const drawn = (node: { props: { style?: unknown } }, property: 'color' | 'backgroundColor') =>
-  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined)?.[property];
-
-describe.each(LOOKS.map((look, index) => [look, index] as [Look, 0 | 1]))(
-  'drawn in the %s look',
-  (look, index) => {
-    test.each(CASES)('%s', async (_, draw, find, property, colour) => {
-      await render(<LookProvider value={look}>{draw()}</LookProvider>);
-      expect(drawn(find(), property)).toBe(COLOURS[colour][index]);
-    });
-  },
-);
+describeEachLook(CASES);
 
 describe("the intro's promise over the picture", () => {
   beforeEach(() => installSignInEffects({ initialLoad: () => () => undefined }));
