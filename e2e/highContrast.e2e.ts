@@ -4,29 +4,18 @@
 // changes at once and stays on the device through a reload and a sign-out.
 import type { Page } from 'playwright-core';
 
-import { SEEDED_BOOKINGS as S, TEST_CUSTOMER } from '../sandbox/seed';
+import { SEEDED_BOOKINGS as S } from '../sandbox/seed';
 import { PALETTES } from '../src/domain/palette';
 import { en } from '../src/domain/texts/en';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { button, waitForPaymentMethod } from './pages/account';
-import {
-  chooseHours,
-  chooseStart,
-  dateRow,
-  describeChild,
-  openSessionCalendar,
-  pickSessionDay,
-  pressContinue,
-  waitForChosenAddress,
-  waitForConfirmStep,
-} from './pages/booking';
 import { dayFromToday } from './pages/days';
 import { openBooking } from './pages/followup';
-import { dayBand, openServices, serviceCard } from './pages/home';
+import { dayBand } from './pages/home';
 import { pageLook, rgb } from './pages/look';
-import { acknowledgementsIn, tickAcknowledgements } from './pages/payment';
-import { openIntro, SANDBOX_CODE, signInAsTestCustomer } from './pages/signin';
+import { signInAsTestCustomer } from './pages/signin';
+import { bookLookingAtEachStep, signInLookingAtEachStep } from './pages/tour';
 
 const journey = openJourney();
 
@@ -41,23 +30,6 @@ const headingColour = (page: Page, title: string) =>
     .getByRole('heading', { name: title })
     .filter({ visible: true })
     .evaluate((heading) => getComputedStyle(heading).color);
-
-async function signInScreens(page: Page): Promise<void> {
-  await openIntro(page, journey.url);
-  await expectAccessible(page, 'intro in high contrast');
-  await clickButton(page, en.INTRO_ENTER_MOBILE_NUMBER);
-  await page.getByPlaceholder('0123456789').fill(TEST_CUSTOMER.mobile);
-  await expectAccessible(page, 'phone step in high contrast');
-  await clickButton(page, en.INTRO_NEXT);
-  await page.getByText(en.VERIFICATION_CODE_ENTER_FIELD).waitFor();
-  await page.getByPlaceholder('XXXX').fill(SANDBOX_CODE);
-  await expectAccessible(page, 'code step in high contrast');
-  await clickButton(page, en.INTRO_NEXT);
-  await page.getByText(en.INTRO_EMAIL_ENTER_NAME_EMAIL).waitFor();
-  await expectAccessible(page, 'details step in high contrast');
-  await clickButton(page, en.INTRO_NEXT);
-  await page.waitForURL(/\/home$/);
-}
 
 async function homeAndStatusScreens(page: Page): Promise<void> {
   await dayBand(page, dayFromToday(0)).waitFor();
@@ -82,32 +54,6 @@ async function homeAndStatusScreens(page: Page): Promise<void> {
   await page.waitForURL(/\/home$/);
 }
 
-async function bookingSteps(page: Page): Promise<void> {
-  await openServices(page);
-  await expectAccessible(page, 'services in high contrast');
-  await serviceCard(page, en.SERVICES_1_TITLE, en.SERVICES_1_DESCRIPTION).click();
-  await page.getByRole('heading', { name: en.CARE_TITLE }).waitFor();
-  await waitForChosenAddress(page, 'A-12-3, Residensi Bunga Raya');
-  await expectAccessible(page, 'address step in high contrast');
-  await pressContinue(page);
-  await page.waitForURL(/\/book\/care\/details$/);
-  await describeChild(page, 0, { gender: 'Girl', age: 3, name: 'Aisyah' });
-  await expectAccessible(page, 'details step in high contrast');
-  await pressContinue(page);
-  await page.waitForURL(/\/book\/care\/schedule$/);
-  await dateRow(page).waitFor();
-  await openSessionCalendar(page);
-  await expectAccessible(page, 'session calendar in high contrast');
-  await pickSessionDay(page, dayFromToday(5));
-  await chooseStart(page, '1:00 PM');
-  await chooseHours(page, 4);
-  await expectAccessible(page, 'schedule step in high contrast');
-  await pressContinue(page);
-  await waitForConfirmStep(page);
-  await tickAcknowledgements(page, acknowledgementsIn(en));
-  await expectAccessible(page, 'confirm step in high contrast');
-}
-
 async function accountScreens(page: Page): Promise<void> {
   await page.goto(`${journey.url}/account`);
   await page.getByRole('heading', { name: en.HEADER_ACCOUNT }).waitFor();
@@ -129,10 +75,11 @@ async function accountScreens(page: Page): Promise<void> {
 describe('the high-contrast look', () => {
   test('asked for by the browser: every main screen passes the colour-contrast scan', async () => {
     const page = await journey.open({ contrast: 'more' });
-    await signInScreens(page);
+    const scan = (step: string) => expectAccessible(page, `${step} in high contrast`);
+    await signInLookingAtEachStep(page, journey.url, scan);
     expect(await pageLook(page)).toBe('contrast');
     await homeAndStatusScreens(page);
-    await bookingSteps(page);
+    await bookLookingAtEachStep(page, scan);
     await accountScreens(page);
   }, 240000);
 

@@ -3,28 +3,16 @@
 // controls drawn over each other) and nothing scrolls sideways.
 import type { Page } from 'playwright-core';
 
-import { SEEDED_BOOKINGS, TEST_CUSTOMER } from '../sandbox/seed';
+import { SEEDED_BOOKINGS } from '../sandbox/seed';
 import { en } from '../src/domain/texts/en';
 import { openJourney } from './harness/session';
 import { button } from './pages/account';
-import {
-  chooseCarerPreference,
-  chooseHours,
-  chooseStart,
-  dateRow,
-  describeChild,
-  openSessionCalendar,
-  pickSessionDay,
-  pressContinue,
-  waitForChosenAddress,
-  waitForConfirmStep,
-} from './pages/booking';
 import { dayFromToday } from './pages/days';
 import { openBooking } from './pages/followup';
-import { bookingCards, dayBand, openServices, serviceCard } from './pages/home';
+import { bookingCards, dayBand } from './pages/home';
 import { layoutFaults } from './pages/layout';
-import { tickAcknowledgements } from './pages/payment';
-import { openIntro, SANDBOX_CODE, signInAsTestCustomer } from './pages/signin';
+import { signInAsTestCustomer } from './pages/signin';
+import { bookLookingAtEachStep, signInLookingAtEachStep } from './pages/tour';
 
 const journey = openJourney();
 
@@ -49,20 +37,8 @@ async function expectHolds(page: Page, screen: string, cutByDesign: readonly str
 test('sign-in, home, a booking and its dialog, the booking steps and the account hold at 200% zoom', async () => {
   const page = await journey.open({ width: ZOOMED_WIDTH });
 
-  await openIntro(page, journey.url);
-  await expectHolds(page, 'intro');
-  await clickButton(page, en.INTRO_ENTER_MOBILE_NUMBER);
-  await page.getByPlaceholder('0123456789').fill(TEST_CUSTOMER.mobile);
-  await expectHolds(page, 'phone step');
-  await clickButton(page, en.INTRO_NEXT);
-  await page.getByText(en.VERIFICATION_CODE_ENTER_FIELD).waitFor();
-  await page.getByPlaceholder('XXXX').fill(SANDBOX_CODE);
-  await expectHolds(page, 'code step');
-  await clickButton(page, en.INTRO_NEXT);
-  await page.getByText(en.INTRO_EMAIL_ENTER_NAME_EMAIL).waitFor();
-  await expectHolds(page, 'details step');
-  await clickButton(page, en.INTRO_NEXT);
-  await page.waitForURL(/\/home$/);
+  const holds = (step: string) => expectHolds(page, step);
+  await signInLookingAtEachStep(page, journey.url, holds);
 
   const today = dayFromToday(0);
   await dayBand(page, today).waitFor();
@@ -79,34 +55,7 @@ test('sign-in, home, a booking and its dialog, the booking steps and the account
   await clickButton(page, en.KIT_BACK);
   await page.waitForURL(/\/home$/);
 
-  await openServices(page);
-  await expectHolds(page, 'services');
-  await serviceCard(page, en.SERVICES_1_TITLE, en.SERVICES_1_DESCRIPTION).click();
-  await page.getByRole('heading', { name: en.CARE_TITLE }).waitFor();
-  await waitForChosenAddress(page, 'A-12-3, Residensi Bunga Raya');
-  await expectHolds(page, 'address step');
-  await pressContinue(page);
-
-  await page.waitForURL(/\/book\/care\/details$/);
-  await describeChild(page, 0, { gender: 'Girl', age: 3, name: 'Aisyah' });
-  await chooseCarerPreference(page, 'Language', en.CARE_PREFERENCE_LANGUAGE_ENGLISH);
-  await expectHolds(page, 'details step with a child');
-  await pressContinue(page);
-
-  await page.waitForURL(/\/book\/care\/schedule$/);
-  await dateRow(page).waitFor();
-  await openSessionCalendar(page);
-  await expectHolds(page, 'session calendar');
-  const sessionDay = dayFromToday(5);
-  await pickSessionDay(page, sessionDay);
-  await chooseStart(page, '1:00 PM');
-  await chooseHours(page, 4);
-  await expectHolds(page, 'schedule step');
-  await pressContinue(page);
-
-  await waitForConfirmStep(page);
-  await tickAcknowledgements(page);
-  await expectHolds(page, 'confirm step');
+  await bookLookingAtEachStep(page, holds);
 
   await page.goto(`${journey.url}/account`);
   await page.getByRole('heading', { name: en.HEADER_ACCOUNT }).waitFor();
