@@ -27,20 +27,16 @@ afterEach(() => jest.restoreAllMocks());
 let cleanup: () => unknown = () => undefined;
 afterEach(() => cleanup());
 
+// The months are named, never left to today: a calendar without bounds draws the months around the clock.
+const NOVEMBER_2026 = { minDate: '2026-10-01', maxDate: '2026-12-31', selectedDate: '2026-11-18' };
+
 const heightOf = (style: unknown) => (StyleSheet.flatten(style as ViewStyle).height ?? NaN) as number;
 
 describe('the paged calendar over phone widths', () => {
   // November 2026 starts on a Sunday: Monday the 30th is alone in the sixth row.
   test.each([320, 350, 360, 390, 414, 430])('at %d wide the pager holds all six rows', async (width) => {
     const { rntl, React, MonthCalendar } = loadOnWindow(width);
-    await rntl.render(
-      React.createElement(MonthCalendar, {
-        minDate: '2026-10-01',
-        maxDate: '2026-12-31',
-        selectedDate: '2026-11-18',
-        onChangeMonth: () => {},
-      }),
-    );
+    await rntl.render(React.createElement(MonthCalendar, { ...NOVEMBER_2026, onChangeMonth: () => {} }));
     const rows = Array.from({ length: 6 }, (_, row) =>
       heightOf(rntl.screen.getByTestId(`month-row-2026-11-01-${row}`).props.style),
     );
@@ -54,7 +50,7 @@ describe('the paged calendar over phone widths', () => {
 
   test('keeps the designed 240 pager and 40 rows on the reference width', async () => {
     const { rntl, React, MonthCalendar } = loadOnWindow(350);
-    await rntl.render(React.createElement(MonthCalendar, { selectedDate: '2026-11-18' }));
+    await rntl.render(React.createElement(MonthCalendar, NOVEMBER_2026));
     expect(heightOf(rntl.screen.getByTestId('month-pager').props.style)).toBe(240);
     expect(heightOf(rntl.screen.getByTestId('month-row-2026-11-01-0').props.style)).toBe(40);
   });
@@ -63,9 +59,7 @@ describe('the paged calendar over phone widths', () => {
 describe('the paged calendar with a large system text size', () => {
   const render = async (width: number, fontScale: number) => {
     const { rntl, React, MonthCalendar } = loadOnWindow(width, fontScale);
-    await rntl.render(
-      React.createElement(MonthCalendar, { selectedDate: '2026-11-18', eventsDates: ['2026-11-30'] }),
-    );
+    await rntl.render(React.createElement(MonthCalendar, { ...NOVEMBER_2026, eventsDates: ['2026-11-30'] }));
     const rows = Array.from({ length: 6 }, (_, row) =>
       heightOf(rntl.screen.getByTestId(`month-row-2026-11-01-${row}`).props.style),
     );
