@@ -18,6 +18,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppParamList, SceneKey } from '../src/core/navigation/scenes';
+import { SelectedDayFollowsToday } from '../src/core/SelectedDayFollowsToday';
 import type { CardVault } from '../src/services/adapters/cardVault/types';
 import {
   inertShellServices,
@@ -39,6 +40,8 @@ export type RenderScreenOptions = {
   under?: SceneKey[];
   /** The card-vault client; by default one that refuses every card. */
   cardVault?: CardVault;
+  /** The shell's own follower of the clock, which moves a selected today on at midnight. */
+  followsToday?: boolean;
 };
 
 type ServiceCall = Exclude<keyof ShellServices, 'braintree'>;
@@ -75,6 +78,7 @@ export async function renderScreen(
     stubs = [],
     under = [],
     cardVault = inertShellServices.braintree,
+    followsToday = false,
   }: RenderScreenOptions,
 ) {
   const store = makeStore(preloaded);
@@ -84,6 +88,7 @@ export async function renderScreen(
   await render(
     <Provider store={store}>
       <ShellServicesContext.Provider value={services}>
+        {followsToday && <SelectedDayFollowsToday />}
         <NavigationContainer
           ref={navigation}
           initialState={

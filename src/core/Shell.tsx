@@ -17,6 +17,7 @@ import { AppLook } from './AppLook';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad } from './initialLoad';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
+import { SelectedDayFollowsToday } from './SelectedDayFollowsToday';
 import { AppNavigator } from './navigation/AppNavigator';
 import { resetTo } from './navigation/navigationService';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
@@ -65,6 +66,7 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
         <SelectedTabProvider>
           <ShellServicesProvider cardVault={vault}>
             <ConnectionWatcher />
+            <SelectedDayFollowsToday />
             <AppNavigator />
           </ShellServicesProvider>
         </SelectedTabProvider>

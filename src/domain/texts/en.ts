@@ -102,6 +102,10 @@ export const en = Object.freeze({
     'Sorvane may not use your calendar. Allow calendar access for Sorvane in your phone settings, then try again.',
   STATUS_FUTURE_CALENDAR_NO_CALENDAR: 'There is no calendar on this phone that can take the booking.',
   STATUS_FUTURE_CALENDAR_FAILED: 'The booking could not be added to your calendar. Please try again.',
+  STATUS_FUTURE_CALENDAR_START_PASSED:
+    'This session has already started, so it was not added to your calendar.',
+  STATUS_PAY_NOW_START_PASSED:
+    'This session has already started, so it can no longer be paid here. Please call support.',
   STATUS_FUTURE_CALENDAR_CHOOSE_TITLE: 'Choose a calendar',
   STATUS_FUTURE_CALENDAR_CHOOSE_CANCEL: 'Cancel',
   STATUS_FUTURE_CALENDAR_REMINDER: 'Your session starts in one hour.',

@@ -98,6 +98,9 @@ export const ms: TextTable = Object.freeze({
     'Sorvane tidak dibenarkan menggunakan kalendar anda. Benarkan akses kalendar untuk Sorvane dalam tetapan telefon, kemudian cuba lagi.',
   STATUS_FUTURE_CALENDAR_NO_CALENDAR: 'Tiada kalendar dalam telefon ini yang boleh menyimpan tempahan.',
   STATUS_FUTURE_CALENDAR_FAILED: 'Tempahan tidak dapat ditambah ke kalendar anda. Sila cuba lagi.',
+  STATUS_FUTURE_CALENDAR_START_PASSED: 'Sesi ini telah pun bermula, jadi ia tidak ditambah ke kalendar anda.',
+  STATUS_PAY_NOW_START_PASSED:
+    'Sesi ini telah pun bermula, jadi ia tidak lagi boleh dibayar di sini. Sila hubungi sokongan.',
   STATUS_FUTURE_CALENDAR_CHOOSE_TITLE: 'Pilih kalendar',
   STATUS_FUTURE_CALENDAR_CHOOSE_CANCEL: 'Batal',
   STATUS_FUTURE_CALENDAR_REMINDER: 'Sesi anda bermula dalam satu jam.',

@@ -166,6 +166,17 @@ describe('starts that have passed', () => {
     expect(draftOf(store)).toMatchObject({ time: '13:00', sessionId: 5 });
   });
 
+  test('grey out as the clock passes them while the step stays open', async () => {
+    await openStep({ date: '2026-12-22', time: '13:00', start: '1:00 PM', sessionId: 5 });
+    await fireEvent.press(timeRow());
+    const passed = () =>
+      screen.getAllByRole('radio', { disabled: true }).map((each) => each.props.accessibilityLabel);
+    expect(passed()).toEqual(['9:00 AM', '10:00 AM']);
+
+    await act(async () => jest.advanceTimersByTime(60 * 60_000));
+    expect(passed()).toEqual(['9:00 AM', '10:00 AM', '11:00 AM']);
+  });
+
   test('are all open on a later day', async () => {
     await openStep({ date: '2026-12-23' });
     await fireEvent.press(timeRow());

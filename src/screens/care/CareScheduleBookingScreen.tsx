@@ -7,13 +7,14 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
+import { useMalaysianToday, useNow } from '../../kit/clock';
 import { BookingSectionWithHeader } from '../../kit/footers';
 import { startPassedMessage } from '../../services/booking/sessionWindow';
 import { requestSubmitBooking } from '../../services/booking/bookingSubmission';
 import { selectedDateSelector } from '../../services/booking/bookingSelectors';
 import { updateBooking } from '../../services/booking/draft';
 import { bookingDataSelector, dateSelector } from '../../services/booking/draftSelectors';
-import type { AppDispatch } from '../../services/rootReducer';
+import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
 import { isCareDraft } from './careDraft';
@@ -29,8 +30,11 @@ export function CareScheduleBookingScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const shell = useShell();
-  const draft = useSelector(bookingDataSelector);
-  const shownDate = useSelector(dateSelector)?.date;
+  // Drawn again as the minutes pass: a start passes, or midnight moves today, while the step is open.
+  const now = useNow();
+  const today = useMalaysianToday();
+  const draft = useSelector((state: RootState) => bookingDataSelector(state, today));
+  const shownDate = useSelector((state: RootState) => dateSelector(state, today))?.date;
   const selectedDate = useSelector(selectedDateSelector);
   const hasDraft = isCareDraft(draft);
 
@@ -78,7 +82,7 @@ export function CareScheduleBookingScreen() {
           />
           <CareTimeChoice
             start={draft.start}
-            tiles={startTiles(service, draft.sessionId, draft.defaultSelectedBookingDate, new Date())}
+            tiles={startTiles(service, draft.sessionId, draft.defaultSelectedBookingDate, now)}
             onChoose={(tile) =>
               dispatch(updateBooking({ time: tile.start, sessionId: tile.id, start: tile.time }))
             }

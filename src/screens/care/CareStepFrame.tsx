@@ -7,11 +7,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BookingHeader } from '../../kit/BookingHeader';
+import { useMalaysianToday } from '../../kit/clock';
 import { BookingSection } from '../../kit/footers';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { lookStyles } from '../../kit/look';
 import { priceSelector } from '../../services/booking/draftSelectors';
+import type { RootState } from '../../services/rootReducer';
 import { noDraftMessage } from '../booking/bookingScreenTexts';
 import { goBackOrHome, goHome } from '../booking/leaveBooking';
 
@@ -26,7 +28,9 @@ export type CareStepFrameProps = {
 export function CareStepFrame({ title, progress, hasDraft, onContinue, children }: CareStepFrameProps) {
   const styles = useStyles();
   const navigation = useNavigation();
-  const price = useSelector(priceSelector)?.price;
+  // The day's tax is the day's: a step open across midnight prices with the new one.
+  const today = useMalaysianToday();
+  const price = useSelector((state: RootState) => priceSelector(state, today))?.price;
   return (
     <View style={styles.screen}>
       <HeaderBack title={title} styleTitle={styles.title} handleBack={() => goBackOrHome(navigation)} />

@@ -441,6 +441,60 @@ describe('an unpaid booking', () => {
   });
 });
 
+describe('a status screen left open as the clock moves', () => {
+  const unpaidSoon = fakeBooking({
+    id: 112,
+    token: 'svb112',
+    date: '2026-03-10 10:05:00',
+    status: 0,
+    payment_status: 'Unpaid',
+  });
+  const withUnder = (booking: Booking) =>
+    renderScreen(BookingStatusScreen, {
+      scene: 'bookingStatus',
+      params: { bookingId: booking.id },
+      preloaded: { bookingReducer: heldBookings([booking]) },
+      under: ['home'],
+      stubs: ['webPay', 'bookingReschedule'],
+    });
+  const has = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+  test('takes "Pay now" and "Add to calendar" away once the start has passed', async () => {
+    await withUnder(unpaidSoon);
+    expect([has('Pay now'), has('Add to calendar')]).toEqual([true, true]);
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
+    expect([has('Pay now'), has('Add to calendar')]).toEqual([false, false]);
+  });
+
+  // The clock has moved past the start, and the rows have not been drawn again yet.
+  test.each([
+    ['Pay now', 'This session has already started, so it can no longer be paid here. Please call support.'],
+    ['Add to calendar', 'This session has already started, so it was not added to your calendar.'],
+  ])('refuses "%s" pressed after the start, with a clear text', async (name, text) => {
+    const { services, stack } = await withUnder(unpaidSoon);
+    jest.setSystemTime(new Date('2026-03-10T10:05:00+08:00'));
+    await fireEvent.press(row(name));
+    await act(async () => {});
+    expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', text);
+    expect(stack()).toEqual(['home', 'bookingStatus']);
+  });
+
+  test('judges the 24-hour rule at the press, not when the screen opened', async () => {
+    await withUnder(fakeBooking({ date: '2026-03-11 10:01:00', status: 200, cleaner: CARER }));
+    jest.setSystemTime(new Date('2026-03-10T10:01:30+08:00'));
+    await fireEvent.press(row('Reschedule this booking'));
+    expect(screen.getByText('Cannot Reschedule Booking')).toBeOnTheScreen();
+  });
+
+  test("moves a later booking to today's panel at midnight", async () => {
+    jest.setSystemTime(new Date('2026-03-10T23:59:30+08:00'));
+    await withUnder(fakeBooking({ date: '2026-03-11 09:00:00', status: 200, cleaner: CARER }));
+    expect(rowNames()).toEqual(['Call Support', 'Cancel my booking', 'Reschedule this booking']);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(rowNames()).toEqual(['Cancel my booking', 'Report Issues', 'Call Support']);
+  });
+});
+
 describe('opened without its booking', () => {
   test('draws a way home and sends nothing', async () => {
     const { stack } = await renderScreen(BookingStatusScreen, {

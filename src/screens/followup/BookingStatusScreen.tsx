@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { statusColourIn } from '../../domain/palette';
 import { t } from '../../domain/texts';
+import { useNow } from '../../kit/clock';
 import { ExpandableRow } from '../../kit/ExpandableRow';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
@@ -48,9 +49,11 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
   const booking = useMemo(() => decorateForList(record), [record]);
   const tracker = useSelector(getTrackerDataSelector);
   const { back } = useFollowupNavigation();
+  // The panel follows the clock: a start passes, or the booking's day comes, while the screen is open.
+  const now = useNow();
   // The visit may have moved on since the list was fetched; the tracker follows it.
   const shown = withTrackedVisit(booking, tracker);
-  const actions = bookingActions(shown, new Date());
+  const actions = bookingActions(shown, now);
   const { title, day, time } = dateTexts(booking.date);
   const payment = paymentTitle(booking);
   const crew = booking.preferredCarers;

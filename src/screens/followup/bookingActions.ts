@@ -1,13 +1,13 @@
 // What the action panel of the status screen offers for a booking: the panel
 // its day gets, the rating area, and the button rows in their order on screen.
 import { BOOKING_STATUS, JOB_TYPE, SCHEDULE, bookingStatusInfo } from '../../domain/constants';
-import { malaysianMoment } from '../../domain/malaysianTime';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
 import {
   bookingPanel,
   hasCarer,
   rescheduleStep,
+  startsAfter,
   type BookingPanel,
   type RescheduleStep,
 } from './bookingDays';
@@ -73,8 +73,7 @@ const NOT_TAKING_PLACE: readonly unknown[] = [
  * is ahead, its visit has not begun, and it has not been cancelled or moved.
  */
 export function offersCalendar(booking: ShownBooking, now: Date): boolean {
-  const start = malaysianMoment(booking.date);
-  if (start === undefined || start <= now.getTime() || !(booking.hoursBooked > 0)) return false;
+  if (!startsAfter(booking.date, now) || !(booking.hoursBooked > 0)) return false;
   if (NOT_TAKING_PLACE.includes(bookingStatusInfo(booking.status)?.STATUS)) return false;
   return ![...DONE_STATES, ...UNDERWAY_STATES].includes(booking.visit);
 }

@@ -32,6 +32,12 @@ export function elapsedWholeDays(date: unknown, now: Date): number | undefined {
   return days === 0 ? 0 : days;
 }
 
+/** Whether the booking's start is still ahead of `now`; a start that cannot be read is not. */
+export function startsAfter(date: unknown, now: Date): boolean {
+  const start = malaysianMoment(date);
+  return start !== undefined && start > now.getTime();
+}
+
 /** A carer is assigned while the booking's `cleaner` record holds anything. */
 export function hasCarer(booking: Booking): boolean {
   return booking.carer !== null;

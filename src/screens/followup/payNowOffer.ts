@@ -3,9 +3,9 @@
 // still ahead and whose visit has not begun. A booking whose status, payment
 // or start cannot be read is not offered it.
 import { BOOKING_STATUS, bookingStatusInfo } from '../../domain/constants';
-import { malaysianMoment } from '../../domain/malaysianTime';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { awaitsPayment } from '../../services/booking/paymentStatus';
+import { startsAfter } from './bookingDays';
 
 const PAYABLE_CLASSES: readonly string[] = [BOOKING_STATUS.PENDING, BOOKING_STATUS.COMPLETED];
 // The booking writes the checked-in phase "CHECKIN", the tracker "CHECKEDIN".
@@ -15,6 +15,5 @@ export function offersPayNow(booking: Booking, now: Date): boolean {
   const statusClass = bookingStatusInfo(booking.status)?.STATUS;
   if (statusClass === undefined || !PAYABLE_CLASSES.includes(statusClass)) return false;
   if (!awaitsPayment(booking) || BEGUN_VISITS.includes(booking.visit)) return false;
-  const start = malaysianMoment(booking.date);
-  return start !== undefined && start > now.getTime();
+  return startsAfter(booking.date, now);
 }

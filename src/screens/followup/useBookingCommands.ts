@@ -15,6 +15,7 @@ import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
 import { payPageParams } from '../booking/payPage';
+import { startsAfter } from './bookingDays';
 import { dialAddress } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
 
@@ -35,7 +36,14 @@ export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalen
 
   return {
     /** The pay-now page for this booking; paying ends on its receipt, as for a new booking. */
-    payNow: () => leadOn(() => push('webPay', payPageParams(booking))),
+    payNow: () => {
+      // Judged at the tap: the start may have passed since the row was drawn.
+      if (!startsAfter(booking.date, new Date())) {
+        shell.showAlert('error', ALERT_TITLES.error, t('STATUS_PAY_NOW_START_PASSED'));
+        return;
+      }
+      leadOn(() => push('webPay', payPageParams(booking)));
+    },
     rate: () => leadOn(() => push('bookingRating', scene)),
     bookAgain: () => leadOn(() => push('bookingRepeat', scene)),
     refund: () => leadOn(() => push('refund')),
@@ -48,6 +56,11 @@ export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalen
     /** A browser saves the event's file and says nothing more; a phone says that its calendar holds it. */
     addToCalendar: async () => {
       if (addingToCalendar.current) return;
+      // Judged at the tap, as paying is.
+      if (!startsAfter(booking.date, new Date())) {
+        shell.showAlert('error', ALERT_TITLES.error, t('STATUS_FUTURE_CALENDAR_START_PASSED'));
+        return;
+      }
       addingToCalendar.current = true;
       const event = calendarEventOf(booking);
       const outcome = event

@@ -57,6 +57,8 @@ type HomeSetup = {
   /** What the address request finds: the first address, none, or a failure. */
   address?: Address | null | 'fails';
   bookingsOutcome?: Outcome;
+  /** The shell's follower of the clock beside home, as in the app. */
+  followsToday?: boolean;
 };
 
 async function renderHome({
@@ -64,6 +66,7 @@ async function renderHome({
   selectedDate = TODAY,
   address = fakeAddress(),
   bookingsOutcome = { ok: true, answer: {} },
+  followsToday = false,
 }: HomeSetup = {}) {
   bookingRequests.mockImplementation(() => async () => bookingsOutcome);
   addressRequests.mockImplementation((onLoaded?: (first: Address | null) => void) => async () => {
@@ -75,6 +78,7 @@ async function renderHome({
     scene: 'home',
     preloaded: { bookingReducer: { ...heldBookings(bookings), selectedDate } },
     stubs: ['bookingStatus', 'createOrUpdateAddress', 'paymentMethod'],
+    followsToday,
   });
   // The requests and the listener's start settle in promises.
   await act(async () => {});
@@ -156,6 +160,46 @@ describe('a stored day the calendar no longer offers', () => {
     expect(screen.getByRole('header', { name: 'JANUARY 2027' })).toBeOnTheScreen();
     expect(screen.getByTestId('calendar-day-2027-01-20')).toBeSelected();
     expect(store.getState().bookingReducer.selectedDate).toBe('2027-01-20');
+  });
+});
+
+describe('home open across midnight', () => {
+  const NEW_YEARS_EVE = '2027-12-31';
+  const NEW_YEAR = '2028-01-01';
+  const bookings = [
+    fakeBooking({ id: 41, date: `${NEW_YEARS_EVE} 18:00:00`, hours_booked: 4 }),
+    fakeBooking({ id: 42, date: `${NEW_YEAR} 09:00:00`, hours_booked: 2 }),
+  ];
+  const cardNames = () =>
+    screen
+      .queryAllByRole('button', { name: /^Baby Sitting, / })
+      .map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel);
+
+  beforeEach(() => jest.setSystemTime(new Date('2027-12-31T23:59:30+08:00')));
+
+  test('moves today on within a minute: the mark, the band, the title and the list', async () => {
+    const { store } = await renderHome({ bookings, selectedDate: NEW_YEARS_EVE, followsToday: true });
+    expect(screen.getByText('Friday, 31 December 2027')).toBeOnTheScreen();
+    expect(cardNames()).toEqual([expect.stringMatching(/^Baby Sitting, 6:00 PM, 4 HOURS/)]);
+
+    await act(async () => jest.advanceTimersByTime(60_000));
+
+    expect(store.getState().bookingReducer.selectedDate).toBe(NEW_YEAR);
+    expect(screen.getByTestId(`calendar-day-${NEW_YEAR}`)).toBeSelected();
+    expect(screen.getByText('Saturday, 01 January 2028')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'JANUARY 2028' })).toBeOnTheScreen();
+    expect(cardNames()).toEqual([expect.stringMatching(/^Baby Sitting, 9:00 AM, 2 HOURS/)]);
+  });
+
+  test('keeps a day the customer chose, while the months move on to the new today', async () => {
+    const { store } = await renderHome({ bookings, selectedDate: '2027-12-20', followsToday: true });
+    await act(async () => jest.advanceTimersByTime(60_000));
+
+    expect(store.getState().bookingReducer.selectedDate).toBe('2027-12-20');
+    expect(screen.getByText('Monday, 20 December 2027')).toBeOnTheScreen();
+    // November has left the calendar; February 2028 has joined it.
+    expect(screen.queryByTestId('month-grid-2027-11-01')).toBeNull();
+    expect(screen.getByTestId('month-grid-2028-02-01')).toBeOnTheScreen();
   });
 });
 

@@ -11,6 +11,7 @@ import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
 import { MonthCalendar } from '../../kit/calendar';
 import { Action } from '../../kit/Action';
+import { useMalaysianToday } from '../../kit/clock';
 import { Label } from '../../kit/Label';
 import { Icon } from '../../kit/Icon';
 import { LoadFailure } from '../../kit/LoadFailure';
@@ -35,9 +36,9 @@ import {
   selectedDateSelector,
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
-import { todayText } from '../../services/booking/bookingDates';
+import { dayFollowingToday } from '../../services/booking/bookingDates';
 import { startNotificationListener } from '../../services/pushNotification/pushOperations';
-import type { AppDispatch } from '../../services/rootReducer';
+import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { BookingCard } from './cards/BookingCard';
 import { cardName } from './cards/cardName';
@@ -58,15 +59,27 @@ export function HomeScreen() {
   const shell = useShell();
   const { top } = useSafeAreaInsets();
 
+  // Today moves at midnight while home is open, and the months offered with
+  // it; a selected today moves on at once, before the store has heard of it.
+  const today = useMalaysianToday();
+  const [seenToday, setSeenToday] = useState(today);
   const storedDate = useSelector(selectedDateSelector);
-  const range = useSelector(dateRangeSelector);
-  const selectedDate = reachableDay(storedDate, range, todayText());
+  const range = useSelector((state: RootState) => dateRangeSelector(state, today));
+  const selectedDate = reachableDay(dayFollowingToday(storedDate, seenToday, today), range, today);
+  // The old today is kept only until the store no longer holds it.
+  if (seenToday !== today && storedDate !== seenToday) setSeenToday(today);
   const eventsDates = useSelector(getBookingsAsEventSelector);
   const eventStyleDates = useSelector(getBookingCustomStyleCalendarSelector);
   const bookings = useSelector(getBookingsByDateSelector);
 
-  // The title follows the calendar's pages only, not day taps.
+  // The title follows the calendar's pages only, not day taps; a new set of
+  // months (a new month at midnight) opens on the selected day's again.
   const [activeMonth, setActiveMonth] = useState(selectedDate);
+  const [monthsShown, setMonthsShown] = useState(range.min);
+  if (monthsShown !== range.min) {
+    setMonthsShown(range.min);
+    setActiveMonth(selectedDate);
+  }
   const [isEmptyAddress, setIsEmptyAddress] = useState(false);
   // Home stays below the address form, so the prompt also goes once an address is saved.
   const hasAddress = useSelector(getAddressesSelector).length > 0;
@@ -163,6 +176,7 @@ export function HomeScreen() {
       </View>
 
       <MonthCalendar
+        key={range.min}
         selectedDate={selectedDate}
         minDate={range.min}
         maxDate={range.max}

@@ -13,6 +13,11 @@ export function todayText(): string {
   return malaysianDay();
 }
 
+/** The selected day once today has turned from `previous` to `today`: today's selection moves on with it. */
+export function dayFollowingToday(selected: string, previous: string, today: string): string {
+  return selected === previous ? today : selected;
+}
+
 /**
  * Reads a day "YYYY-MM-DD" or a start "YYYY-MM-DD HH:mm[:ss]" as Malaysian
  * local time; none for anything else, so that no "Invalid Date" reaches a

@@ -9,7 +9,7 @@ import { API_BASE_PATH } from '../api/client';
 import type { Outcome } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { logFailure } from '../api/failureLog';
-import { requestBookings, requestBookingTrack, requestListedBooking } from './bookingOperations';
+import { followToday, requestBookings, requestBookingTrack, requestListedBooking } from './bookingOperations';
 import { appliedDiscount, requestApplyDiscountCode } from './voucherOperations';
 import {
   requestBookingRating,
@@ -410,6 +410,19 @@ describe('the crew tracker', () => {
 
     expect(onFailure).toHaveBeenCalledWith(INJECTED_500);
     expect(slice(store)).toMatchObject({ tracker, errorMessage: INJECTED_500 });
+  });
+});
+
+describe('the selected day at midnight', () => {
+  test.each([
+    ['today moves on with the clock', '2027-12-31', '2027-12-31', '2028-01-01', '2028-01-01'],
+    ['a day the customer chose stays', '2027-12-24', '2027-12-31', '2028-01-01', '2027-12-24'],
+    ['a chosen day that becomes today stays', '2028-01-01', '2027-12-31', '2028-01-01', '2028-01-01'],
+    ['no move of the day moves nothing', '2028-02-29', '2028-02-29', '2028-02-29', '2028-02-29'],
+  ])('%s', (_case, selectedDate, previous, today, shown) => {
+    const store = makeStore({ bookingReducer: { selectedDate } });
+    store.dispatch(followToday(previous, today));
+    expect(slice(store).selectedDate).toBe(shown);
   });
 });
 

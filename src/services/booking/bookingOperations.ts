@@ -16,6 +16,7 @@ import { apiClient } from '../api/client';
 import { type FailureHandler, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
 import { signOutWhenSessionRefused } from '../user/refusedSession';
+import { dayFollowingToday } from './bookingDates';
 import { decodeBookings, decodeTrackedVisits } from './bookingRecord';
 import { type DecoratedBooking, getListedBookingSelector } from './bookingSelectors';
 
@@ -23,6 +24,18 @@ export const updateSelectedDate = (fields: { selectedDate: string }) => ({
   type: UPDATE_SELECTED_DATE,
   payload: fields,
 });
+
+/**
+ * The day turned from `previous` to `today` while the app was open: a selected
+ * day that was today moves on with it; a day the customer chose stays.
+ */
+export const followToday =
+  (previous: string, today: string): AppThunk =>
+  (dispatch, getState) => {
+    const selected = getState().bookingReducer.selectedDate;
+    const followed = dayFollowingToday(selected, previous, today);
+    if (followed !== selected) dispatch(updateSelectedDate({ selectedDate: followed }));
+  };
 
 export const requestBookings = (): AppThunk<Promise<Outcome>> => async (dispatch) =>
   dispatch(

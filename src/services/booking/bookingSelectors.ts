@@ -99,8 +99,11 @@ export const selectedDateSelector = (state: BookingRoot): string => state.bookin
 // arguments, and a kept result must not outlive its day.
 const rangeAround = createSelector([(today: string) => today], dateRange);
 
-/** The months the home calendar offers: the previous, the current and the next. Follows the clock. */
-export const dateRangeSelector = (_state: BookingRoot) => rangeAround(todayText());
+/**
+ * The months the home calendar offers: the previous, the current and the
+ * next. A screen that stays open hands in the day it follows; else the clock's.
+ */
+export const dateRangeSelector = (_state: BookingRoot, today: string = todayText()) => rangeAround(today);
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -29,7 +29,8 @@ const bookingData = createSelector([draftOf, selectedDateOf, todayOf], (draft, s
 });
 
 /** The submission's view: `price` in ringgit, the day as sent and the day the session calendar opens on. */
-export const bookingDataSelector = (state: BookingRoot) => bookingData(state, todayText());
+export const bookingDataSelector = (state: BookingRoot, today: string = todayText()) =>
+  bookingData(state, today);
 
 /** The draft with the day and start it names, as a line to show. */
 export const getBookingDataSelector = createSelector([draftOf, currentLanguage], (draft) =>
@@ -41,7 +42,7 @@ const price = createSelector([draftOf, todayOf], (draft, day) =>
 );
 
 /** The price header of the care steps: "RM50.00", with the sales tax of the day. */
-export const priceSelector = (state: BookingRoot) => price(state, todayText());
+export const priceSelector = (state: BookingRoot, today: string = todayText()) => price(state, today);
 
 export function displayAddress(draft: BookingDraft): string {
   if (draft.addressId === undefined || draft.addressId === null || draft.addressId === '') return '';
@@ -59,4 +60,4 @@ const careDate = createSelector(
 );
 
 /** The care date row: the booking day as "Monday, 05 March 2018", in place of the draft's own `date`. */
-export const dateSelector = (state: BookingRoot) => careDate(state, todayText());
+export const dateSelector = (state: BookingRoot, today: string = todayText()) => careDate(state, today);
