@@ -7,7 +7,15 @@ import { TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import type { SandboxBooking } from './pages/followup';
-import { calendarDayName, dayBandOf, dayText, HAS_BOOKINGS, monthTitleOf, MONTHS, pad } from './pages/days';
+import {
+  calendarDayName,
+  dayBandOf,
+  dayFromToday,
+  HAS_BOOKINGS,
+  monthTitleOf,
+  MONTHS,
+  pad,
+} from './pages/days';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -71,7 +79,7 @@ describe('the returning customer on home', () => {
   test('sees the booking days of this month, the cards of a marked day and the empty block of another', async () => {
     const { page } = journey;
     const byDay = await bookingsByDay();
-    const today = dayText(new Date());
+    const today = dayFromToday(0);
     const month = today.slice(0, 7);
     const bookingDays = [...byDay.keys()].filter((day) => day.startsWith(month));
 

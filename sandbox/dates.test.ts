@@ -5,7 +5,16 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { addDays, atLocal, isBeforeToday, localDateTime, parseLocalDateTime, startOfDay } from './dates';
+import {
+  addDays,
+  atLocal,
+  clockFrom,
+  isBeforeToday,
+  localDateTime,
+  parseLocalDateTime,
+  parseMoment,
+  startOfDay,
+} from './dates';
 import { SEEDED_BOOKINGS, seedState } from './seed';
 
 // 01:30 on 24 December in Malaysia: still the 23rd in UTC and in New York.
@@ -90,5 +99,75 @@ describe('reading day and time texts', () => {
   test('adding days crosses months and years at the same wall-clock time', () => {
     expect(localDateTime(addDays(atLocal('2026-12-31', '20:00')!, 1))).toBe('2027-01-01 20:00:00');
     expect(localDateTime(addDays(atLocal('2026-03-01', '08:00')!, -1))).toBe('2026-02-28 08:00:00');
+  });
+});
+
+describe('a moment as a setting names it', () => {
+  test.each([
+    ['an ISO time with its offset', '2027-12-31T23:30:00+08:00', '2027-12-31 23:30:00'],
+    ['an ISO time in UTC', '2028-02-28T15:50:00Z', '2028-02-28 23:50:00'],
+    ['an ISO time of another zone', '2028-02-29T10:50:00-05:00', '2028-02-29 23:50:00'],
+    ['a Malaysian time with a blank', '2027-12-31 23:30', '2027-12-31 23:30:00'],
+    ['a Malaysian time with a T and seconds', '2028-02-29T23:50:30', '2028-02-29 23:50:30'],
+    ['a leap day that does not exist', '2027-02-29 10:00', null],
+    ['an hour past 23', '2027-12-31T24:00', null],
+    ['a day alone', '2027-12-31', null],
+    ['words', 'tomorrow', null],
+    ['no text at all', 20271231, null],
+  ])('%s', (_case, text, shown) => {
+    const instant = parseMoment(text);
+    expect(instant && localDateTime(instant)).toBe(shown);
+  });
+
+  test('a clock started at a moment runs on from it', () => {
+    let real = Date.parse('2026-11-01T00:00:00Z');
+    const clock = clockFrom(new Date('2027-12-31T15:59:00Z'), () => new Date(real));
+    expect(localDateTime(clock())).toBe('2027-12-31 23:59:00');
+    real += 90_000;
+    expect(localDateTime(clock())).toBe('2028-01-01 00:00:30');
+  });
+});
+
+describe('the seeded bookings around moments that break naive date code', () => {
+  const { tomorrowAssigned, pastRated, todayAssignedWeekly, futureWeeklyAssigned, futureWeeklyOpen } =
+    SEEDED_BOOKINGS;
+  test.each([
+    [
+      'the last half hour of a year',
+      '2027-12-31 23:30',
+      [
+        '2028-01-01 09:00:00',
+        '2027-12-17 09:00:00',
+        '2027-12-31 18:00:00',
+        '2028-01-07 18:00:00',
+        '2028-01-14 18:00:00',
+      ],
+    ],
+    [
+      'the eve of a leap day',
+      '2028-02-28 23:30',
+      [
+        '2028-02-29 09:00:00',
+        '2028-02-14 09:00:00',
+        '2028-02-28 18:00:00',
+        '2028-03-06 18:00:00',
+        '2028-03-13 18:00:00',
+      ],
+    ],
+    [
+      '23:50 at the end of a leap February',
+      '2028-02-29 23:50',
+      [
+        '2028-03-01 09:00:00',
+        '2028-02-15 09:00:00',
+        '2028-02-29 18:00:00',
+        '2028-03-07 18:00:00',
+        '2028-03-14 18:00:00',
+      ],
+    ],
+  ])('%s', (_case, moment, days) => {
+    const bookings = seedState(parseMoment(moment)!).bookings;
+    const ids = [tomorrowAssigned, pastRated, todayAssignedWeekly, futureWeeklyAssigned, futureWeeklyOpen];
+    expect(ids.map((id) => bookings.get(id)?.date)).toEqual(days);
   });
 });

@@ -113,3 +113,33 @@ export function parseLocalDateTime(text: string): Date | null {
 export function isBeforeToday(d: Date, now: Date): boolean {
   return d.getTime() < startOfDay(now).getTime();
 }
+
+// An ISO date-time that names its zone ("…Z", "…+08:00"); anything else is a Malaysian wall time.
+const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/i;
+const WALL = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2})?)$/;
+
+/** What a refused moment is told: the forms that are read. */
+export const MOMENT_FORMS = (what: string) =>
+  `${what} must be an ISO date-time with its zone (2027-12-31T23:30:00+08:00) or a Malaysian time (2027-12-31 23:30).`;
+
+/**
+ * A moment as a setting or a test call names it: an ISO date-time with its
+ * zone, or "YYYY-MM-DD HH:mm[:ss]" (a "T" may stand for the blank) read as
+ * Malaysian time, whatever zone the machine is set to. Null for anything else.
+ */
+export function parseMoment(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (ZONED.test(trimmed)) {
+    const instant = new Date(trimmed);
+    return Number.isNaN(instant.getTime()) ? null : instant;
+  }
+  const wall = WALL.exec(trimmed);
+  return wall ? atLocal(wall[1], wall[2]) : null;
+}
+
+/** A clock that shows `start` now and runs on from there with `real`. */
+export function clockFrom(start: Date, real: Clock = () => new Date()): Clock {
+  const shift = start.getTime() - real().getTime();
+  return () => new Date(real().getTime() + shift);
+}

@@ -1,6 +1,7 @@
 // Starts the sandbox: `npx tsx sandbox/main.ts [--web <dir>]`, port from PORT (default 8080).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { clockFrom, localDateTime, MOMENT_FORMS, parseMoment } from './dates';
 import { TEST_CODE } from './model';
 import { TEST_CUSTOMER } from './seed';
 import { startSandbox } from './server';
@@ -21,13 +22,22 @@ async function main() {
   if (webRoot && !existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`${webRoot} holds no index.html; build the web app first (npx expo export -p web).`);
   }
-  const sandbox = await startSandbox({ port, webRoot });
+  // Another moment to start from, for trying the app on any day; the clock runs on from it.
+  const startAt = process.env.SANDBOX_NOW ? parseMoment(process.env.SANDBOX_NOW) : undefined;
+  if (startAt === null) throw new Error(`${MOMENT_FORMS('SANDBOX_NOW')} It is "${process.env.SANDBOX_NOW}".`);
+  const now = startAt ? clockFrom(startAt) : undefined;
+  const sandbox = await startSandbox({ port, webRoot, now });
   console.log(`Sandbox running at ${sandbox.url}  (a development and test tool, not a production server)`);
   console.log(`  App:           ${webRoot ? sandbox.url : '(not served; add --web dist)'}`);
   console.log(`  Console:       ${sandbox.url}/sandbox/`);
   console.log(
     `  Pay-now pages: ${sandbox.payNowUrl}/paynow/  (a second origin, as the booking server's are)`,
   );
+  if (now) {
+    console.log(
+      `  Clock:         ${localDateTime(now())} Malaysian time, from SANDBOX_NOW; it runs on from there`,
+    );
+  }
   console.log(
     `  Test customer: ${TEST_CUSTOMER.mobile}, code ${TEST_CODE} (any number signs in with ${TEST_CODE})`,
   );

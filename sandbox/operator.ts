@@ -13,6 +13,7 @@ import {
 } from './http';
 import { notificationFromBody } from './messaging';
 import { STATUS_CODES, VISIT_STEPS, type Booking, type StatusCode, type VisitState } from './model';
+import { MOMENT_FORMS, parseMoment } from './dates';
 import { bookingRecord, cardRecord, userRecord } from './records';
 import { TEST_CUSTOMER } from './seed';
 import { pathBelow } from './rtdb';
@@ -66,15 +67,15 @@ export function operatorRoutes(sb: Sandbox): Hono {
     return c.json({ success: true, booking: bookingRecord(sb.state, b, requestOrigin(c)) });
   };
 
-  // An optional { "now": "<ISO date-time>" } seeds the world around another moment,
+  // An optional { "now": "<date-time>" } seeds the world around another moment,
   // so that a journey can meet a given day (a sixth calendar row, a late evening).
   app.post('/reset', async (c) => {
     const body = (await c.req.text()).trim() ? await readJsonObject(c) : {};
     if (body.now === undefined) {
       sb.reset();
     } else {
-      const instant = typeof body.now === 'string' ? new Date(body.now) : new Date(NaN);
-      if (Number.isNaN(instant.getTime())) throw badRequest('Field "now" must be an ISO date-time text.');
+      const instant = parseMoment(body.now);
+      if (!instant) throw badRequest(MOMENT_FORMS('Field "now"'));
       sb.resetAt(instant);
     }
     return c.json({ success: true, now: now().toISOString() });

@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { startSandbox } from '../../sandbox/server';
 import { findChromium } from './chromium';
+import { followSandboxClock } from './clock';
 
 export const WEB_ROOT = join(__dirname, '..', '..', 'dist');
 
@@ -81,11 +82,12 @@ export function openJourney(): Journey {
     contrast = process.env.E2E_CONTRAST === 'more' ? 'more' : 'no-preference',
   }: PageOptions = {}) => {
     await context?.close();
-    await fetch(`${sandboxUrl}/sandbox/test/reset`, {
+    const reset = await fetch(`${sandboxUrl}/sandbox/test/reset`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(now ? { now: now.toISOString() } : {}),
     });
+    followSandboxClock(((await reset.json()) as { now: string }).now);
     // A new context is a new profile: no localStorage, sessionStorage or cookies.
     context = await browser.newContext({
       viewport: { width, height: PHONE_HEIGHT },

@@ -1,6 +1,8 @@
-// Days as the screens write them, worked out on this machine's clock (the
+// Days as the screens write them, worked out from the sandbox's now (the
 // journeys run in the customers' time zone): the calendar's day names, the
 // month title and the day band, in English or in Malay.
+import { sandboxNow } from '../harness/clock';
+
 export const MONTHS = [
   'January',
   'February',
@@ -62,9 +64,9 @@ export const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** "YYYY-MM-DD" of the day `offset` days from today. */
+/** "YYYY-MM-DD" of the day `offset` days from the sandbox's today. */
 export function dayFromToday(offset: number): string {
-  const date = new Date();
+  const date = sandboxNow();
   date.setDate(date.getDate() + offset);
   return dayText(date);
 }

@@ -17,6 +17,31 @@ export const calendarDay = (page: Page, day: string, { days } = ENGLISH) =>
 export const isChosenDay = async (page: Page, day: string) =>
   (await calendarDay(page, day).getAttribute('aria-pressed')) === 'true';
 
+/** Swipes the home calendar on to the next month, as a trackpad does, and waits for it to settle. */
+export async function showNextMonth(page: Page): Promise<void> {
+  const pager = page.getByTestId('month-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('The month calendar is not on show.');
+  const before = await pager.evaluate((element) => element.scrollLeft);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await pager.evaluate(
+    (element, from) =>
+      new Promise<void>((settled) => {
+        const check = () => {
+          const page = Math.round(element.scrollLeft / element.clientWidth);
+          if (element.scrollLeft !== from && Math.abs(element.scrollLeft - page * element.clientWidth) < 1) {
+            settled();
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      }),
+    before,
+  );
+}
+
 export const dayBand = (page: Page, day: string, { days } = ENGLISH) =>
   page.getByText(dayBandOf(day, days), { exact: true });
 
