@@ -10,14 +10,7 @@ import { openJourney } from './harness/session';
 import { fillCareSteps, openCareBooking, pressContinue, waitForConfirmStep } from './pages/booking';
 import { downloadedCalendar } from './pages/calendarFile';
 import { calendarDayName, dayBandOf, dayFromToday } from './pages/days';
-import {
-  button,
-  chooseDay,
-  moveTo,
-  openBooking,
-  sandboxBooking,
-  sandboxBookings,
-} from './pages/followup';
+import { button, chooseDay, moveTo, openBooking, sandboxBooking, sandboxBookings } from './pages/followup';
 import { dayBand, isChosenDay, monthHeading, showNextMonth } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
