@@ -18,6 +18,18 @@ const NO_SECRETS_LOGGED = [
   },
 ];
 
+const KIT_TEXT_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the kit controls (src/kit/Text, src/kit/form) instead of bare Text/TextInput.',
+};
+
+const KIT_DIALOG_WINDOW = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use the kit DialogWindow (src/kit/DialogWindow), which keeps the dialog role in a browser.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,23 +48,17 @@ module.exports = defineConfig([
   },
   {
     // Texts carry the kit's ceiling on the system text size; only the kit's
-    // own text and input controls draw the platform ones.
+    // own text and input controls draw the platform ones. Modal windows carry
+    // the dialog role in a browser only through the kit's window.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/kit/Text.tsx', 'src/kit/TextField.tsx', 'src/kit/AutoExpandingTextInput.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the kit controls (src/kit/Text, src/kit/form) instead of bare Text/TextInput.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [KIT_TEXT_CONTROLS, KIT_DIALOG_WINDOW] }],
     },
+  },
+  {
+    files: ['src/kit/DialogWindow.tsx', 'src/kit/DialogWindow.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT_CONTROLS] }] },
   },
   {
     files: ['src/kit/TextField.tsx', 'src/kit/AutoExpandingTextInput.tsx'],

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
+import { waitForDialogsToSettle } from './pages/dialogs';
 import { serverCalls } from './pages/server';
 import { SANDBOX_CODE, signIn, signInAsTestCustomer } from './pages/signin';
 
@@ -143,6 +144,7 @@ describe('a new customer', () => {
     });
     await page.getByRole('button', { name: 'Add Address', exact: true }).click();
     await page.getByText('To get started, please add your home address.').waitFor();
+    await waitForDialogsToSettle(page);
     await expectAccessible(page, 'add-address dialog');
     await page.getByRole('button', { name: 'ADD ADDRESS', exact: true }).click();
 

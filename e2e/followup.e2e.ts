@@ -19,6 +19,7 @@ import {
   trackerBar,
 } from './pages/followup';
 import { calendarDayName, dayFromToday } from './pages/days';
+import { waitForDialogsToSettle } from './pages/dialogs';
 import { leadsHomeFrom } from './pages/openedByAddress';
 import { signInAsTestCustomer } from './pages/signin';
 
@@ -35,6 +36,7 @@ describe('moving a booking', () => {
 
     await button(page, 'Reschedule this booking').click();
     await page.getByText('Are you sure you want to reschedule your booking?').waitFor();
+    await waitForDialogsToSettle(page);
     await expectAccessible(page, 'reschedule question');
     await button(page, 'Yes').click();
     await page.waitForURL(new RegExp(`/bookings/${S.futureMoveIn}/reschedule$`));
@@ -69,6 +71,7 @@ describe('cancelling today’s weekly visit', () => {
     await button(page, 'Cancel my booking').click();
     const radio = page.getByRole('radio', { name: 'Cancel all recurring bookings' });
     if (tick) await radio.click();
+    await waitForDialogsToSettle(page);
     await expectAccessible(page, 'cancel dialog');
     expect(await radio.getAttribute('aria-checked')).toBe(String(tick));
     await button(page, 'Yes').click();

@@ -11,6 +11,7 @@ import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { button, waitForPaymentMethod } from './pages/account';
 import { dayFromToday } from './pages/days';
+import { askToCancel } from './pages/dialogs';
 import { openBooking } from './pages/followup';
 import { dayBand } from './pages/home';
 import { pageLook, rgb } from './pages/look';
@@ -46,8 +47,7 @@ async function homeAndStatusScreens(page: Page): Promise<void> {
     await page.waitForURL(/\/home$/);
   }
   await openBooking(page, dayFromToday(6), '9:00 AM', `svb${S.futureMoveIn}`);
-  await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
-  await page.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
+  await askToCancel(page);
   await expectAccessible(page, 'cancel question in high contrast');
   await clickButton(page, en.STATUS_FUTURE_FOOTER_ACTION_NO);
   await clickButton(page, en.KIT_BACK);

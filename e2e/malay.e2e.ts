@@ -24,6 +24,7 @@ import {
   waitForConfirmStep,
 } from './pages/booking';
 import { dayBandOf, dayFromToday, fullDayOf, monthTitleOf, shortDayOf } from './pages/days';
+import { askToCancel } from './pages/dialogs';
 import { openBooking } from './pages/followup';
 import { dayBand, openServices, serviceCard } from './pages/home';
 import { MALAY, shownTexts } from './pages/language';
@@ -180,8 +181,7 @@ async function homeAndStatus(page: Page): Promise<void> {
     ],
   });
 
-  await clickButton(page, ms.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
-  await page.getByRole('heading', { name: ms.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
+  await askToCancel(page, MALAY);
   await expectMalayScreen(page, 'cancel question', {
     shows: [
       ms.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE,

@@ -6,6 +6,7 @@ import type { Page, Response } from 'playwright-core';
 import { TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
+import { waitForDialog } from './pages/dialogs';
 import {
   confirmDetails,
   detailField,
@@ -76,7 +77,7 @@ describe('refusals', () => {
     expect(path(page)).toBe('/sign-in/phone');
 
     await page.getByRole('button', { name: 'Need Help ?', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Help' }).waitFor();
+    await waitForDialog(page, 'Help');
     await expectAccessible(page, 'sign-in help');
   });
 

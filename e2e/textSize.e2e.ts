@@ -8,6 +8,7 @@ import { en } from '../src/domain/texts/en';
 import { openJourney } from './harness/session';
 import { button } from './pages/account';
 import { dayFromToday } from './pages/days';
+import { askToCancel } from './pages/dialogs';
 import { openBooking } from './pages/followup';
 import { bookingCards, dayBand } from './pages/home';
 import { layoutFaults } from './pages/layout';
@@ -48,8 +49,7 @@ test('sign-in, home, a booking and its dialog, the booking steps and the account
   const day = dayFromToday(6);
   await openBooking(page, day, '9:00 AM', `svb${SEEDED_BOOKINGS.futureMoveIn}`);
   await expectHolds(page, 'booking status');
-  await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
-  await page.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
+  await askToCancel(page);
   await expectHolds(page, 'cancel question');
   await clickButton(page, en.STATUS_FUTURE_FOOTER_ACTION_NO);
   await clickButton(page, en.KIT_BACK);
@@ -66,9 +66,8 @@ test('a dialog taller than a short window scrolls its body and keeps its buttons
   const page = await journey.open();
   await signInAsTestCustomer(page, journey.url);
   await openBooking(page, dayFromToday(6), '9:00 AM', `svb${SEEDED_BOOKINGS.futureMoveIn}`);
-  await clickButton(page, en.STATUS_FUTURE_BUTTON_CANCEL_BOOKING);
+  await askToCancel(page);
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('heading', { name: en.STATUS_FUTURE_CANCEL_BOOKING_MODAL_TITLE }).waitFor();
   // 200% zoom of a small phone held sideways.
   await page.setViewportSize({ width: 284, height: 160 });
   const window = page.viewportSize()!;

@@ -37,7 +37,7 @@ function findings(violations: Result[]): Finding[] {
 /** Scans the page as it is now; throws on a critical or serious violation other than contrast. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source() });
-  // A dialog still fading in is not yet the active window (no role, no focus trap): scan what settles.
+  // A dialog still fading in is not yet the active window (no focus trap): scan what settles.
   await page.waitForFunction(() =>
     document
       .getAnimations()

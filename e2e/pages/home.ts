@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { anyCalendarDayName, dayBandOf, monthTitleOf } from './days';
+import { waitForDialogsToSettle } from './dialogs';
 import { ENGLISH } from './language';
 
 export const monthHeading = (page: Page, day: string, { days } = ENGLISH) =>
@@ -66,10 +67,11 @@ export const serviceCard = (page: Page, title: string, description: string) =>
 export const servicesHeading = (page: Page, { texts } = ENGLISH) =>
   page.getByText(texts.SERVICES_SELECT_NEED, { exact: true });
 
-/** Taps Book in the tab bar and waits for the services panel. */
+/** Taps Book in the tab bar and waits for the services panel to finish sliding up. */
 export async function openServices(page: Page, language = ENGLISH): Promise<void> {
   await page.getByRole('button', { name: language.texts.BOOK, exact: true }).click();
   await servicesHeading(page, language).waitFor();
+  await waitForDialogsToSettle(page);
 }
 
 /**

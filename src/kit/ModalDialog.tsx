@@ -5,12 +5,10 @@
 // title and the footer, which stay on screen.
 import type { ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   Pressable,
   ScrollView,
   View,
-  type ModalProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -18,6 +16,7 @@ import {
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
 import { closeLabel } from './accessibilityLabels';
+import { DialogWindow, type DialogWindowProps } from './DialogWindow';
 import { OverlayOutlet } from './overlayOutlet';
 import { Icon } from './Icon';
 import { Label } from './Label';
@@ -25,7 +24,7 @@ import { lookStyles, usePalette } from './look';
 import { dimWhenPressed } from './pressable';
 import { moderateScale } from './scaling';
 
-export type ModalDialogProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'children'> & {
+export type ModalDialogProps = Omit<DialogWindowProps, 'visible' | 'onRequestClose' | 'children'> & {
   visible?: boolean;
   title?: string;
   body: ReactNode;
@@ -52,7 +51,7 @@ export function ModalDialog({
   const styles = useStyles();
   const c = usePalette();
   return (
-    <Modal
+    <DialogWindow
       transparent
       animationType="fade"
       aria-label={title || undefined}
@@ -90,7 +89,7 @@ export function ModalDialog({
         </View>
       </View>
       {visible && <OverlayOutlet />}
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -6,10 +6,11 @@
 // (the browser's back button included).
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
+import { DialogWindow } from '../../kit/DialogWindow';
 import { lookStyles } from '../../kit/look';
 import { OverlayOutlet } from '../../kit/overlayOutlet';
 import { useReducedMotion } from '../../kit/reducedMotion';
@@ -61,7 +62,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
         onBook={() => setPanelShown(true)}
         onAccount={() => openTab('account')}
       />
-      <Modal
+      <DialogWindow
         visible={panelShown && isFocused}
         animationType={reducedMotion ? 'none' : 'slide'}
         transparent
@@ -72,7 +73,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
         <ServicesPanel hidePanel={hidePanel} />
         {/* The panel covers the shell's banner; its alerts show here. */}
         <OverlayOutlet />
-      </Modal>
+      </DialogWindow>
     </View>
   );
 }
