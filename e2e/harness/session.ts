@@ -25,7 +25,11 @@ export type PageOptions = {
   width?: number;
   /** The browser's language, e.g. "ms-MY". */
   locale?: string;
-  /** A moment for both the browser's clock and the sandbox (reseeded around it); time runs on. */
+  /**
+   * A moment for both the browser's clock and the sandbox (reseeded around
+   * it); time runs on. By default, half past ten this morning in Malaysia:
+   * a journey meets the same hour whenever it runs, and no midnight mid-way.
+   */
   now?: Date;
   /** The sandbox to reseed at `now`; the file's own by default. */
   sandboxUrl?: string;
@@ -42,6 +46,15 @@ export type Journey = {
   /** Closes this test's page and opens a fresh profile with these options. */
   open(options?: PageOptions): Promise<Page>;
 };
+
+const MALAYSIA_UTC_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** 10:30 on the day it is now in Malaysia: the seeded visits of today stand as their states say. */
+function malaysianMorningOfToday(): Date {
+  const wall = new Date(Date.now() + MALAYSIA_UTC_OFFSET_MS);
+  wall.setUTCHours(10, 30, 0, 0);
+  return new Date(wall.getTime() - MALAYSIA_UTC_OFFSET_MS);
+}
 
 /** Call at the top of a journey file; the returned record is filled per test. */
 export function openJourney(): Journey {
@@ -76,7 +89,7 @@ export function openJourney(): Journey {
   const open = async ({
     width = 390,
     locale,
-    now,
+    now = malaysianMorningOfToday(),
     sandboxUrl = sandbox.url,
     timezoneId = TIME_ZONE,
     contrast = process.env.E2E_CONTRAST === 'more' ? 'more' : 'no-preference',
@@ -85,7 +98,7 @@ export function openJourney(): Journey {
     const reset = await fetch(`${sandboxUrl}/sandbox/test/reset`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(now ? { now: now.toISOString() } : {}),
+      body: JSON.stringify({ now: now.toISOString() }),
     });
     followSandboxClock(((await reset.json()) as { now: string }).now);
     // A new context is a new profile: no localStorage, sessionStorage or cookies.
@@ -95,7 +108,7 @@ export function openJourney(): Journey {
       contrast,
       ...(locale ? { locale } : {}),
     });
-    if (now) await context.clock.install({ time: now });
+    await context.clock.install({ time: now });
     page = await context.newPage();
     return page;
   };
