@@ -7,6 +7,9 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
 import { button, openAccount } from './pages/account';
+import { dayFromToday } from './pages/days';
+import { monthHeading } from './pages/home';
+import { MALAY } from './pages/language';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -44,10 +47,7 @@ describe('the language choice', () => {
     await heading(page, 'AKAUN SAYA').waitFor();
     await tab(page, 'Utama').click();
     await page.waitForURL(/\/home$/);
-    await page
-      .getByText(/^(DISEMBER 2026|JANUARI 2027)$/)
-      .first()
-      .waitFor();
+    await monthHeading(page, dayFromToday(0), MALAY).waitFor();
     await tab(page, 'Akaun').click();
     await heading(page, 'AKAUN SAYA').waitFor();
 
