@@ -15,6 +15,7 @@ import {
   applyVoucher,
   continueToPay,
   feeLine,
+  payNowDrawn,
   tickAcknowledgements,
   waitForReceipt,
 } from './pages/payment';
@@ -103,6 +104,7 @@ describe('paying a babysitting booking', () => {
     await payNow.getByRole('button', { name: 'Fail' }).click();
     await payNow.getByRole('heading', { name: 'Payment failed' }).waitFor();
     expect(page.url()).toMatch(/\/pay(\?|$)/);
+    await payNowDrawn(page);
     await payNow.getByRole('link', { name: 'Try again' }).click();
     await payNow.getByRole('button', { name: 'Pay' }).waitFor();
 

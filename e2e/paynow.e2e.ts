@@ -8,7 +8,7 @@ import { openJourney } from './harness/session';
 import { calendarDayName, dayFromToday } from './pages/days';
 import { injectFault } from './pages/faults';
 import { button, openBooking, type SandboxBooking, statusHeading } from './pages/followup';
-import { payFrameSeen, payNowPage, waitForReceipt } from './pages/payment';
+import { payFrameSeen, waitForPayNowPage, waitForReceipt } from './pages/payment';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -29,8 +29,7 @@ const serverBooking = async (id: number) => (await serverBookings()).find((each)
 async function payPageOf(token: string) {
   const { page } = journey;
   await page.waitForURL(/\/pay(\?|$)/);
-  const frame = payNowPage(page);
-  await frame.getByRole('heading', { name: `Pay for booking ${token.toUpperCase()}` }).waitFor();
+  const frame = await waitForPayNowPage(page, `Pay for booking ${token.toUpperCase()}`);
   const seen = await payFrameSeen(page);
   expect(seen.frame).not.toBe(seen.app);
   expect(seen.readByApp).toBe('unreadable');
