@@ -72,6 +72,15 @@ export async function waitForPayNowPage(page: Page, heading: string | RegExp): P
   return frame;
 }
 
+/** On the pay-now page: fails the payment, then opens the page again from "Try again". */
+export async function failThenTryAgain(page: Page): Promise<FrameLocator> {
+  const payNow = payNowPage(page);
+  await payNow.getByRole('button', { name: 'Fail' }).click();
+  await waitForPayNowPage(page, 'Payment failed');
+  await payNow.getByRole('link', { name: 'Try again' }).click();
+  return waitForPayNowPage(page, /^Pay for booking /);
+}
+
 /** From the confirm step with every box ticked: opens the pay-now page and waits for it. */
 export async function continueToPay(page: Page): Promise<FrameLocator> {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
