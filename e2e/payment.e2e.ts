@@ -14,7 +14,9 @@ import {
   acknowledgement,
   applyVoucher,
   continueToPay,
+  failThenTryAgain,
   feeLine,
+  payNowDrawn,
   tickAcknowledgements,
   waitForReceipt,
 } from './pages/payment';
@@ -103,6 +105,7 @@ describe('paying a babysitting booking', () => {
     await payNow.getByRole('button', { name: 'Fail' }).click();
     await payNow.getByRole('heading', { name: 'Payment failed' }).waitFor();
     expect(page.url()).toMatch(/\/pay(\?|$)/);
+    await payNowDrawn(page);
     await payNow.getByRole('link', { name: 'Try again' }).click();
     await payNow.getByRole('button', { name: 'Pay' }).waitFor();
 
@@ -113,6 +116,21 @@ describe('paying a babysitting booking', () => {
     expect((await customersBookings()).find((each) => each.id === booking.id)).toMatchObject({
       payment_status: 'Failed',
     });
+  });
+
+  test('paid at the second try: back from the receipt returns to none of the booking steps', async () => {
+    const { page } = journey;
+    const booking = await bookToConfirm(page);
+    await tickAcknowledgements(page);
+    await continueToPay(page);
+    // Each move of the pay-now page is an entry of the tab's history, among the booking steps' own.
+    const payNow = await failThenTryAgain(page);
+    await payNow.getByRole('button', { name: 'Pay' }).click();
+    await waitForReceipt(page, booking.token);
+
+    // The receipt took home's entry: one step back leaves the booking behind.
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
   });
 
   test('a code the server refuses shows the invalid line inside the dialog', async () => {

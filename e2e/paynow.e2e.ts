@@ -8,7 +8,7 @@ import { openJourney } from './harness/session';
 import { calendarDayName, dayFromToday } from './pages/days';
 import { injectFault } from './pages/faults';
 import { button, openBooking, type SandboxBooking, statusHeading } from './pages/followup';
-import { payFrameSeen, payNowPage, waitForReceipt } from './pages/payment';
+import { failThenTryAgain, payFrameSeen, waitForPayNowPage, waitForReceipt } from './pages/payment';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -29,12 +29,27 @@ const serverBooking = async (id: number) => (await serverBookings()).find((each)
 async function payPageOf(token: string) {
   const { page } = journey;
   await page.waitForURL(/\/pay(\?|$)/);
-  const frame = payNowPage(page);
-  await frame.getByRole('heading', { name: `Pay for booking ${token.toUpperCase()}` }).waitFor();
+  const frame = await waitForPayNowPage(page, `Pay for booking ${token.toUpperCase()}`);
   const seen = await payFrameSeen(page);
   expect(seen.frame).not.toBe(seen.app);
   expect(seen.readByApp).toBe('unreadable');
   return frame;
+}
+
+/** On the status screen of today's finished booking: "Book again" four days on, then Confirm; the booking made. */
+async function bookAgain(): Promise<ServerBooking> {
+  const { page } = journey;
+  const known = new Set((await serverBookings()).map((each) => each.id));
+  await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
+  await button(page, 'Book again').click();
+  await page.waitForURL(/\/bookings\/\d+\/repeat$/);
+  await button(page, calendarDayName(dayFromToday(4))).click();
+  await button(page, 'Confirm').click();
+
+  await page.waitForURL(/\/pay(\?|$)/);
+  const made = (await serverBookings()).filter((each) => !known.has(each.id));
+  expect(made).toHaveLength(1);
+  return made[0];
 }
 
 describe('paying an unpaid booking', () => {
@@ -90,21 +105,40 @@ describe('paying an unpaid booking', () => {
   test('"Book again" goes on to paying the new booking, ending on its receipt', async () => {
     const { page, url } = journey;
     await signInAsTestCustomer(page, url);
-    const known = new Set((await serverBookings()).map((each) => each.id));
-    await openBooking(page, dayFromToday(0), '7:00 AM', `svb${S.todayCompleted}`);
-    await button(page, 'Book again').click();
-    await page.waitForURL(/\/bookings\/\d+\/repeat$/);
-    await button(page, calendarDayName(dayFromToday(4))).click();
-    await button(page, 'Confirm').click();
-
-    await page.waitForURL(/\/pay(\?|$)/);
-    const made = (await serverBookings()).filter((each) => !known.has(each.id));
-    expect(made).toHaveLength(1);
-    const payNow = await payPageOf(made[0].token);
+    const made = await bookAgain();
+    const payNow = await payPageOf(made.token);
     await payNow.getByRole('button', { name: 'Pay' }).click();
 
-    await waitForReceipt(page, made[0].token);
+    await waitForReceipt(page, made.token);
     await expectAccessible(page, 'receipt of a booking booked again');
-    expect(await serverBooking(made[0].id)).toMatchObject({ payment_status: 'Paid', status: 150 });
+    expect(await serverBooking(made.id)).toMatchObject({ payment_status: 'Paid', status: 150 });
+  });
+
+  test('back from paying a booking booked again leads home, the new booking unpaid', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    const made = await bookAgain();
+    await payPageOf(made.token);
+
+    // Not the status screen of the booking repeated, whose entry the tab still holds.
+    await button(page, 'Back').click();
+    await page.waitForURL(/\/home$/);
+    expect(await serverBooking(made.id)).toMatchObject({ payment_status: 'Unpaid' });
+  });
+
+  test('paid at the second try after "Book again": back from the receipt goes home, past the pay page’s own moves', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    const made = await bookAgain();
+    await payPageOf(made.token);
+    // The failure, its way back and the payment each leave an entry of the frame's in the tab's history.
+    const payNow = await failThenTryAgain(page);
+    await payNow.getByRole('button', { name: 'Pay' }).click();
+    await waitForReceipt(page, made.token);
+
+    // The receipt took home's entry: one step back leaves it, for no booking step and no pay page.
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    expect(await serverBooking(made.id)).toMatchObject({ payment_status: 'Paid', status: 150 });
   });
 });

@@ -39,13 +39,53 @@ export function payNowPage(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="Pay now"]');
 }
 
+/**
+ * Waits until the pay-now page's present document takes clicks. The page is
+ * another site's, drawn by a process of its own into the app's page: until
+ * the app's page has drawn a frame holding that picture, Chromium hands a
+ * click on it to the app's page (on the frame element), and the pay-now page
+ * never hears it. So: its first picture, then two frames of the app's page.
+ */
+export async function payNowDrawn(page: Page): Promise<void> {
+  const frame = await (await page.locator('iframe[title="Pay now"]').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('No pay-now page is framed.');
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        new PerformanceObserver((entries, observer) => {
+          if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Waits for the pay-now page whose heading is `heading`, drawn and ready for a click. */
+export async function waitForPayNowPage(page: Page, heading: string | RegExp): Promise<FrameLocator> {
+  const frame = payNowPage(page);
+  await frame.getByRole('heading', { name: heading }).waitFor();
+  await payNowDrawn(page);
+  return frame;
+}
+
+/** On the pay-now page: fails the payment, then opens the page again from "Try again". */
+export async function failThenTryAgain(page: Page): Promise<FrameLocator> {
+  const payNow = payNowPage(page);
+  await payNow.getByRole('button', { name: 'Fail' }).click();
+  await waitForPayNowPage(page, 'Payment failed');
+  await payNow.getByRole('link', { name: 'Try again' }).click();
+  return waitForPayNowPage(page, /^Pay for booking /);
+}
+
 /** From the confirm step with every box ticked: opens the pay-now page and waits for it. */
 export async function continueToPay(page: Page): Promise<FrameLocator> {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.waitForURL(/\/pay(\?|$)/);
-  const frame = payNowPage(page);
-  await frame.getByRole('heading', { name: /^Pay for booking / }).waitFor();
-  return frame;
+  return waitForPayNowPage(page, /^Pay for booking /);
 }
 
 /** Waits for the receipt of the booking `token`. */

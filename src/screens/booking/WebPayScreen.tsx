@@ -2,8 +2,8 @@
 // page and the server do that. Once the page reaches this booking's
 // completion address, or the server says the booking is paid, the receipt
 // becomes the only screen in the history.
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { CommonActions, useLinkBuilder, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { SceneBooking } from '../followup/SceneBooking';
 import { goHome } from './leaveBooking';
 import { leavePayPage, showReceipt } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
+import type { SceneAddress } from './payPageHistory';
 import { usePaymentWatch } from './usePaymentWatch';
 
 /** The receipt shows this status until the refreshed booking tells its own. */
@@ -36,6 +37,13 @@ function WebPay({ opened }: { opened: Booking }) {
   const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  // Scene addresses are built as the page is left; a new builder must not leave it twice.
+  const { buildHref } = useLinkBuilder();
+  const latestBuildHref = useRef(buildHref);
+  useEffect(() => {
+    latestBuildHref.current = buildHref;
+  });
+  const addressOf = useCallback<SceneAddress>((name, params) => latestBuildHref.current(name, params), []);
   const params = useRoute().params as { payMethod?: unknown } | undefined;
   // The page pays the booking as it was opened, whatever the list says of it later.
   const [booking] = useState(opened);
@@ -48,8 +56,8 @@ function WebPay({ opened }: { opened: Booking }) {
   // The page goes first, so that nothing it does meanwhile can end the payment.
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
-    if (leaving) leavePayPage(() => navigation.goBack());
-  }, [leaving, navigation]);
+    if (leaving) leavePayPage(navigation, addressOf);
+  }, [leaving, navigation, addressOf]);
 
   const complete = () => {
     if (completed.current) return;
@@ -68,8 +76,8 @@ function WebPay({ opened }: { opened: Booking }) {
       index: 0,
       routes: [{ name: 'statusSimple', params: { bookingId: booking.id, status: PAID_STATUS } }],
     });
-    showReceipt(navigation, receipt);
-  }, [ended, booking, dispatch, navigation]);
+    showReceipt(navigation, receipt, addressOf);
+  }, [ended, booking, dispatch, navigation, addressOf]);
 
   usePaymentWatch({
     bookingId: token ? booking.id : undefined,

@@ -1,13 +1,17 @@
 // Leaving the pay-now page: back one scene, or on to the receipt once paid.
 import type { NavigationAction } from '@react-navigation/native';
 
-type Dispatcher = { dispatch(action: NavigationAction): void };
+import type { PayPageNavigation, SceneAddress } from './payPageHistory';
 
-export function leavePayPage(goBack: () => void): void {
-  goBack();
+export function leavePayPage(navigation: PayPageNavigation, _addressOf: SceneAddress): void {
+  navigation.goBack();
 }
 
 /** The receipt replaces the whole history. */
-export function showReceipt(navigation: Dispatcher, receipt: NavigationAction): void {
+export function showReceipt(
+  navigation: PayPageNavigation,
+  receipt: NavigationAction,
+  _addressOf: SceneAddress,
+): void {
   navigation.dispatch(receipt);
 }
