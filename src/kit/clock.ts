@@ -5,9 +5,8 @@
 // only while one does; a phone back from sleep or a tab shown again reads the
 // clock at once, since timers do not run meanwhile.
 import { useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
-
 import { malaysianDay } from '../domain/malaysianTime';
+import { onAppActive } from './appActive';
 
 const MINUTE_MS = 60_000;
 // Just past the turn, so that the reading falls in the new minute.
@@ -15,7 +14,7 @@ const PAST_THE_TURN_MS = 20;
 
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setTimeout> | undefined;
-let appState: { remove(): void } | undefined;
+let stopHearingActive: (() => void) | undefined;
 
 const minuteNow = () => Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS;
 
@@ -38,8 +37,7 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (listeners.size === 1) {
     arm();
-    appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
+    stopHearingActive = onAppActive(() => {
       tell();
       arm();
     });
@@ -49,8 +47,8 @@ function subscribe(listener: () => void): () => void {
     if (listeners.size > 0) return;
     clearTimeout(timer);
     timer = undefined;
-    appState?.remove();
-    appState = undefined;
+    stopHearingActive?.();
+    stopHearingActive = undefined;
   };
 }
 
