@@ -82,7 +82,7 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
     applying.current = false;
     if (outcome.ok) {
       // The operation accepts only an answer with a readable discount.
-      dispatch(updateBooking({ discount: appliedDiscount(outcome.answer) ?? 0 }));
+      dispatch(updateBooking({ discount: appliedDiscount(outcome.answer) ?? 0, voucherId: chosen.id }));
       setIsOpenDiscountModal(false);
     } else {
       shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);

@@ -275,8 +275,13 @@ describe('submitting', () => {
     expect(createdBookingSelector(store.getState())).toMatchObject(createdHeld);
   });
 
-  test('back from the confirm step, a changed draft is submitted anew', async () => {
-    const post = answerRequests('post', { bookings: { success: true, booking: created } });
+  test('back from the confirm step, a changed draft cancels the booking before and is submitted anew', async () => {
+    const cancel = `bookings/${created.id}/cancel`;
+    const post = answerRequests('post', {
+      bookings: { success: true, booking: created },
+      [cancel]: { success: true, booking: { ...created, status: 300 } },
+    });
+    answerRequests('get', { bookings: { success: true, bookings: [created] } });
     const { navigation } = await openStep({ date: '2026-12-24' });
     await pressContinue();
     await act(async () => navigation.goBack());
@@ -284,8 +289,8 @@ describe('submitting', () => {
     await fireEvent.press(tile('6 hours'));
     await pressContinue();
 
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][1]).toMatchObject({ hours_booked: 6, order_total: 110 });
+    expect(post.mock.calls.map(([path]) => path)).toEqual(['bookings', cancel, 'bookings']);
+    expect(post.mock.calls[2][1]).toMatchObject({ hours_booked: 6, order_total: 110 });
   });
 });
 

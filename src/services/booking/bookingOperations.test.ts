@@ -250,6 +250,89 @@ describe('submitting the same draft again', () => {
   });
 });
 
+describe('a changed attempt after the confirm step', () => {
+  const serverBooking = async (id: string) =>
+    (await serverBookings()).find((each) => String(each.id) === id) as ServerBooking;
+
+  async function submittedOnce(extra: Partial<BookingDraft> = {}) {
+    const store = makeStore({
+      bookingReducer: { bookingData: fakeDraft({ ...chosenAddress, date: day(3), ...extra }) },
+    });
+    await store.dispatch(requestSubmitBooking());
+    return { store, first: slice(store).createdBookingId! };
+  }
+
+  test('cancels the unpaid booking before, which no list shows again, and creates its own', async () => {
+    const { store, first } = await submittedOnce();
+    store.dispatch(updateBooking({ time: '15:00', start: '3:00 PM', sessionId: 7 }));
+
+    const outcome = await store.dispatch(requestSubmitBooking());
+
+    expect(outcome.ok).toBe(true);
+    const second = slice(store).createdBookingId!;
+    expect(second).not.toBe(first);
+    expect(await serverBooking(first)).toMatchObject({ status: 300 });
+    expect(await serverBooking(second)).toMatchObject({ status: 0, date: `${day(3)} 15:00:00` });
+    await store.dispatch(requestBookings());
+    expect(slice(store).bookingIds).not.toContain(first);
+    expect(slice(store).bookingIds).toContain(second);
+  });
+
+  test('applies the voucher of the attempt before to the new booking', async () => {
+    const { store, first } = await submittedOnce();
+    await store.dispatch(requestApplyDiscountCode({ bookingId: first, code: OFFERED_VOUCHER }));
+    store.dispatch(updateBooking({ discount: 10, voucherId: OFFERED_VOUCHER }));
+    // Back from the confirm step drops the discount from the draft.
+    store.dispatch(updateBooking({ discount: 0, hours: 4, hourId: 2 }));
+
+    await store.dispatch(requestSubmitBooking());
+
+    const second = slice(store).createdBookingId!;
+    expect(await serverBooking(second)).toMatchObject({ discount: 10, voucher_id: OFFERED_VOUCHER });
+    expect(slice(store).bookingData).toMatchObject({ discount: 10 });
+  });
+
+  test('unchanged, it hands back the booking with the discount the server holds for it', async () => {
+    const { store, first } = await submittedOnce();
+    await store.dispatch(requestApplyDiscountCode({ bookingId: first, code: OFFERED_VOUCHER }));
+    store.dispatch(updateBooking({ discount: 0, voucherId: OFFERED_VOUCHER }));
+
+    await store.dispatch(requestSubmitBooking());
+
+    expect(slice(store).createdBookingId).toBe(first);
+    expect(slice(store).bookingData).toMatchObject({ discount: 10 });
+  });
+
+  test('keeps a booking paid meanwhile: the customer has it', async () => {
+    const { store, first } = await submittedOnce();
+    const token = (await serverBooking(first)).token as string;
+    await sandbox.http.post(`/paynow/billplz/${token}/pay`, '');
+    store.dispatch(updateBooking({ hours: 6, hourId: 3 }));
+
+    await store.dispatch(requestSubmitBooking());
+
+    expect(await serverBooking(first)).toMatchObject({ payment_status: 'Paid', status: 150 });
+    expect(slice(store).bookingIds).toContain(first);
+    expect(slice(store).createdBookingId).not.toBe(first);
+  });
+
+  test('creates nothing when the booking before cannot be let go, and says to try again', async () => {
+    const { store, first } = await submittedOnce();
+    const before = (await serverBookings()).length;
+    store.dispatch(updateBooking({ hours: 8, hourId: 4 }));
+    await sandbox.injectFault(`POST bookings/${first}/cancel`, 'status');
+    const onFailure = jest.fn();
+
+    const outcome = await store.dispatch(requestSubmitBooking(undefined, onFailure));
+
+    expect(outcome.ok).toBe(false);
+    expect(onFailure).toHaveBeenCalledWith('Please try again later.');
+    expect(await serverBookings()).toHaveLength(before);
+    expect(slice(store).createdBookingId).toBe(first);
+    expect(slice(store).bookingData).toMatchObject({ hours: 8 });
+  });
+});
+
 describe('cancelling and rescheduling', () => {
   const id = (seeded: number) => String(seeded);
 

@@ -305,6 +305,16 @@ describe('a restored bookings document', () => {
     });
   });
 
+  test('keeps the abandoned bookings out, whatever the document lists', () => {
+    const restored = restoredBookingFields({
+      ...heldBookings([a, b]),
+      abandonedBookingIds: [b.id, 7, null],
+    });
+    expect(restored).toMatchObject({ bookingIds: [a.id], abandonedBookingIds: [b.id] });
+    const state = { ...bookingInitialState(), ...restored } as BookingState;
+    expect(reduce(state, types.REQUEST_BOOKINGS_SUCCESS, { bookings: [a, b] }).bookingIds).toEqual([a.id]);
+  });
+
   test('a record held under another id is taken by its own id', () => {
     const restored = restoredBookingFields({ bookingIds: ['1'], bookingsById: { 1: a } });
     expect(restored.bookingIds).toEqual([a.id]);

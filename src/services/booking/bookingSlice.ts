@@ -3,6 +3,7 @@ import equal from 'fast-deep-equal';
 
 import { malaysianDay } from '../../domain/malaysianTime';
 import {
+  ABANDON_BOOKING,
   ADD_CHILD,
   REQUEST_APPLY_DISCOUNT_CODE_FAILURE,
   REQUEST_APPLY_DISCOUNT_CODE_START,
@@ -55,6 +56,11 @@ export type BookingState = {
   createdBookingId: string | null;
   /** The body whose submission created it. */
   bookingSubmission: Record<string, unknown> | null;
+  /**
+   * Bookings created for an attempt the customer then changed, and cancelled
+   * for it: never shown again, whatever a list brings.
+   */
+  abandonedBookingIds: string[];
   isLoading: boolean;
   errorMessage: string;
   /** Set once a customer has given five stars: the moment to ask for a store review. */
@@ -76,6 +82,7 @@ export function bookingInitialState(): BookingState {
     bookingData: null,
     createdBookingId: null,
     bookingSubmission: null,
+    abandonedBookingIds: [],
     isLoading: false,
     errorMessage: '',
   };
@@ -96,7 +103,7 @@ export function withBookingList(state: BookingState, list: unknown): BookingStat
   const bookingsById: Record<string, Booking> = {};
   const bookingIds: string[] = [];
   for (const booking of list) {
-    if (!isBooking(booking) || hasOwn(bookingsById, booking.id)) continue;
+    if (!isBooking(booking) || hasOwn(bookingsById, booking.id) || isAbandoned(state, booking.id)) continue;
     bookingIds.push(booking.id);
     bookingsById[booking.id] = keptRecord(state.bookingsById[booking.id], booking);
   }
@@ -108,7 +115,7 @@ export function withBookingList(state: BookingState, list: unknown): BookingStat
 
 /** One booking as a command's answer gave it: replaced in place, or added at the end. */
 export function withBooking(state: BookingState, booking: unknown): BookingState {
-  if (!isBooking(booking)) return state;
+  if (!isBooking(booking) || isAbandoned(state, booking.id)) return state;
   const held = state.bookingsById[booking.id];
   const kept = keptRecord(held, booking);
   if (kept === held) return state;
@@ -116,6 +123,23 @@ export function withBooking(state: BookingState, booking: unknown): BookingState
     ...state,
     bookingIds: held ? state.bookingIds : [...state.bookingIds, booking.id],
     bookingsById: { ...state.bookingsById, [booking.id]: kept },
+  };
+}
+
+const isAbandoned = (state: BookingState, id: string) => state.abandonedBookingIds.includes(id);
+
+/** The booking of an abandoned attempt leaves the list and is kept out of it from now on. */
+function withAbandoned(state: BookingState, payload: AnyPayload | undefined): BookingState {
+  const id = typeof payload?.bookingId === 'string' ? payload.bookingId : undefined;
+  if (id === undefined || isAbandoned(state, id)) return state;
+  const { [id]: _left, ...bookingsById } = state.bookingsById;
+  return {
+    ...state,
+    abandonedBookingIds: [...state.abandonedBookingIds, id],
+    bookingIds: state.bookingIds.filter((each) => each !== id),
+    bookingsById,
+    createdBookingId: state.createdBookingId === id ? null : state.createdBookingId,
+    bookingSubmission: state.createdBookingId === id ? null : state.bookingSubmission,
   };
 }
 
@@ -128,7 +152,15 @@ function withTracker(state: BookingState, list: unknown): BookingState {
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 // The fields the slice keeps in its own shape: never laid over it from an answer.
-const OWN_FIELDS = ['bookings', 'tracker', 'bookingIds', 'bookingsById', 'createdBookingId', 'booking'];
+const OWN_FIELDS = [
+  'bookings',
+  'tracker',
+  'bookingIds',
+  'bookingsById',
+  'createdBookingId',
+  'booking',
+  'abandonedBookingIds',
+];
 
 function otherFields(payload: AnyPayload | undefined): AnyPayload | undefined {
   if (!payload) return payload;
@@ -202,6 +234,7 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
     withDraft(state, withChildFields(state.bookingData, payload)),
   [UPDATE_BOOKING_CHILD_AGE]: (state, payload) => withDraft(state, withChildAge(state.bookingData, payload)),
   [ADD_CHILD]: (state) => withDraft(state, withChildAdded(state.bookingData)),
+  [ABANDON_BOOKING]: withAbandoned,
 
   // Everything here is the customer's, the chosen day included: the next one starts on today.
   [USER_LOGOUT]: () => bookingInitialState(),
@@ -225,16 +258,21 @@ export function storedBooking(booking: Booking): Omit<Booking, 'guardian' | 'chi
  * not fit is none. The rest of the document is laid over the slice as stored.
  */
 export function restoredBookingFields(document: Record<string, unknown>): Record<string, unknown> {
-  const { bookingIds, bookingsById, tracker, createdBookingId, ...rest } = document;
+  const { bookingIds, bookingsById, tracker, createdBookingId, abandonedBookingIds, ...rest } = document;
   const held = isRecord(bookingsById) ? bookingsById : {};
+  // Optional within its version: a document written before it knew of none.
+  const abandoned = Array.isArray(abandonedBookingIds)
+    ? abandonedBookingIds.filter((id): id is string => typeof id === 'string')
+    : [];
   const list = Array.isArray(bookingIds)
     ? bookingIds.map((id) =>
         typeof id === 'string' && hasOwn(held, id) ? withoutPeople(held[id]) : undefined,
       )
     : [];
-  const restored = withBookingList(bookingInitialState(), list);
+  const restored = withBookingList({ ...bookingInitialState(), abandonedBookingIds: abandoned }, list);
   return {
     ...rest,
+    ...(Array.isArray(abandonedBookingIds) ? { abandonedBookingIds: abandoned } : {}),
     bookingIds: restored.bookingIds,
     bookingsById: restored.bookingsById,
     tracker: Array.isArray(tracker) ? tracker.filter(isTrackedVisit) : [],

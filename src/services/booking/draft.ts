@@ -40,6 +40,8 @@ export type BookingDraft = {
   hourId?: number;
   schedule?: string;
   discount?: number;
+  /** The voucher applied on the confirm step, applied again to a booking that replaces the first. */
+  voucherId?: number | string | null;
   child?: ChildRecord[];
   guardian?: Guardian;
   crewLanguage?: string;
