@@ -327,6 +327,16 @@ export const en = Object.freeze({
   CONFIRM_BACK_TITLE: 'Payment Method',
   CONFIRM_BOOKING_HEADER_TITLE: 'Confirm',
   CONFIRM_FOOTER_CONTINUE: 'Continue',
+  CONFIRM_SUMMARY_TITLE: 'Your booking',
+  CONFIRM_SUMMARY_WHEN: 'When',
+  CONFIRM_SUMMARY_WHERE: 'Where',
+  CONFIRM_SUMMARY_CHILDREN: 'Children',
+  CONFIRM_SUMMARY_TOTAL: 'Total to pay',
+  CONFIRM_SUMMARY_UNTIL: ' to ',
+  CONFIRM_SUMMARY_YEARS_OLD: ' years old',
+  CONFIRM_SUMMARY_YEAR_OLD: ' year old',
+  CONFIRM_SUMMARY_UNDER_ONE: 'under 1 year old',
+  CONFIRM_SUMMARY_CHILD: 'Child ',
 
   // The four acknowledgements, each shown on two lines
   CONFIRM_ADULT_LINE1: 'Sorvaners will not take care of the elderly, ',

@@ -68,6 +68,14 @@ describe('what was booked and what it costs', () => {
     expect(summary().getByText('Total')).toBeOnTheScreen();
   });
 
+  test('sums up when, where and for whom before payment, with what is left to pay', async () => {
+    await renderConfirm({ discount: 10 });
+    const booked = within(screen.getByTestId('booked-summary'));
+    expect(booked.getByText('Monday, 28 December 2026, 1:00 PM to 5:00 PM')).toBeOnTheScreen();
+    expect(booked.getByText(/^A-3-2, Jalan Ampang/)).toBeOnTheScreen();
+    expect(booked.getByText('RM 70.00')).toBeOnTheScreen();
+  });
+
   test('a discount equal to the fee leaves RM 0.00 to pay', async () => {
     await renderConfirm({ discount: 80 });
     expect(summary().getByText(' - RM 80.00')).toBeOnTheScreen();

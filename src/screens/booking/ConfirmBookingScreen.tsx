@@ -14,7 +14,11 @@ import { Label } from '../../kit/Label';
 import { lookStyles } from '../../kit/look';
 import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
-import { type ConfirmedView, getBookingResult } from '../../services/booking/bookingSelectors';
+import {
+  type ConfirmedView,
+  createdBookingSelector,
+  getBookingResult,
+} from '../../services/booking/bookingSelectors';
 import type { BookingRoot } from '../../services/booking/bookingSlice';
 import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
@@ -27,10 +31,13 @@ import {
 } from './confirmRules';
 import { DiscountCodeSection } from './DiscountCodeSection';
 import { goHome } from './leaveBooking';
+import { BookedSummary } from './BookedSummary';
+import { confirmSummary } from './confirmSummary';
 import { FeeSummary } from './FeeSummary';
 import { payPageParams } from './payPage';
 
 const draftDiscountOf = (state: BookingRoot) => state.bookingReducer.bookingData?.discount;
+const draftChildrenOf = (state: BookingRoot) => state.bookingReducer.bookingData?.child;
 
 // Only a booking the server created can take a voucher and be paid.
 function isCreated(booking: ConfirmedView | null): booking is ConfirmedView & { id: string } {
@@ -43,6 +50,8 @@ export function ConfirmBookingScreen() {
   const navigation = useNavigation();
   const booking = useSelector(getBookingResult);
   const discount = useSelector(draftDiscountOf);
+  const created = useSelector(createdBookingSelector);
+  const draftChildren = useSelector(draftChildrenOf);
 
   const [flags, setFlags] = useState(NONE_ACKNOWLEDGED);
   const [errorText, setErrorText] = useState(false);
@@ -89,6 +98,7 @@ export function ConfirmBookingScreen() {
           <Label style={styles.bookedLine}>{booking.serviceTitle}</Label>
           <Label style={styles.bookedLine}>{booking.displayDate}</Label>
         </BookingSectionWithHeader>
+        {created && <BookedSummary summary={confirmSummary(created, draftChildren, discount)} />}
         <FeeSummary orderTotal={booking.orderTotal} discount={discount} />
         <DiscountCodeSection bookingId={booking.id} />
         <BookingSectionWithHeader title={t('CONFIRM_BOOKING_HEADER_TITLE')}>
