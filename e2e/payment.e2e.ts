@@ -6,8 +6,14 @@ import type { Page } from 'playwright-core';
 import { SEEDED_BOOKINGS, TEST_CUSTOMER } from '../sandbox/seed';
 import { expectAccessible } from './harness/axe';
 import { openJourney } from './harness/session';
-import type { SandboxBooking } from './pages/followup';
-import { bookCareSession, type CareChoices } from './pages/booking';
+import { bookingCard, button, chooseDay, type SandboxBooking } from './pages/followup';
+import {
+  bookCareSession,
+  chooseStart,
+  pressContinue,
+  waitForConfirmStep,
+  type CareChoices,
+} from './pages/booking';
 import { calendarDayName, dayFromToday } from './pages/days';
 import {
   ACKNOWLEDGEMENTS,
@@ -56,6 +62,47 @@ async function bookToConfirm(page: Page): Promise<ServerBooking> {
   await bookCareSession(page, CHOICES);
   return newBooking(before);
 }
+
+describe('going back to change what was booked', () => {
+  /** Back from the step on show to the schedule step, another start, and on to the confirm step again. */
+  async function changeStartFrom(page: Page, backs: number, start: string): Promise<void> {
+    for (let back = 0; back < backs; back += 1) await button(page, 'Back').click();
+    await page.waitForURL(/\/book\/care\/schedule$/);
+    await chooseStart(page, start);
+    await pressContinue(page);
+    await waitForConfirmStep(page);
+  }
+
+  test('from the confirm step and from the pay page, the server holds one live booking, with the voucher', async () => {
+    const { page, url } = journey;
+    await signInAsTestCustomer(page, url);
+    const before = await customersBookings();
+    await bookCareSession(page, CHOICES);
+    await applyVoucher(page, 'sitter25', 'RM25 off your babysitting session');
+    await feeLine(page, ' - RM 25.00').waitFor();
+
+    await changeStartFrom(page, 1, '3:00 PM');
+    await feeLine(page, ' - RM 25.00').waitFor();
+    await tickAcknowledgements(page);
+    await continueToPay(page);
+    await changeStartFrom(page, 2, '5:00 PM');
+    await feeLine(page, ' - RM 25.00').waitFor();
+    await expectAccessible(page, 'confirm after two changes');
+
+    const known = new Set(before.map((booking) => booking.id));
+    const made = (await customersBookings()).filter((booking) => !known.has(booking.id));
+    const live = made.filter((booking) => booking.status !== 300);
+    expect(live).toEqual([expect.objectContaining({ date: `${DAY} 17:00:00`, status: 0, discount: 25 })]);
+    expect(made.filter((booking) => booking.status === 300)).toHaveLength(2);
+
+    // Home lists the one booking of that day, not the attempts given up.
+    await page.goto(`${url}/home`);
+    await chooseDay(page, DAY);
+    await bookingCard(page, '5:00 PM').waitFor();
+    expect(await bookingCard(page, '1:00 PM').count()).toBe(0);
+    expect(await bookingCard(page, '3:00 PM').count()).toBe(0);
+  });
+});
 
 describe('paying a babysitting booking', () => {
   test('with a voucher, through the pay-now page to the receipt and home', async () => {
