@@ -117,6 +117,41 @@ describe('empty details', () => {
   });
 });
 
+describe("the e-mail's form", () => {
+  const MALFORMED = 'Please enter an e-mail address such as name@example.com, without spaces.';
+
+  test.each(['siti@', 'siti@example', 'siti hajar@example.com'])(
+    '"%s" is marked with its message by the field and not sent',
+    async (email) => {
+      const { services } = await renderDetails({ ...RETURNING, emailField: email });
+      await pressNext();
+      marked('Email');
+      notMarked('Name');
+      expect(screen.getByRole('alert')).toHaveTextContent(MALFORMED);
+      expect(saveDetails).not.toHaveBeenCalled();
+      expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an empty e-mail is framed without the message', async () => {
+    await renderDetails({ ...RETURNING, emailField: '' });
+    await pressNext();
+    marked('Email');
+    expect(screen.queryByText(MALFORMED)).toBeNull();
+  });
+
+  test('corrected, it is sent as typed and the message goes', async () => {
+    endOperationWith(saveDetails, { ok: false });
+    await renderDetails({ ...RETURNING, emailField: 'siti@' });
+    await pressNext();
+    await fireEvent.changeText(field('Email'), 'siti@example.com.my');
+    await pressNext();
+    expect(saveDetails.mock.calls[0][0]).toMatchObject({ email: 'siti@example.com.my' });
+    expect(screen.queryByText(MALFORMED)).toBeNull();
+    notMarked('Email');
+  });
+});
+
 test('presses while the details are being saved send them once', async () => {
   let answer!: (outcome: unknown) => void;
   saveDetails.mockImplementation(() => () => new Promise((resolve) => (answer = resolve)));
