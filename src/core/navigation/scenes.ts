@@ -86,8 +86,9 @@ export type AppParamList = {
   careScheduleBooking: undefined;
   careDetailsBooking: undefined;
   account: undefined;
-  help: undefined;
-  refund: undefined;
+  /** The booking the request is about, when it is opened from one; none from the account. */
+  help: Partial<BookingSceneParams> | undefined;
+  refund: Partial<BookingSceneParams> | undefined;
   paymentMethod: undefined;
   web: WebPage;
   /** `status` stands until the refreshed booking tells its own; `shouldPop` closes by going back. */
