@@ -38,6 +38,7 @@ const TABLE = [
   'careScheduleBooking',
   'careDetailsBooking',
   'account',
+  'accountDetails',
   'help',
   'refund',
   'paymentMethod',
