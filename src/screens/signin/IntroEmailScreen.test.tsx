@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
 import { PALETTES } from '../../domain/palette';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
+import { ms } from '../../domain/texts/ms';
 import { updateUserDetail } from '../../services/user/signinOperations';
 import { IntroEmailScreen } from './IntroEmailScreen';
 
@@ -132,6 +134,20 @@ describe("the e-mail's form", () => {
       expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
     },
   );
+
+  test('in Malay, the message is Malay', async () => {
+    await loadLanguage('ms');
+    switchLanguage('ms');
+    try {
+      await renderDetails({ ...RETURNING, emailField: 'siti@' });
+      await fireEvent.press(screen.getByRole('button', { name: ms.INTRO_NEXT }));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Sila masukkan alamat e-mel seperti nama@example.com, tanpa ruang kosong.',
+      );
+    } finally {
+      switchLanguage('en');
+    }
+  });
 
   test('an empty e-mail is framed without the message', async () => {
     await renderDetails({ ...RETURNING, emailField: '' });
