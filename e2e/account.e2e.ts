@@ -254,6 +254,7 @@ describe('an account scene opened by its web address', () => {
   test.each([
     ['/help', 'Support'],
     ['/refund', 'Refund'],
+    ['/account/details', 'My Details'],
     ['/payment-method', 'Payment Method'],
     ['/web', 'Promo'],
   ])('%s draws, and back without history leads home', async (path, heading) => {

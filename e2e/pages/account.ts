@@ -11,7 +11,7 @@ export type SandboxState = {
   helpTickets: { customerId: number; issue: string }[];
   cards: { customerId: number; token: string; maskedNumber: string }[];
   profilePictures: { address: string; contentType: string; bytes: number }[];
-  customers: { id: number; image: string }[];
+  customers: { id: number; image: string; name: string; email: string }[];
   devices: { connected: boolean }[];
 };
 
@@ -49,6 +49,30 @@ export async function openAccount(page: Page, { texts } = ENGLISH): Promise<void
   await page.getByRole('tab', { name: texts.ACCOUNT }).click();
   await page.getByRole('heading', { name: texts.HEADER_ACCOUNT }).waitFor();
 }
+
+/** From the account: the form of the customer's name and e-mail. */
+export async function openDetailsForm(page: Page, { texts } = ENGLISH): Promise<void> {
+  await page.getByRole('button', { name: texts.ACCOUNT_EDIT_DETAILS, exact: true }).click();
+  await page.getByRole('heading', { name: texts.ACCOUNT_DETAILS_TITLE }).waitFor();
+}
+
+export const accountDetailField = (page: Page, field: 'name' | 'email', { texts } = ENGLISH) =>
+  page.getByRole('textbox', { name: field === 'name' ? texts.NAME : texts.EMAIL, exact: true });
+
+/** On the details form: types what is given (the other field keeps what it shows) and presses Save. */
+export async function saveDetails(
+  page: Page,
+  details: { name?: string; email?: string },
+  language = ENGLISH,
+): Promise<void> {
+  for (const [field, text] of Object.entries(details) as ['name' | 'email', string][]) {
+    await accountDetailField(page, field, language).fill(text);
+  }
+  await page.getByRole('button', { name: language.texts.ACCOUNT_DETAILS_SAVE, exact: true }).click();
+}
+
+/** The support or refund request's line naming the booking it is about. */
+export const requestBooking = (page: Page) => page.getByTestId('support-request-booking');
 
 export const photoField = (page: Page) => page.getByRole('button', { name: 'Change profile photo' });
 

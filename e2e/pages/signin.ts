@@ -82,3 +82,14 @@ export async function signIn(
 export function signInAsTestCustomer(page: Page, url: string, language = ENGLISH): Promise<void> {
   return signIn(page, url, TEST_CUSTOMER.mobile, undefined, language);
 }
+
+/** The message by a details field whose text is not what it should be. */
+export const fieldMessage = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text, visible: true });
+
+/** On the code step: the wait before a new code may be asked for, "0:30". */
+export const codeWait = (page: Page, count: string, { texts } = ENGLISH) =>
+  page.getByText(`${texts.VERIFICATION_CODE_RESEND_IN}${count}`, { exact: true });
+
+export const sendCodeAgain = (page: Page, { texts } = ENGLISH) =>
+  page.getByRole('button', { name: texts.VERIFICATION_CODE_RESEND, exact: true });

@@ -38,6 +38,7 @@ const TABLE = [
   'careScheduleBooking',
   'careDetailsBooking',
   'account',
+  'accountDetails',
   'help',
   'refund',
   'paymentMethod',
@@ -172,6 +173,16 @@ describe('web addresses', () => {
       const state = { index: 0, routes: [{ name: scene, params: { bookingId: '112' } }] };
       expect(linking.getPathFromState!(state, config)).toBe(path);
     });
+  });
+
+  test.each([
+    ['/refund?bookingId=103', 'refund'],
+    ['/help?bookingId=103', 'help'],
+  ])('%s is the %s request about booking 103, both ways', (path, scene) => {
+    const [route] = linking.getStateFromPath!(path, config)?.routes ?? [];
+    expect(route).toMatchObject({ name: scene, params: { bookingId: '103' } });
+    const state = { index: 0, routes: [{ name: scene, params: { bookingId: '103' } }] };
+    expect(linking.getPathFromState!(state, config)).toBe(path);
   });
 
   test('the receipt and the pay-now page read their further parameters from the query, as texts', () => {

@@ -43,6 +43,8 @@ export const SCENES = {
   careScheduleBooking: { path: 'book/care/schedule' },
   careDetailsBooking: { path: 'book/care/details' },
   account: { path: 'account', replaces: true, tabbed: true },
+  // The form starts from the signed-in customer's record: the address needs no parameters.
+  accountDetails: { path: 'account/details' },
   help: { path: 'help' },
   refund: { path: 'refund' },
   paymentMethod: { path: 'payment-method' },
@@ -86,8 +88,10 @@ export type AppParamList = {
   careScheduleBooking: undefined;
   careDetailsBooking: undefined;
   account: undefined;
-  help: undefined;
-  refund: undefined;
+  accountDetails: undefined;
+  /** The booking the request is about, when it is opened from one; none from the account. */
+  help: Partial<BookingSceneParams> | undefined;
+  refund: Partial<BookingSceneParams> | undefined;
   paymentMethod: undefined;
   web: WebPage;
   /** `status` stands until the refreshed booking tells its own; `shouldPop` closes by going back. */

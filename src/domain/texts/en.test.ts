@@ -244,6 +244,7 @@ const expectedKeys = [
   'ACCOUNT_HELP_ISSUE_PLACEHOLDER',
   'ACCOUNT_HELP_FOOTER_BUTTON',
   'ACCOUNT_HELP_DESCRIPTION',
+  'SUPPORT_REQUEST_BOOKING',
   'HEADER_ACCOUNT',
   'HOME',
   'BOOK',
@@ -252,6 +253,10 @@ const expectedKeys = [
   'NAME',
   'EMAIL',
   'MOBILE',
+  'ACCOUNT_EDIT_DETAILS',
+  'ACCOUNT_DETAILS_TITLE',
+  'ACCOUNT_DETAILS_SAVE',
+  'ACCOUNT_DETAILS_SAVED',
   'MY_ADDRESSES',
   'TERMS_OF_USE',
   'LOG_OUT',
@@ -427,6 +432,7 @@ const expectedKeys = [
   'INTRO_NAME_PLACEHOLDER',
   'INTRO_GROUP_EMAIL',
   'INTRO_EMAIL_PLACEHOLDER',
+  'DETAILS_EMAIL_MALFORMED',
   'INTRO_GROUP_IC',
   'INTRO_IC_PLACEHOLDER',
   'INTRO_PHONE_EMPTY_ERROR',
@@ -450,6 +456,9 @@ const expectedKeys = [
   'VERIFICATION_CODE_FOOTER_ACTION_CALL',
   'VERIFICATION_CODE_FOOTER_ACTION_CLOSE',
   'VERIFICATION_CODE_CHANGE_NUMBER',
+  'VERIFICATION_CODE_RESEND_IN',
+  'VERIFICATION_CODE_RESEND',
+  'VERIFICATION_CODE_RESENT',
 ];
 
 describe('English table', () => {
@@ -498,6 +507,16 @@ describe('fragments joined with values', () => {
     ['the on-time question', `${en.RATING_BOOKING_SESSION_DESCRIPTION}`, 'Carer arrived on time? '],
     ['the empty-day line', `${en.HOME_SCHEDULED_ON} Monday, 05 March.`, 'scheduled on Monday, 05 March.'],
     ['the carer in a calendar event', `${en.STATUS_FUTURE_CALENDAR_CARER}Aisyah`, 'Carer: Aisyah'],
+    [
+      'the wait for a new code',
+      `${en.VERIFICATION_CODE_RESEND_IN}0:27`,
+      'You can ask for the code again in 0:27',
+    ],
+    [
+      'the booking a request names',
+      `${en.SUPPORT_REQUEST_BOOKING}SVB112, 12 Dec 2026`,
+      'Booking SVB112, 12 Dec 2026',
+    ],
   ])('keep their blanks in %s', (_name, joined, expected) => {
     expect(joined).toBe(expected);
   });

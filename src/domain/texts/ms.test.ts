@@ -84,6 +84,16 @@ describe('Malay fragments', () => {
     ['the booking id', `${ms.STATUS_BOOKING_ID}SVB114`, 'ID TEMPAHAN: SVB114'],
     ['a child card', `${ms.CARE_CHILD_CARD}2`, 'Anak 2'],
     [
+      'the wait for a new code',
+      `${ms.VERIFICATION_CODE_RESEND_IN}0:27`,
+      'Anda boleh meminta kod sekali lagi dalam 0:27',
+    ],
+    [
+      'the booking a request names',
+      `${ms.SUPPORT_REQUEST_BOOKING}SVB112, 12 Dis 2026`,
+      'Tempahan SVB112, 12 Dis 2026',
+    ],
+    [
       'the timeout',
       `${ms.FAILURE_TIMEOUT}15${ms.FAILURE_TIMEOUT2}`,
       'Pelayan tidak memberi respons dalam masa 15 saat. Sila cuba lagi.',

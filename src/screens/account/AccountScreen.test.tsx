@@ -43,7 +43,7 @@ async function renderAccount(preloaded: Parameters<typeof renderScreen>[1]['prel
   const rendered = await renderScreen(AccountScreen, {
     scene: 'account',
     preloaded,
-    stubs: ['help', 'listAddress', 'web', 'intro'],
+    stubs: ['help', 'listAddress', 'web', 'intro', 'accountDetails'],
   });
   // The preference read settles in promises.
   await act(async () => {});
@@ -71,6 +71,7 @@ describe('the account', () => {
 
   test.each<[string, string, object | undefined]>([
     ['Help', 'help', undefined],
+    ['Change name and e-mail', 'accountDetails', undefined],
     ['My Addresses', 'listAddress', undefined],
     ['Terms Of Use', 'web', { uri: settings.termsOfServiceUrl, title: 'Terms Of Use' }],
   ])('"%s" opens %s', async (button, scene, params) => {

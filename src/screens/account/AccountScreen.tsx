@@ -1,5 +1,6 @@
-// The account: the profile photo, name, e-mail and mobile, the app's language,
-// the way to the addresses, the terms of use and support, and sign-out. Each visit brings
+// The account: the profile photo, name, e-mail and mobile (the first two to be
+// changed on a form of their own), the app's language, the way to the
+// addresses, the terms of use and support, and sign-out. Each visit brings
 // the notification preferences into the app without holding the screen up.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
@@ -42,7 +43,8 @@ export function AccountScreen() {
     void dispatch(syncNotificationPreferences());
   }, [dispatch]);
 
-  const push = (scene: 'help' | 'listAddress') => navigation.dispatch(StackActions.push(scene));
+  const push = (scene: 'help' | 'listAddress' | 'accountDetails') =>
+    navigation.dispatch(StackActions.push(scene));
   const openTerms = () =>
     navigation.dispatch(
       StackActions.push('web', { uri: settings.termsOfServiceUrl, title: t('TERMS_OF_USE') }),
@@ -93,6 +95,11 @@ export function AccountScreen() {
         <LanguageChoice />
         <ContrastChoice />
         <ButtonGroup styles={styles.firstGroup}>
+          <ButtonGroupItem
+            text={t('ACCOUNT_EDIT_DETAILS')}
+            iconName="pencil"
+            onClick={() => push('accountDetails')}
+          />
           <ButtonGroupItem
             text={t('MY_ADDRESSES')}
             iconType="entypo"

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
+import { ms } from '../../domain/texts/ms';
 import { apiClient } from '../../services/api/client';
+import type { Booking } from '../../services/booking/bookingRecord';
 import { answerRequests, heldReply, serverError } from '../../../test/serverAnswers';
 import { HelpScreen, RefundScreen } from './SupportRequestScreen';
 
@@ -24,11 +28,19 @@ const SCREENS = [
   },
 ];
 
-// Drawn above a previous scene, so that going back shows.
-async function open({ scene, Screen }: (typeof SCREENS)[number]) {
-  const rendered = await renderScreen(Screen, { scene, stubs: ['bookingStatus'] });
+// Drawn above a previous scene, so that going back shows; opened from a booking's status when given its id.
+async function open(
+  { scene, Screen }: (typeof SCREENS)[number],
+  { bookingId, held = [] }: { bookingId?: string; held?: Booking[] } = {},
+) {
+  const rendered = await renderScreen(Screen, {
+    scene,
+    stubs: ['bookingStatus'],
+    preloaded: { bookingReducer: heldBookings(held) },
+  });
+  const params = bookingId === undefined ? undefined : { bookingId };
   await act(async () =>
-    rendered.navigation.reset({ index: 1, routes: [{ name: 'bookingStatus' }, { name: scene }] }),
+    rendered.navigation.reset({ index: 1, routes: [{ name: 'bookingStatus' }, { name: scene, params }] }),
   );
   return rendered;
 }
@@ -93,4 +105,69 @@ test('Submit pressed again while the request runs sends one request', async () =
   await submit();
   await act(async () => reply.release({ success: true }));
   expect(post).toHaveBeenCalledTimes(1);
+});
+
+describe.each(SCREENS)('the $scene request opened from a booking', (texts) => {
+  const CANCELLED = fakeBooking({ id: 103, token: 'svb103', date: '2026-03-03 10:00:00', status: 300 });
+  const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(texts.placeholder), text);
+
+  afterEach(() => switchLanguage('en'));
+
+  test('shows the booking it names and sends its reference and day above the text', async () => {
+    const post = answerRequests('post', { help: { success: true, ticket: { id: 1 } } });
+    await open(texts, { bookingId: '103', held: [CANCELLED] });
+    expect(screen.getByTestId('support-request-booking')).toHaveTextContent('Booking SVB103, 3 Mar 2026');
+    await type('The carer never came.');
+    await submit();
+    expect(post).toHaveBeenCalledWith('help', { issue: 'Booking SVB103, 3 Mar 2026\nThe carer never came.' });
+  });
+
+  test('in Malay, names it in Malay', async () => {
+    await loadLanguage('ms');
+    switchLanguage('ms');
+    const post = answerRequests('post', { help: { success: true, ticket: { id: 1 } } });
+    await open(texts, { bookingId: '103', held: [CANCELLED] });
+    const placeholder =
+      texts.scene === 'help' ? ms.ACCOUNT_HELP_ISSUE_PLACEHOLDER : ms.REFUND_EXTRA_REMARK_PLACEHOLDER;
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'Pengasuh tidak datang.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Hantar' }));
+    expect(post).toHaveBeenCalledWith('help', {
+      issue: 'Tempahan SVB103, 3 Mac 2026\nPengasuh tidak datang.',
+    });
+  });
+
+  test('still refuses an empty text: the reference alone is no request', async () => {
+    const post = jest.spyOn(apiClient, 'post');
+    const { services } = await open(texts, { bookingId: '103', held: [CANCELLED] });
+    await submit();
+    expect(post).not.toHaveBeenCalled();
+    expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', texts.empty);
+  });
+
+  test('a booking the store does not hold yet is asked for, and named once it comes', async () => {
+    const get = answerRequests('get', {
+      bookings: {
+        success: true,
+        bookings: [fakeWireBooking({ id: 104, token: 'svb104', date: '2026-03-05 14:00:00' })],
+      },
+    });
+    const post = answerRequests('post', { help: { success: true, ticket: { id: 1 } } });
+    await open(texts, { bookingId: '104' });
+    expect(get).toHaveBeenCalledWith('bookings');
+    expect(screen.getByTestId('support-request-booking')).toHaveTextContent('Booking SVB104, 5 Mar 2026');
+    await type('Refund, please.');
+    await submit();
+    expect(post).toHaveBeenCalledWith('help', { issue: 'Booking SVB104, 5 Mar 2026\nRefund, please.' });
+  });
+
+  test('a booking the customer does not have is not named: the text goes as typed', async () => {
+    const get = answerRequests('get', { bookings: { success: true, bookings: [] } });
+    const post = answerRequests('post', { help: { success: true, ticket: { id: 1 } } });
+    await open(texts, { bookingId: '999' });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('support-request-booking')).toBeNull();
+    await type('Refund, please.');
+    await submit();
+    expect(post).toHaveBeenCalledWith('help', { issue: 'Refund, please.' });
+  });
 });

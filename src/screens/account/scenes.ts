@@ -8,6 +8,7 @@ const areaScreens = () => import('./accountScreens');
 
 export const accountScenes: Record<string, ComponentType> = {
   account: lazyScreen(areaScreens, 'AccountScreen'),
+  accountDetails: lazyScreen(areaScreens, 'AccountDetailsScreen'),
   help: lazyScreen(areaScreens, 'HelpScreen'),
   refund: lazyScreen(areaScreens, 'RefundScreen'),
   paymentMethod: lazyScreen(areaScreens, 'PaymentMethodScreen'),

@@ -164,10 +164,11 @@ describe('the panel of the day', () => {
   test.each([
     ['Refund', 'refund'],
     ['Report Issues', 'help'],
-  ])('"%s" of an earlier cancelled booking opens %s', async (name, scene) => {
-    const { currentRoute } = await renderStatus(fakeBooking({ date: '2026-03-03 09:00:00', status: 300 }));
+  ])('"%s" of an earlier cancelled booking opens %s for that booking', async (name, scene) => {
+    const booking = fakeBooking({ id: 103, date: '2026-03-03 09:00:00', status: 300 });
+    const { currentRoute } = await renderStatus(booking);
     await fireEvent.press(row(name));
-    expect(currentRoute()?.name).toBe(scene);
+    expect(currentRoute()).toEqual({ name: scene, params: { bookingId: '103' } });
   });
 
   test('"Call Support" dials the support number', async () => {

@@ -106,13 +106,24 @@ describe('the receipt', () => {
     expect(headerColour()).toBe('#1DB0EE');
   });
 
-  test.each<[string, ReceiptParams, string[]]>([
-    ['leads home with an empty history', { status: 150 }, ['home']],
-    ['opened to be closed by going back, goes back', { status: 150, shouldPop: true }, ['bookingStatus']],
-  ])('Close %s', async (_name, params, after) => {
-    const { stack } = await renderReceipt(CARE, { params, under: ['bookingStatus'] });
+  // The day chosen on home before paying; the booking is of 28 December.
+  test.each<[string, ReceiptParams, string[], string]>([
+    ['leads home with an empty history, the booked day chosen', { status: 150 }, ['home'], '2026-12-28'],
+    [
+      'opened to be closed by going back, goes back, the chosen day kept',
+      { status: 150, shouldPop: true },
+      ['bookingStatus'],
+      '2026-12-20',
+    ],
+  ])('Close %s', async (_name, params, after, chosenDay) => {
+    const { stack, store } = await renderReceipt(CARE, {
+      params,
+      under: ['bookingStatus'],
+      stray: { selectedDate: '2026-12-20' },
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(stack()).toEqual(after);
+    expect(store.getState().bookingReducer.selectedDate).toBe(chosenDay);
   });
 
   test('opened without a booking it offers the way home', async () => {

@@ -17,7 +17,8 @@ import { Label } from '../../kit/Label';
 import { lookStyles, useLook, usePalette } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import type { Booking } from '../../services/booking/bookingRecord';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { updateSelectedDate } from '../../services/booking/bookingOperations';
 import { getBookingImage } from '../../services/booking/bookingSelectors';
 import { languageSelector } from '../../services/device/deviceSlice';
 import { ContentCard } from '../home/cards/ContentCard';
@@ -45,10 +46,15 @@ function Receipt({ booking: record }: { booking: Booking }) {
   const [opened] = useState(record);
   const booking = getBookingImage(record, useSelector(languageSelector));
 
+  const dispatch = useDispatch();
   const { leaveForHome } = useFollowupNavigation();
   const close = () => {
     if (params.shouldPop === true && navigation.canGoBack()) navigation.goBack();
-    else leaveForHome();
+    else {
+      // Home opens on the day just booked, not on today's empty one.
+      dispatch(updateSelectedDate({ selectedDate: record.day }));
+      leaveForHome();
+    }
   };
 
   const status = receiptStatus(params.status, record === opened ? undefined : record.status, record.status);

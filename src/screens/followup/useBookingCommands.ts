@@ -46,8 +46,9 @@ export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalen
     },
     rate: () => leadOn(() => push('bookingRating', scene)),
     bookAgain: () => leadOn(() => push('bookingRepeat', scene)),
-    refund: () => leadOn(() => push('refund')),
-    reportIssues: () => leadOn(() => push('help')),
+    // The request names the booking, so the desk need not ask which one.
+    refund: () => leadOn(() => push('refund', scene)),
+    reportIssues: () => leadOn(() => push('help', scene)),
     callSupport: () => {
       // A device without a dialler cannot open the address; there is nothing more to do then.
       Linking.openURL(dialAddress(settings.supportPhone)).catch(() => undefined);

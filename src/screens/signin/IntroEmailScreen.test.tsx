@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
 import { PALETTES } from '../../domain/palette';
+import { loadLanguage, switchLanguage } from '../../domain/texts';
+import { ms } from '../../domain/texts/ms';
 import { updateUserDetail } from '../../services/user/signinOperations';
 import { IntroEmailScreen } from './IntroEmailScreen';
 
@@ -114,6 +116,55 @@ describe('empty details', () => {
   test('no marks before the first press', async () => {
     await renderDetails({ mobile: '0123456789' });
     notMarked('Name');
+  });
+});
+
+describe("the e-mail's form", () => {
+  const MALFORMED = 'Please enter an e-mail address such as name@example.com, without spaces.';
+
+  test.each(['siti@', 'siti@example', 'siti hajar@example.com'])(
+    '"%s" is marked with its message by the field and not sent',
+    async (email) => {
+      const { services } = await renderDetails({ ...RETURNING, emailField: email });
+      await pressNext();
+      marked('Email');
+      notMarked('Name');
+      expect(screen.getByRole('alert')).toHaveTextContent(MALFORMED);
+      expect(saveDetails).not.toHaveBeenCalled();
+      expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
+    },
+  );
+
+  test('in Malay, the message is Malay', async () => {
+    await loadLanguage('ms');
+    switchLanguage('ms');
+    try {
+      await renderDetails({ ...RETURNING, emailField: 'siti@' });
+      await fireEvent.press(screen.getByRole('button', { name: ms.INTRO_NEXT }));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Sila masukkan alamat e-mel seperti nama@example.com, tanpa ruang kosong.',
+      );
+    } finally {
+      switchLanguage('en');
+    }
+  });
+
+  test('an empty e-mail is framed without the message', async () => {
+    await renderDetails({ ...RETURNING, emailField: '' });
+    await pressNext();
+    marked('Email');
+    expect(screen.queryByText(MALFORMED)).toBeNull();
+  });
+
+  test('corrected, it is sent as typed and the message goes', async () => {
+    endOperationWith(saveDetails, { ok: false });
+    await renderDetails({ ...RETURNING, emailField: 'siti@' });
+    await pressNext();
+    await fireEvent.changeText(field('Email'), 'siti@example.com.my');
+    await pressNext();
+    expect(saveDetails.mock.calls[0][0]).toMatchObject({ email: 'siti@example.com.my' });
+    expect(screen.queryByText(MALFORMED)).toBeNull();
+    notMarked('Email');
   });
 });
 

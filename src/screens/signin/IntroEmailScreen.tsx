@@ -15,7 +15,8 @@ import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
 import { updateUserDetail } from '../../services/user/signinOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
-import { emptyDetailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
+import { detailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
+import { EMAIL_INPUT, FieldMessage } from './FieldMessage';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { useSigninStyles } from './signinStyles';
@@ -27,7 +28,7 @@ const FIELDS: readonly { field: keyof Details; label: TextKey; placeholder: Text
   { field: 'ic', label: 'INTRO_GROUP_IC', placeholder: 'INTRO_IC_PLACEHOLDER' },
 ];
 
-const NO_MARKS: DetailMarks = { name: false, email: false, ic: false };
+const NO_MARKS: DetailMarks = { name: null, email: null, ic: null };
 
 export function IntroEmailScreen() {
   const signinStyles = useSigninStyles();
@@ -49,7 +50,7 @@ export function IntroEmailScreen() {
   // One confirmation per intent: each one replaces the secret the last one gave.
   const next = useSubmit(
     () => {
-      const found = emptyDetailMarks(details);
+      const found = detailMarks(details);
       setMarks(found);
       if (hasMark(found)) return;
       return dispatch(
@@ -77,10 +78,12 @@ export function IntroEmailScreen() {
                 value={details[field]}
                 onChangeText={(text) => setDetails((shown) => ({ ...shown, [field]: text }))}
                 placeholder={t(placeholder)}
-                invalid={marks[field]}
+                invalid={marks[field] !== null}
                 aria-label={t(label)}
                 underlineColor="transparent"
+                {...(field === 'email' ? EMAIL_INPUT : {})}
               />
+              {marks[field] === 'malformed' && <FieldMessage text={t('DETAILS_EMAIL_MALFORMED')} />}
             </FormGroup>
           ))}
         </ScrollView>

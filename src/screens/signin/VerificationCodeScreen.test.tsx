@@ -1,18 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeUser } from '../../../test/factories/user';
 import { endOperationWith, renderScreen } from '../../../test/renderScreen';
-import { verifyCode } from '../../services/user/signinOperations';
+import { requestVerificationCode, verifyCode } from '../../services/user/signinOperations';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 jest.mock('../../services/user/signinOperations', () => ({
   ...jest.requireActual('../../services/user/signinOperations'),
   verifyCode: jest.fn(),
+  requestVerificationCode: jest.fn(),
 }));
 
 const checkCode = verifyCode as jest.Mock;
+const askForCode = requestVerificationCode as jest.Mock;
 
-beforeEach(() => checkCode.mockReset());
+beforeEach(() => {
+  checkCode.mockReset();
+  askForCode.mockReset();
+});
 
 const INVALID = 'The code that you have entered is invalid.';
 
@@ -111,4 +116,81 @@ test('"Need Help ?" opens the help dialog', async () => {
   await renderCode();
   await fireEvent.press(screen.getByRole('button', { name: 'Need Help ?' }));
   expect(screen.getByText('Help')).toBeOnTheScreen();
+});
+
+describe('asking for the code again', () => {
+  const RESEND = 'Send the code again';
+  const waitText = (count: string) => screen.queryByText(`You can ask for the code again in ${count}`);
+  const resendButton = () => screen.queryByRole('button', { name: RESEND });
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2027-12-31T23:59:50+08:00'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('counts down from 30 seconds after the code was sent, then offers a button', async () => {
+    await renderCode();
+    expect(waitText('0:30')).toBeOnTheScreen();
+    expect(resendButton()).toBeNull();
+
+    await wait(1000);
+    expect(waitText('0:29')).toBeOnTheScreen();
+    await wait(28_000);
+    expect(waitText('0:01')).toBeOnTheScreen();
+    expect(resendButton()).toBeNull();
+
+    await wait(1000);
+    expect(resendButton()).toBeOnTheScreen();
+    expect(screen.queryByText(/^You can ask for the code again in/)).toBeNull();
+  });
+
+  test('asks for a new code for the kept number, says so, and the wait starts again', async () => {
+    endOperationWith(askForCode, { ok: true });
+    const { services, stack } = await renderCode();
+    await fireEvent.changeText(codeField(), '99');
+    await wait(30_000);
+    await fireEvent.press(resendButton()!);
+
+    expect(askForCode).toHaveBeenCalledTimes(1);
+    expect(askForCode.mock.calls[0][0]).toEqual({ phoneNumber: '0171234567' });
+    expect(services.showSpinnerOverlay).toHaveBeenCalledTimes(1);
+    expect(services.showAlert).toHaveBeenCalledWith(
+      'success',
+      'Success',
+      'A new code is on its way to your phone.',
+    );
+    expect(codeField()).toHaveDisplayValue('');
+    expect(waitText('0:30')).toBeOnTheScreen();
+    expect(resendButton()).toBeNull();
+    expect(stack()).toEqual(['verificationCode']);
+  });
+
+  test('presses while the request runs ask once', async () => {
+    let answer!: (outcome: unknown) => void;
+    askForCode.mockImplementation(() => () => new Promise((resolve) => (answer = resolve)));
+    await renderCode();
+    await wait(30_000);
+    const press = () =>
+      fireEvent.press(screen.getByRole('button', { name: RESEND, includeHiddenElements: true }));
+    await press();
+    await press();
+    expect(askForCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ok: true, answer: { success: true } }));
+    expect(waitText('0:30')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['fails', { ok: false, refused: false, errorMessage: 'No connection. Please try again.' }],
+    ['is refused', { ok: false, refused: true, errorMessage: 'Too many codes for this number today.' }],
+  ])('a request that %s says so as a failure and leaves the button to try again', async (_case, outcome) => {
+    askForCode.mockImplementation(() => () => Promise.resolve(outcome));
+    const { services } = await renderCode();
+    await wait(30_000);
+    await fireEvent.press(resendButton()!);
+    expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', outcome.errorMessage);
+    expect(services.showAlert).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+    expect(resendButton()).toBeOnTheScreen();
+  });
 });

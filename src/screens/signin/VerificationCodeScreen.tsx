@@ -1,24 +1,35 @@
 // The code step: the customer types the 4-digit code sent by SMS to the number
 // asked for last. A refused code marks the field invalid until the screen goes.
+// A code that does not come may be asked for again, 30 seconds after the last.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
 import { Label, TextField } from '../../kit/form';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { lookStyles } from '../../kit/look';
+import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
+import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
-import { verifyCode } from '../../services/user/signinOperations';
+import { requestVerificationCode, verifyCode } from '../../services/user/signinOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { useSigninStyles } from './signinStyles';
-import { changeNumberLabel, CODE_HELP, CODE_PLACEHOLDER, codeSentText, nextLabel } from './signinTexts';
+import {
+  changeNumberLabel,
+  CODE_HELP,
+  CODE_PLACEHOLDER,
+  codeSentText,
+  nextLabel,
+  resendWaitText,
+} from './signinTexts';
+import { useResendCountdown } from './useResendCountdown';
 
 export function VerificationCodeScreen() {
   const signinStyles = useSigninStyles();
@@ -29,6 +40,10 @@ export function VerificationCodeScreen() {
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
+  const shell = useShell();
+  // The phone step asked for the code just before this step opened.
+  const [sentAt, setSentAt] = useState(() => Date.now());
+  const secondsLeft = useResendCountdown(sentAt);
 
   // One check per intent: Enter reaches Next under the busy overlay.
   const next = useSubmit(
@@ -56,6 +71,16 @@ export function VerificationCodeScreen() {
     { sayFailure: false },
   );
 
+  // The same request as the phone step's, for the number kept from it.
+  const sendAgain = useSubmit(() => dispatch(requestVerificationCode({ phoneNumber })), {
+    onSuccess: () => {
+      setSentAt(Date.now());
+      setCode('');
+      setInvalid(false);
+      shell.showAlert('success', ALERT_TITLES.success, t('VERIFICATION_CODE_RESENT'));
+    },
+  });
+
   return (
     <View style={signinStyles.screen}>
       <SignInHeader help={{ text: t('VERIFICATION_CODE_HEADER_TITLE'), onPress: () => setHelpShown(true) }} />
@@ -76,6 +101,19 @@ export function VerificationCodeScreen() {
             underlineColor="transparent"
           />
           {invalid && <Label style={styles.invalid}>{t('VERIFICATION_CODE_INVALID')}</Label>}
+          {secondsLeft > 0 ? (
+            <Label style={styles.resendWait}>{resendWaitText(secondsLeft)}</Label>
+          ) : (
+            <Pressable
+              style={dimWhenPressed(styles.resend)}
+              onPress={sendAgain}
+              role="button"
+              aria-label={t('VERIFICATION_CODE_RESEND')}
+              hitSlop={10}
+            >
+              <Label style={styles.resendText}>{t('VERIFICATION_CODE_RESEND')}</Label>
+            </Pressable>
+          )}
         </ScrollView>
         <View style={[signinStyles.buttons, signinStyles.buttonsApart]}>
           <RoundArrowButton
@@ -102,5 +140,8 @@ const useStyles = lookStyles((c) =>
       borderBottomColor: c.signinRule,
     },
     invalid: { color: c.red, marginTop: 8 },
+    resendWait: { color: c.title, marginTop: 20, fontSize: moderateScale(14) },
+    resend: { alignSelf: 'flex-start', marginTop: 20, paddingVertical: 4 },
+    resendText: { color: c.title, fontSize: moderateScale(14), textDecorationLine: 'underline' },
   }),
 );

@@ -1,4 +1,4 @@
-import { emptyDetailMarks, fieldText, hasMark } from './detailsForm';
+import { detailMarks, fieldText, hasMark } from './detailsForm';
 
 describe('the text a details field starts with', () => {
   test.each([
@@ -17,19 +17,32 @@ describe('the text a details field starts with', () => {
 describe('which details fields are marked', () => {
   const filled = { name: 'Nur Aina', email: 'aina@example.com', ic: '900101145678' };
 
-  test('nothing is marked when all three hold text, whatever their format', () => {
-    const marks = emptyDetailMarks({ name: 'x', email: 'not an address', ic: '12' });
-    expect(marks).toEqual({ name: false, email: false, ic: false });
+  test('nothing is marked when all three hold text and the e-mail is an address, whatever the others’ form', () => {
+    const marks = detailMarks({ name: 'x', email: 'x@example.my', ic: 'A12' });
+    expect(marks).toEqual({ name: null, email: null, ic: null });
     expect(hasMark(marks)).toBe(false);
   });
 
   test.each(['name', 'email', 'ic'] as const)('an empty %s is marked and stops the step', (field) => {
-    const marks = emptyDetailMarks({ ...filled, [field]: '' });
-    expect(marks).toEqual({ name: false, email: false, ic: false, [field]: true });
+    const marks = detailMarks({ ...filled, [field]: '' });
+    expect(marks).toEqual({ name: null, email: null, ic: null, [field]: 'empty' });
     expect(hasMark(marks)).toBe(true);
   });
 
-  test('a field of blanks holds text and is not marked', () => {
-    expect(emptyDetailMarks({ ...filled, ic: '  ' }).ic).toBe(false);
+  test.each(['siti@', 'not an address', 'siti@example'])(
+    'an e-mail "%s" is marked as no address and stops the step',
+    (email) => {
+      const marks = detailMarks({ ...filled, email });
+      expect(marks).toEqual({ name: null, email: 'malformed', ic: null });
+      expect(hasMark(marks)).toBe(true);
+    },
+  );
+
+  test('a name or identity number of blanks holds text and is not marked', () => {
+    expect(detailMarks({ ...filled, name: ' ', ic: '  ' })).toEqual({ name: null, email: null, ic: null });
+  });
+
+  test('only the fields given are judged: a form of name and e-mail needs no identity number', () => {
+    expect(detailMarks({ name: 'Aina', email: 'aina@example.com' })).toEqual({ name: null, email: null });
   });
 });

@@ -1,9 +1,13 @@
 // The details step's rules: what a field starts with, and which fields stop
-// the customer from going on.
+// the customer from going on. The account's details form takes the same.
+import { isEmailAddress } from '../../services/user/emailAddress';
 
 export type Details = { name: string; email: string; ic: string };
 
-export type DetailMarks = { [K in keyof Details]: boolean };
+/** Why a field stops the customer: it holds nothing, or (the e-mail) not an address. */
+export type DetailMark = 'empty' | 'malformed' | null;
+
+export type DetailMarks<F extends keyof Details = keyof Details> = { [K in F]: DetailMark };
 
 /**
  * The text a field starts with, from a value of the user record. A number (an
@@ -16,11 +20,25 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
-/** A field is marked when it holds no text at all; blanks count as text and no format is checked. */
-export function emptyDetailMarks(details: Details): DetailMarks {
-  return { name: details.name === '', email: details.email === '', ic: details.ic === '' };
+/**
+ * A field is marked when it holds no text at all (blanks count as text); the
+ * e-mail also when it is not an address, since the support desk answers there.
+ * Names and identity numbers take any form: passports differ by country.
+ */
+export function detailMark(field: keyof Details, text: string): DetailMark {
+  if (text === '') return 'empty';
+  if (field === 'email' && !isEmailAddress(text)) return 'malformed';
+  return null;
 }
 
-export function hasMark(marks: DetailMarks): boolean {
-  return marks.name || marks.email || marks.ic;
+/** The marks of the fields given. */
+export function detailMarks<F extends keyof Details>(details: Pick<Details, F>): DetailMarks<F> {
+  const fields = Object.keys(details) as F[];
+  return Object.fromEntries(
+    fields.map((field) => [field, detailMark(field, details[field])]),
+  ) as DetailMarks<F>;
+}
+
+export function hasMark(marks: Partial<DetailMarks>): boolean {
+  return Object.values(marks).some((mark) => mark !== null && mark !== undefined);
 }

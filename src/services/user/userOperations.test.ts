@@ -9,7 +9,7 @@ import { signInAsTestCustomer, TEST_CODE, TEST_CUSTOMER, withSandbox } from '../
 import { recordingStore } from '../../../test/recordingStore';
 import { makeStore } from '../../../test/store';
 import { requestCustomerAddress } from '../address/addressOperations';
-import { API_BASE_PATH, apiClient, installAuthorization } from '../api/client';
+import { API_BASE_PATH, apiClient, BRAND, installAuthorization } from '../api/client';
 import { requestBookings, requestBookingTrack } from '../booking/bookingOperations';
 import { logFailure } from '../api/failureLog';
 import { unreadableText } from '../api/failureText';
@@ -133,6 +133,58 @@ describe('signing in', () => {
     expect(r.onFailure).toHaveBeenCalledWith();
     expect(r.user().isLoggedIn).toBe(false);
     expect(apiClient.authorization).toBeUndefined();
+  });
+});
+
+describe("changing the signed-in customer's details", () => {
+  /** Signs the test customer in through both steps, as the app does; the details allowance is used up. */
+  async function signedIn() {
+    const r = userRecorder();
+    const mobile = TEST_CUSTOMER.mobile;
+    await r.run(verifyCode({ code: TEST_CODE, phoneNumber: mobile }));
+    const { name, email, ic } = r.user().user!;
+    await r.run(updateUserDetail({ mobile, name, email, ic }));
+    r.calls.length = 0;
+    return { r, mobile, ic, secret: r.user().secret };
+  }
+
+  const withSecret = (secret: string) =>
+    sandbox.http.get(`${API_BASE_PATH}address`, undefined, { brand: BRAND, Authorization: secret });
+
+  test('are saved with the secret in use, whose fresh one replaces it as at sign-in', async () => {
+    const { r, mobile, ic, secret } = await signedIn();
+    const details = { mobile, name: 'Aina Rahman', email: 'aina@work.example.my', ic };
+    const outcome = await r.run(updateUserDetail(details, r.onSuccess, r.onFailure));
+
+    expect(outcome.ok).toBe(true);
+    expect(r.calls).toEqual(['REQUEST_UPDATE_DETAILS_SUCCESS', 'initialLoad', 'onSuccess']);
+    const after = r.user();
+    expect(after.user).toMatchObject({ name: 'Aina Rahman', email: 'aina@work.example.my', mobile, ic });
+    expect(after.isLoggedIn).toBe(true);
+    expect(after.secret).not.toBe(secret);
+    expect(apiClient.authorization).toBe(after.secret);
+    // The replaced secret opens nothing any more; the next request goes with the fresh one.
+    expect((await withSecret(secret)).status).toBe(401);
+    expect((await r.run(requestCustomerAddress())).ok).toBe(true);
+    const { data } = await sandbox.http.get('/sandbox/test/state');
+    expect(data.customers.find((c: { id: number }) => c.id === TEST_CUSTOMER.id)).toMatchObject({
+      name: 'Aina Rahman',
+      email: 'aina@work.example.my',
+    });
+  });
+
+  test('refused (a secret the server no longer takes), they leave the customer, the secret and the record as they were', async () => {
+    const { r, mobile, ic } = await signedIn();
+    const before = r.user();
+    installAuthorization('a-secret-retired-elsewhere');
+    const outcome = await r.run(
+      updateUserDetail({ mobile, name: 'Aina', email: 'aina@work.example.my', ic }, r.onSuccess, r.onFailure),
+    );
+
+    expect(outcome).toMatchObject({ ok: false, status: 401 });
+    expect(r.calls).toEqual(['onFailure']);
+    expect(r.user()).toEqual(before);
+    expect(apiClient.authorization).toBe('a-secret-retired-elsewhere');
   });
 });
 
