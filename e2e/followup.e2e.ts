@@ -7,6 +7,7 @@ import { openJourney } from './harness/session';
 import {
   alertShown,
   bookingCard,
+  bookingState,
   button,
   chooseDay,
   moveTo,
@@ -113,8 +114,11 @@ describe('the crew tracker bar', () => {
     await stepVisit(url, visit);
     await statusHeading(page, `svb${visit}`).waitFor();
     await trackerBar(page, 'Mei Ling is on the way').waitFor();
+    // The header follows the visit as the bar does.
+    await bookingState(page, 'Mei Ling is on the way').waitFor();
     await stepVisit(url, visit);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
+    await bookingState(page, 'Mei Ling has arrived').waitFor();
     await button(page, 'Back').click();
     await page.waitForURL(/\/home$/);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
@@ -126,9 +130,11 @@ describe('the crew tracker bar', () => {
     expect(await button(page, 'Cancel my booking').count()).toBe(0);
     await stepVisit(url, visit);
     await trackerBar(page, 'Your session with Mei Ling is under way').waitFor();
+    await bookingState(page, 'Your session with Mei Ling is under way').waitFor();
     await stepVisit(url, visit);
     const completed = trackerBar(page, 'Your session with Mei Ling is complete. How did it go?');
     await completed.waitFor();
+    await bookingState(page, 'Your session with Mei Ling has finished').waitFor();
     await expectAccessible(page, 'status with the crew tracker bar');
 
     await completed.click();

@@ -35,6 +35,16 @@ export async function openBooking(
 export const statusHeading = (page: Page, token: string, { texts } = ENGLISH) =>
   page.getByRole('heading', { name: `${texts.STATUS_BOOKING_ID}${token.toUpperCase()}`, exact: true });
 
+/** The booking's state in words, the heading under the booking id: "Aisyah is your carer". */
+export const bookingState = (page: Page, text: string) =>
+  page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A booking card of the chosen day by its start, saying the booking's state last in its name. */
+export const bookingCardSaying = (page: Page, startTime: string, state: string) =>
+  page.getByRole('button', { name: new RegExp(`, ${startTime}, .*, ${escaped(state)}$`) });
+
 /** A row of an action panel or a dialog button, by its text. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

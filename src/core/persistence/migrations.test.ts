@@ -141,13 +141,16 @@ describe('version 1 to 2: bookings held by id as the app’s own records', () =>
     expect(document).toMatchObject({ bookingIds: ids, tracker: [], createdBookingId: null });
   });
 
-  test('what it writes is what a restore keeps, each booking without guardian or children', () => {
+  test('what it writes is what a restore keeps, each booking without guardian, children or carer asked for', () => {
     const document = migrated({ ...stored, bookingResult: later });
     const byId = document.bookingsById as Record<string, StoredRecord>;
     expect(restoredBookingFields(document)).toEqual({
       ...document,
       bookingsById: Object.fromEntries(
-        Object.entries(byId).map(([id, booking]) => [id, { ...booking, guardian: null, children: [] }]),
+        Object.entries(byId).map(([id, booking]) => [
+          id,
+          { ...booking, guardian: null, children: [], carerPreferences: null },
+        ]),
       ),
     });
   });

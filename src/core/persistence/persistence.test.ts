@@ -338,7 +338,7 @@ describe('writing back', () => {
     });
   });
 
-  test('the guardian and the children of loaded bookings stay in memory: no document names them', async () => {
+  test('the guardian, the children and the carer asked for stay in memory: no document names them', async () => {
     jest.useFakeTimers();
     const { store, stop, items } = await start();
     const people = {
@@ -354,17 +354,26 @@ describe('writing back', () => {
           religion: 'islam',
         },
       ],
+      crew_preferences: { crewLanguage: 'tamil', crewReligion: 'hinduism', crewEthnic: 'india' },
     };
     store.dispatch(bookingsArrived([fakeBooking({ id: 1, ...people }), fakeBooking({ id: 2, ...people })]));
     expect(store.getState().bookingReducer.bookingsById['1']).toMatchObject({
       guardian: people.guardian,
       children: people.child,
+      carerPreferences: { language: 'tamil', religion: 'hinduism', ethnicity: 'india' },
     });
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
 
     const stored = [...items.values()].join('\n');
     expect(JSON.parse(items.get(storageKeyOf('bookingReducer'))!).bookingIds).toEqual(['1', '2']);
-    for (const personal of ['900101145678', 'Hana Qistina', 'Nur Aina Rahman', 'Gate code', 'Peanuts']) {
+    for (const personal of [
+      '900101145678',
+      'Hana Qistina',
+      'Nur Aina Rahman',
+      'Gate code',
+      'Peanuts',
+      'hinduism',
+    ]) {
       expect(stored).not.toContain(personal);
     }
 
@@ -374,6 +383,7 @@ describe('writing back', () => {
     expect(again.store.getState().bookingReducer.bookingsById['1']).toMatchObject({
       guardian: null,
       children: [],
+      carerPreferences: null,
     });
   });
 
@@ -485,12 +495,13 @@ describe('documents stored before they had a version', () => {
         key in reshaped
           ? JSON.parse(JSON.stringify(first.store.getState()[reshaped[key]]))
           : JSON.parse(VERSION_0_STORAGE[key]);
-      // Bookings are stored without the guardian and the children they name.
+      // Bookings are stored without the guardian, the children and the carer asked for.
       if (key === storageKeyOf('bookingReducer')) {
         for (const booking of Object.values(stored.bookingsById as Record<string, object>)) {
-          expect(booking).toMatchObject({ guardian: null, children: [] });
+          expect(booking).toMatchObject({ guardian: null, children: [], carerPreferences: null });
           delete (booking as Record<string, unknown>).guardian;
           delete (booking as Record<string, unknown>).children;
+          delete (booking as Record<string, unknown>).carerPreferences;
         }
       }
       expect({ key, ...JSON.parse(text) }).toEqual({ key, ...stored, schemaVersion: SCHEMA_VERSION });

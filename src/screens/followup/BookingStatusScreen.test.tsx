@@ -126,6 +126,134 @@ describe('the upper part', () => {
   });
 });
 
+describe('the state in words', () => {
+  const AISYAH = { id: 501, firstname: 'Aisyah', image: '' };
+  /** The one heading under the booking id's says the state in words. */
+  const stateSaid = (text: string) => {
+    expect(screen.getAllByRole('heading')).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: text })).toBeOnTheScreen();
+  };
+
+  test.each<[string, Parameters<typeof fakeBooking>[0], string, string]>([
+    [
+      'unpaid',
+      { status: 0, payment_status: 'Unpaid' },
+      'Not paid yet — pay to book your carer',
+      'We start looking for your carer once the booking is paid.',
+    ],
+    [
+      'a refused payment',
+      { status: 150, payment_status: 'Failed' },
+      'Payment failed — pay again to book your carer',
+      'We start looking for your carer once the booking is paid.',
+    ],
+    [
+      'paid, a carer sought',
+      { status: 150, payment_status: 'Paid' },
+      'Finding a carer for you',
+      'Searching for crew. You will be notified via SMS once a crew has accepted your request.',
+    ],
+    [
+      'a carer assigned',
+      { status: 200, cleaner: AISYAH, payment_status: 'Paid' },
+      'Aisyah is your carer',
+      'Aisyah has accepted your job request and will come at the scheduled date and time.',
+    ],
+  ])(
+    '%s: the header says it, and the status card does not gainsay it',
+    async (_name, fields, state, line) => {
+      await renderStatus(fakeBooking({ date: '2026-03-13 11:00:00', ...fields }));
+      stateSaid(state);
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText(/waiting for crew/)).toBeNull();
+    },
+  );
+
+  test('the header of an unpaid booking sits over "Pay now" in its colour', async () => {
+    await renderStatus(fakeBooking({ status: 0, payment_status: 'Unpaid', date: '2026-03-13 11:00:00' }));
+    const band = screen.getByTestId('booking-state');
+    expect(StyleSheet.flatten(band.props.style).backgroundColor).toBe('#F96630');
+    expect(row('Pay now')).toBeOnTheScreen();
+  });
+
+  test('follows the visit as the tracker reports it, and no longer says the carer will come', async () => {
+    const booking = fakeBooking({ id: 106, date: '2026-03-10 09:00:00', status: 200, cleaner: AISYAH });
+    const { store } = await renderStatus(booking);
+    stateSaid('Aisyah is your carer');
+    const steps: [string, string][] = [
+      ['STARTED', 'Aisyah is on the way'],
+      ['ARRIVED', 'Aisyah has arrived'],
+      ['CHECKEDIN', 'Your session with Aisyah is under way'],
+      ['COMPLETED', 'Your session with Aisyah has finished'],
+    ];
+    for (const [phase, state] of steps) {
+      await act(async () => {
+        store.dispatch({
+          type: REQUEST_BOOKING_TRACKING_SUCCESS,
+          payload: { tracker: [{ bookingId: '106', phase, message: `tracker: ${phase}` }] },
+        });
+      });
+      stateSaid(state);
+      expect(screen.queryByText(/will come at the scheduled date and time/)).toBeNull();
+    }
+  });
+
+  test('a booking under way by its own record says so without the tracker', async () => {
+    await renderStatus(
+      fakeBooking({ date: '2026-03-10 09:00:00', status: 200, cleaner: AISYAH, session_state: 'CHECKIN' }),
+    );
+    stateSaid('Your session with Aisyah is under way');
+  });
+
+  test('a status the app does not know says nothing in words', async () => {
+    await renderStatus(fakeBooking({ status: 999 }));
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.queryByTestId('booking-state')).toBeNull();
+  });
+});
+
+describe('what was booked', () => {
+  const CARE = {
+    child: [
+      { id: 0, gender: 'girl', age: 4, allergies: 'Peanuts', name: 'Hana', language: '', religion: '' },
+      { id: 1, gender: 'boy', age: 1, allergies: '', name: 'Adam', language: '', religion: '' },
+    ],
+    guardian: { name: 'Nur Aina Rahman', ic: '900101145678', notes: 'Gate code 4321' },
+    crew_preferences: { crewLanguage: 'malay', crewReligion: 'any', crewEthnic: 'any' },
+  };
+
+  test('lists the children, the guardian with the IC masked, and the carer asked for', async () => {
+    await renderStatus(fakeBooking(CARE));
+    await fireEvent.press(row('Children'));
+    for (const line of [
+      'Hana',
+      'Girl, 4 years old',
+      'Allergies and medical information: Peanuts',
+      'Adam',
+      'Boy, 1 year old',
+      'Allergies and medical information: None given',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    await fireEvent.press(row('Guardian'));
+    expect(screen.getByText('Name: Nur Aina Rahman')).toBeOnTheScreen();
+    expect(screen.getByText('IC number: ••••••••5678')).toBeOnTheScreen();
+    expect(screen.getByText('Notes: Gate code 4321')).toBeOnTheScreen();
+    expect(screen.queryByText(/900101145678/)).toBeNull();
+    await fireEvent.press(row('Carer preferences'));
+    expect(screen.getByText('Language: Malay')).toBeOnTheScreen();
+    expect(screen.getByText('Religion: Any')).toBeOnTheScreen();
+    expect(screen.getByText('Ethnicity: Any')).toBeOnTheScreen();
+  });
+
+  test('a booking that names none of them has none of the rows', async () => {
+    await renderStatus(fakeBooking({ job_type: 'movein', child: [], guardian: {}, crew_preferences: {} }));
+    for (const name of ['Children', 'Guardian', 'Carer preferences']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+  });
+});
+
 describe('the panel of the day', () => {
   test('an earlier completed booking invites a rating that opens the rating screen for it', async () => {
     const { currentRoute } = await renderStatus(

@@ -1,10 +1,12 @@
-// One booking and what can be done with it: the header in its status colour,
-// the status card, the detail rows, the action panel of its day, and the crew
-// tracker bar of the current visit below.
+// One booking and what can be done with it: the header in its status colour
+// with the booking's state in words, the status card, the detail rows (what was
+// booked among them), the action panel of its day, and the crew tracker bar of
+// the current visit below.
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { statusColourIn } from '../../domain/palette';
 import { t } from '../../domain/texts';
 import { useNow } from '../../kit/clock';
@@ -14,10 +16,12 @@ import { Label } from '../../kit/Label';
 import { lookStyles, useLook } from '../../kit/look';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { decorateForList, getTrackerDataSelector } from '../../services/booking/bookingSelectors';
+import { bookingStateOf } from '../../services/booking/bookingState';
 import { openedStatus } from '../../services/booking/openedBooking';
 import { ContentCard } from '../home/cards/ContentCard';
 import { bookingActions, withTrackedVisit } from './bookingActions';
 import { BookingActionsByDay } from './BookingActionsByDay';
+import { BookedRows } from './BookedRows';
 import { CrewTrackerBar, crewTrackerBarProps } from './CrewTrackerBar';
 import { dueToCrew } from './money';
 import { PaymentSummary } from './PaymentSummary';
@@ -29,7 +33,6 @@ import {
   dateTexts,
   manHours,
   paymentTitle,
-  statusCardLine,
   statusHeaderColor,
 } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
@@ -54,28 +57,38 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
   // The visit may have moved on since the list was fetched; the tracker follows it.
   const shown = withTrackedVisit(booking, tracker);
   const actions = bookingActions(shown, now);
+  const state = bookingStateOf(shown, tracker, now);
   const { title, day, time } = dateTexts(booking.date);
   const payment = paymentTitle(booking);
   const crew = booking.preferredCarers;
   const due = dueToCrew(booking);
   const bar = crewTrackerBarProps(tracker);
   const headerColor = statusHeaderColor(openedStatus(booking.status));
+  const headerFill = headerColor ? { backgroundColor: statusColourIn(headerColor, look) } : undefined;
 
   return (
     <View style={styles.screen}>
       <HeaderBack
         title={bookingIdTitle(booking.token)}
         handleBack={back}
-        customStyle={headerColor ? { backgroundColor: statusColourIn(headerColor, look) } : undefined}
+        customStyle={state.text !== '' ? [headerFill, styles.headerOverState] : headerFill}
         styleTitle={styles.centred}
       />
+      {/* The state belongs to the header: same colour, read as a heading of its own. */}
+      {state.text !== '' && (
+        <View style={[styles.stateBand, headerFill]} testID="booking-state">
+          <Label role="heading" style={styles.stateText}>
+            {state.text}
+          </Label>
+        </View>
+      )}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ContentCard
           image={booking.statusImage}
           title={booking.displaySchedule}
           isClickAble
           style={styles.white}
-          renderContent={() => <Label style={styles.cardLine}>{statusCardLine(booking)}</Label>}
+          renderContent={() => state.detail !== '' && <Label style={styles.cardLine}>{state.detail}</Label>}
         />
         <View style={styles.white}>
           {/* The day, the payment, the crew and the terms wrap rather than lose words at a large text size. */}
@@ -99,6 +112,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
             <Label>{addressLine(booking)}</Label>
             <Label>{cityLine(booking)}</Label>
           </ExpandableRow>
+          <BookedRows booking={booking} />
           <ExpandableRow
             expandable
             iconName="credit-card"
@@ -160,6 +174,10 @@ const useStyles = lookStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
     centred: { textAlign: 'center' },
+    // The band under it carries the header's colour on, so no rule between them.
+    headerOverState: { borderBottomWidth: 0, boxShadow: 'none' },
+    stateBand: { backgroundColor: c.brand, paddingHorizontal: 15, paddingBottom: 12 },
+    stateText: { color: c.white, textAlign: 'center', fontFamily: DEFAULT_FONT_BOLD },
     scroll: { flex: 1, backgroundColor: c.statusGrey },
     content: { paddingBottom: 20 },
     white: { backgroundColor: c.white },

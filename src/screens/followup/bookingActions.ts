@@ -3,6 +3,7 @@
 import { BOOKING_STATUS, JOB_TYPE, SCHEDULE, bookingStatusInfo } from '../../domain/constants';
 import type { Booking } from '../../services/booking/bookingRecord';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
+import { visitOf } from '../../services/booking/bookingState';
 import {
   bookingPanel,
   hasCarer,
@@ -146,10 +147,7 @@ export function bookingActions(booking: ShownBooking, now: Date): BookingActions
  * home, while the tracker follows every step of the visit.
  */
 export function withTrackedVisit<B extends ShownBooking>(booking: B, tracker: TrackerData): B {
-  if (tracker.bookingId !== booking.id) return booking;
-  const state = tracker.sessionState;
-  if (!state || state === 'PENDING') return booking;
-  // An already rated visit stays rated.
-  if (booking.visit === 'RATED') return booking;
-  return { ...booking, visit: state === 'CHECKEDIN' ? 'CHECKIN' : state };
+  // A visit never goes back: an already rated one stays rated.
+  const visit = visitOf(booking, tracker);
+  return visit === booking.visit ? booking : { ...booking, visit };
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { SAVE_CUSTOMER_ADDRESS_SUCCESS } from '../../services/actionTypes';
+import { REQUEST_BOOKING_TRACKING_SUCCESS, SAVE_CUSTOMER_ADDRESS_SUCCESS } from '../../services/actionTypes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -151,7 +151,9 @@ describe('a stored day the calendar no longer offers', () => {
       screen
         .getAllByRole('button', { name: /^Baby Sitting, / })
         .map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel),
-    ).toEqual(['Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant']);
+    ).toEqual([
+      'Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant, Finding a carer for you',
+    ]);
     expect(store.getState().bookingReducer.selectedDate).toBe(TODAY);
   });
 
@@ -219,9 +221,9 @@ describe('the bookings of the selected day', () => {
     expect(screen.getByText('Wednesday, 23 December 2026')).toBeOnTheScreen();
     const cards = screen.getAllByRole('button', { name: /^Baby Sitting, / });
     expect(cards.map((card) => card.props.accessibilityLabel ?? card.props['aria-label'])).toEqual([
-      // Each card's name reads all it shows, its address line included.
-      'Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant',
-      'Baby Sitting, 9:00 AM, 4 HOURS, A-3-2, Jalan Ampang',
+      // Each card's name reads all it shows, its address line and its state included.
+      'Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant, Finding a carer for you',
+      'Baby Sitting, 9:00 AM, 4 HOURS, A-3-2, Jalan Ampang, Finding a carer for you',
     ]);
     expect(within(cards[1]).getByText('A-3-2, Jalan Ampang')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-empty-day')).toBeNull();
@@ -271,6 +273,53 @@ describe('refreshing', () => {
     await act(async () => finish({ ok: true, answer: {} }));
     await act(async () => refresh());
     expect(bookingRequests).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the state each card says', () => {
+  const AISYAH = { id: 501, firstname: 'Aisyah', image: '' };
+  const cardNamed = (start: string) =>
+    screen.getByRole('button', { name: new RegExp(`^Baby Sitting, ${start}`) });
+  const nameOf = (start: string) => {
+    const card = cardNamed(start);
+    return (card.props['aria-label'] ?? card.props.accessibilityLabel) as string;
+  };
+
+  test('in words on the card and in its name: unpaid, assigned, cancelled', async () => {
+    await renderHome({
+      bookings: [
+        fakeBooking({ date: `${TODAY} 09:00:00`, status: 0, payment_status: 'Unpaid' }),
+        fakeBooking({ date: `${TODAY} 10:00:00`, status: 200, cleaner: AISYAH, payment_status: 'Paid' }),
+        fakeBooking({ date: `${TODAY} 11:00:00`, status: 300, payment_status: 'Paid' }),
+      ],
+    });
+    expect(nameOf('9:00 AM')).toMatch(/, Not paid yet — pay to book your carer$/);
+    expect(within(cardNamed('9:00 AM')).getByText('Not paid yet — pay to book your carer')).toBeOnTheScreen();
+    expect(nameOf('10:00 AM')).toMatch(/, Aisyah is your carer$/);
+    expect(nameOf('11:00 AM')).toMatch(/, Cancelled on your request$/);
+  });
+
+  test('follows the visit the tracker reports while home is open', async () => {
+    const { store } = await renderHome({
+      bookings: [fakeBooking({ id: 61, date: `${TODAY} 09:00:00`, status: 200, cleaner: AISYAH })],
+    });
+    expect(nameOf('9:00 AM')).toMatch(/, Aisyah is your carer$/);
+    await act(async () => {
+      store.dispatch({
+        type: REQUEST_BOOKING_TRACKING_SUCCESS,
+        payload: { tracker: [{ bookingId: '61', phase: 'CHECKEDIN', message: 'Under way' }] },
+      });
+    });
+    expect(nameOf('9:00 AM')).toMatch(/, Your session with Aisyah is under way$/);
+  });
+
+  test('follows the clock: a start that passes unpaid no longer asks to be paid', async () => {
+    await renderHome({
+      bookings: [fakeBooking({ date: `${TODAY} 08:30:00`, status: 0, payment_status: 'Unpaid' })],
+    });
+    expect(nameOf('8:30 AM')).toMatch(/, Not paid yet — pay to book your carer$/);
+    await act(async () => jest.advanceTimersByTime(31 * 60_000));
+    expect(nameOf('8:30 AM')).toMatch(/, Not paid before the start — no carer was booked$/);
   });
 });
 

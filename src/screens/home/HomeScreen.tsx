@@ -33,6 +33,7 @@ import {
   getBookingCustomStyleCalendarSelector,
   getBookingsAsEventSelector,
   getBookingsByDateSelector,
+  getTrackerDataSelector,
   selectedDateSelector,
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
@@ -40,9 +41,8 @@ import { dayFollowingToday } from '../../services/booking/bookingDates';
 import { startNotificationListener } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
-import { BookingCard } from './cards/BookingCard';
-import { cardName } from './cards/cardName';
-import { bookingAddressLine, dayBandText, monthTitle, scheduledOnText } from './homeTexts';
+import { ListedBookingCard } from './cards/ListedBookingCard';
+import { dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { reachableDay } from './reachableDay';
 import { RefreshBookings } from './RefreshBookings';
 
@@ -71,6 +71,7 @@ export function HomeScreen() {
   const eventsDates = useSelector(getBookingsAsEventSelector);
   const eventStyleDates = useSelector(getBookingCustomStyleCalendarSelector);
   const bookings = useSelector(getBookingsByDateSelector);
+  const tracker = useSelector(getTrackerDataSelector);
 
   // The title follows the calendar's pages only, not day taps; a new set of
   // months (a new month at midnight) opens on the selected day's again.
@@ -212,27 +213,10 @@ export function HomeScreen() {
           keyExtractor={(booking) => String(booking.id)}
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          // A visit moving on redraws the cards: each says its booking's state.
+          extraData={tracker}
           renderItem={({ item }) => (
-            <BookingCard
-              title={item.serviceTitle}
-              image={item.statusImage}
-              accessibilityLabel={cardName([
-                item.serviceTitle,
-                item.serviceDescription,
-                bookingAddressLine(item),
-              ])}
-              onPress={() => pressBooking(item)}
-              renderContent={() => (
-                <>
-                  <Label style={styles.cardLine} spaced>
-                    {item.serviceDescription}
-                  </Label>
-                  <Label style={styles.cardLine} maxNumberOfLines={1} spaced>
-                    {bookingAddressLine(item)}
-                  </Label>
-                </>
-              )}
-            />
+            <ListedBookingCard booking={item} tracker={tracker} onPress={() => pressBooking(item)} />
           )}
         />
       )}
@@ -267,7 +251,6 @@ const useStyles = lookStyles((c) =>
     band: { backgroundColor: c.brand, paddingVertical: 10, paddingHorizontal: 15 },
     bandText: { color: c.white },
     list: { flex: 1 },
-    cardLine: { color: c.grey, fontSize: moderateScale(14) },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
     emptyLine: { textAlign: 'center', color: c.title, marginTop: 5 },
     emptyDescription: { textAlign: 'center', color: c.grey, marginTop: 15, fontSize: moderateScale(14) },

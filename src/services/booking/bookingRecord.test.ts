@@ -63,7 +63,7 @@ describe('a server record read as the app’s booking', () => {
         },
       ],
       guardian: { name: 'Nur Aina', ic: '900101145678' },
-      crew_preferences: {},
+      crew_preferences: { crewLanguage: 'malay', crewReligion: 'any', crewEthnic: 'any' },
       rescheduled_to: null,
       created_at: '2026-12-20 08:15:00',
       updated_at: '2026-12-26 10:02:00',
@@ -103,6 +103,7 @@ describe('a server record read as the app’s booking', () => {
           religion: 'islam',
         },
       ],
+      carerPreferences: { language: 'malay', religion: 'any', ethnicity: 'any' },
     });
     expect(logged()).toEqual([]);
   });
@@ -205,6 +206,28 @@ describe('a server record read as the app’s booking', () => {
     ['null', null, null],
   ])('a guardian: %s', (_name, guardian, expected) => {
     expect(decoded({ guardian })?.guardian).toEqual(expected);
+  });
+
+  test.each<[string, unknown, Booking['carerPreferences']]>([
+    [
+      'all three',
+      { crewLanguage: 'english', crewReligion: 'buddhism', crewEthnic: 'chinese' },
+      { language: 'english', religion: 'buddhism', ethnicity: 'chinese' },
+    ],
+    // A preference the server left out is none: the screen reads it as "any".
+    ['one of them', { crewReligion: 'islam' }, { language: '', religion: 'islam', ethnicity: '' }],
+    [
+      'fields of the wrong type',
+      { crewLanguage: ['malay'], crewReligion: 7, crewEthnic: 'malay' },
+      { language: '', religion: '7', ethnicity: 'malay' },
+    ],
+    // A cleaning job names no carer and comes with an empty record.
+    ['an empty record', {}, null],
+    ['blank fields only', { crewLanguage: ' ', crewReligion: '', crewEthnic: '' }, null],
+    ['a text, not a record', 'any', null],
+    ['none', undefined, null],
+  ])('carer preferences: %s', (_name, crew_preferences, expected) => {
+    expect(decoded({ crew_preferences })?.carerPreferences).toEqual(expected);
   });
 
   const hana = {
@@ -358,11 +381,15 @@ describe('a tracker entry', () => {
 describe('whether a value already is the app’s booking', () => {
   const booking = fakeBooking({ cleaner: { id: 9, firstname: 'Siti', image: '' } });
 
-  test('every decoded booking is one, with or without a carer, guardian or children', () => {
+  test('every decoded booking is one, with or without a carer, guardian, children or carer asked for', () => {
     expect(isBooking(booking)).toBe(true);
     expect(
       isBooking(
-        fakeBooking({ guardian: { name: 'Nur', ic: '1', notes: '' }, child: [{ gender: 'boy', age: 2 }] }),
+        fakeBooking({
+          guardian: { name: 'Nur', ic: '1', notes: '' },
+          child: [{ gender: 'boy', age: 2 }],
+          crew_preferences: { crewLanguage: 'any', crewReligion: 'any', crewEthnic: 'any' },
+        }),
       ),
     ).toBe(true);
     expect(isBooking(fakeBooking())).toBe(true);
@@ -392,6 +419,11 @@ describe('whether a value already is the app’s booking', () => {
     ['a guardian without notes', { ...booking, guardian: { name: 'Nur', ic: '' } }],
     ['children that are no list', { ...booking, children: {} }],
     ['no children field', without('children')],
+    ['no carer preferences field', without('carerPreferences')],
+    [
+      'carer preferences as the server writes them',
+      { ...booking, carerPreferences: { crewLanguage: 'any', crewReligion: 'any', crewEthnic: 'any' } },
+    ],
     [
       'a child as the server may write it',
       {

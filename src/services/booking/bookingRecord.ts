@@ -15,6 +15,8 @@ export type PreferredCarer = Readonly<{ name: string; image: string }>;
 export type BookingGuardian = Readonly<Guardian>;
 /** A child as an earlier booking names it: the fields a child card takes. */
 export type Child = Readonly<Omit<ChildRecord, 'childId'>>;
+/** The carer the customer asked for, as the values the details step stores ("any", "malay", ...). */
+export type CarerPreferences = Readonly<{ language: string; religion: string; ethnicity: string }>;
 
 export type Booking = Readonly<{
   /** The server's id, as text: an address and a notification give it so. */
@@ -54,6 +56,8 @@ export type Booking = Readonly<{
    */
   guardian: BookingGuardian | null;
   children: readonly Child[];
+  /** The carer asked for; held in memory only, as the guardian and the children are. */
+  carerPreferences: CarerPreferences | null;
 }>;
 
 /** A visit under way as the crew tracker reports it: which booking, its phase, and the line to show. */
@@ -99,6 +103,17 @@ function guardianOf(value: unknown): BookingGuardian | null {
   const guardian = { name: textOf(value.name), ic: textOf(value.ic), notes: textOf(value.notes) };
   // A booking without a guardian comes with an empty record.
   return Object.values(guardian).some((text) => text.trim() !== '') ? guardian : null;
+}
+
+function carerPreferencesOf(value: unknown): CarerPreferences | null {
+  if (!isRecord(value)) return null;
+  const preferences = {
+    language: textOf(value.crewLanguage),
+    religion: textOf(value.crewReligion),
+    ethnicity: textOf(value.crewEthnic),
+  };
+  // A booking that names no carer preference (a cleaning job) comes with an empty record.
+  return Object.values(preferences).some((text) => text.trim() !== '') ? preferences : null;
 }
 
 const GENDERS: readonly unknown[] = ['boy', 'girl'] satisfies Gender[];
@@ -165,6 +180,7 @@ export function decodeBooking(value: unknown): Booking | undefined {
     visit: textOf(wire.session_state),
     guardian: guardianOf(wire.guardian),
     children: childrenOf(wire.child),
+    carerPreferences: carerPreferencesOf(wire.crew_preferences),
   };
 }
 
@@ -235,6 +251,10 @@ function isChild(value: unknown): boolean {
   );
 }
 
+function isCarerPreferences(value: unknown): boolean {
+  return isRecord(value) && isText(value.language) && isText(value.religion) && isText(value.ethnicity);
+}
+
 function isCarer(value: unknown): boolean {
   return isRecord(value) && isText(value.id) && isText(value.firstName) && isText(value.image);
 }
@@ -255,7 +275,8 @@ export function isBooking(value: unknown): value is Booking {
     value.preferredCarers.every((carer) => isRecord(carer) && isText(carer.name) && isText(carer.image)) &&
     (value.guardian === null || isGuardian(value.guardian)) &&
     Array.isArray(value.children) &&
-    value.children.every(isChild)
+    value.children.every(isChild) &&
+    (value.carerPreferences === null || isCarerPreferences(value.carerPreferences))
   );
 }
 

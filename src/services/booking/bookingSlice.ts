@@ -240,15 +240,15 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [USER_LOGOUT]: () => bookingInitialState(),
 });
 
-// The guardian and the children are kept in memory only: whatever a document
-// holds, a restored booking has none until the list is loaded again.
+// The guardian, the children and the carer asked for are kept in memory only:
+// whatever a document holds, a restored booking has none until the list is loaded again.
 function withoutPeople(record: unknown): unknown {
-  return isRecord(record) ? { ...record, guardian: null, children: [] } : record;
+  return isRecord(record) ? { ...record, guardian: null, children: [], carerPreferences: null } : record;
 }
 
-/** A booking as the bookings document stores it: without the guardian and the children. */
-export function storedBooking(booking: Booking): Omit<Booking, 'guardian' | 'children'> {
-  const { guardian: _guardian, children: _children, ...stored } = booking;
+/** A booking as the bookings document stores it: without the guardian, the children and the carer asked for. */
+export function storedBooking(booking: Booking): Omit<Booking, 'guardian' | 'children' | 'carerPreferences'> {
+  const { guardian: _guardian, children: _children, carerPreferences: _preferences, ...stored } = booking;
   return stored;
 }
 
