@@ -371,10 +371,6 @@ export const en = Object.freeze({
   CONFIRM_SUMMARY_CHILDREN: 'Children',
   CONFIRM_SUMMARY_TOTAL: 'Total to pay',
   CONFIRM_SUMMARY_UNTIL: ' to ',
-  CONFIRM_SUMMARY_YEARS_OLD: ' years old',
-  CONFIRM_SUMMARY_YEAR_OLD: ' year old',
-  CONFIRM_SUMMARY_UNDER_ONE: 'under 1 year old',
-  CONFIRM_SUMMARY_CHILD: 'Child ',
 
   // The four acknowledgements, each shown on two lines
   CONFIRM_ADULT_LINE1: 'Sorvaners will not take care of the elderly, ',

@@ -5,6 +5,7 @@ import { t } from '../../domain/texts';
 import { amountOrZero, ringgit } from '../../services/booking/amounts';
 import { readLocal } from '../../services/booking/bookingDates';
 import type { Booking } from '../../services/booking/bookingRecord';
+import { ageText } from '../followup/bookedDetails';
 
 export type SummaryChild = Readonly<{ name: string; age: number }>;
 
@@ -22,15 +23,9 @@ export function sessionSpan(start: unknown, hours: number): string {
   return `${from.format(DAY)}, ${from.format(TIME)}${t('CONFIRM_SUMMARY_UNTIL')}${end}`;
 }
 
-/** "4 years old", "1 year old", "under 1 year old". */
-export function ageText(age: number): string {
-  if (!(age >= 1)) return t('CONFIRM_SUMMARY_UNDER_ONE');
-  return `${age}${age === 1 ? t('CONFIRM_SUMMARY_YEAR_OLD') : t('CONFIRM_SUMMARY_YEARS_OLD')}`;
-}
-
 /** "Adam, 4 years old"; a child without a name is named by its place in the list. */
 export function childLine(child: SummaryChild, position: number): string {
-  const name = child.name.trim() || `${t('CONFIRM_SUMMARY_CHILD')}${position + 1}`;
+  const name = child.name.trim() || `${t('STATUS_BOOKED_CHILD_UNNAMED')}${position + 1}`;
   return `${name}, ${ageText(child.age)}`;
 }
 
