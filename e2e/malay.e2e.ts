@@ -241,16 +241,17 @@ async function bookingSteps(page: Page): Promise<void> {
   await page.waitForURL(/\/book\/care\/details$/);
   await describeChild(page, 0, { gender: 'Girl', age: 3, name: 'Aisyah' }, MALAY);
   await chooseCarerPreference(page, 'Language', ms.CARE_PREFERENCE_LANGUAGE_ENGLISH, MALAY);
-  // The rows and a new child's allergies show their Malay texts, not the words the server is sent.
+  // The rows show their Malay texts, not the words the server is sent.
   for (const [row, option] of [
     [ms.CARE_PREFERENCE_LANGUAGE, ms.CARE_PREFERENCE_LANGUAGE_ENGLISH],
     [ms.CARE_PREFERENCE_RELIGION, ms.CARE_PREFERENCE_ANY],
   ]) {
     await page.getByRole('button', { name: `${row}, ${option}`, exact: true }).waitFor();
   }
-  expect(await page.getByRole('textbox', { name: ms.CARE_CHILD_ALLERGIES.trim() }).first().inputValue()).toBe(
-    ms.CARE_CHILD_ALLERGIES_NONE,
-  );
+  // A new child's allergies start empty, with the hint in Malay.
+  const allergies = page.getByRole('textbox', { name: ms.CARE_CHILD_ALLERGIES.trim() }).first();
+  expect(await allergies.inputValue()).toBe('');
+  expect(await allergies.getAttribute('placeholder')).toBe(ms.CARE_CHILD_ALLERGIES_HINT);
   await expectMalayScreen(page, 'details step with a child', {
     shows: [
       ms.CARE_CHILD_SECTION,

@@ -18,6 +18,7 @@ import {
   earlierChild,
   earlierChildren,
   guardianField,
+  olderButton,
   openCareBooking,
   pressContinue,
   waitForChosenAddress,
@@ -54,7 +55,8 @@ async function storedBookingsDocument(page: Page): Promise<string> {
 
 async function expectCardEmpty(page: Page): Promise<void> {
   await expect(childField(page, 0, 'name').inputValue()).resolves.toBe('');
-  await expect(childAge(page, 0).textContent()).resolves.toBe('0');
+  // No age set yet: a dash.
+  await expect(childAge(page, 0).textContent()).resolves.toBe('–');
   await expect(childGender(page, 0, 'Boy').getAttribute('aria-checked')).resolves.toBe('true');
 }
 
@@ -105,6 +107,9 @@ describe('a returning customer books again', () => {
     await childField(page, 1, 'name').waitFor();
     await expect(earlierChildren(page, 1).count()).resolves.toBe(0);
     await childField(page, 1, 'name').fill('Adam');
+    // A baby under one: the first "+" sets it.
+    await olderButton(page, 1).click();
+    await childAge(page, 1).filter({ hasText: /^0$/ }).waitFor();
     await pressContinue(page);
 
     await page.waitForURL(/\/book\/care\/schedule$/);

@@ -126,8 +126,12 @@ describe('Log Out', () => {
     await openCareBooking(page);
     await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Add / Select an address, Change address' }).waitFor();
-    for (const field of ['Name', 'Ic Number']) {
-      expect(await page.getByRole('textbox', { name: field, exact: true }).inputValue()).toBe('');
+    // A first booking: the guardian starts with this customer's own name, nothing of the earlier one's.
+    for (const [field, shown] of [
+      ['Name', 'Siti Hajar'],
+      ['Ic Number', ''],
+    ]) {
+      expect(await page.getByRole('textbox', { name: field, exact: true }).inputValue()).toBe(shown);
     }
     await expectNothingOfTheCustomer(page);
   });

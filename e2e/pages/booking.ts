@@ -11,6 +11,7 @@ import { ENGLISH, type ShownLanguage } from './language';
 export type Guardian = { name?: string; ic?: string; notes?: string };
 export type Child = {
   gender?: 'Boy' | 'Girl';
+  /** Whole years, 0 for a baby under one; left unset when absent. */
   age?: number;
   name?: string;
   language?: string;
@@ -21,7 +22,10 @@ export type PreferenceRow = 'Language' | 'Religion' | 'Ethnicity';
 
 export type CareChoices = {
   guardian?: Guardian;
-  /** One entry per child card, the first card first; more entries add children. */
+  /**
+   * One entry per child card, the first card first; more entries add
+   * children. Without it, one child with a name and an age: the step asks both.
+   */
   children?: Child[];
   /** Shown option texts, for example { Language: 'English' }. */
   preferences?: Partial<Record<PreferenceRow, string>>;
@@ -92,7 +96,13 @@ export async function fillGuardian(page: Page, guardian: Guardian, { texts } = E
 const childCard = (page: Page, position: number, texts: TextTable) =>
   page.getByRole('group', { name: `${texts.CARE_CHILD_CARD}${position + 1}`, exact: true });
 
-/** Fills the card of the child at `position` (0 for the first), counting the age up from 0. */
+/** The child a journey books when it names none. */
+export const SOME_CHILD: Child = { gender: 'Girl', age: 3, name: 'Aisyah' };
+
+/**
+ * Fills the card of the child at `position` (0 for the first), as it is
+ * when added: the age is not set yet, and the first "+" sets "under 1" (0).
+ */
 export async function describeChild(
   page: Page,
   position: number,
@@ -103,8 +113,14 @@ export async function describeChild(
   if (child.gender) {
     await card.getByRole('radio', { name: texts[GENDERS[child.gender]], exact: true }).click();
   }
-  for (let year = 0; year < (child.age ?? 0); year += 1) {
-    await card.getByRole('button', { name: texts.CARE_CHILD_INCREASE }).click();
+  if (child.age !== undefined) {
+    for (let press = 0; press <= child.age; press += 1) {
+      await card.getByRole('button', { name: texts.CARE_CHILD_INCREASE }).click();
+    }
+    await card
+      .getByTestId('child-age')
+      .filter({ hasText: new RegExp(`^${child.age}$`) })
+      .waitFor();
   }
   for (const field of Object.keys(CHILD_FIELDS) as (keyof typeof CHILD_FIELDS)[]) {
     const text = child[field];
@@ -125,9 +141,32 @@ export const childField = (
   { texts } = ENGLISH,
 ) => childCard(page, position, texts).getByRole('textbox', { name: texts[CHILD_FIELDS[field]], exact: true });
 
-/** The age shown on the child card at `position`. */
+/** The age shown on the child card at `position`: a dash while it is not set. */
 export const childAge = (page: Page, position: number, { texts } = ENGLISH) =>
   childCard(page, position, texts).getByTestId('child-age');
+
+/** The "+" of the age counter on the child card at `position`. */
+export const olderButton = (page: Page, position: number, { texts } = ENGLISH) =>
+  childCard(page, position, texts).getByRole('button', { name: texts.CARE_CHILD_INCREASE, exact: true });
+
+/** The cards of the details step on show. */
+export const childCards = (page: Page, { texts } = ENGLISH) =>
+  page.getByRole('group', { name: new RegExp(`^${escapeForPattern(texts.CARE_CHILD_CARD)}\\d+$`) });
+
+/** The remove control of the child card at `position`: "Remove child 2" for the second. */
+export const removeChildButton = (page: Page, position: number, { texts } = ENGLISH) =>
+  childCard(page, position, texts).getByRole('button', {
+    name: `${texts.CARE_CHILD_REMOVE_NAMED}${position + 1}`,
+    exact: true,
+  });
+
+/** A message the child card at `position` shows by a field: the name or the age it still needs. */
+export const childMessage = (
+  page: Page,
+  position: number,
+  message: 'CARE_CHILD_NAME_REQUIRED' | 'CARE_CHILD_AGE_REQUIRED',
+  { texts } = ENGLISH,
+) => childCard(page, position, texts).getByText(texts[message], { exact: true });
 
 /** A gender of the child card at `position`, as a radio. */
 export const childGender = (page: Page, position: number, gender: 'Boy' | 'Girl', { texts } = ENGLISH) =>
@@ -225,7 +264,7 @@ export async function fillCareSteps(page: Page, choices: CareChoices, language =
   await pressContinue(page, language);
 
   await page.waitForURL(/\/book\/care\/details$/);
-  const children = choices.children ?? [];
+  const children = choices.children ?? [SOME_CHILD];
   for (const [position, child] of children.entries()) {
     if (position > 0) await addAnotherChild(page, language);
     await describeChild(page, position, child, language);

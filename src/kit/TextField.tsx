@@ -1,5 +1,6 @@
 // One-line text input with the app's font and the red frame screens set with
 // `invalid`. Everything else goes to the platform input unchanged.
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY } from '../domain/constants';
@@ -13,6 +14,8 @@ export type TextFieldProps = Omit<TextInputProps, 'underlineColorAndroid'> & {
   error?: boolean;
   /** Colour of the platform's underline; "transparent" hides it. */
   underlineColor?: string;
+  /** The platform input, for a screen that moves the focus to it. */
+  ref?: Ref<TextInput>;
 };
 
 export function TextField({

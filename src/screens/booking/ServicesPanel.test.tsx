@@ -58,7 +58,8 @@ describe('the draft a choice starts from', () => {
       date: null,
       schedule: 'once',
       discount: 0,
-      child: [{ id: 0, gender: 'boy', age: 0, allergies: 'None', name: '', language: '', religion: '' }],
+      // Nothing answered for the parent: no age and no allergies until they say.
+      child: [{ id: 0, gender: 'boy', age: null, allergies: '', name: '', language: '', religion: '' }],
       crewLanguage: 'any',
       crewReligion: 'any',
       crewEthnic: 'any',

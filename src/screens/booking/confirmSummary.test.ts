@@ -37,6 +37,7 @@ describe('the children', () => {
     [{ name: 'Aisyah', age: 1 }, 0, 'Aisyah, 1 year old'],
     [{ name: ' Nur ', age: 0 }, 1, 'Nur, under 1 year old'],
     [{ name: '', age: 3 }, 1, 'Child 2, 3 years old'],
+    [{ name: 'Hana', age: null }, 0, 'Hana'],
   ])('%p at place %d reads "%s"', (child, position, shown) => {
     expect(childLine(child, position)).toBe(shown);
   });

@@ -7,7 +7,8 @@ import { readLocal } from '../../services/booking/bookingDates';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { ageText } from '../followup/bookedDetails';
 
-export type SummaryChild = Readonly<{ name: string; age: number }>;
+/** A child as the booking or the draft names it; a draft's age is none until the customer sets it. */
+export type SummaryChild = Readonly<{ name: string; age: number | null }>;
 
 export type ConfirmSummary = Readonly<{ when: string; where: string; children: string[]; total: string }>;
 
@@ -26,7 +27,7 @@ export function sessionSpan(start: unknown, hours: number): string {
 /** "Adam, 4 years old"; a child without a name is named by its place in the list. */
 export function childLine(child: SummaryChild, position: number): string {
   const name = child.name.trim() || `${t('STATUS_BOOKED_CHILD_UNNAMED')}${position + 1}`;
-  return `${name}, ${ageText(child.age)}`;
+  return child.age === null ? name : `${name}, ${ageText(child.age)}`;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeAddress, fakeWireAddress } from '../../../test/factories/address';
-import { fakeDraft } from '../../../test/factories/booking';
+import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
+import { fakeUser } from '../../../test/factories/user';
 import { renderScreen } from '../../../test/renderScreen';
 import { loadingLabel } from '../../kit/accessibilityLabels';
 import type { Address } from '../../services/address/addressSlice';
@@ -40,13 +41,16 @@ async function openStep({
   addresses = [HOME, PARENTS] as unknown[] | Error,
   inSlice = [] as Address[],
   draft = {} as Partial<BookingDraft>,
+  customer = undefined as ReturnType<typeof fakeUser> | undefined,
+  bookings = [] as ReturnType<typeof fakeBooking>[],
 } = {}) {
   answerRequests('get', { address: addresses instanceof Error ? addresses : { success: true, addresses } });
   const rendered = await renderScreen(CareBookingScreen, {
     scene: 'careBooking',
     preloaded: {
-      bookingReducer: { bookingData: fakeDraft(draft) },
+      bookingReducer: { bookingData: fakeDraft(draft), ...heldBookings(bookings) },
       addressReducer: { addresses: inSlice },
+      ...(customer ? { userReducer: { isLoggedIn: true, user: customer } } : {}),
     },
     stubs: ['careDetailsBooking', 'createOrUpdateAddress', 'home'],
   });
@@ -231,6 +235,39 @@ describe('the guardian', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), '');
     await pressContinue();
     expect(stack()).toEqual(['careBooking', 'careDetailsBooking']);
+  });
+});
+
+describe('the guardian of a first booking', () => {
+  const customer = fakeUser({ name: 'Siti Hajar' });
+  const guardianName = () => screen.getByLabelText('Name');
+
+  test('starts with the customer’s own name, which the customer can change', async () => {
+    const { draft } = await openStep({ customer });
+    expect(guardianName()).toHaveDisplayValue('Siti Hajar');
+    expect(draft().guardian).toEqual({ name: 'Siti Hajar', ic: '', notes: '' });
+
+    await fireEvent.changeText(guardianName(), 'Nenek Aminah');
+    expect(draft().guardian?.name).toBe('Nenek Aminah');
+    await fireEvent.changeText(guardianName(), '');
+    expect(draft().guardian?.name).toBe('');
+  });
+
+  test.each([
+    [
+      'a guardian the draft already names',
+      { draft: { guardian: { name: 'Nur Aina', ic: '', notes: '' } } },
+      'Nur Aina',
+    ],
+    [
+      'an earlier booking’s guardian to offer',
+      { bookings: [fakeBooking({ guardian: { name: 'Nur Aina', ic: '900101145678', notes: '' } })] },
+      '',
+    ],
+  ])('keeps %s', async (_case, options, shown) => {
+    const { draft } = await openStep({ customer, ...options });
+    expect(guardianName()).toHaveDisplayValue(shown);
+    expect(draft().guardian?.name).toBe(shown);
   });
 });
 

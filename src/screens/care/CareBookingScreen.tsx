@@ -1,6 +1,7 @@
 // The first care step: where the care takes place and who the guardian is.
 // The addresses are loaded afresh when the step opens, so only the signed-in
-// customer's own are ever offered; the first of them is chosen at once.
+// customer's own are ever offered; the first of them is chosen at once. A
+// first booking's guardian starts with the customer's own name.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,11 +12,13 @@ import { failureInLanguageInUse } from '../../services/api/failureText';
 import type { Outcome } from '../../services/api/request';
 import { updateBooking, updateBookingGuardian } from '../../services/booking/draft';
 import { addressSelector } from '../../services/booking/draftSelectors';
+import { guardianToOfferSelector } from '../../services/booking/returningCustomer';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
+import { getUserSelector } from '../../services/user/userSelectors';
 import { CareAddressSection } from './CareAddressSection';
-import { draftAddressFields, hasChosenAddress } from './careAddress';
+import { draftAddressFields, guardianNameToStart, hasChosenAddress } from './careAddress';
 import { isCareDraft } from './careDraft';
 import { CareStepFrame } from './CareStepFrame';
 import { ADDRESS_TEXTS, careTitle } from './careTexts';
@@ -32,9 +35,12 @@ export function CareBookingScreen() {
   const shell = useShell();
   const draft = useSelector(addressSelector);
   const addresses = useSelector(getAddressesSelector);
+  const customer = useSelector(getUserSelector);
+  const earlierGuardian = useSelector(guardianToOfferSelector);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [showAddressModal, setShowAddressModal] = useState(false);
   const defaultChosen = useRef(false);
+  const guardianStarted = useRef(false);
   const shown = useRef(true);
   const hasDraft = isCareDraft(draft);
 
@@ -70,6 +76,14 @@ export function CareBookingScreen() {
     defaultChosen.current = true;
     if (addresses[0]) dispatch(updateBooking(draftAddressFields(addresses[0])));
   }, [load, addresses, dispatch]);
+
+  // Once, when the step opens: a name the customer clears afterwards stays cleared.
+  useEffect(() => {
+    if (!hasDraft || guardianStarted.current) return;
+    guardianStarted.current = true;
+    const name = guardianNameToStart(draft.guardian, earlierGuardian, customer?.name);
+    if (name !== null) dispatch(updateBookingGuardian({ name }));
+  }, [hasDraft, draft, earlierGuardian, customer, dispatch]);
 
   const handleSelectAddress = (address: ShownAddress) => {
     dispatch(updateBooking(draftAddressFields(address)));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { fakeBooking, fakeDraft, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
@@ -11,6 +12,7 @@ afterEach(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function openStep(bookings: ReturnType<typeof fakeBooking>[] = []) {
@@ -24,39 +26,62 @@ async function openStep(bookings: ReturnType<typeof fakeBooking>[] = []) {
 
 const card = (position: number) => within(screen.getByLabelText(`Child ${position}`));
 const field = (position: number, name: string) => card(position).getByLabelText(name);
-const shownAge = (position: number) => card(position).getByTestId('child-age');
+// The dash of an age not set is hidden from screen readers, not from the eye.
+const shownAge = (position: number) =>
+  card(position).getByTestId('child-age', { includeHiddenElements: true });
+
+const ALLERGIES = 'Medical Information/ Allergies ';
+const NAME_MESSAGE = "Enter the child's name";
+const AGE_MESSAGE = "Set the child's age with the + button";
+const older = (position: number) => card(position).getByRole('button', { name: 'One year older' });
+const younger = (position: number) => card(position).getByRole('button', { name: 'One year younger' });
+const addAnother = () => fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+const pressContinue = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Continue', includeHiddenElements: true }));
+
+/** Gives the card at `position` a name and an age of `years` (0 for a baby under one). */
+async function describeCard(position: number, name: string, years: number) {
+  await fireEvent.changeText(field(position, 'Name'), name);
+  for (let press = 0; press <= years; press += 1) await fireEvent.press(older(position));
+}
 
 describe('the child cards', () => {
-  test('a fresh draft shows one card: Boy, age 0, empty texts and allergies "None"', async () => {
+  test('a fresh draft shows one card: Boy, no age set, empty texts, allergies empty with a hint', async () => {
     await openStep();
     expect(screen.getByRole('heading', { name: 'Create booking' })).toBeOnTheScreen();
     expect(screen.getByText('RM50.00')).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^Child \d$/)).toHaveLength(1);
     expect(card(1).getByRole('radio', { name: 'Boy' })).toBeChecked();
     expect(card(1).getByRole('radio', { name: 'Girl' })).not.toBeChecked();
-    expect(shownAge(1)).toHaveTextContent('0');
+    expect(shownAge(1)).toHaveTextContent('–');
+    expect(card(1).getByText('Age not set')).toBeOnTheScreen();
     expect(field(1, 'Name')).toHaveDisplayValue('');
     expect(field(1, 'Language')).toHaveDisplayValue('');
     expect(field(1, 'Religion')).toHaveDisplayValue('');
-    expect(field(1, 'Medical Information/ Allergies ')).toHaveDisplayValue('None');
+    expect(field(1, ALLERGIES)).toHaveDisplayValue('');
+    expect(field(1, ALLERGIES)).toHaveProp('placeholder', 'e.g. peanuts; leave empty if none');
+    expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
   });
 
-  test('"-" at age 0 leaves 0; "+" counts up with no limit', async () => {
+  test('the first press either way is a baby under one; "-" stops there, "+" counts up with no limit', async () => {
     const { children } = await openStep();
-    await fireEvent.press(card(1).getByRole('button', { name: 'One year younger' }));
+    await fireEvent.press(younger(1));
     expect(children()[0].age).toBe(0);
-    for (let year = 0; year < 13; year += 1) {
-      await fireEvent.press(card(1).getByRole('button', { name: 'One year older' }));
-    }
+    expect(shownAge(1)).toHaveTextContent('0');
+    expect(card(1).getByText('Under 1 year')).toBeOnTheScreen();
+    await fireEvent.press(younger(1));
+    expect(children()[0].age).toBe(0);
+    for (let year = 0; year < 13; year += 1) await fireEvent.press(older(1));
     expect(children()[0].age).toBe(13);
     expect(shownAge(1)).toHaveTextContent('13');
+    expect(card(1).getByText('Years Old')).toBeOnTheScreen();
   });
 
   test('Girl and every text go into the draft as typed', async () => {
     const { children } = await openStep();
     await fireEvent.press(card(1).getByRole('radio', { name: 'Girl' }));
     await fireEvent.changeText(field(1, 'Name'), 'Aisyah');
-    await fireEvent.changeText(field(1, 'Medical Information/ Allergies '), 'Peanuts');
+    await fireEvent.changeText(field(1, ALLERGIES), 'Peanuts');
 
     expect(children()[0]).toMatchObject({ id: 0, gender: 'girl', name: 'Aisyah', allergies: 'Peanuts' });
     expect(card(1).getByRole('radio', { name: 'Girl' })).toBeChecked();
@@ -66,39 +91,159 @@ describe('the child cards', () => {
   test('after "+ add another child", changing the second card leaves the first alone', async () => {
     const { children } = await openStep();
     await fireEvent.changeText(field(1, 'Name'), 'Aisyah');
-    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
-    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+    await addAnother();
+    await addAnother();
 
     await fireEvent.press(card(2).getByRole('radio', { name: 'Girl' }));
     await fireEvent.changeText(field(2, 'Name'), 'Mei');
-    await fireEvent.press(card(2).getByRole('button', { name: 'One year older' }));
+    await fireEvent.press(older(2));
+    await fireEvent.press(older(2));
 
     expect(children().map(({ id, name, gender, age }) => ({ id, name, gender, age }))).toEqual([
-      { id: 0, name: 'Aisyah', gender: 'boy', age: 0 },
+      { id: 0, name: 'Aisyah', gender: 'boy', age: null },
       { id: 1, name: 'Mei', gender: 'girl', age: 1 },
-      { id: 2, name: '', gender: 'boy', age: 0 },
+      { id: 2, name: '', gender: 'boy', age: null },
     ]);
     expect(field(1, 'Name')).toHaveDisplayValue('Aisyah');
   });
 
-  test('Continue goes on with every child field empty', async () => {
+  test('Continue goes on once every child has a name and an age, whatever else stays empty', async () => {
     const { stack } = await openStep();
-    await fireEvent.changeText(field(1, 'Medical Information/ Allergies '), '');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await describeCard(1, 'Adam', 0);
+    await addAnother();
+    await describeCard(2, 'Mei', 4);
+    await pressContinue();
     expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
   });
 
   test('a second press while the schedule step slides in opens it once; back, Continue works again', async () => {
     const { stack, navigation } = await openStep();
-    const continueButton = () =>
-      screen.getByRole('button', { name: 'Continue', includeHiddenElements: true });
-    await fireEvent.press(continueButton());
-    await fireEvent.press(continueButton());
+    await describeCard(1, 'Aisyah', 3);
+    await pressContinue();
+    await pressContinue();
     expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
 
     await act(async () => navigation.goBack());
-    await fireEvent.press(continueButton());
+    await pressContinue();
     expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
+  });
+});
+
+describe('Continue without a name or an age', () => {
+  test('stays on the step and says what each card lacks by its field, for screen readers too', async () => {
+    const { stack } = await openStep();
+    await pressContinue();
+
+    expect(stack()).toEqual(['careDetailsBooking']);
+    expect(card(1).getByText(NAME_MESSAGE)).toBeOnTheScreen();
+    expect(card(1).getByText(AGE_MESSAGE)).toBeOnTheScreen();
+    expect(field(1, 'Name')).toHaveProp('accessibilityHint', NAME_MESSAGE);
+    expect(older(1)).toHaveProp('accessibilityHint', AGE_MESSAGE);
+    expect(field(1, 'Language')).not.toHaveProp('accessibilityHint');
+  });
+
+  // The screen reader is sent to the first field missing, in the order the card shows them.
+  test.each([
+    ['an empty card: its age counter', '', -1, 'One year older'],
+    ['a card with its age: its name', '', 3, 'Name'],
+  ])('moves the screen reader to %s', async (_case, name, years, focused) => {
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    await openStep();
+    await describeCard(1, name, years);
+    await pressContinue();
+    const [target, event] = sent.mock.lastCall!;
+    expect(event).toBe('focus');
+    const { props } = target as unknown as { props: Record<string, unknown> };
+    expect(props.accessibilityLabel ?? props['aria-label']).toBe(focused);
+  });
+
+  test.each([
+    ['a name of blanks', '   ', 2, [NAME_MESSAGE]],
+    ['no age', 'Aisyah', -1, [AGE_MESSAGE]],
+  ])('refuses a card with %s', async (_case, name, years, messages) => {
+    const { stack } = await openStep();
+    await describeCard(1, name, years);
+    await pressContinue();
+    expect(stack()).toEqual(['careDetailsBooking']);
+    for (const message of [NAME_MESSAGE, AGE_MESSAGE]) {
+      expect(card(1).queryByText(message) !== null).toBe(messages.includes(message));
+    }
+  });
+
+  test('only the card that lacks something is marked, and it is the second', async () => {
+    await openStep();
+    await describeCard(1, 'Aisyah', 3);
+    await addAnother();
+    await fireEvent.changeText(field(2, 'Name'), 'Mei');
+    await pressContinue();
+    expect(card(1).queryByText(AGE_MESSAGE)).toBeNull();
+    expect(card(2).getByText(AGE_MESSAGE)).toBeOnTheScreen();
+    expect(card(2).queryByText(NAME_MESSAGE)).toBeNull();
+  });
+
+  test('a message goes as soon as its field is filled; the step then goes on', async () => {
+    const { stack } = await openStep();
+    await pressContinue();
+    await fireEvent.changeText(field(1, 'Name'), 'Aisyah');
+    expect(card(1).queryByText(NAME_MESSAGE)).toBeNull();
+    expect(card(1).getByText(AGE_MESSAGE)).toBeOnTheScreen();
+    await fireEvent.press(older(1));
+    expect(card(1).queryByText(AGE_MESSAGE)).toBeNull();
+
+    await pressContinue();
+    expect(stack()).toEqual(['careDetailsBooking', 'careScheduleBooking']);
+  });
+
+  test('a card added after Continue shows no message until the next Continue', async () => {
+    await openStep();
+    await pressContinue();
+    await addAnother();
+    expect(card(2).queryByText(NAME_MESSAGE)).toBeNull();
+    await pressContinue();
+    expect(card(2).getByText(NAME_MESSAGE)).toBeOnTheScreen();
+  });
+});
+
+describe('removing a child', () => {
+  const remove = (position: number) =>
+    card(position).queryByRole('button', { name: `Remove child ${position}` });
+
+  test('the only child offers no remove; with two, each card does', async () => {
+    await openStep();
+    expect(remove(1)).toBeNull();
+    await addAnother();
+    expect(remove(1)).toBeOnTheScreen();
+    expect(remove(2)).toBeOnTheScreen();
+  });
+
+  test('removing the first moves the second up, and what is typed then reaches that child', async () => {
+    const { children } = await openStep();
+    await describeCard(1, 'Aisyah', 3);
+    await addAnother();
+    await fireEvent.changeText(field(2, 'Name'), 'Mei');
+    await fireEvent.press(remove(1)!);
+
+    expect(screen.getAllByLabelText(/^Child \d$/)).toHaveLength(1);
+    expect(field(1, 'Name')).toHaveDisplayValue('Mei');
+    expect(remove(1)).toBeNull();
+    await fireEvent.changeText(field(1, ALLERGIES), 'Eggs');
+    await fireEvent.press(older(1));
+    expect(children()).toEqual([expect.objectContaining({ id: 0, name: 'Mei', age: 0, allergies: 'Eggs' })]);
+  });
+
+  test('the messages of the cards left follow them', async () => {
+    await openStep();
+    await describeCard(1, 'Aisyah', 3);
+    await addAnother();
+    await addAnother();
+    await describeCard(3, 'Hana', 5);
+    await fireEvent.changeText(field(2, 'Name'), 'Mei');
+    await pressContinue();
+    expect(card(2).getByText(AGE_MESSAGE)).toBeOnTheScreen();
+
+    await fireEvent.press(remove(1)!);
+    expect(card(1).getByText(AGE_MESSAGE)).toBeOnTheScreen();
+    expect(card(2).queryByText(AGE_MESSAGE)).toBeNull();
   });
 });
 
@@ -128,7 +273,7 @@ describe('the children of earlier bookings', () => {
   const earlier = (position: number, name: string) => card(position).getByRole('button', { name });
   const cardFields = (child: {
     gender: string;
-    age: number;
+    age: number | null;
     name: string;
     language: string;
     religion: string;
@@ -159,11 +304,11 @@ describe('the children of earlier bookings', () => {
     await fireEvent.press(earlier(1, 'Hana, 4'));
     expect(cardFields(children()[0])).toEqual({
       gender: 'boy',
-      age: 0,
+      age: null,
       name: '',
       language: 'tamil',
       religion: '',
-      allergies: 'None',
+      allergies: '',
     });
     expect(earlier(1, 'Hana, 4').props['aria-pressed']).toBe(false);
   });
@@ -172,7 +317,9 @@ describe('the children of earlier bookings', () => {
     const { children } = await openStep(earlierBookings());
     await fireEvent.press(earlier(1, 'Hana, 4'));
     await fireEvent.press(earlier(1, 'Adam, 2'));
-    expect(cardFields(children()[0])).toEqual(cardFields(adam));
+    // His "None" is the server's word for no allergies: the field shows its hint again.
+    expect(cardFields(children()[0])).toEqual({ ...cardFields(adam), allergies: '' });
+    expect(field(1, ALLERGIES)).toHaveDisplayValue('');
     expect(earlier(1, 'Hana, 4').props['aria-pressed']).toBe(false);
     await fireEvent.press(earlier(1, 'Adam, 2'));
     expect(children()[0].name).toBe('');
@@ -181,14 +328,14 @@ describe('the children of earlier bookings', () => {
   test('an added card offers the children not chosen yet, and takes one', async () => {
     const { children } = await openStep(earlierBookings());
     await fireEvent.press(earlier(1, 'Hana, 4'));
-    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+    await addAnother();
     expect(card(2).queryByRole('button', { name: 'Hana, 4' })).toBeNull();
 
     await fireEvent.press(earlier(2, 'Adam, 2'));
-    expect(children().map(cardFields)).toEqual([cardFields(hana), cardFields(adam)]);
+    expect(children().map(cardFields)).toEqual([cardFields(hana), { ...cardFields(adam), allergies: '' }]);
     expect(card(1).queryByRole('button', { name: 'Adam, 2' })).toBeNull();
     // With both taken, a third card offers none.
-    await fireEvent.press(screen.getByRole('button', { name: '+ add another child' }));
+    await addAnother();
     expect(card(3).queryByText('Earlier children')).toBeNull();
   });
 });

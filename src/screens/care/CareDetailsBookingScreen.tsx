@@ -1,9 +1,11 @@
 // The second care step: the children to look after and the kind of carer
-// wanted. Every entry goes into the draft at once; Continue asks nothing. Each
-// card offers the children of earlier bookings; the step remembers each card
-// as it was before one filled it, so a second press can put it back.
+// wanted. Every entry goes into the draft at once; Continue goes on once each
+// child has a name and an age, and otherwise says what is missing by its
+// field and moves there. Each card offers the children of earlier bookings;
+// the step remembers each card as it was before one filled it, so a second
+// press can put it back.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,8 +14,9 @@ import { BookingSectionWithHeader } from '../../kit/footers';
 import { lookStyles } from '../../kit/look';
 import {
   addChild,
-  type ChildRecord,
+  type DraftChild,
   fillBookingChild,
+  removeChild,
   updateBooking,
   updateBookingChild,
   updateBookingChildAge,
@@ -26,8 +29,16 @@ import { isCareDraft } from './careDraft';
 import { CarerPreferences } from './CarerPreferences';
 import { CareStepFrame } from './CareStepFrame';
 import { careTitle, CHILD_TEXTS, detailsWarning, preferencesSection } from './careTexts';
-import { ChildCards } from './ChildCards';
-import { offersForCard, pressOffered } from './earlierChildren';
+import { ChildCards, type FieldRef } from './ChildCards';
+import {
+  type ChildDetail,
+  marksAfterRemoval,
+  type MissingDetail,
+  missingChildDetails,
+  stillMissing,
+} from './childDetails';
+import { cardsAfterRemoval, offersForCard, pressOffered } from './earlierChildren';
+import { type FocusTarget, moveFocusTo } from './fieldMessage';
 
 export const DETAILS_PROGRESS = 50;
 
@@ -37,9 +48,25 @@ export function CareDetailsBookingScreen() {
   const navigation = useNavigation();
   const draft = useSelector(bookingDataSelector);
   const earlier = useSelector(childrenToOfferSelector);
-  const [cardsBefore, setCardsBefore] = useState<Readonly<Record<number, ChildRecord>>>({});
+  const [cardsBefore, setCardsBefore] = useState<Readonly<Record<number, DraftChild>>>({});
+  const [marked, setMarked] = useState<readonly MissingDetail[]>([]);
+  // Set at a refused Continue; the focus moves once its messages are drawn, so they are read with the field.
+  const [focusAsked, setFocusAsked] = useState<{ at: MissingDetail } | null>(null);
+  const fields = useRef(new Map<string, FocusTarget>());
   const hasDraft = isCareDraft(draft);
-  const childList: ChildRecord[] = hasDraft && Array.isArray(draft.child) ? draft.child : [];
+  const childList: DraftChild[] = hasDraft && Array.isArray(draft.child) ? draft.child : [];
+  const missing = stillMissing(marked, childList);
+
+  useEffect(() => {
+    if (!focusAsked) return;
+    moveFocusTo(fields.current.get(fieldKey(focusAsked.at.childId, focusAsked.at.detail)));
+  }, [focusAsked]);
+
+  const fieldRef: FieldRef = (childId, detail) => (node) => {
+    const key = fieldKey(childId, detail);
+    if (node) fields.current.set(key, node);
+    else fields.current.delete(key);
+  };
 
   const chooseEarlier = (childId: number, child: OfferedChild) => {
     const card = childList.find((each) => each.id === childId);
@@ -52,7 +79,21 @@ export function CareDetailsBookingScreen() {
     dispatch(fillBookingChild({ childId, ...fill }));
   };
 
-  const goOn = useSubmit(() => navigation.dispatch(StackActions.push('careScheduleBooking')));
+  const remove = (childId: number) => {
+    setCardsBefore((held) => cardsAfterRemoval(held, childId));
+    setMarked((held) => marksAfterRemoval(held, childId));
+    dispatch(removeChild(childId));
+  };
+
+  const goOn = useSubmit(() => {
+    const found = missingChildDetails(childList);
+    setMarked(found);
+    if (found.length > 0) {
+      setFocusAsked({ at: found[0] });
+      return;
+    }
+    navigation.dispatch(StackActions.push('careScheduleBooking'));
+  });
 
   return (
     <CareStepFrame title={careTitle()} progress={DETAILS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>
@@ -72,6 +113,9 @@ export function CareDetailsBookingScreen() {
               )
             }
             onAddChild={() => dispatch(addChild())}
+            onRemove={remove}
+            missing={missing}
+            fieldRef={fieldRef}
           />
           <View style={styles.warning}>
             <Label style={styles.warningText}>{detailsWarning()}</Label>
@@ -86,6 +130,8 @@ export function CareDetailsBookingScreen() {
     </CareStepFrame>
   );
 }
+
+const fieldKey = (childId: number, detail: ChildDetail) => `${childId}:${detail}`;
 
 const useStyles = lookStyles((c) =>
   StyleSheet.create({

@@ -1,6 +1,8 @@
 // One card per child: the children of earlier bookings it can be filled with,
-// boy or girl, the age counter, and four free texts; below the cards, the way
-// to add another child.
+// boy or girl, the age counter, and four free texts; the way to remove a card
+// while there is more than one; below the cards, the way to add another child.
+// A name or an age still missing at Continue is said under its field.
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_FONT_BOLD } from '../../domain/constants';
@@ -8,35 +10,53 @@ import { FormGroup, Label, TextField } from '../../kit/form';
 import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
-import type { ChildFields, ChildRecord, Gender } from '../../services/booking/draft';
+import { type ChildFields, type DraftChild, type Gender, isSetAge } from '../../services/booking/draft';
 import type { OfferedChild } from '../../services/booking/returningCustomer';
-import { CHILD_TEXTS, childCardLabel, shownChildText, storedChildText } from './careTexts';
+import { CHILD_TEXTS, childCardLabel, removeChildLabel, shownAge } from './careTexts';
+import type { ChildDetail, MissingDetail } from './childDetails';
 import { type CardOffer, offeredChildLabel } from './earlierChildren';
+import { describedByMessage, type FocusTarget, type MessageTie, tiedMessage } from './fieldMessage';
 
-type ChildTextField = keyof Pick<ChildRecord, 'name' | 'language' | 'religion' | 'allergies'>;
+type ChildTextField = keyof Pick<DraftChild, 'name' | 'language' | 'religion' | 'allergies'>;
 
 const TEXT_FIELDS: readonly ChildTextField[] = ['name', 'language', 'religion', 'allergies'];
 const GENDERS: readonly Gender[] = ['boy', 'girl'];
 
+/** Hands a card's field, or the control that sets it, to whoever moves the focus there. */
+export type FieldRef = (childId: number, detail: ChildDetail) => (node: FocusTarget | null) => void;
+
 export type ChildCardsProps = {
-  childList: readonly ChildRecord[];
+  childList: readonly DraftChild[];
   onChange: (childId: number, fields: ChildFields) => void;
   onAge: (childId: number, change: 'increment' | 'decrement') => void;
   onAddChild: () => void;
+  onRemove: (childId: number) => void;
+  /** The details to say are missing, by child. */
+  missing?: readonly MissingDetail[];
+  fieldRef?: FieldRef;
   /** The earlier children a card offers; none when the customer has none. */
   offersFor?: (childId: number) => readonly CardOffer[];
   onChooseEarlier?: (childId: number, child: OfferedChild) => void;
 };
+
+const noRef: FieldRef = () => () => {};
 
 export function ChildCards({
   childList,
   onChange,
   onAge,
   onAddChild,
+  onRemove,
+  missing = [],
+  fieldRef = noRef,
   offersFor = () => [],
   onChooseEarlier = () => {},
 }: ChildCardsProps) {
   const styles = useStyles();
+  // The last child cannot go: a booking looks after at least one.
+  const removable = childList.length > 1;
+  const lacks = (childId: number, detail: ChildDetail) =>
+    missing.some((mark) => mark.childId === childId && mark.detail === detail);
   return (
     <View style={styles.cards}>
       {childList.map((child, position) => (
@@ -44,10 +64,15 @@ export function ChildCards({
           key={child.id}
           child={child}
           label={childCardLabel(position)}
+          removeLabel={removable ? removeChildLabel(position) : undefined}
+          lacksAge={lacks(child.id, 'age')}
+          lacksName={lacks(child.id, 'name')}
+          fieldRef={(detail) => fieldRef(child.id, detail)}
           offers={offersFor(child.id)}
           onChooseEarlier={(earlier) => onChooseEarlier(child.id, earlier)}
           onChange={(fields) => onChange(child.id, fields)}
           onAge={(change) => onAge(child.id, change)}
+          onRemove={() => onRemove(child.id)}
         />
       ))}
       <Pressable
@@ -63,19 +88,52 @@ export function ChildCards({
 }
 
 type ChildCardProps = {
-  child: ChildRecord;
+  child: DraftChild;
   label: string;
+  /** The remove control's name; none while this is the only card. */
+  removeLabel: string | undefined;
+  lacksAge: boolean;
+  lacksName: boolean;
+  fieldRef: (detail: ChildDetail) => (node: FocusTarget | null) => void;
   offers: readonly CardOffer[];
   onChooseEarlier: (child: OfferedChild) => void;
   onChange: (fields: ChildFields) => void;
   onAge: (change: 'increment' | 'decrement') => void;
+  onRemove: () => void;
 };
 
-function ChildCard({ child, label, offers, onChooseEarlier, onChange, onAge }: ChildCardProps) {
+function ChildCard({
+  child,
+  label,
+  removeLabel,
+  lacksAge,
+  lacksName,
+  fieldRef,
+  offers,
+  onChooseEarlier,
+  onChange,
+  onAge,
+  onRemove,
+}: ChildCardProps) {
   const styles = useStyles();
-  const age = Number(child.age) || 0;
+  const age = shownAge(isSetAge(child.age) ? child.age : null);
+  const ageMessageId = `child-${child.id}-age-message`;
+  const nameMessageId = `child-${child.id}-name-message`;
+  const ageMessage = lacksAge ? CHILD_TEXTS.ageRequired : undefined;
+  const nameMessage = lacksName ? CHILD_TEXTS.nameRequired : undefined;
   return (
     <View style={styles.card} role="group" aria-label={label}>
+      {removeLabel !== undefined && (
+        <Pressable
+          style={dimWhenPressed(styles.remove)}
+          onPress={onRemove}
+          role="button"
+          aria-label={removeLabel}
+          hitSlop={5}
+        >
+          <Label style={styles.removeText}>{CHILD_TEXTS.remove}</Label>
+        </Pressable>
+      )}
       {offers.length > 0 && <EarlierChildren offers={offers} onChoose={onChooseEarlier} />}
       <View style={styles.firstLine}>
         <View style={styles.genders} role="radiogroup">
@@ -97,28 +155,59 @@ function ChildCard({ child, label, offers, onChooseEarlier, onChange, onAge }: C
           })}
         </View>
         <View style={styles.counter}>
-          <AgeButton text="-" name={CHILD_TEXTS.decrease} onPress={() => onAge('decrement')} />
-          <View style={styles.age}>
-            <Label style={styles.ageNumber} testID="child-age">
-              {age}
+          <AgeButton
+            text="-"
+            name={CHILD_TEXTS.decrease}
+            onPress={() => onAge('decrement')}
+            tie={describedByMessage(ageMessageId, ageMessage)}
+          />
+          <View style={styles.age} aria-live="polite">
+            {/* A dash says nothing to a screen reader: the words under it do. */}
+            <Label style={styles.ageNumber} testID="child-age" aria-hidden={!isSetAge(child.age)}>
+              {age.figure}
             </Label>
-            <Label style={styles.ageUnit}>{CHILD_TEXTS.yearsOld}</Label>
+            <Label style={styles.ageUnit}>{age.words}</Label>
           </View>
-          <AgeButton text="+" name={CHILD_TEXTS.increase} onPress={() => onAge('increment')} />
+          <AgeButton
+            ref={fieldRef('age')}
+            text="+"
+            name={CHILD_TEXTS.increase}
+            onPress={() => onAge('increment')}
+            tie={describedByMessage(ageMessageId, ageMessage)}
+          />
         </View>
       </View>
-      {TEXT_FIELDS.map((field) => (
-        <FormGroup key={field} label={CHILD_TEXTS[field]} customStyle={styles.group}>
-          <TextField
-            value={shownChildText(field, typeof child[field] === 'string' ? child[field] : '')}
-            onChangeText={(text) => onChange({ [field]: storedChildText(field, text) })}
-            aria-label={CHILD_TEXTS[field]}
-            underlineColor="transparent"
-            style={styles.field}
-          />
-        </FormGroup>
-      ))}
+      {ageMessage && <FieldMessage id={ageMessageId} text={ageMessage} />}
+      {TEXT_FIELDS.map((field) => {
+        const message = field === 'name' ? nameMessage : undefined;
+        return (
+          <FormGroup key={field} label={CHILD_TEXTS[field]} customStyle={styles.group}>
+            <TextField
+              ref={field === 'name' ? fieldRef('name') : undefined}
+              value={typeof child[field] === 'string' ? child[field] : ''}
+              onChangeText={(text) => onChange({ [field]: text })}
+              placeholder={field === 'allergies' ? CHILD_TEXTS.allergiesHint : undefined}
+              aria-label={CHILD_TEXTS[field]}
+              invalid={message !== undefined}
+              underlineColor="transparent"
+              // The underline gives way to the red frame of a marked field.
+              style={message === undefined && styles.field}
+              {...tiedMessage(nameMessageId, message)}
+            />
+            {message && <FieldMessage id={nameMessageId} text={message} />}
+          </FormGroup>
+        );
+      })}
     </View>
+  );
+}
+
+function FieldMessage({ id, text }: { id: string; text: string }) {
+  const styles = useStyles();
+  return (
+    <Label id={id} style={styles.message}>
+      {text}
+    </Label>
   );
 }
 
@@ -156,15 +245,25 @@ function EarlierChildren({
   );
 }
 
-function AgeButton({ text, name, onPress }: { text: string; name: string; onPress: () => void }) {
+type AgeButtonProps = {
+  text: string;
+  name: string;
+  onPress: () => void;
+  tie: MessageTie;
+  ref?: Ref<View>;
+};
+
+function AgeButton({ text, name, onPress, tie, ref }: AgeButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       style={dimWhenPressed(styles.ageButton)}
       onPress={onPress}
       role="button"
       aria-label={name}
       hitSlop={5}
+      {...tie}
     >
       <Label style={styles.ageButtonText}>{text}</Label>
     </Pressable>
@@ -227,6 +326,9 @@ const useStyles = lookStyles((c) =>
     earlierChildPressed: { backgroundColor: c.brand },
     earlierText: { color: c.title },
     earlierTextPressed: { color: c.white },
+    remove: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8, marginBottom: 6 },
+    removeText: { fontFamily: DEFAULT_FONT_BOLD, color: c.red },
+    message: { color: c.red, fontSize: moderateScale(14), marginTop: 4, marginBottom: 6 },
     addChild: { paddingVertical: 15 },
     addChildText: { fontFamily: DEFAULT_FONT_BOLD, color: c.title },
   }),

@@ -1,6 +1,6 @@
 import { fakeAddress } from '../../../test/factories/address';
 import { getAddressesSelector } from '../../services/address/addressSelectors';
-import { chooserEntry, draftAddressFields, hasChosenAddress } from './careAddress';
+import { chooserEntry, draftAddressFields, guardianNameToStart, hasChosenAddress } from './careAddress';
 
 const shown = (fields: Parameters<typeof fakeAddress>[0]) =>
   getAddressesSelector({
@@ -44,4 +44,35 @@ test.each([
   [{}, false],
 ])('a draft with %j has an address: %s', (draft, chosen) => {
   expect(hasChosenAddress(draft)).toBe(chosen);
+});
+
+describe('the guardian’s name a booking starts with', () => {
+  const none = { name: '', ic: '', notes: '' };
+  const earlier = { name: 'Nur Aina', ic: '900101145678', notes: '' };
+
+  test.each([
+    ['a first booking: the customer’s name', none, null, 'Siti Hajar', 'Siti Hajar'],
+    ['without a guardian record at all', undefined, null, 'Siti Hajar', 'Siti Hajar'],
+    ['the customer’s name without the blanks around it', none, null, '  Siti Hajar ', 'Siti Hajar'],
+    [
+      'a name of blanks in the draft counts as none',
+      { ...none, name: '  ' },
+      null,
+      'Siti Hajar',
+      'Siti Hajar',
+    ],
+    ['a name the draft holds stays', { ...none, name: 'Nenek Aminah' }, null, 'Siti Hajar', null],
+    ['an earlier guardian to offer wins', none, earlier, 'Siti Hajar', null],
+    [
+      'an earlier guardian without a name offers nothing',
+      none,
+      { ...earlier, name: ' ' },
+      'Siti Hajar',
+      'Siti Hajar',
+    ],
+    ['a customer without a name gives none', none, null, '', null],
+    ['no customer gives none', none, null, undefined, null],
+  ])('%s', (_case, guardian, offered, customerName, expected) => {
+    expect(guardianNameToStart(guardian, offered, customerName)).toBe(expected);
+  });
 });

@@ -1,29 +1,28 @@
 import { loadLanguage, switchLanguage } from '../../domain/texts';
-import { NO_ALLERGIES } from '../../services/booking/draft';
-import { shownChildText, storedChildText } from './careTexts';
+import { removeChildLabel, shownAge } from './careTexts';
 
 afterEach(() => switchLanguage('en'));
 
-describe('a child’s allergies field', () => {
+describe('the age counter’s middle', () => {
   test.each([
-    ['en', 'allergies', NO_ALLERGIES, 'None'],
-    ['ms', 'allergies', NO_ALLERGIES, 'Tiada'],
-    ['ms', 'allergies', 'Peanuts', 'Peanuts'],
-    // Only the allergies hold the server's word: a child named "None" keeps the name.
-    ['ms', 'name', NO_ALLERGIES, NO_ALLERGIES],
-  ] as const)('in %s shows %s %p as %p', async (language, field, value, shown) => {
+    ['en', null, '–', 'Age not set'],
+    ['en', 0, '0', 'Under 1 year'],
+    ['en', 1, '1', 'Years Old'],
+    ['ms', null, '–', 'Umur belum ditetapkan'],
+    ['ms', 0, '0', 'Bawah 1 tahun'],
+    ['ms', 12, '12', 'Tahun'],
+  ] as const)('in %s, age %p shows %p over %p', async (language, age, figure, words) => {
     await loadLanguage(language);
     switchLanguage(language);
-    expect(shownChildText(field, value)).toBe(shown);
+    expect(shownAge(age)).toEqual({ figure, words });
   });
+});
 
-  test.each([
-    ['Tiada', NO_ALLERGIES],
-    ['Tiada kacang', 'Tiada kacang'],
-    ['', ''],
-  ])('in Malay stores %p as %p', async (text, stored) => {
-    await loadLanguage('ms');
-    switchLanguage('ms');
-    expect(storedChildText('allergies', text)).toBe(stored);
-  });
+test.each([
+  ['en', 'Remove child 2'],
+  ['ms', 'Buang anak 2'],
+] as const)('in %s the second card’s remove control is named %p', async (language, name) => {
+  await loadLanguage(language);
+  switchLanguage(language);
+  expect(removeChildLabel(1)).toBe(name);
 });

@@ -3,7 +3,6 @@
 // the schedule titles) are read where they are drawn.
 import { t } from '../../domain/texts';
 import { textGroup } from '../../domain/texts/textGroup';
-import { NO_ALLERGIES } from '../../services/booking/draft';
 
 export const careTitle = () => t('CARE_TITLE');
 
@@ -36,23 +35,28 @@ export const CHILD_TEXTS = textGroup({
   language: 'CARE_CHILD_LANGUAGE',
   religion: 'CARE_CHILD_RELIGION',
   allergies: 'CARE_CHILD_ALLERGIES',
+  allergiesHint: 'CARE_CHILD_ALLERGIES_HINT',
   earlier: 'CARE_CHILD_EARLIER',
+  nameRequired: 'CARE_CHILD_NAME_REQUIRED',
+  ageRequired: 'CARE_CHILD_AGE_REQUIRED',
+  remove: 'CARE_CHILD_REMOVE',
 });
-
-type ChildText = 'name' | 'language' | 'religion' | 'allergies';
-
-// A new child's allergies hold the word the server is sent ("None"); the
-// field shows it, and takes it back, in the language in use.
-export function shownChildText(field: ChildText, value: string): string {
-  return field === 'allergies' && value === NO_ALLERGIES ? t('CARE_CHILD_ALLERGIES_NONE') : value;
-}
-
-export function storedChildText(field: ChildText, text: string): string {
-  return field === 'allergies' && text === t('CARE_CHILD_ALLERGIES_NONE') ? NO_ALLERGIES : text;
-}
 
 /** "Child 2": the name of the second child's card for screen readers. */
 export const childCardLabel = (position: number) => `${t('CARE_CHILD_CARD')}${position + 1}`;
+
+/** "Remove child 2": the name of the second card's remove control. */
+export const removeChildLabel = (position: number) => `${t('CARE_CHILD_REMOVE_NAMED')}${position + 1}`;
+
+/**
+ * The counter's middle: the age, and the words under it. An age not set yet
+ * shows a dash that screen readers pass over, and says so in words; 0 is a
+ * baby under one.
+ */
+export function shownAge(age: number | null): { figure: string; words: string } {
+  if (age === null) return { figure: '–', words: t('CARE_CHILD_AGE_NOT_SET') };
+  return { figure: String(age), words: t(age === 0 ? 'CARE_CHILD_UNDER_ONE' : 'CARE_CHILD_YEARS_OLD') };
+}
 
 export const detailsWarning = () => t('CARE_DETAILS_WARNING');
 

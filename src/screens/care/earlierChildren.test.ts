@@ -1,6 +1,6 @@
-import { type ChildRecord, newChild } from '../../services/booking/draft';
+import { type DraftChild, newChild } from '../../services/booking/draft';
 import type { OfferedChild } from '../../services/booking/returningCustomer';
-import { offeredChildLabel, offersForCard, pressOffered } from './earlierChildren';
+import { cardsAfterRemoval, offeredChildLabel, offersForCard, pressOffered } from './earlierChildren';
 
 const hana: OfferedChild = {
   name: 'Hana',
@@ -20,13 +20,13 @@ const adam: OfferedChild = {
 };
 const offered = [hana, adam];
 
-const card = (id: number, fields: Partial<ChildRecord> = {}): ChildRecord => ({ ...newChild(id), ...fields });
+const card = (id: number, fields: Partial<DraftChild> = {}): DraftChild => ({ ...newChild(id), ...fields });
 
 const shown = (offers: ReturnType<typeof offersForCard>) =>
   offers.map(({ child, pressed }) => `${offeredChildLabel(child)}${pressed ? ' (pressed)' : ''}`);
 
 describe('what each card offers', () => {
-  test.each<[string, ChildRecord[], number, string[]]>([
+  test.each<[string, DraftChild[], number, string[]]>([
     ['a fresh card: every earlier child, in order', [card(0)], 0, ['Hana, 4', 'Adam, 2']],
     [
       'a card holding one: it shows as pressed',
@@ -84,20 +84,31 @@ describe('a press on an earlier child', () => {
   test('pressed again, puts the card back as it was', () => {
     const chosen = card(0, { ...hana });
     expect(pressOffered(chosen, hana, offered, typed)).toEqual({
-      fill: { gender: 'girl', age: 1, name: '', language: 'tamil', religion: '', allergies: 'None' },
+      fill: { gender: 'girl', age: 1, name: '', language: 'tamil', religion: '', allergies: '' },
       before: undefined,
     });
   });
 
-  test('pressed again without knowing the card before (the step was left): an empty card', () => {
+  test('pressed again without knowing the card before (the step was left): an empty card, no age set', () => {
     expect(pressOffered(card(0, { ...hana }), hana, offered, undefined).fill).toEqual({
       gender: 'boy',
-      age: 0,
+      age: null,
       name: '',
       language: '',
       religion: '',
-      allergies: 'None',
+      allergies: '',
     });
+  });
+
+  // The server's word for none is no answer the parent typed: the field shows its hint again.
+  test.each([
+    ['None', ''],
+    [' none ', ''],
+    ['NONE', ''],
+    ['None known, but asthma', 'None known, but asthma'],
+    ['Peanuts', 'Peanuts'],
+  ])('an earlier child with allergies %p fills the field with %p', (allergies, shown) => {
+    expect(pressOffered(card(0), { ...adam, allergies }, offered, undefined).fill.allergies).toBe(shown);
   });
 
   test('going from one earlier child to another keeps the card as it was before the first', () => {
@@ -110,5 +121,18 @@ describe('a press on an earlier child', () => {
   test('a card with a name of its own is remembered as it is', () => {
     const sara = card(0, { name: 'Sara', age: 6 });
     expect(pressOffered(sara, hana, offered, typed).before).toBe(sara);
+  });
+});
+
+describe('the cards remembered when a card is removed', () => {
+  const remembered = { 0: 'first', 2: 'third', 3: 'fourth' };
+
+  test.each<[number, Record<number, string>]>([
+    [0, { 1: 'third', 2: 'fourth' }],
+    [2, { 0: 'first', 2: 'fourth' }],
+    [1, { 0: 'first', 1: 'third', 2: 'fourth' }],
+    [3, { 0: 'first', 2: 'third' }],
+  ])('removing card %d keeps the others under the ids their cards get', (removedId, expected) => {
+    expect(cardsAfterRemoval(remembered, removedId)).toEqual(expected);
   });
 });

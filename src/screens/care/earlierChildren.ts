@@ -2,20 +2,26 @@
 // on one does. A card counts as holding an earlier child while its name is
 // that child's (case and blanks aside): such a child is not offered to the
 // other cards, and its control on this card shows as pressed.
-import { type ChildFields, type ChildRecord, newChild } from '../../services/booking/draft';
+import {
+  type ChildFields,
+  type DraftChild,
+  idAfterRemoval,
+  NO_ALLERGIES,
+  newChild,
+} from '../../services/booking/draft';
 import { childNameKey, type OfferedChild } from '../../services/booking/returningCustomer';
 
 export type CardOffer = Readonly<{ child: OfferedChild; pressed: boolean }>;
 
 /** The fields that fill a card: everything a child card shows. */
-export type CardFill = Required<ChildFields> & Pick<ChildRecord, 'age'>;
+export type CardFill = Required<ChildFields> & Pick<DraftChild, 'age'>;
 
-const keyOf = (card: ChildRecord) => childNameKey(typeof card.name === 'string' ? card.name : '');
+const keyOf = (card: DraftChild) => childNameKey(typeof card.name === 'string' ? card.name : '');
 
 /** The earlier children the card `cardId` offers, in their order; none already in another card. */
 export function offersForCard(
   offered: readonly OfferedChild[],
-  cards: readonly ChildRecord[],
+  cards: readonly DraftChild[],
   cardId: number,
 ): CardOffer[] {
   const card = cards.find((each) => each.id === cardId);
@@ -30,16 +36,21 @@ export function offersForCard(
 /** "Hana, 4": the control's text and its name for screen readers. */
 export const offeredChildLabel = (child: OfferedChild) => `${child.name}, ${child.age}`;
 
-function fillOf(child: OfferedChild | ChildRecord): CardFill {
+// An earlier booking's "None" was the server's word for no allergies (often
+// sent without the parent writing it): the card shows the field empty with its hint.
+const shownAllergies = (allergies: string) =>
+  allergies.trim().toLowerCase() === NO_ALLERGIES.toLowerCase() ? '' : allergies;
+
+function fillOf(child: OfferedChild | DraftChild): CardFill {
   const { gender, age, name, language, religion, allergies } = child;
-  return { gender, age, name, language, religion, allergies };
+  return { gender, age, name, language, religion, allergies: shownAllergies(allergies) };
 }
 
 export type Press = Readonly<{
   /** What the card is filled with. */
   fill: CardFill;
   /** The card as it was before an earlier child filled it; none once undone. */
-  before: ChildRecord | undefined;
+  before: DraftChild | undefined;
 }>;
 
 /**
@@ -49,10 +60,10 @@ export type Press = Readonly<{
  * one earlier child to another keeps the card as it was before the first.
  */
 export function pressOffered(
-  card: ChildRecord,
+  card: DraftChild,
   child: OfferedChild,
   offered: readonly OfferedChild[],
-  before: ChildRecord | undefined,
+  before: DraftChild | undefined,
 ): Press {
   const own = keyOf(card);
   if (own !== '' && own === childNameKey(child.name)) {
@@ -60,4 +71,17 @@ export function pressOffered(
   }
   const holdsEarlierChild = own !== '' && offered.some((each) => childNameKey(each.name) === own);
   return { fill: fillOf(child), before: holdsEarlierChild && before ? before : card };
+}
+
+/** The cards remembered as they were, once the card `removedId` has gone: the later ones under their new ids. */
+export function cardsAfterRemoval<Card>(
+  remembered: Readonly<Record<number, Card>>,
+  removedId: number,
+): Record<number, Card> {
+  const kept: Record<number, Card> = {};
+  for (const [id, card] of Object.entries(remembered)) {
+    const childId = idAfterRemoval(Number(id), removedId);
+    if (childId !== null) kept[childId] = card;
+  }
+  return kept;
 }

@@ -29,7 +29,7 @@ import {
   getTrackerDataSelector,
 } from './bookingSelectors';
 import type { Booking, BookingDraft, BookingState } from './bookingSlice';
-import { startBooking, updateBooking, updateBookingChild } from './draft';
+import { newChild, startBooking, updateBooking, updateBookingChild } from './draft';
 
 const sandbox = withSandbox();
 
@@ -141,6 +141,7 @@ describe('submitting the draft', () => {
       start: '1:00 PM',
       discount: 10,
       guardian: { name: 'Nur Aina', ic: '900101145678', notes: 'Gate code 42' },
+      child: [{ ...newChild(0), gender: 'girl', age: 3, name: 'Aisyah', allergies: 'Peanuts' }],
       crewLanguage: 'malay',
     });
     const store = makeStore({ bookingReducer: { bookingData: draft, selectedDate: day(2) } });

@@ -9,6 +9,7 @@ import {
 } from './bookingSlice';
 import {
   addChild,
+  removeChild,
   startBooking,
   updateBooking,
   fillBookingChild,
@@ -380,11 +381,12 @@ describe('the draft', () => {
     let state = slice({ bookingData: fakeDraft() });
     for (let i = 0; i < 3; i++) state = apply(state, addChild());
     expect(state.bookingData?.child?.map((child) => child.id)).toEqual([0, 1, 2, 3]);
+    // Nothing answered for the parent: no age and no allergies until they say.
     expect(state.bookingData?.child?.[3]).toEqual({
       id: 3,
       gender: 'boy',
-      age: 0,
-      allergies: 'None',
+      age: null,
+      allergies: '',
       name: '',
       language: '',
       religion: '',
@@ -401,7 +403,7 @@ describe('the draft', () => {
       childId: 1,
       gender: 'girl',
       name: 'Mei',
-      age: 0,
+      age: null,
     });
   });
 
@@ -426,9 +428,15 @@ describe('the draft', () => {
     ['increment without limit', 17, { increment: true }, 18],
     ['decrement', 3, { decrement: true }, 2],
     ['decrement at 0', 0, { decrement: true }, 0],
-  ] as const)('age: %s from %d', (_name, age, change, expected) => {
+    // The first press either way is the youngest age, a baby under one.
+    ['increment', null, { increment: true }, 0],
+    ['decrement', null, { decrement: true }, 0],
+    // An age a stored draft holds in another shape counts as not set.
+    ['increment', '3', { increment: true }, 0],
+    ['decrement', -2, { decrement: true }, 0],
+  ] as const)('age: %s from %p', (_name, age, change, expected) => {
     const draft = fakeDraft();
-    const state = slice({ bookingData: { ...draft, child: [{ ...draft.child![0], age }] } });
+    const state = slice({ bookingData: { ...draft, child: [{ ...draft.child![0], age: age as number }] } });
     expect(apply(state, updateBookingChildAge({ childId: 0, ...change })).bookingData?.child?.[0].age).toBe(
       expected,
     );
@@ -437,9 +445,61 @@ describe('the draft', () => {
   test.each([
     ['a details', updateBookingChild({ childId: 7, name: 'Nobody' })],
     ['an age', updateBookingChildAge({ childId: 7, increment: true })],
+    ['a removal', removeChild(7)],
   ])('%s change for a child that is not there leaves the slice as it was', (_name, action) => {
     const state = slice({ bookingData: fakeDraft() });
     expect(apply(state, action)).toBe(state);
+  });
+
+  describe('removing a child', () => {
+    const named = (...names: string[]) => {
+      let state = slice({ bookingData: fakeDraft() });
+      for (let added = 1; added < names.length; added += 1) state = apply(state, addChild());
+      names.forEach((name, id) => {
+        state = apply(state, updateBookingChild({ childId: id, name }));
+      });
+      return state;
+    };
+    const children = (state: BookingState) =>
+      state.bookingData?.child?.map(({ id, childId, name }) => ({ id, childId, name }));
+
+    test.each([
+      ['the first', 0, ['Mei', 'Hana']],
+      ['the middle one', 1, ['Aisyah', 'Hana']],
+      ['the last', 2, ['Aisyah', 'Mei']],
+    ])('removing %s of three numbers the others by their place again', (_name, removedId, left) => {
+      const state = apply(named('Aisyah', 'Mei', 'Hana'), removeChild(removedId));
+      expect(children(state)).toEqual(left.map((name, id) => ({ id, childId: id, name })));
+    });
+
+    test('a change after a removal reaches the child now at that place, and only it', () => {
+      let state = apply(named('Aisyah', 'Mei', 'Hana'), removeChild(1));
+      state = apply(state, updateBookingChild({ childId: 1, gender: 'girl' }));
+      state = apply(state, updateBookingChildAge({ childId: 1, increment: true }));
+      expect(state.bookingData?.child?.map(({ name, gender, age }) => ({ name, gender, age }))).toEqual([
+        { name: 'Aisyah', gender: 'boy', age: null },
+        { name: 'Hana', gender: 'girl', age: 0 },
+      ]);
+    });
+
+    test('a child added after a removal takes the next free id', () => {
+      const state = apply(apply(named('Aisyah', 'Mei', 'Hana'), removeChild(0)), addChild());
+      expect(state.bookingData?.child?.map((child) => child.id)).toEqual([0, 1, 2]);
+    });
+
+    test('the last child stays', () => {
+      const state = named('Aisyah');
+      expect(apply(state, removeChild(0))).toBe(state);
+    });
+
+    test('a child not yet changed carries no childId after being moved up', () => {
+      let state = apply(apply(slice({ bookingData: fakeDraft() }), addChild()), addChild());
+      state = apply(state, removeChild(0));
+      expect(state.bookingData?.child?.map((child) => [child.id, child.childId])).toEqual([
+        [0, undefined],
+        [1, undefined],
+      ]);
+    });
   });
 });
 

@@ -23,6 +23,7 @@ import {
   REQUEST_RESCHEDULE_BOOKING_FAILURE,
   REQUEST_RESCHEDULE_BOOKING_START,
   REQUEST_RESCHEDULE_BOOKING_SUCCESS,
+  REMOVE_CHILD,
   REQUEST_STORE_RATING,
   REQUEST_SUBMIT_BOOKING_FAILURE,
   REQUEST_SUBMIT_BOOKING_START,
@@ -38,7 +39,14 @@ import {
 import { isRecord } from '../records';
 import { type AnyPayload, merge, sliceReducer } from '../slice';
 import { type Booking, isBooking, isTrackedVisit, type TrackedVisit } from './bookingRecord';
-import { type BookingDraft, withChildAdded, withChildAge, withChildFields, withGuardian } from './draft';
+import {
+  type BookingDraft,
+  withChildAdded,
+  withChildAge,
+  withChildFields,
+  withChildRemoved,
+  withGuardian,
+} from './draft';
 
 export type { BookingDraft } from './draft';
 export type { Booking, TrackedVisit } from './bookingRecord';
@@ -235,6 +243,7 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
   [UPDATE_BOOKING_CHILD_AGE]: (state, payload) => withDraft(state, withChildAge(state.bookingData, payload)),
   [ADD_CHILD]: (state) => withDraft(state, withChildAdded(state.bookingData)),
   [ABANDON_BOOKING]: withAbandoned,
+  [REMOVE_CHILD]: (state, payload) => withDraft(state, withChildRemoved(state.bookingData, payload)),
 
   // Everything here is the customer's, the chosen day included: the next one starts on today.
   [USER_LOGOUT]: () => bookingInitialState(),

@@ -3,6 +3,7 @@
 // draft in place, so every selector sees a new record.
 import {
   ADD_CHILD,
+  REMOVE_CHILD,
   START_BOOKING,
   UPDATE_BOOKING,
   UPDATE_BOOKING_CHILD_AGE,
@@ -14,8 +15,9 @@ import type { AnyPayload } from '../slice';
 
 export type Gender = 'boy' | 'girl';
 
+/** A child as a booking names it. */
 export type ChildRecord = {
-  /** Its position when added: 0, 1, 2, ... */
+  /** Its position in the list: 0, 1, 2, ... */
   id: number;
   gender: Gender;
   age: number;
@@ -26,6 +28,12 @@ export type ChildRecord = {
   /** Carried once the child has been changed: the id it was addressed by. */
   childId?: number;
 };
+
+/**
+ * A child card of the draft. Its age is none until the customer sets it: a
+ * baby under one is 0, so 0 cannot also stand for "not asked".
+ */
+export type DraftChild = Omit<ChildRecord, 'age'> & { age: number | null };
 
 export type Guardian = { name: string; ic: string; notes: string };
 
@@ -42,7 +50,7 @@ export type BookingDraft = {
   discount?: number;
   /** The voucher applied on the confirm step, applied again to a booking that replaces the first. */
   voucherId?: number | string | null;
-  child?: ChildRecord[];
+  child?: DraftChild[];
   guardian?: Guardian;
   crewLanguage?: string;
   crewReligion?: string;
@@ -62,11 +70,17 @@ export type ChildFields = Partial<
   Pick<ChildRecord, 'gender' | 'name' | 'language' | 'religion' | 'allergies'>
 >;
 
-/** A new child's allergies, as the server is sent them until the customer writes others. */
+/** What the server is sent, and earlier bookings hold, for a child without allergies. */
 export const NO_ALLERGIES = 'None';
 
-export function newChild(id: number): ChildRecord {
-  return { id, gender: 'boy', age: 0, allergies: NO_ALLERGIES, name: '', language: '', religion: '' };
+/** A new card: nothing answered yet, so nothing is said for the parent (no age, no allergies). */
+export function newChild(id: number): DraftChild {
+  return { id, gender: 'boy', age: null, allergies: '', name: '', language: '', religion: '' };
+}
+
+/** An age the customer has set: whole years, 0 for a baby under one. */
+export function isSetAge(age: unknown): age is number {
+  return typeof age === 'number' && Number.isInteger(age) && age >= 0;
 }
 
 export const startBooking = (draft: BookingDraft) => ({ type: START_BOOKING, payload: draft });
@@ -85,7 +99,7 @@ export const updateBookingChild = (fields: { childId: number } & ChildFields) =>
 
 /** Fills a child card at once, age included: a child of an earlier booking, or the card as it was. */
 export const fillBookingChild = (
-  fields: { childId: number } & Required<ChildFields> & Pick<ChildRecord, 'age'>,
+  fields: { childId: number } & Required<ChildFields> & Pick<DraftChild, 'age'>,
 ) => ({
   type: UPDATE_BOOKING_CHILD_GENDER,
   payload: fields,
@@ -97,8 +111,11 @@ export const updateBookingChildAge = (
 
 export const addChild = () => ({ type: ADD_CHILD });
 
+/** Removes the child addressed by `childId`; the last child stays. */
+export const removeChild = (childId: number) => ({ type: REMOVE_CHILD, payload: { childId } });
+
 // A restored or hand-made draft may lack its child list; that counts as no children.
-function childrenOf(draft: BookingDraft | null): ChildRecord[] {
+function childrenOf(draft: BookingDraft | null): DraftChild[] {
   return Array.isArray(draft?.child) ? draft.child : [];
 }
 
@@ -106,16 +123,19 @@ export function withGuardian(draft: BookingDraft | null, fields: AnyPayload | un
   return { ...draft, guardian: { ...draft?.guardian, ...fields } as Guardian };
 }
 
+// An entry that is not a record is no child, and a change without an id addresses none.
+function indexOfChild(children: readonly DraftChild[], childId: unknown): number {
+  return childId === undefined ? -1 : children.findIndex((child) => isRecord(child) && child.id === childId);
+}
+
 /** The child addressed by `childId` with `change` applied; the same draft when no child matches. */
 function withChild(
   draft: BookingDraft | null,
   childId: unknown,
-  change: (child: ChildRecord) => ChildRecord,
+  change: (child: DraftChild) => DraftChild,
 ): BookingDraft | null {
   const children = childrenOf(draft);
-  // An entry that is not a record is no child, and a change without an id addresses none.
-  const index =
-    childId === undefined ? -1 : children.findIndex((child) => isRecord(child) && child.id === childId);
+  const index = indexOfChild(children, childId);
   if (index < 0) return draft;
   const child = children.map((each, at) => (at === index ? change(each) : each));
   return { ...draft, child };
@@ -133,12 +153,40 @@ export function withChildAge(
   change: AnyPayload | undefined,
 ): BookingDraft | null {
   return withChild(draft, change?.childId, (child) => {
-    const age = Number(child.age) || 0;
-    return { ...child, age: change?.increment ? age + 1 : Math.max(0, age - 1) };
+    // The first press either way sets the youngest age, "under 1"; nothing goes below it.
+    if (!isSetAge(child.age)) return { ...child, age: 0 };
+    return { ...child, age: change?.increment ? child.age + 1 : Math.max(0, child.age - 1) };
   });
 }
 
 export function withChildAdded(draft: BookingDraft | null): BookingDraft {
   const children = childrenOf(draft);
   return { ...draft, child: [...children, newChild(children.length)] };
+}
+
+// Ids stay the positions, as a new child's id is the count before it and as
+// the server has always been sent them; a changed child's `childId` follows.
+function atPosition(child: DraftChild, position: number): DraftChild {
+  if (!isRecord(child) || child.id === position) return child;
+  return child.childId === undefined
+    ? { ...child, id: position }
+    : { ...child, id: position, childId: position };
+}
+
+/** The draft without the child addressed by `childId`, the others numbered again; never without a child. */
+export function withChildRemoved(
+  draft: BookingDraft | null,
+  change: AnyPayload | undefined,
+): BookingDraft | null {
+  const children = childrenOf(draft);
+  const index = indexOfChild(children, change?.childId);
+  if (index < 0 || children.length < 2) return draft;
+  const child = children.filter((_each, at) => at !== index).map(atPosition);
+  return { ...draft, child };
+}
+
+/** Where the child `childId` is found after the child `removedId` has gone; none for the removed one. */
+export function idAfterRemoval(childId: number, removedId: number): number | null {
+  if (childId === removedId) return null;
+  return childId > removedId ? childId - 1 : childId;
 }

@@ -3,6 +3,7 @@
 // second unpaid booking.
 import type { WireSubmission } from '../../../contract/bookingServer';
 import { isRecord } from '../records';
+import { type DraftChild, NO_ALLERGIES } from './draft';
 import type { bookingDataSelector } from './draftSelectors';
 
 export type SubmissionBody = WireSubmission;
@@ -12,6 +13,22 @@ type DerivedDraft = NonNullable<ReturnType<typeof bookingDataSelector>>;
 // The app holds ids as text; the server numbers its records and gets its own number back.
 function wireId(id: number | string | undefined): number | string | undefined {
   return typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
+}
+
+const isBlank = (text: unknown) => typeof text !== 'string' || text.trim() === '';
+
+/**
+ * A child as the server takes it: allergies left empty are sent as the
+ * server's word for none, which earlier bookings hold too; the name without
+ * the blanks around it.
+ */
+export function wireChild(child: DraftChild): DraftChild {
+  if (!isRecord(child)) return child;
+  return {
+    ...child,
+    name: typeof child.name === 'string' ? child.name.trim() : child.name,
+    allergies: isBlank(child.allergies) ? NO_ALLERGIES : child.allergies,
+  };
 }
 
 /** The submission body, fields in the server's order. */
@@ -33,7 +50,7 @@ export function submissionBody(draft: DerivedDraft): SubmissionBody {
       crewReligion: draft.crewReligion,
       crewEthnic: draft.crewEthnic,
     },
-    child: draft.child,
+    child: Array.isArray(draft.child) ? draft.child.map(wireChild) : draft.child,
     guardian: draft.guardian,
     hours_booked: draft.hours,
     // Vouchers are applied to the created booking afterwards, on the confirm step.
