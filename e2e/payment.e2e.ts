@@ -14,7 +14,7 @@ import {
   waitForConfirmStep,
   type CareChoices,
 } from './pages/booking';
-import { calendarDayName, dayFromToday } from './pages/days';
+import { calendarDayName, dayFromToday, fullDayOf } from './pages/days';
 import {
   ACKNOWLEDGEMENTS,
   acknowledgement,
@@ -87,6 +87,11 @@ describe('going back to change what was booked', () => {
     await continueToPay(page);
     await changeStartFrom(page, 2, '5:00 PM');
     await feeLine(page, ' - RM 25.00').waitFor();
+    // The summary names the attempt now on show: its day, its start and its end, for whom, what is left to pay.
+    const summary = page.getByTestId('booked-summary');
+    await summary.getByText(`${fullDayOf(DAY)}, 5:00 PM to 9:00 PM`, { exact: true }).waitFor();
+    await summary.getByText('Aisyah, 3 years old', { exact: true }).waitFor();
+    await summary.getByText('RM 55.00', { exact: true }).waitFor();
     await expectAccessible(page, 'confirm after two changes');
 
     const known = new Set(before.map((booking) => booking.id));
