@@ -2,7 +2,6 @@
 // one area share most of their code, which would otherwise go to the bundle
 // every page loads first.
 export { AccountScreen } from './AccountScreen';
-export { AccountDetailsScreen } from './AccountDetailsScreen';
 export { HelpScreen, RefundScreen } from './SupportRequestScreen';
 export { PaymentMethodScreen } from './PaymentMethodScreen';
 export { WebScreen } from './WebScreen';

@@ -5,10 +5,12 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../../kit/lazyScreen';
 
 const areaScreens = () => import('./accountScreens');
+// The account's details form is the sign-up details step's twin: it loads with those screens.
+const detailsScreens = () => import('../signin/signinScreens');
 
 export const accountScenes: Record<string, ComponentType> = {
   account: lazyScreen(areaScreens, 'AccountScreen'),
-  accountDetails: lazyScreen(areaScreens, 'AccountDetailsScreen'),
+  accountDetails: lazyScreen(detailsScreens, 'AccountDetailsScreen'),
   help: lazyScreen(areaScreens, 'HelpScreen'),
   refund: lazyScreen(areaScreens, 'RefundScreen'),
   paymentMethod: lazyScreen(areaScreens, 'PaymentMethodScreen'),

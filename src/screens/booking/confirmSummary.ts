@@ -5,7 +5,7 @@ import { t } from '../../domain/texts';
 import { amountOrZero, ringgit } from '../../services/booking/amounts';
 import { readLocal } from '../../services/booking/bookingDates';
 import type { Booking } from '../../services/booking/bookingRecord';
-import { ageText } from '../followup/bookedDetails';
+import { ageText } from '../followup/childAge';
 
 /** A child as the booking or the draft names it; a draft's age is none until the customer sets it. */
 export type SummaryChild = Readonly<{ name: string; age: number | null }>;

@@ -4,6 +4,7 @@
 import { t } from '../../domain/texts';
 import type { BookingGuardian, CarerPreferences, Child } from '../../services/booking/bookingRecord';
 import { CARER_PREFERENCE_ROWS, type PreferenceField } from '../care/carerPreferences';
+import { ageText } from './childAge';
 
 /** Digits and letters an IC number shows at its end; the rest is hidden. */
 const SHOWN_AT_END = 4;
@@ -30,13 +31,6 @@ export function maskedIc(ic: string): string {
 }
 
 const given = (text: string) => (text.trim() === '' ? t('STATUS_BOOKED_NONE_GIVEN') : text.trim());
-
-/** "under 1 year old", "1 year old", "4 years old". */
-export function ageText(age: number): string {
-  if (age < 1) return t('STATUS_BOOKED_CHILD_UNDER_ONE');
-  if (age === 1) return t('STATUS_BOOKED_CHILD_ONE_YEAR');
-  return `${age}${t('STATUS_BOOKED_CHILD_YEARS')}`;
-}
 
 export type ChildLines = Readonly<{ name: string; about: string; allergies: string }>;
 

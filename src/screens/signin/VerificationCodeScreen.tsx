@@ -27,8 +27,8 @@ import {
   CODE_PLACEHOLDER,
   codeSentText,
   nextLabel,
-  resendWaitText,
 } from './signinTexts';
+import { resendWaitText } from './codeResend';
 import { useResendCountdown } from './useResendCountdown';
 
 export function VerificationCodeScreen() {

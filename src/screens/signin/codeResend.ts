@@ -1,5 +1,7 @@
 // When the code step offers to send the code again: 30 seconds after the last
 // code was asked for, so that a slow SMS is not chased by a second one at once.
+// Here rather than with the sign-in texts, which the intro loads first.
+import { t } from '../../domain/texts';
 
 export const RESEND_AFTER_MS = 30_000;
 
@@ -27,4 +29,9 @@ export function untilNextCount(sentAt: number, now: number): number {
 /** "0:27": the count as a clock, which reads the same for one second as for many. */
 export function countdownText(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** "You can ask for the code again in 0:27". */
+export function resendWaitText(seconds: number): string {
+  return `${t('VERIFICATION_CODE_RESEND_IN')}${countdownText(seconds)}`;
 }

@@ -4,3 +4,5 @@
 export { IntroPhoneScreen } from './IntroPhoneScreen';
 export { VerificationCodeScreen } from './VerificationCodeScreen';
 export { IntroEmailScreen } from './IntroEmailScreen';
+// The account's form of the same details shares their checks and their messages.
+export { AccountDetailsScreen } from '../account/AccountDetailsScreen';

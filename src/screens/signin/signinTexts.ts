@@ -1,7 +1,6 @@
 // Texts of the sign-in screens that are not the tables' own (the logo's name,
 // example inputs), and the sentences built from keyed texts.
 import { t, type TextKey } from '../../domain/texts';
-import { countdownText } from './codeResend';
 
 /** Screen-reader name of the logo, a picture of the app's name: the same in every language. */
 export const LOGO_LABEL = 'Sorvane';
@@ -17,11 +16,6 @@ export const CODE_PLACEHOLDER = 'XXXX';
 /** "We've sent a verification SMS to your phone ( 0123456789 ) with a 4-digit code." */
 export function codeSentText(phoneNumber: string): string {
   return `${t('VERIFICATION_CODE_DESCRIPTION')} ${phoneNumber} ${t('VERIFICATION_CODE_DESCRIPTION2')}`;
-}
-
-/** "You can ask for the code again in 0:27". */
-export function resendWaitText(seconds: number): string {
-  return `${t('VERIFICATION_CODE_RESEND_IN')}${countdownText(seconds)}`;
 }
 
 export type HelpTexts = Readonly<Record<'title' | 'description' | 'contact' | 'call' | 'close', TextKey>>;

@@ -2,11 +2,8 @@
 // again. Each addresses the held booking by its id and posts only what the
 // command needs. None of them throws; a failure ends in the slice's
 // `errorMessage` and the failure handler. Loaded with the follow-up screens.
-import type { WireCancelBody, WireRepeatBody, WireRescheduleBody } from '../../../contract/bookingServer';
+import type { WireRepeatBody, WireRescheduleBody } from '../../../contract/bookingServer';
 import {
-  REQUEST_CANCEL_BOOKING_FAILURE,
-  REQUEST_CANCEL_BOOKING_START,
-  REQUEST_CANCEL_BOOKING_SUCCESS,
   REQUEST_REPEAT_BOOKING_FAILURE,
   REQUEST_REPEAT_BOOKING_START,
   REQUEST_REPEAT_BOOKING_SUCCESS,
@@ -20,9 +17,12 @@ import { apiClient } from '../api/client';
 import { apiPath } from '../api/path';
 import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { answeredBooking, type Booking, decodeBooking, idOf } from './bookingRecord';
+import { type Booking, decodeBooking, idOf } from './bookingRecord';
 import { getBookingByIdSelector } from './bookingSelectors';
+import { bookingCommand } from './bookingCancel';
 import { isStartAhead, startPassedMessage } from './sessionWindow';
+
+export { requestCancelBooking } from './bookingCancel';
 
 type Id = number | string;
 
@@ -31,46 +31,6 @@ export const requestStoreRating = () => ({
   type: REQUEST_STORE_RATING,
   payload: { requestStoreRating: true },
 });
-
-type Command = { start: string; success: string; failure: string };
-
-function bookingCommand(
-  bookingId: string,
-  path: 'cancel' | 'reschedule' | 'repeat',
-  body: Record<string, unknown>,
-  types: Command,
-): AppThunk<Promise<Outcome>> {
-  return (dispatch, getState) =>
-    runRequest(dispatch, {
-      start: types.start,
-      // A booking the customer does not have is not asked about.
-      send: () => {
-        const booking = getBookingByIdSelector(getState(), bookingId);
-        return booking
-          ? apiClient.post(apiPath`bookings/${booking.id}/${path}`, body)
-          : notSent('No booking was chosen.');
-      },
-      // A booking the server did not change must not read as cancelled or moved.
-      check: successful,
-      success: types.success,
-      successPayload: answeredBooking,
-      failure: types.failure,
-    });
-}
-
-/**
- * Cancels booking `bookingId` (and the rest of its series with `cancelAll`).
- * The promise settles once the request has ended either way.
- */
-export const requestCancelBooking = (
-  bookingId: string,
-  { cancelAll }: { cancelAll: boolean },
-): AppThunk<Promise<Outcome>> =>
-  bookingCommand(bookingId, 'cancel', { cancelAll } satisfies WireCancelBody, {
-    start: REQUEST_CANCEL_BOOKING_START,
-    success: REQUEST_CANCEL_BOOKING_SUCCESS,
-    failure: REQUEST_CANCEL_BOOKING_FAILURE,
-  });
 
 export type MoveChoice = { date: string; time: string };
 

@@ -13,14 +13,15 @@ import { successfulWith } from '../api/answerShape';
 import { apiClient } from '../api/client';
 import { type FailureHandler, notSent, type Outcome, runRequest, type SuccessHandler } from '../api/request';
 import type { AppThunk } from '../rootReducer';
-import { requestCancelBooking } from './bookingCommands';
+import { requestCancelBooking } from './bookingCancel';
 import { requestBookings } from './bookingOperations';
 import { type Booking, decodeBooking } from './bookingRecord';
 import { createdBookingSelector, getBookingByIdSelector } from './bookingSelectors';
 import { updateBooking } from './draft';
 import { bookingDataSelector } from './draftSelectors';
 import { isPaid } from './paymentStatus';
-import { appliedDiscount, requestApplyDiscountCode } from './voucherOperations';
+import { appliedDiscount, requestApplyDiscountCode } from './voucherApply';
+
 import { isStartAhead, startPassedMessage } from './sessionWindow';
 import { isSameSubmission, submissionBody } from './submission';
 
