@@ -21,13 +21,7 @@ import { HelpDialog } from './HelpDialog';
 import { RoundArrowButton } from './RoundArrowButton';
 import { SignInHeader } from './SignInHeader';
 import { useSigninStyles } from './signinStyles';
-import {
-  changeNumberLabel,
-  CODE_HELP,
-  CODE_PLACEHOLDER,
-  codeSentText,
-  nextLabel,
-} from './signinTexts';
+import { changeNumberLabel, CODE_HELP, CODE_PLACEHOLDER, codeSentText, nextLabel } from './signinTexts';
 import { resendWaitText } from './codeResend';
 import { useResendCountdown } from './useResendCountdown';
 
