@@ -47,7 +47,7 @@ describe('the profile photo', () => {
     const picturesBefore = (await sandboxState(journey.url)).profilePictures;
 
     await choosePhoto(page, { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(LIMIT + 1) });
-    await alertText(page, 'Max size of image: 5Mb').waitFor();
+    await alertText(page, 'Max size of image: 5 MB').waitFor();
     expect(await shownPhoto(page)).toBe(before);
     expect((await sandboxState(journey.url)).profilePictures).toEqual(picturesBefore);
 
@@ -159,7 +159,7 @@ describe('support', () => {
       .getByRole('textbox', { name: "Describe the issue you're having" })
       .fill('The carer arrived late on Monday.');
     await button(page, 'Submit').click();
-    await alertText(page, 'Request submitted. We will reply your ticket via email').waitFor();
+    await alertText(page, 'Request submitted. We will reply to your request by email.').waitFor();
     await page.getByRole('heading', { name: 'MY ACCOUNT' }).waitFor();
 
     const { helpTickets } = await sandboxState(journey.url);
@@ -176,7 +176,7 @@ describe('support', () => {
     await expectAccessible(page, 'refund');
     await page.getByRole('textbox', { name: 'Extra remarks' }).fill('Refund for booking SVB103, please.');
     await button(page, 'Submit').click();
-    await alertText(page, 'Successfully submit your refund ticket.').waitFor();
+    await alertText(page, 'Your refund request has been sent.').waitFor();
 
     const { helpTickets } = await settledState(journey.url, (state) => state.helpTickets.length > 0);
     expect(helpTickets.map((ticket) => ticket.issue)).toEqual(['Refund for booking SVB103, please.']);
@@ -231,7 +231,7 @@ describe('signing out', () => {
     await signInAsTestCustomer(page, journey.url);
     await openAccount(page);
     await button(page, 'Log Out').click();
-    const intro = page.getByText('Worry free on your little one.');
+    const intro = page.getByText('Worry-free care for your little one.');
     await intro.waitFor();
 
     // Back leaves the intro for an earlier step, never for the account.

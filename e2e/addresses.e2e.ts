@@ -50,7 +50,7 @@ const confirmation = (page: Page) => page.getByText('Delete Address Confirmation
 
 async function askToDelete(page: Page, addressLine: string) {
   await page.getByRole('button', { name: `Delete ${addressLine}`, exact: true }).click();
-  await page.getByText('Are you want delete this address?').waitFor();
+  await page.getByText('Are you sure you want to delete this address?').waitFor();
 }
 
 describe('the address list at its web address', () => {

@@ -21,6 +21,7 @@ type SeededState = {
   name: string;
   id: number;
   day: number;
+  /** The start, "HH:mm". */
   start: string;
   state: (language: ShownLanguage) => string;
 };
@@ -31,35 +32,35 @@ const STATES: readonly SeededState[] = [
     name: 'unpaid',
     id: S.futureUnpaid,
     day: 3,
-    start: '11:00 AM',
+    start: '11:00',
     state: ({ texts }) => texts.BOOKING_STATE_UNPAID,
   },
   {
     name: 'finding a carer',
     id: S.todayNoCarer,
     day: 0,
-    start: '8:00 PM',
+    start: '20:00',
     state: ({ texts }) => texts.BOOKING_STATE_FINDING_CARER,
   },
   {
     name: 'assigned',
     id: S.tomorrowAssigned,
     day: 1,
-    start: '9:00 AM',
+    start: '09:00',
     state: ({ texts }) => `Aisyah${texts.BOOKING_STATE_CARER}`,
   },
   {
     name: 'under way',
     id: S.todayCheckedIn,
     day: 0,
-    start: '10:00 AM',
+    start: '10:00',
     state: ({ texts }) => `${texts.BOOKING_STATE_SESSION_WITH}Aisyah${texts.BOOKING_STATE_UNDER_WAY}`,
   },
   {
     name: 'finished',
     id: S.todayCompleted,
     day: 0,
-    start: '7:00 AM',
+    start: '07:00',
     state: ({ texts }) => `${texts.BOOKING_STATE_SESSION_WITH}Kavitha${texts.BOOKING_STATE_FINISHED}`,
   },
 ];
@@ -77,7 +78,13 @@ describe.each([
     const page = await journey.open({ locale });
     await signInAsTestCustomer(page, journey.url, language);
     for (const booking of STATES) {
-      await openBooking(page, dayFromToday(booking.day), booking.start, `svb${booking.id}`, language);
+      await openBooking(
+        page,
+        dayFromToday(booking.day),
+        language.time(booking.start),
+        `svb${booking.id}`,
+        language,
+      );
       await bookingState(page, booking.state(language)).waitFor();
       if (booking.id === S.futureUnpaid) {
         await button(page, language.texts.WEBPAY_BACK_TITLE).filter({ visible: true }).waitFor();
@@ -93,7 +100,7 @@ describe.each([
     const page = await journey.open({ locale });
     await signInAsTestCustomer(page, journey.url, language);
     await chooseDay(page, dayFromToday(3), language);
-    await bookingCardSaying(page, '11:00 AM', language.texts.BOOKING_STATE_UNPAID).waitFor();
+    await bookingCardSaying(page, language.time('11:00'), language.texts.BOOKING_STATE_UNPAID).waitFor();
     await expectAccessible(page, `home with an unpaid booking, in ${locale}`);
   });
 });

@@ -48,7 +48,7 @@ describe('adding a single visit', () => {
     expect(file.value('VCALENDAR/VTIMEZONE', 'TZID')).toBe(ZONE);
     expect(file.value('VCALENDAR/VTIMEZONE/STANDARD', 'TZOFFSETTO')).toBe('+0800');
     expect(file.value(EVENT, 'UID')).toBe(`booking-${S.tomorrowAssigned}@bookings.sorvane.my`);
-    expect(file.value(EVENT, 'SUMMARY')).toBe('Baby Sitting · Sorvane');
+    expect(file.value(EVENT, 'SUMMARY')).toBe('Babysitting · Sorvane');
     expect(file.value(EVENT, 'LOCATION')).toContain(booking.address_1.replace(/,/g, '\\,'));
     expect(file.value(EVENT, 'DESCRIPTION')).toContain(`BOOKING ID: SVB${S.tomorrowAssigned}`);
     expect(file.value(EVENT, 'DTSTAMP')).toMatch(/^\d{8}T\d{6}Z$/);

@@ -56,7 +56,7 @@ describe('a new customer whose first lists are answered badly', () => {
     await injectFault(journey.url, 'GET address', 'wrongTypes');
     await signIn(page, journey.url, '0123334444', NEW_CUSTOMER);
     await tryAgain(page).waitFor();
-    expect(await page.getByText("You don't have any session").count()).toBe(0);
+    expect(await page.getByText("You don't have any sessions").count()).toBe(0);
     expect(await page.getByText('Add Address', { exact: true }).count()).toBe(0);
     await expectAccessible(page, 'home without its first load');
 

@@ -45,7 +45,7 @@ describe('moving a booking', () => {
     await expectAccessible(page, 'reschedule');
     const newDay = dayFromToday(8);
     await moveTo(page, 'Afternoon', newDay);
-    await alertShown(page, 'Successfully reschedule your booking.');
+    await alertShown(page, 'Your booking is rescheduled.');
     await page.waitForURL(/\/home$/);
 
     const moved = await sandboxBooking(url, S.futureMoveIn);
@@ -76,7 +76,7 @@ describe('cancelling today’s weekly visit', () => {
     await expectAccessible(page, 'cancel dialog');
     expect(await radio.getAttribute('aria-checked')).toBe(String(tick));
     await button(page, 'Yes').click();
-    await alertShown(page, 'Successfully cancel your booking.');
+    await alertShown(page, 'Your booking is cancelled.');
     await page.waitForURL(/\/home$/);
 
     const bookings = await sandboxBookings(url);
@@ -158,8 +158,8 @@ describe('booking again', () => {
 
     await button(page, 'Confirm').click();
     await alertShown(page, 'Please choose date');
-    await page.getByRole('radio', { name: 'Every 2 week', exact: true }).click();
-    await page.getByRole('radio', { name: 'Evening, 08:00 PM', exact: true }).click();
+    await page.getByRole('radio', { name: 'Every 2 weeks', exact: true }).click();
+    await page.getByRole('radio', { name: 'Evening, 8:00 PM', exact: true }).click();
     const day = dayFromToday(3);
     await button(page, calendarDayName(day)).click();
     await expectAccessible(page, 'repeat');
@@ -206,7 +206,7 @@ describe('a follow-up screen opened by its address', () => {
     ['receipt', S.futureUnpaid, `BOOKING ID: SVB${S.futureUnpaid}`],
     ['rating', S.todayCompleted, 'Your Session'],
     ['reschedule', S.futureMoveIn, 'Morning'],
-    ['repeat', S.pastRated, 'Every 2 week'],
+    ['repeat', S.pastRated, 'Every 2 weeks'],
   ];
 
   test.each(SCENES)(

@@ -72,7 +72,7 @@ async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
   return value;
 }
 
-/** The booking cards on show: their names, "Baby Sitting, 9:00 AM, 4 HOURS". */
+/** The booking cards on show: their names, "Babysitting, 9:00 AM, 4 HOURS". */
 const bookingCards = (page: Page) => page.getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M/ });
 
 describe('the returning customer on home', () => {
@@ -117,7 +117,7 @@ describe('the returning customer on home', () => {
       (day) => !byDay.has(day),
     )!;
     await page.getByRole('button', { name: calendarDayName(free), exact: true }).click();
-    await page.getByText("You don't have any session", { exact: true }).waitFor();
+    await page.getByText("You don't have any sessions", { exact: true }).waitFor();
     // The empty block names the day without its year: "scheduled on Monday, 07 December."
     const freeBand = dayBandOf(free).replace(/ \d{4}$/, '.');
     await page.getByText(`scheduled on ${freeBand}`, { exact: true }).waitFor();

@@ -55,17 +55,17 @@ describe('the language choice', () => {
     await heading(page, 'AKAUN SAYA').waitFor();
     expect(await pageLanguage(page)).toBe('ms');
 
-    await button(page, 'Keluar').click();
-    await page.getByText('Hati tenang, si kecil terjaga.').filter({ visible: true }).waitFor();
+    await button(page, 'Log Keluar').click();
+    await page.getByText('Hati tenang, si kecil dijaga rapi.').filter({ visible: true }).waitFor();
     expect(await pageLanguage(page)).toBe('ms');
     await page.reload();
-    await page.getByText('Hati tenang, si kecil terjaga.').filter({ visible: true }).waitFor();
+    await page.getByText('Hati tenang, si kecil dijaga rapi.').filter({ visible: true }).waitFor();
   });
 
   test('follows a device in Malay until another language is chosen on it', async () => {
     const page = await journey.open({ locale: 'ms-MY' });
     await page.goto(journey.url);
-    await page.getByText('Hati tenang, si kecil terjaga.').filter({ visible: true }).waitFor();
+    await page.getByText('Hati tenang, si kecil dijaga rapi.').filter({ visible: true }).waitFor();
     expect(await pageLanguage(page)).toBe('ms');
     await expectAccessible(page, 'intro in Malay');
 
@@ -74,7 +74,7 @@ describe('the language choice', () => {
       localStorage.setItem('persist:deviceReducer', JSON.stringify({ language: 'en' })),
     );
     await page.reload();
-    await page.getByText('Worry free on your little one.').filter({ visible: true }).waitFor();
+    await page.getByText('Worry-free care for your little one.').filter({ visible: true }).waitFor();
     expect(await pageLanguage(page)).toBe('en');
   });
 });

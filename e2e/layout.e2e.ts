@@ -22,7 +22,7 @@ afterAll(async () => {
 const ONE_LINE = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
 const TWO_LINES =
   'display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden';
-const LONG = 'Jadual semula tempahan ini';
+const LONG = 'Jadualkan semula tempahan ini';
 const button = (style: string, text: string) =>
   `<div role="button" aria-label="${text}" style="${style}"><div>${text}</div></div>`;
 

@@ -60,6 +60,8 @@ type Expected = {
 
 const single = (text: string) => text.replace(/\s+/g, ' ').trim();
 
+const ENGLISH_TIME = /\b\d{1,2}:\d{2}\s?(AM|PM)\b/;
+
 /** The screen on show is in Malay, accessible, and holds at this width. */
 async function expectMalayScreen(page: Page, screen: string, { shows, hides }: Expected): Promise<void> {
   const width = page.viewportSize()?.width;
@@ -70,11 +72,14 @@ async function expectMalayScreen(page: Page, screen: string, { shows, hides }: E
   const shown = await shownTexts(page);
   const missing = shows.map(single).filter((text) => !shown.includes(text));
   const leaked = hides.map(single).filter((text) => shown.some((each) => each.includes(text)));
-  expect({ screen, width, missing, leaked, faults }).toEqual({
+  // Malay writes "9.00 pagi"; an English clock time anywhere is a leak.
+  const englishTimes = shown.filter((text) => ENGLISH_TIME.test(text));
+  expect({ screen, width, missing, leaked, englishTimes, faults }).toEqual({
     screen,
     width,
     missing: [],
     leaked: [],
+    englishTimes: [],
     faults: [],
   });
 }
@@ -161,11 +166,11 @@ async function homeAndStatus(page: Page): Promise<void> {
 
   // The move-in visit: a carer, a deposit, and more than a day ahead whenever the journey runs.
   const day = dayFromToday(6);
-  await openBooking(page, day, '9:00 AM', `svb${SEEDED_BOOKINGS.futureMoveIn}`, MALAY);
+  await openBooking(page, day, '9.00 pagi', `svb${SEEDED_BOOKINGS.futureMoveIn}`, MALAY);
   await expectMalayScreen(page, 'status', {
     shows: [
       `${ms.STATUS_BOOKING_ID}SVB${SEEDED_BOOKINGS.futureMoveIn}`,
-      `${shortDayOf(day, MALAY.days)} @ 9:00 AM`,
+      `${shortDayOf(day, MALAY.days)} pukul 9.00 pagi`,
       ms.STATUS_TITLE_TOS,
       ms.STATUS_FUTURE_BUTTON_CALL_SUPPORT,
       ms.STATUS_FUTURE_BUTTON_CANCEL_BOOKING,
@@ -293,7 +298,7 @@ async function bookingSteps(page: Page): Promise<void> {
   });
   const day = dayFromToday(5);
   await pickSessionDay(page, day, MALAY);
-  await chooseStart(page, '1:00 PM', MALAY);
+  await chooseStart(page, '1.00 tengah hari', MALAY);
   await chooseHours(page, 4, MALAY);
   await expectMalayScreen(page, 'schedule step', {
     shows: [
@@ -319,7 +324,7 @@ async function bookingSteps(page: Page): Promise<void> {
   await expectMalayScreen(page, 'confirm step', {
     shows: [
       ms.CONFIRM_BACK_TITLE,
-      `${fullDayOf(day, MALAY.days)} @ 1:00 PM`,
+      `${fullDayOf(day, MALAY.days)} pukul 1.00 tengah hari`,
       ms.SUMMARY_SESSION_FEE,
       `- ${ms.SUMMARY_DISCOUNT}`,
       ms.SUMMARY_TOTAL,

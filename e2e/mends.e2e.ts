@@ -79,7 +79,7 @@ test('after paying a new booking, the receipt’s Close lands on home with its d
   await page.waitForURL(/\/home$/);
   await dayBand(page, day).waitFor();
   expect(await isChosenDay(page, day)).toBe(true);
-  await page.getByRole('button', { name: /^Baby Sitting, 1:00 PM, 4 HOURS/ }).waitFor();
+  await page.getByRole('button', { name: /^Babysitting, 1:00 PM, 4 HOURS/ }).waitFor();
   await expectAccessible(page, 'home on the day just paid');
 });
 
@@ -152,7 +152,7 @@ test('a refund request from a cancelled booking names the booking in its text', 
   await expectAccessible(page, 'refund for a booking');
   await page.getByRole('textbox', { name: 'Extra remarks' }).fill('The crew never came.');
   await button(page, 'Submit').click();
-  await alertText(page, 'Successfully submit your refund ticket.').waitFor();
+  await alertText(page, 'Your refund request has been sent.').waitFor();
   await statusHeading(page, token).waitFor();
 
   const { helpTickets } = await settledState(url, (state) => state.helpTickets.length > 0);

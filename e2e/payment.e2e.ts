@@ -135,7 +135,7 @@ describe('paying a babysitting booking', () => {
     await page.waitForURL(/\/home$/);
 
     await page.getByRole('button', { name: calendarDayName(DAY, true), exact: true }).click();
-    await page.getByRole('button', { name: /^Baby Sitting, 1:00 PM, 4 HOURS/ }).waitFor();
+    await page.getByRole('button', { name: /^Babysitting, 1:00 PM, 4 HOURS/ }).waitFor();
     expect((await customersBookings()).find((each) => each.id === booking.id)).toMatchObject({
       payment_status: 'Paid',
       discount: 25,

@@ -51,9 +51,9 @@ describe('a refused cancel', () => {
     await button(page, 'Cancel my booking').click();
     await button(page, 'Yes').click();
     await errorAlert(page, REFUSAL);
-    expect(await page.getByText('Successfully cancel your booking.', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Your booking is cancelled.', { exact: true }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe(`/bookings/${S.tomorrowAssigned}`);
-    await page.getByText('Are you sure you want to cancel your booking ?').waitFor();
+    await page.getByText('Are you sure you want to cancel your booking?').waitFor();
     await expectAccessible(page, 'cancel refused');
     expect(await sandboxBooking(url, S.tomorrowAssigned)).toEqual(before);
 
@@ -81,7 +81,7 @@ describe('a refused reschedule', () => {
     const newDay = dayFromToday(8);
     await moveTo(page, 'Afternoon', newDay);
     await errorAlert(page, REFUSAL);
-    expect(await page.getByText('Successfully reschedule your booking.', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Your booking is rescheduled.', { exact: true }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe(`/bookings/${S.futureMoveIn}/reschedule`);
     await page.getByRole('radio', { name: /^Afternoon, /, checked: true }).waitFor();
     expect(await button(page, calendarDayName(newDay)).getAttribute('aria-pressed')).toBe('true');
@@ -115,7 +115,7 @@ describe('a refused rating', () => {
     expect(await page.getByText('Rating Posted', { exact: true }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe(`/bookings/${S.todayCompleted}/rating`);
     await page.getByRole('radio', { name: '4 stars', exact: true, checked: true }).waitFor();
-    expect(await button(page, 'Carer arrived on time? No').getAttribute('aria-pressed')).toBe('true');
+    expect(await button(page, 'Did the carer arrive on time? No').getAttribute('aria-pressed')).toBe('true');
     await expectAccessible(page, 'rating refused');
     expect((await sandboxBooking(url, S.todayCompleted)).rating).toBe(0);
 

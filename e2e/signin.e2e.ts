@@ -76,7 +76,7 @@ describe('refusals', () => {
     await expectAccessible(page, 'phone with an alert');
     expect(path(page)).toBe('/sign-in/phone');
 
-    await page.getByRole('button', { name: 'Need Help ?', exact: true }).click();
+    await page.getByRole('button', { name: 'Need Help?', exact: true }).click();
     await waitForDialog(page, 'Help');
     await expectAccessible(page, 'sign-in help');
   });
@@ -122,7 +122,7 @@ describe('the returning customer', () => {
     await page.reload();
     await authorisedBookings;
     expect(path(page)).toBe('/home');
-    expect(await page.getByText('Worry free on your little one.').count()).toBe(0);
+    expect(await page.getByText('Worry-free care for your little one.').count()).toBe(0);
 
     const local = await page.evaluate(() => JSON.stringify(localStorage));
     for (const secret of [verified, current]) expect(local).not.toContain(secret);
@@ -136,5 +136,5 @@ test('a signed-in customer who opens the app again passes the intro to home', as
   await signIn(page, url, NEW_NUMBER, { name: 'Siti Hajar', email: 'siti@example.test', ic: '880202105566' });
   await page.goto(url);
   await page.waitForURL(/\/home$/);
-  expect(await page.getByText('Worry free on your little one.').count()).toBe(0);
+  expect(await page.getByText('Worry-free care for your little one.').count()).toBe(0);
 });

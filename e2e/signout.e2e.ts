@@ -32,7 +32,8 @@ const TRACES = [
   '0171234567',
 ];
 
-const intro = (page: Page) => page.getByText('Worry free on your little one.').filter({ visible: true });
+const intro = (page: Page) =>
+  page.getByText('Worry-free care for your little one.').filter({ visible: true });
 
 async function storedText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
@@ -129,7 +130,7 @@ describe('Log Out', () => {
     // A first booking: the guardian starts with this customer's own name, nothing of the earlier one's.
     for (const [field, shown] of [
       ['Name', 'Siti Hajar'],
-      ['Ic Number', ''],
+      ['IC Number', ''],
     ]) {
       expect(await page.getByRole('textbox', { name: field, exact: true }).inputValue()).toBe(shown);
     }

@@ -22,7 +22,7 @@ describe('the web build', () => {
     const errors: string[] = [];
     journey.page.on('pageerror', (error) => errors.push(error.message));
     await journey.page.goto(journey.url);
-    await journey.page.getByText('Worry free on your little one.').waitFor();
+    await journey.page.getByText('Worry-free care for your little one.').waitFor();
     expect(errors).toEqual([]);
   });
 });
@@ -31,7 +31,7 @@ describe('keyboard focus', () => {
   test("is drawn in the app's darker brand blue, not the browser's black", async () => {
     const { page } = journey;
     await page.goto(journey.url);
-    await page.getByText('Worry free on your little one.').waitFor();
+    await page.getByText('Worry-free care for your little one.').waitFor();
     await page.keyboard.press('Tab');
     const ring = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement;
@@ -88,12 +88,12 @@ describe("the intro's first frame", () => {
     await openWithoutScripts(page, url);
     expect(await frameShown(page)).toBe(true);
     expect(await frameTexts(page)).toEqual([
-      'Worry free on your little one.',
+      'Worry-free care for your little one.',
       '+60',
       'Enter your mobile number',
     ]);
     expect(await page.locator('body').ariaSnapshot()).toBe('');
-    expect(await page.getByText('Worry free on your little one.').count()).toBe(0);
+    expect(await page.getByText('Worry-free care for your little one.').count()).toBe(0);
     await expectAccessible(page, 'first frame');
   });
 

@@ -31,7 +31,7 @@ describe('the services panel', () => {
     const page = await journey.open({ width: 360 });
     await signInAsTestCustomer(page, journey.url);
     await openServices(page);
-    await serviceCard(page, 'Baby Sitting', 'Baby Sitting').click();
+    await serviceCard(page, 'Babysitting', 'Babysitting').click();
     await page.waitForURL((url) => !url.pathname.endsWith('/home'));
     await servicesHeading(page).waitFor({ state: 'hidden' });
     await page.goBack();

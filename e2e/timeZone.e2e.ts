@@ -53,7 +53,7 @@ describe('a browser set to New York', () => {
     await openBooking(page, '2026-12-27', '9:00 AM', `svb${S.tomorrowAssigned}`);
     await button(page, 'Reschedule this booking').click();
     await page
-      .getByText('Your booking is less than 24 hours away and we have already assigned your cleaner', {
+      .getByText('Your booking starts in less than 24 hours and we have already assigned your carer', {
         exact: true,
       })
       .waitFor();

@@ -63,7 +63,7 @@ export async function pressContinue(page: Page, language = ENGLISH): Promise<voi
   await continueButton(page, language).click();
 }
 
-/** From home: Book, then "Baby Sitting"; waits for the address step. */
+/** From home: Book, then "Babysitting"; waits for the address step. */
 export async function openCareBooking(page: Page, { texts } = ENGLISH): Promise<void> {
   await page.getByRole('button', { name: texts.BOOK, exact: true }).click();
   await serviceCard(page, texts.SERVICES_1_TITLE, texts.SERVICES_1_DESCRIPTION).click();

@@ -69,7 +69,7 @@ export async function introPlaces(page: Page): Promise<Box[]> {
   const parts = [
     // The picture's box, not the <img> that the browser build keeps inside it.
     page.getByRole('img', { name: 'Sorvane' }).first(),
-    page.getByText('Worry free on your little one.'),
+    page.getByText('Worry-free care for your little one.'),
     page.getByText('+60', { exact: true }),
     page.getByText('Enter your mobile number'),
   ];

@@ -15,7 +15,7 @@ export async function chooseDay(page: Page, day: string, { days } = ENGLISH): Pr
   await page.getByRole('button', { name, pressed: true }).waitFor();
 }
 
-/** A booking card of the chosen day by its start: "Baby Sitting, 6:00 PM, 2 HOURS". */
+/** A booking card of the chosen day by its start: "Babysitting, 6:00 PM, 2 HOURS". */
 export const bookingCard = (page: Page, startTime: string) =>
   page.getByRole('button', { name: new RegExp(`, ${startTime}(,|$)`) });
 
@@ -60,7 +60,7 @@ export async function alertShown(page: Page, text: string): Promise<void> {
 /** On the rating screen: the stars, the first question's answer, then Submit. */
 export async function rate(page: Page, stars: number, onTime: 'Yes' | 'No'): Promise<void> {
   await page.getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars`, exact: true }).click();
-  await button(page, `Carer arrived on time? ${onTime}`).click();
+  await button(page, `Did the carer arrive on time? ${onTime}`).click();
   await button(page, 'Submit').click();
 }
 

@@ -46,7 +46,7 @@ export async function showNextMonth(page: Page): Promise<void> {
 export const dayBand = (page: Page, day: string, { days } = ENGLISH) =>
   page.getByText(dayBandOf(day, days), { exact: true });
 
-/** The booking cards on show, named "Baby Sitting, 9:00 AM, 4 HOURS". */
+/** The booking cards on show, named "Babysitting, 9:00 AM, 4 HOURS". */
 export const bookingCards = (page: Page) => page.getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M/ });
 
 /** The start times of the cards on show, "9:00 AM", in list order. */

@@ -4,7 +4,7 @@
 // Faults are reported by the texts they concern, so a failure names them.
 import type { Page } from 'playwright-core';
 
-/** One fault a customer would see, e.g. `cut: "Jadual semula tempahan ini"`. */
+/** One fault a customer would see, e.g. `cut: "Jadualkan semula tempahan ini"`. */
 export type LayoutFault = string;
 
 /**

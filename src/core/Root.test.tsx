@@ -37,7 +37,7 @@ async function startRoot(storage = emptyStorage) {
   await act(async () => {});
 }
 
-const introShown = () => screen.queryByText('Worry free on your little one.') !== null;
+const introShown = () => screen.queryByText('Worry-free care for your little one.') !== null;
 
 describe('the first scene', () => {
   test('waits for the fonts after the store is restored, then draws in them', async () => {

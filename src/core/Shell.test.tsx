@@ -72,7 +72,7 @@ describe('starting the shell', () => {
     const tracker = fakeTracker();
     await renderShell(makeStore(), tracker);
     expect(currentScene()).toBe('intro');
-    expect(screen.getByText('Worry free on your little one.')).toBeOnTheScreen();
+    expect(screen.getByText('Worry-free care for your little one.')).toBeOnTheScreen();
     expect(requestBookings).not.toHaveBeenCalled();
     expect(screen.queryByText('NO INTERNET')).toBeNull();
   });

@@ -9,10 +9,10 @@ describe('HeaderBack', () => {
   test('shows the title and its right-hand part; the back button runs handleBack', async () => {
     const handleBack = jest.fn();
     await render(
-      <HeaderBack title="Schedule it" handleBack={handleBack} rightContent={<Label>Need Help ?</Label>} />,
+      <HeaderBack title="Schedule it" handleBack={handleBack} rightContent={<Label>Need Help?</Label>} />,
     );
     expect(screen.getByRole('heading', { name: 'Schedule it' })).toBeOnTheScreen();
-    expect(screen.getByText('Need Help ?')).toBeOnTheScreen();
+    expect(screen.getByText('Need Help?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(handleBack).toHaveBeenCalledTimes(1);
   });

@@ -64,7 +64,7 @@ describe('at start', () => {
     expect(dialogShown()).toBe(true);
     expect(
       screen.getByText(
-        'Ops, it looks like we cannot reach our server at the moment. Please verify that you have an active internet connection and press "Check again" below',
+        'Oops, it looks like we cannot reach our server at the moment. Please verify that you have an active internet connection and press "Check again" below',
       ),
     ).toBeOnTheScreen();
     expect(loadBookings).not.toHaveBeenCalled();

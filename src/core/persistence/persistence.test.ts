@@ -464,7 +464,7 @@ describe('documents stored before they had a version', () => {
         address1: 'A-12-3, Residensi Bunga Raya',
         paymentStatus: 'Paid',
         visit: 'CHECKIN',
-        serviceTitle: 'Baby Sitting',
+        serviceTitle: 'Babysitting',
       }),
       expect.objectContaining({ id: '112', token: 'svb112', carer: null, paymentStatus: 'Unpaid' }),
     ]);

@@ -138,7 +138,7 @@ describe('the services panel', () => {
     expect(panelShown()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     expect(panelShown()).toBe(true);
-    expect(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Babysitting, Babysitting' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(panelShown()).toBe(false);
@@ -166,7 +166,7 @@ describe('the services panel', () => {
   test('back from the booking step it opened finds it closed', async () => {
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Book' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
     expect(currentScene()).toBe('careBooking');
     expect(panelShown()).toBe(false);
 

@@ -32,11 +32,11 @@ describe('repeat start times', () => {
 });
 
 describe('texts of the repeat presets', () => {
-  it('shows the evening start with a leading zero, unlike the childcare start list', () => {
+  it('writes the evening start as the childcare start list does', () => {
     jest.resetModules();
     jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-MY' }] }));
     jest.doMock('../texts', () => jest.requireActual('../texts'));
     const { schedules: fresh } = jest.requireActual<typeof import('./bookingOptions')>('./bookingOptions');
-    expect(fresh['20:00'].time).toBe('08:00 PM');
+    expect(fresh['20:00'].time).toBe('8:00 PM');
   });
 });

@@ -174,7 +174,7 @@ describe('texts in the language in use', () => {
 
     it('names the babysitting service in the language switched to after it loaded', async () => {
       const [babysitting] = catalogue.SERVICES;
-      expect([babysitting.title, babysitting.description]).toEqual(['Baby Sitting', 'Baby Sitting']);
+      expect([babysitting.title, babysitting.description]).toEqual(['Babysitting', 'Babysitting']);
       await texts.loadLanguage('ms');
       texts.switchLanguage('ms');
       expect([babysitting.job_type, babysitting.title, babysitting.description]).toEqual([

@@ -52,6 +52,8 @@ const expectedKeys = [
   'BOOKING_START_PASSED',
   'BOOKING_NOT_RETURNED',
   'BOOKING_NO_DRAFT',
+  // Between a day and its start
+  'DATE_TIME_AT',
   // Weekday headings
   'WEEKDAYS_1',
   'WEEKDAYS_2',
@@ -539,7 +541,7 @@ describe('fragments joined with values', () => {
       `Aminah${en.STATUS_PREFERRED_CREW_DESCRIPTION}`,
       'Aminah We will offer the job to your selected crew for up to 6 hours, after which, it will be open to other crew ',
     ],
-    ['the on-time question', `${en.RATING_BOOKING_SESSION_DESCRIPTION}`, 'Carer arrived on time? '],
+    ['the on-time question', `${en.RATING_BOOKING_SESSION_DESCRIPTION}`, 'Did the carer arrive on time? '],
     ['the empty-day line', `${en.HOME_SCHEDULED_ON} Monday, 05 March.`, 'scheduled on Monday, 05 March.'],
     ['the carer in a calendar event', `${en.STATUS_FUTURE_CALENDAR_CARER}Aisyah`, 'Carer: Aisyah'],
     [
@@ -584,11 +586,11 @@ describe('support contacts', () => {
     ],
     [
       'INTRO_MODAL_HELP_DESCRIPTION',
-      `If you are having trouble logging-in, please call us at ${supportPhone} between 9:00 AM to 5:00 PM.`,
+      `If you are having trouble logging in, please call us at ${supportPhone} from 9:00 AM to 5:00 PM.`,
     ],
     [
       'VERIFICATION_CODE_MODAL_HELP_DESCRIPTION',
-      `If you are having trouble logging-in, please call us at ${supportPhone} between 9:00 AM to 5:00 PM.`,
+      `If you are having trouble logging in, please call us at ${supportPhone} from 9:00 AM to 5:00 PM.`,
     ],
     ['INTRO_MODAL_HELP_CONTACT', `You may also contact us via email at ${supportEmail}`],
     ['VERIFICATION_CODE_MODAL_HELP_CONTACT', `You may also contact us via email at ${supportEmail}`],

@@ -87,7 +87,7 @@ describe('loading a language', () => {
     expect(texts.isLoaded('ms')).toBe(true);
     expect(texts.currentLanguage()).toBe('en');
     expect(texts.t('LOG_OUT')).toBe('Log Out');
-    expect(texts.textIn('ms', 'LOG_OUT')).toBe('Keluar');
+    expect(texts.textIn('ms', 'LOG_OUT')).toBe('Log Keluar');
   });
 
   it('says false and leaves Malay out when its table cannot be fetched', async () => {

@@ -9,12 +9,8 @@ const SAME_IN_BOTH: Partial<Record<Key, string>> = {
   BOOKING_STATUS_200_DESCRIPTION: "empty: the crew member's name takes its place",
   CREDIT_CARD_CVV: 'a card term Malay writes the same',
   DEPOSIT_TITLE: 'the Malay word is spelled the same',
-  SCHEDULE_9_TIME: "a time as the app formats times (the date library's Malay keeps AM/PM)",
-  SCHEDULE_14_TIME: 'a time, as above',
-  SCHEDULE_20_TIME: 'a time, as above',
   CARE_PREFERENCE_LANGUAGE_TAMIL: 'a name: the Tamil language',
   CARE_PREFERENCE_RELIGION_ISLAM: 'a name: the religion',
-  CARE_PREFERENCE_ETHNICITY_INDIA: 'a name: Indian ethnicity is "India" in Malay',
 };
 
 describe('Malay table', () => {
@@ -34,11 +30,11 @@ describe('Malay table', () => {
 
   it.each<[Key, string]>([
     ['HEADER_ACCOUNT', 'AKAUN SAYA'],
-    ['HELP_BUTTON_TEXT', 'Bantu'],
+    ['HELP_BUTTON_TEXT', 'Bantuan'],
     ['NAME', 'Nama'],
     ['MY_ADDRESSES', 'Alamat Saya'],
     ['TERMS_OF_USE', 'Syarat Penggunaan'],
-    ['LOG_OUT', 'Keluar'],
+    ['LOG_OUT', 'Log Keluar'],
     ['HOME', 'Utama'],
     ['BOOK', 'Tempah'],
     ['ACCOUNT', 'Akaun'],
@@ -74,12 +70,12 @@ describe('Malay fragments', () => {
     [
       'the balance reminder',
       `${ms.STATUS_SIMPLE_DEPOSIT_DESCRIPTION}268.00${ms.STATUS_SIMPLE_DEPOSIT_DESCRIPTION2}`,
-      'Sila bayar RM 268.00 kepada petugas secara tunai setelah tugasan selesai, atau hubungi kami untuk mengatur pembayaran dalam talian',
+      'Sila bayar RM 268.00 kepada pengasuh secara tunai selepas sesi selesai, atau hubungi kami untuk menguruskan pembayaran dalam talian',
     ],
     [
       'the code notice',
       `${ms.VERIFICATION_CODE_DESCRIPTION} 0123456789 ${ms.VERIFICATION_CODE_DESCRIPTION2}`,
-      'Kami telah menghantar SMS pengesahan ke telefon anda ( 0123456789 ) yang mengandungi kod 4 digit.',
+      'Kami telah menghantar SMS yang mengandungi kod pengesahan 4 digit ke telefon anda ( 0123456789 ).',
     ],
     ['the booking id', `${ms.STATUS_BOOKING_ID}SVB114`, 'ID TEMPAHAN: SVB114'],
     ['a child card', `${ms.CARE_CHILD_CARD}2`, 'Anak 2'],

@@ -57,7 +57,7 @@ describe('the size limit', () => {
     await renderField(props);
     await press();
     expect(props.onUpload).toHaveBeenCalledTimes(sent ? 1 : 0);
-    expect(props.onError.mock.calls).toEqual(sent ? [] : [['Max size of image: 5Mb']]);
+    expect(props.onError.mock.calls).toEqual(sent ? [] : [['Max size of image: 5 MB']]);
   });
 });
 

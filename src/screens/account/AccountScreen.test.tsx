@@ -157,7 +157,7 @@ describe('the language', () => {
     await act(async () => fireEvent.press(option('Bahasa Melayu')));
     expect(store.getState().deviceReducer.language).toBe('ms');
     expect(option('Bahasa Melayu')).toBeChecked();
-    expect(t('LOG_OUT')).toBe('Keluar');
+    expect(t('LOG_OUT')).toBe('Log Keluar');
   });
 
   test('that cannot be fetched is said so, and the choice stays as it was', async () => {

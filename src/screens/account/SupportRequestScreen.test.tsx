@@ -16,7 +16,7 @@ const SCREENS = [
     title: 'Support',
     placeholder: "Describe the issue you're having",
     empty: 'Cannot submit empty request',
-    success: 'Request submitted. We will reply your ticket via email',
+    success: 'Request submitted. We will reply to your request by email.',
   },
   {
     scene: 'refund' as const,
@@ -24,7 +24,7 @@ const SCREENS = [
     title: 'Refund',
     placeholder: 'Extra remarks',
     empty: 'Cannot submit empty issue',
-    success: 'Successfully submit your refund ticket.',
+    success: 'Your refund request has been sent.',
   },
 ];
 

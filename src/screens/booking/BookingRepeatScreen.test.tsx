@@ -51,9 +51,9 @@ describe('the repeat screen', () => {
   test('opens on once, the morning and no day', async () => {
     await openRepeat();
     expect(screen.getByRole('heading', { name: 'Book again' })).toBeOnTheScreen();
-    expect(screen.getByText('How often you need it?')).toBeOnTheScreen();
+    expect(screen.getByText('How often do you need it?')).toBeOnTheScreen();
     expect(screen.getByText('At what time do you need it?')).toBeOnTheScreen();
-    expect(screen.getByText('At what date do you need it?')).toBeOnTheScreen();
+    expect(screen.getByText('On what date do you need it?')).toBeOnTheScreen();
     expect(checkedRadios()).toEqual(['This one time', 'Morning, 9:00 AM']);
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
   });
@@ -66,13 +66,13 @@ describe('the repeat screen', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  test('"Every 2 week", the evening and a day are sent for the booking, and its pay-now page opens over home', async () => {
+  test('"Every 2 weeks", the evening and a day are sent for the booking, and its pay-now page opens over home', async () => {
     const post = answerRequests('post', { 'bookings/102/repeat': repeated });
     const { services, stack, currentRoute, store } = await openRepeat();
-    await fireEvent.press(radio('Every 2 week'));
-    await fireEvent.press(radio('Evening, 08:00 PM'));
+    await fireEvent.press(radio('Every 2 weeks'));
+    await fireEvent.press(radio('Evening, 8:00 PM'));
     await press('29 December 2026');
-    expect(checkedRadios()).toEqual(['Every 2 week', 'Evening, 08:00 PM']);
+    expect(checkedRadios()).toEqual(['Every 2 weeks', 'Evening, 8:00 PM']);
 
     await press('Confirm');
 
@@ -206,9 +206,9 @@ describe('after a switch to Malay', () => {
     const { services } = await openRepeat();
     expect(screen.getByRole('heading', { name: 'Tempah lagi' })).toBeOnTheScreen();
     expect(screen.getByText('Berapa kerap anda memerlukannya?')).toBeOnTheScreen();
-    expect(checkedRadios()).toEqual(['Sekali ini sahaja', 'Pagi, 9:00 AM']);
+    expect(checkedRadios()).toEqual(['Sekali ini sahaja', 'Pagi, 9.00 pagi']);
     expect(radio('Setiap 2 minggu')).toBeOnTheScreen();
-    expect(radio('Malam, 08:00 PM')).toBeOnTheScreen();
+    expect(radio('Malam, 8.00 malam')).toBeOnTheScreen();
     expect(screen.getByText('Disember 2026')).toBeOnTheScreen();
     expect(screen.getAllByText('Isn').length).toBeGreaterThan(0);
     await press('Sahkan');

@@ -17,8 +17,8 @@ const APPLY_PATH = 'bookings/901/vouchers/apply';
 
 const ACKNOWLEDGEMENTS = [
   'Sorvaners will not take care of the elderly, ill or infirm.',
-  'Sorvaners can refuse service if there are adults at the premise which the client did not mention',
-  'Sorvaners may refuse to allow visitors to the house unless given prior notice',
+  'Sorvaners can refuse service if there are adults at the home whom the client did not mention',
+  'Sorvaners may refuse to look after visitors who come without prior notice',
   'Please update any information about adults present or visitors before service hours',
 ];
 
@@ -59,7 +59,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('what was booked and what it costs', () => {
   test('the service, the start and the fee summary of the created booking', async () => {
     await renderConfirm();
-    expect(screen.getByText('Baby Sitting')).toBeOnTheScreen();
+    expect(screen.getByText('Babysitting')).toBeOnTheScreen();
     expect(screen.getByText('Monday, 28 December 2026 @ 1:00 PM')).toBeOnTheScreen();
     // The fee, and the total with nothing taken off.
     expect(summary().getAllByText('RM 80.00')).toHaveLength(2);
@@ -100,7 +100,7 @@ describe('the acknowledgements', () => {
     const { stack, currentRoute } = await renderConfirm();
     for (const text of ACKNOWLEDGEMENTS.slice(0, 3)) await tick(text);
     await proceed();
-    expect(screen.getByText('Please check all that apply before proceed.')).toBeOnTheScreen();
+    expect(screen.getByText('Please check all that apply before you proceed.')).toBeOnTheScreen();
     expect(stack()).toEqual(['careScheduleBooking', 'confirmBooking']);
 
     await tick(ACKNOWLEDGEMENTS[3]);

@@ -80,16 +80,16 @@ describe('the services panel', () => {
     const cards = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(cards.filter((name) => name !== 'Close')).toEqual([
       // Each card says its title and description, as drawn.
-      'Baby Sitting, Baby Sitting',
+      'Babysitting, Babysitting',
       'Child Care, Coming soon',
       'Child Enrichment, Coming soon',
     ]);
     expect(screen.getAllByText('Coming soon')).toHaveLength(2);
   });
 
-  test('"Baby Sitting" starts a fresh draft and opens the care address step, also the second time', async () => {
+  test('"Babysitting" starts a fresh draft and opens the care address step, also the second time', async () => {
     const { store } = await renderPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
     expect(store.getState().bookingReducer).toMatchObject({
       createdBookingId: null,
       bookingSubmission: null,
@@ -99,7 +99,7 @@ describe('the services panel', () => {
     store.dispatch(updateBookingGuardian({ name: 'Aminah' }));
     store.dispatch(addChild());
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
     expect(store.getState().bookingReducer.bookingData).toEqual(newBookingDraft(serviceOf('care')));
     expect(pushedScenes()).toEqual(['PUSH careBooking', 'PUSH careBooking']);
   });
@@ -111,9 +111,9 @@ describe('the services panel', () => {
       type: REQUEST_BOOKINGS_SUCCESS,
       payload: { bookings: [fakeBooking({ date: '2026-12-01 09:00:00', guardian })] },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
     store.dispatch(updateBookingGuardian({ name: 'Aminah' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
     expect(store.getState().bookingReducer.bookingData).toEqual({
       ...newBookingDraft(serviceOf('care')),
       guardian,
@@ -124,7 +124,7 @@ describe('the services panel', () => {
     '"%s" says it is coming soon and starts nothing, leaving the panel open',
     async (title) => {
       const { store, hidePanel, showAlert } = await renderPanel();
-      await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
       const draft = store.getState().bookingReducer.bookingData;
       await fireEvent.press(screen.getByRole('button', { name: `${title}, Coming soon` }));
       expect(showAlert.mock.calls).toEqual([['info', title, 'Coming soon']]);
@@ -143,7 +143,7 @@ describe('the services panel', () => {
 
   test('the close icon closes the panel without touching the draft', async () => {
     const { store, hidePanel } = await renderPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting, Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting, Babysitting' }));
     const draft = store.getState().bookingReducer.bookingData;
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(hidePanel).toHaveBeenCalledTimes(1);

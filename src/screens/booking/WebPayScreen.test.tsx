@@ -36,7 +36,7 @@ describe('the pay-now page inside the app', () => {
     await renderPay();
     expect(screen.getByRole('heading', { name: 'Pay now' })).toBeOnTheScreen();
     expect(
-      screen.getByText('This window will automatically closed once payment is completed'),
+      screen.getByText('This window will close automatically once payment is completed'),
     ).toBeOnTheScreen();
     expect(page().props.source).toEqual({ uri: PAGE });
   });

@@ -27,7 +27,7 @@ describe('when the session runs', () => {
   test('in Malay', async () => {
     await loadLanguage('ms');
     switchLanguage('ms');
-    expect(sessionSpan('2028-03-01 09:00:00', 4)).toBe('Rabu, 1 Mac 2028, 9:00 AM hingga 1:00 PM');
+    expect(sessionSpan('2028-03-01 09:00:00', 4)).toBe('Rabu, 1 Mac 2028, 9.00 pagi hingga 1.00 tengah hari');
   });
 });
 

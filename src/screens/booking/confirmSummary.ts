@@ -1,6 +1,7 @@
 // What the confirm step sums up before the customer pays: when (the day, the
 // start and the end), where, for which children, and what is left to pay.
 // The day and the times are Malaysian, in the language in use.
+import { clockTime } from '../../domain/clockTime';
 import { t } from '../../domain/texts';
 import { amountOrZero, ringgit } from '../../services/booking/amounts';
 import { readLocal } from '../../services/booking/bookingDates';
@@ -13,15 +14,14 @@ export type SummaryChild = Readonly<{ name: string; age: number | null }>;
 export type ConfirmSummary = Readonly<{ when: string; where: string; children: string[]; total: string }>;
 
 const DAY = 'dddd, D MMMM YYYY';
-const TIME = 'h:mm A';
 
 /** "Saturday, 1 January 2028, 9:00 AM to 11:00 AM"; the end's day too when it is another. */
 export function sessionSpan(start: unknown, hours: number): string {
   const from = readLocal(start);
   if (!from) return '';
   const to = from.add(Math.max(0, hours), 'hour');
-  const end = to.isSame(from, 'day') ? to.format(TIME) : `${to.format(DAY)}, ${to.format(TIME)}`;
-  return `${from.format(DAY)}, ${from.format(TIME)}${t('CONFIRM_SUMMARY_UNTIL')}${end}`;
+  const end = to.isSame(from, 'day') ? clockTime(to) : `${to.format(DAY)}, ${clockTime(to)}`;
+  return `${from.format(DAY)}, ${clockTime(from)}${t('CONFIRM_SUMMARY_UNTIL')}${end}`;
 }
 
 /** "Adam, 4 years old"; a child without a name is named by its place in the list. */

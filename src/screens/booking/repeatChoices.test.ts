@@ -4,7 +4,7 @@ test('the four frequencies stand in two rows, with the values the server knows',
   expect(FREQUENCY_ROWS.map((row) => row.map((option) => [option.label, option.value]))).toEqual([
     [
       ['This one time', 'once'],
-      ['Every 2 week', 'biweekly'],
+      ['Every 2 weeks', 'biweekly'],
     ],
     [
       ['Every week', 'weekly'],
@@ -17,7 +17,7 @@ test('the times of day are morning, afternoon and evening with their starts', ()
   expect(TIME_OF_DAY_TILES.map((tile) => [tile.id, tile.title, tile.time])).toEqual([
     ['09:00', 'Morning', '9:00 AM'],
     ['14:00', 'Afternoon', '2:00 PM'],
-    ['20:00', 'Evening', '08:00 PM'],
+    ['20:00', 'Evening', '8:00 PM'],
   ]);
 });
 

@@ -227,7 +227,7 @@ describe('the guardian', () => {
     const { draft, stack } = await openStep({ draft: { guardian: { name: '', ic: '', notes: 'Gate 4' } } });
     expect(screen.getByLabelText('Notes')).toHaveDisplayValue('Gate 4');
 
-    await fireEvent.changeText(screen.getByLabelText('Ic Number'), '900101145678');
+    await fireEvent.changeText(screen.getByLabelText('IC Number'), '900101145678');
     expect(draft().guardian).toEqual({ name: '', ic: '900101145678', notes: 'Gate 4' });
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Nur Aina');
     expect(draft().guardian).toEqual({ name: 'Nur Aina', ic: '900101145678', notes: 'Gate 4' });

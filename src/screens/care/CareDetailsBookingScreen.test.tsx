@@ -285,12 +285,12 @@ describe('the children of earlier bookings', () => {
 
   test('a customer without any shows the card as before', async () => {
     await openStep();
-    expect(screen.queryByText('Earlier children')).toBeNull();
+    expect(screen.queryByText('Children from earlier bookings')).toBeNull();
   });
 
   test('one press fills the card; a second puts back what was typed', async () => {
     const { children } = await openStep(earlierBookings());
-    expect(card(1).getByLabelText('Earlier children')).toBeOnTheScreen();
+    expect(card(1).getByLabelText('Children from earlier bookings')).toBeOnTheScreen();
     expect(earlier(1, 'Adam, 2')).toBeOnTheScreen();
     await fireEvent.changeText(field(1, 'Language'), 'tamil');
 
@@ -336,7 +336,7 @@ describe('the children of earlier bookings', () => {
     expect(card(1).queryByRole('button', { name: 'Adam, 2' })).toBeNull();
     // With both taken, a third card offers none.
     await addAnother();
-    expect(card(3).queryByText('Earlier children')).toBeNull();
+    expect(card(3).queryByText('Children from earlier bookings')).toBeNull();
   });
 });
 
@@ -358,7 +358,7 @@ describe('the carer preferences', () => {
       'Any',
       'Malay',
       'Chinese',
-      'India',
+      'Indian',
     ]);
     expect(options.getByRole('radio', { name: 'Any' })).toBeChecked();
 

@@ -63,7 +63,7 @@ describe('the schedule step', () => {
     expect(screen.getByText('RM50.00')).toBeOnTheScreen();
     expect(screen.getByText("Session's date")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Monday, 28 December 2026' })).toBeOnTheScreen();
-    expect(timeRow()).toHaveAccessibleName('Select time, 09:00');
+    expect(timeRow()).toHaveAccessibleName('Select time, 9:00 AM');
     expect(hoursRow()).toHaveAccessibleName('How many hours, 2 hours');
     expect(screen.queryByRole('radio', { name: '1:00 PM' })).toBeNull();
   });

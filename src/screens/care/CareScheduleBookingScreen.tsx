@@ -81,7 +81,7 @@ export function CareScheduleBookingScreen() {
             onPress={() => navigation.dispatch(StackActions.push('sessionCalendarBooking'))}
           />
           <CareTimeChoice
-            start={draft.start}
+            time={draft.time}
             tiles={startTiles(service, draft.sessionId, draft.defaultSelectedBookingDate, now)}
             onChoose={(tile) =>
               dispatch(updateBooking({ time: tile.start, sessionId: tile.id, start: tile.time }))

@@ -4,18 +4,18 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ExpandableRow, type ExpandableRowHandle } from '../../kit/ExpandableRow';
-import type { StartTile } from './careSchedule';
+import { startText, type StartTile } from './careSchedule';
 import { SCHEDULE_TEXTS } from './careTexts';
 import { ScheduleTiles } from './ScheduleTiles';
 
 export type CareTimeChoiceProps = {
-  /** The draft's `start`: "09:00" until a start is tapped, then its display text. */
-  start: string | undefined;
+  /** The draft's start "HH:mm". */
+  time: string | undefined;
   tiles: readonly StartTile[];
   onChoose: (tile: StartTile) => void;
 };
 
-export function CareTimeChoice({ start, tiles, onChoose }: CareTimeChoiceProps) {
+export function CareTimeChoice({ time, tiles, onChoose }: CareTimeChoiceProps) {
   const row = useRef<ExpandableRowHandle>(null);
   const choose = (id: number) => {
     const tile = tiles.find((each) => each.id === id);
@@ -29,7 +29,7 @@ export function CareTimeChoice({ start, tiles, onChoose }: CareTimeChoiceProps) 
       iconName="clock-o"
       title={SCHEDULE_TEXTS.time}
       label={SCHEDULE_TEXTS.time}
-      rightLabel={start}
+      rightLabel={startText(time)}
       expandable
       labelStyle={styles.noTopRule}
     >
@@ -37,7 +37,7 @@ export function CareTimeChoice({ start, tiles, onChoose }: CareTimeChoiceProps) 
         label={SCHEDULE_TEXTS.time}
         tiles={tiles.map((tile) => ({
           id: tile.id,
-          text: tile.time,
+          text: tile.text,
           selected: tile.selected,
           disabled: tile.passed,
         }))}

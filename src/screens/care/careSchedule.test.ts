@@ -80,7 +80,7 @@ describe('the service the tiles come from', () => {
   });
 
   test('a draft without a usable service falls back to the catalogue entry of its job type', () => {
-    expect(careService(fakeDraft({ service: { title: 'Baby Sitting' } }))).toBe(CARE);
+    expect(careService(fakeDraft({ service: { title: 'Babysitting' } }))).toBe(CARE);
     expect(startTiles(careService(fakeDraft({ service: undefined })), 1, TODAY, NOW)).toHaveLength(12);
   });
 });

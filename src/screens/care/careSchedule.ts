@@ -7,7 +7,8 @@ import {
   type ServiceHour,
   type ServiceSession,
 } from '../../domain/catalogues';
-import { malaysianDay } from '../../domain/malaysianTime';
+import { clockTime } from '../../domain/clockTime';
+import { malaysianDay, readWallTime } from '../../domain/malaysianTime';
 import { t } from '../../domain/texts';
 import { isRecord } from '../../services/records';
 import { bookingDay, DAY_FORMAT, readLocal } from '../../services/booking/bookingDates';
@@ -35,7 +36,16 @@ const isSession = (entry: unknown): entry is ServiceSession =>
 const isHour = (entry: unknown): entry is ServiceHour =>
   isRecord(entry) && typeof entry.id === 'number' && typeof entry.hours === 'number';
 
-export type StartTile = ServiceSession & { selected: boolean; passed: boolean };
+export type StartTile = ServiceSession & { text: string; selected: boolean; passed: boolean };
+
+/** A start "HH:mm" as the language in use writes it ("9:00 AM", "9:00 AM"); "" for anything else. */
+export function startText(start: unknown): string {
+  const wall =
+    typeof start === 'string' && /^\d{2}:\d{2}/.test(start)
+      ? readWallTime(`2000-01-01 ${start.slice(0, 5)}`)
+      : undefined;
+  return wall ? clockTime(wall) : '';
+}
 
 /** One tile per start of the service, in the table's order; a start on `day` that is not after `now` has passed. */
 export function startTiles(
@@ -48,6 +58,7 @@ export function startTiles(
     .filter(isSession)
     .map((session) => ({
       ...session,
+      text: startText(session.start),
       selected: session.id === sessionId,
       passed: !isStartAhead(day, session.start, now),
     }));

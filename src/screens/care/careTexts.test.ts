@@ -20,7 +20,7 @@ describe('the age counter’s middle', () => {
 
 test.each([
   ['en', 'Remove child 2'],
-  ['ms', 'Buang anak 2'],
+  ['ms', 'Keluarkan anak 2'],
 ] as const)('in %s the second card’s remove control is named %p', async (language, name) => {
   await loadLanguage(language);
   switchLanguage(language);

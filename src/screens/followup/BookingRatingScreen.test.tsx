@@ -50,7 +50,7 @@ describe('the rating screen', () => {
   test('shows the booking, the carer and five lit stars to start with', async () => {
     ratingsEnding({ ok: true });
     await renderRating();
-    expect(screen.getByRole('heading', { name: 'BABY SITTING' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'BABYSITTING' })).toBeOnTheScreen();
     expect(screen.getByText('BOOKING ID: SVB105')).toBeOnTheScreen();
     expect(screen.getByText('Kavitha')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: '5 stars', checked: true })).toBeOnTheScreen();
@@ -85,7 +85,7 @@ describe('the rating screen', () => {
     ratingsEnding({ ok: true });
     const { store } = await renderRating();
     await fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Carer arrived on time? No' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Did the carer arrive on time? No' }));
     await fireEvent.changeText(screen.getByLabelText('Additional remarks'), 'Came 20 minutes late');
     await submit();
     expect(sentRating()?.[1]).toMatchObject({
@@ -102,13 +102,17 @@ describe('the rating screen', () => {
     ratingsEnding({ ok: false, errorMessage: 'This booking has already been rated.' });
     const { services, stack } = await renderRating();
     await fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'The carer wear proper Sorvane uniform? No' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Did the carer wear the proper Sorvane uniform? No' }),
+    );
     await submit();
     expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'This booking has already been rated.');
     expect(stack()).toEqual(['bookingRating']);
     expect(screen.getByRole('radio', { name: '2 stars', checked: true })).toBeOnTheScreen();
     expect(
-      screen.getByRole('button', { name: 'The carer wear proper Sorvane uniform? No' }).props['aria-pressed'],
+      screen.getByRole('button', { name: 'Did the carer wear the proper Sorvane uniform? No' }).props[
+        'aria-pressed'
+      ],
     ).toBe(true);
   });
 

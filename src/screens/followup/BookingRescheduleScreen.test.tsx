@@ -90,11 +90,7 @@ describe('Confirm', () => {
     await confirm();
     await end();
     expect(sent).toEqual([['114', { date: '2026-03-14', time: '20:00:00' }]]);
-    expect(services.showAlert).toHaveBeenCalledWith(
-      'success',
-      'Success',
-      'Successfully reschedule your booking.',
-    );
+    expect(services.showAlert).toHaveBeenCalledWith('success', 'Success', 'Your booking is rescheduled.');
     expect(stack()).toEqual(['home']);
   });
 

@@ -315,8 +315,8 @@ describe('the panel of the day', () => {
   test('a later basic cleaning lists the seven things to prepare', async () => {
     await renderStatus(fakeBooking({ date: '2026-03-14 09:00:00', status: 150, job_type: 'basic' }));
     expect(screen.getByText('What to prepare')).toBeOnTheScreen();
-    expect(screen.getByText('Cleaning materials')).toBeOnTheScreen();
-    expect(screen.getByText('Mop and bucket')).toBeOnTheScreen();
+    expect(screen.getByText("Your child's daily routine (meals, naps and bath time)")).toBeOnTheScreen();
+    expect(screen.getByText('House rules: screen time, visitors and doors')).toBeOnTheScreen();
   });
 });
 
@@ -372,7 +372,7 @@ describe('cancelling', () => {
     await openCancel(
       fakeBooking({ date: '2026-03-12 18:00:00', status: 200, cleaner: CARER, repeat: 'once' }),
     );
-    expect(screen.getByText('Are you sure you want to cancel your booking ?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to cancel your booking?')).toBeOnTheScreen();
     expect(screen.queryByRole('radio')).toBeNull();
   });
 
@@ -397,11 +397,7 @@ describe('cancelling', () => {
     // The tracker failed while the cancel ran.
     store.dispatch({ type: 'REQUEST_BOOKING_TRACKING_FAILURE', payload: { errorMessage: 'Network Error' } });
     await end();
-    expect(services.showAlert).toHaveBeenCalledWith(
-      'success',
-      'Success',
-      'Successfully cancel your booking.',
-    );
+    expect(services.showAlert).toHaveBeenCalledWith('success', 'Success', 'Your booking is cancelled.');
     expect(stack()).toEqual(['home']);
   });
 
@@ -416,7 +412,7 @@ describe('cancelling', () => {
     await end();
     expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'The visit has already begun.');
     expect(stack()).toEqual(['bookingStatus']);
-    expect(screen.getByText('Are you sure you want to cancel your booking ?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to cancel your booking?')).toBeOnTheScreen();
   });
 
   test('a second "Yes" while the cancel runs sends nothing more; after a refusal one may try again', async () => {
@@ -465,7 +461,7 @@ describe('cancelling', () => {
     await openCancel(
       fakeBooking({ id: 108, date: '2026-03-10 18:00:00', status: 200, cleaner: CARER, session_state: '' }),
     );
-    expect(screen.getByText('Cancel Booking ?')).toBeOnTheScreen();
+    expect(screen.getByText('Cancel Booking?')).toBeOnTheScreen();
     await fireEvent.press(row('Yes'));
     await end();
     expect(sent).toEqual([['108', { cancelAll: false }]]);

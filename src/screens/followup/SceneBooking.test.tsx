@@ -59,7 +59,7 @@ const SCENES: FollowupScene[] = [
     scene: 'bookingRepeat',
     Screen: BookingRepeatScreen,
     seeded: '102',
-    drawn: () => screen.getByRole('heading', { name: 'How often you need it?' }),
+    drawn: () => screen.getByRole('heading', { name: 'How often do you need it?' }),
   },
   {
     scene: 'webPay',

@@ -82,7 +82,7 @@ describe('the carer asked for', () => {
     ],
     [
       { language: 'english', religion: 'Buddhism', ethnicity: 'india' },
-      ['Language: English', 'Religion: Buddhism', 'Ethnicity: India'],
+      ['Language: English', 'Religion: Buddhism', 'Ethnicity: Indian'],
     ],
     // None given is any; a value the app does not offer is shown as the server wrote it.
     [

@@ -64,7 +64,7 @@ test('cancelling booking 107 with "Cancel all recurring bookings" cancels it and
   await press('Yes');
 
   await waitFor(() => expect(stack()).toEqual(['home']));
-  expect(services.showAlert).toHaveBeenCalledWith('success', 'Success', 'Successfully cancel your booking.');
+  expect(services.showAlert).toHaveBeenCalledWith('success', 'Success', 'Your booking is cancelled.');
   const statuses = (await serverBookings())
     .filter((booking) => [106, 107, 116, 117].includes(booking.id))
     .map((booking) => [booking.id, booking.status]);

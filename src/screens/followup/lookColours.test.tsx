@@ -56,7 +56,7 @@ const CASES: LookCase[] = [
         onYes={doNothing}
       />
     ),
-    () => screen.getByText('Cancel Booking ?'),
+    () => screen.getByText('Cancel Booking?'),
     'color',
     'sameDayTitle',
   ],

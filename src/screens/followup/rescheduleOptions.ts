@@ -1,6 +1,7 @@
 // The start times a booking may be moved to, and what Confirm may send: a day
 // of the two-week window at a start that is still to come.
 import { schedules, type ScheduleOption } from '../../domain/catalogues';
+import { clockTime } from '../../domain/clockTime';
 import { readWallTime } from '../../domain/malaysianTime';
 import { t, type TextKey } from '../../domain/texts';
 import { isStartAhead } from '../../services/booking/sessionWindow';
@@ -10,7 +11,7 @@ export type RescheduleOption = Readonly<{
   /** The start sent as the move's `time`. */
   id: string;
   title: string;
-  /** "2:00 PM". */
+  /** "2:00 PM", in the language in use. */
   time: string;
   image: ScheduleOption['image'];
   imageActive: ScheduleOption['imageActive'];
@@ -22,7 +23,9 @@ const option = (key: RescheduleOption['key'], title: TextKey): RescheduleOption 
   get title() {
     return t(title);
   },
-  time: readWallTime(`2000-01-01 ${key}`)?.format('h:mm A') ?? '',
+  get time() {
+    return clockTime(readWallTime(`2000-01-01 ${key}`)!);
+  },
   image: schedules[key].image,
   imageActive: schedules[key].imageActive,
 });

@@ -32,7 +32,7 @@ describe('amounts', () => {
 
   test.each([
     ['en', 'Paid', 'RM 100.00 - Paid'],
-    ['ms', 'Paid', 'RM 100.00 - Dibayar'],
+    ['ms', 'Paid', 'RM 100.00 - Telah dibayar'],
     ['ms', 'Unpaid', 'RM 100.00 - Belum dibayar'],
     // A state the app does not know is shown as the server sent it.
     ['ms', 'Refunded', 'RM 100.00 - Refunded'],

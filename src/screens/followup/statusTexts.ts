@@ -2,6 +2,7 @@
 // the status card line, the date, address and payment rows. Day and month
 // names are the date library's, in the language in use.
 import { bookingStatusInfo } from '../../domain/constants';
+import { clockTime } from '../../domain/clockTime';
 import { t, type TextKey } from '../../domain/texts';
 import { readLocal } from '../../services/booking/bookingDates';
 import type { Booking } from '../../services/booking/bookingRecord';
@@ -37,15 +38,13 @@ export function statusCardLine(booking: ShownBooking): string {
 
 export type DateTexts = Readonly<{ title: string; day: string; time: string }>;
 
-/** "5 Mar 2026 @ 9:00 AM", "5 Mar 2026" and "9:00 AM"; empty texts for a start that cannot be read. */
+/** "5 Mar 2026 @ 9:00 AM", "5 Mar 2026" and "9:00 AM" (in Malay "5 Mac 2026 pukul 9.00 pagi"); empty texts for a start that cannot be read. */
 export function dateTexts(date: unknown): DateTexts {
   const start = readLocal(date);
   if (!start) return { title: '', day: '', time: '' };
-  return {
-    title: start.format('D MMM YYYY @ h:mm A'),
-    day: start.format('D MMM YYYY'),
-    time: start.format('h:mm A'),
-  };
+  const day = start.format('D MMM YYYY');
+  const time = clockTime(start);
+  return { title: `${day}${t('DATE_TIME_AT')}${time}`, day, time };
 }
 
 /** "A-12-3, Residensi Bunga Raya, Jalan Ampang": the address row's title and first line. */

@@ -149,11 +149,9 @@ describe('a stored day the calendar no longer offers', () => {
     expect(screen.getByText('Wednesday, 23 December 2026')).toBeOnTheScreen();
     expect(
       screen
-        .getAllByRole('button', { name: /^Baby Sitting, / })
+        .getAllByRole('button', { name: /^Babysitting, / })
         .map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel),
-    ).toEqual([
-      'Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant, Finding a carer for you',
-    ]);
+    ).toEqual(['Babysitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant, Finding a carer for you']);
     expect(store.getState().bookingReducer.selectedDate).toBe(TODAY);
   });
 
@@ -174,7 +172,7 @@ describe('home open across midnight', () => {
   ];
   const cardNames = () =>
     screen
-      .queryAllByRole('button', { name: /^Baby Sitting, / })
+      .queryAllByRole('button', { name: /^Babysitting, / })
       .map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel);
 
   beforeEach(() => jest.setSystemTime(new Date('2027-12-31T23:59:30+08:00')));
@@ -182,7 +180,7 @@ describe('home open across midnight', () => {
   test('moves today on within a minute: the mark, the band, the title and the list', async () => {
     const { store } = await renderHome({ bookings, selectedDate: NEW_YEARS_EVE, followsToday: true });
     expect(screen.getByText('Friday, 31 December 2027')).toBeOnTheScreen();
-    expect(cardNames()).toEqual([expect.stringMatching(/^Baby Sitting, 6:00 PM, 4 HOURS/)]);
+    expect(cardNames()).toEqual([expect.stringMatching(/^Babysitting, 6:00 PM, 4 HOURS/)]);
 
     await act(async () => jest.advanceTimersByTime(60_000));
 
@@ -190,7 +188,7 @@ describe('home open across midnight', () => {
     expect(screen.getByTestId(`calendar-day-${NEW_YEAR}`)).toBeSelected();
     expect(screen.getByText('Saturday, 01 January 2028')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'JANUARY 2028' })).toBeOnTheScreen();
-    expect(cardNames()).toEqual([expect.stringMatching(/^Baby Sitting, 9:00 AM, 2 HOURS/)]);
+    expect(cardNames()).toEqual([expect.stringMatching(/^Babysitting, 9:00 AM, 2 HOURS/)]);
   });
 
   test('keeps a day the customer chose, while the months move on to the new today', async () => {
@@ -219,11 +217,11 @@ describe('the bookings of the selected day', () => {
   test('are listed as cards in the order of the slice, under the day band', async () => {
     await renderHome({ bookings: [evening, elsewhere, morning] });
     expect(screen.getByText('Wednesday, 23 December 2026')).toBeOnTheScreen();
-    const cards = screen.getAllByRole('button', { name: /^Baby Sitting, / });
+    const cards = screen.getAllByRole('button', { name: /^Babysitting, / });
     expect(cards.map((card) => card.props.accessibilityLabel ?? card.props['aria-label'])).toEqual([
       // Each card's name reads all it shows, its address line and its state included.
-      'Baby Sitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant, Finding a carer for you',
-      'Baby Sitting, 9:00 AM, 4 HOURS, A-3-2, Jalan Ampang, Finding a carer for you',
+      'Babysitting, 6:00 PM, 2 HOURS, A-3-2, Jalan Ampang, Taman U-Thant, Finding a carer for you',
+      'Babysitting, 9:00 AM, 4 HOURS, A-3-2, Jalan Ampang, Finding a carer for you',
     ]);
     expect(within(cards[1]).getByText('A-3-2, Jalan Ampang')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-empty-day')).toBeNull();
@@ -234,15 +232,13 @@ describe('the bookings of the selected day', () => {
     await fireEvent.press(screen.getByTestId('calendar-day-2026-12-26'));
     expect(store.getState().bookingReducer.selectedDate).toBe('2026-12-26');
     expect(screen.getByText('Saturday, 26 December 2026')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /^Baby Sitting, / })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Babysitting, / })).toHaveLength(1);
 
     await fireEvent.press(screen.getByTestId('calendar-day-2026-12-24'));
     const empty = within(screen.getByTestId('home-empty-day'));
-    expect(empty.getByText("You don't have any session")).toBeOnTheScreen();
+    expect(empty.getByText("You don't have any sessions")).toBeOnTheScreen();
     expect(empty.getByText('scheduled on Thursday, 24 December.')).toBeOnTheScreen();
-    expect(
-      empty.getByText('Press "Add Services" to book our highly rated, Malaysian Crew'),
-    ).toBeOnTheScreen();
+    expect(empty.getByText('Press "Book" to book our highly rated Malaysian crew')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-calendar-times-o')).toBeOnTheScreen();
     // No list, so no pull-to-refresh either.
     expect(screen.queryByTestId('home-bookings')).toBeNull();
@@ -279,7 +275,7 @@ describe('refreshing', () => {
 describe('the state each card says', () => {
   const AISYAH = { id: 501, firstname: 'Aisyah', image: '' };
   const cardNamed = (start: string) =>
-    screen.getByRole('button', { name: new RegExp(`^Baby Sitting, ${start}`) });
+    screen.getByRole('button', { name: new RegExp(`^Babysitting, ${start}`) });
   const nameOf = (start: string) => {
     const card = cardNamed(start);
     return (card.props['aria-label'] ?? card.props.accessibilityLabel) as string;
@@ -329,7 +325,7 @@ describe('opening a booking', () => {
     const booking = fakeBooking({ id: 31, status: 0, date: `${TODAY} 09:00:00` });
     const { store, stack, currentRoute } = await renderHome({ bookings: [...others, booking] });
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Baby Sitting, 9:00 AM/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Babysitting, 9:00 AM/ }));
 
     expect(stack()).toEqual(['home', 'bookingStatus']);
     expect(currentRoute()?.params).toEqual({ bookingId: '31' });

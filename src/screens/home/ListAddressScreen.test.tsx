@@ -163,7 +163,7 @@ describe('deleting an address', () => {
 
     expect(confirmationShown(services)).toMatchObject({
       title: 'Delete Address Confirmation',
-      message: 'Are you want delete this address?',
+      message: 'Are you sure you want to delete this address?',
     });
     expect(del).not.toHaveBeenCalled();
     expect(shownItems()).toEqual([HOME_ITEM, PARENTS_ITEM]);

@@ -24,7 +24,7 @@ describe.each([
     expect(screen.getByText('Help')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        `If you are having trouble logging-in, please call us at ${settings.supportPhone} between 9:00 AM to 5:00 PM.`,
+        `If you are having trouble logging in, please call us at ${settings.supportPhone} from 9:00 AM to 5:00 PM.`,
       ),
     ).toBeOnTheScreen();
     expect(

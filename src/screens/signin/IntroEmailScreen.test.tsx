@@ -26,7 +26,7 @@ const RETURNING = {
 const renderDetails = (params: Record<string, unknown>) =>
   renderScreen(IntroEmailScreen, { scene: 'introEmail', params, stubs: ['home'] });
 
-const field = (label: 'Name' | 'Email' | 'Ic Number/ Passport Number') => screen.getByLabelText(label);
+const field = (label: 'Name' | 'Email' | 'IC Number / Passport Number') => screen.getByLabelText(label);
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 const marked = (label: Parameters<typeof field>[0]) =>
   expect(field(label)).toHaveStyle({ borderColor: PALETTES.standard.red });
@@ -54,7 +54,7 @@ describe('a returning customer', () => {
     );
     expect(field('Name')).toHaveDisplayValue('Nur Aina Rahman');
     expect(field('Email')).toHaveDisplayValue('aina.rahman@example.com');
-    expect(field('Ic Number/ Passport Number')).toHaveDisplayValue('900101145678');
+    expect(field('IC Number / Passport Number')).toHaveDisplayValue('900101145678');
 
     await pressNext();
     expect(saveDetails).toHaveBeenCalledTimes(1);
@@ -87,7 +87,7 @@ describe('empty details', () => {
     await pressNext();
     marked('Email');
     notMarked('Name');
-    notMarked('Ic Number/ Passport Number');
+    notMarked('IC Number / Passport Number');
     expect(saveDetails).not.toHaveBeenCalled();
     expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
   });
@@ -97,7 +97,7 @@ describe('empty details', () => {
     await pressNext();
     marked('Name');
     marked('Email');
-    marked('Ic Number/ Passport Number');
+    marked('IC Number / Passport Number');
   });
 
   test('a cleared field counts as empty, and filling it lets the customer on', async () => {

@@ -104,10 +104,10 @@ describe('asking for a code', () => {
   });
 });
 
-test('"Need Help ?" opens the help dialog', async () => {
+test('"Need Help?" opens the help dialog', async () => {
   await renderPhone();
   expect(screen.queryByText('Help')).not.toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Need Help ?' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Need Help?' }));
   expect(screen.getByText('Help')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Help')).not.toBeOnTheScreen();

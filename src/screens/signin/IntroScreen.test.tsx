@@ -25,7 +25,7 @@ describe('the intro of a signed-out customer', () => {
     const { stack } = await renderIntro(false);
     expect(loadsSent).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['intro']);
-    expect(screen.getByText('Worry free on your little one.')).toBeOnTheScreen();
+    expect(screen.getByText('Worry-free care for your little one.')).toBeOnTheScreen();
     expect(screen.getByText('+60')).toBeOnTheScreen();
     expect(screen.getByRole('img', { name: 'Sorvane' })).toBeOnTheScreen();
   });
@@ -52,6 +52,6 @@ describe('the intro of a signed-in customer', () => {
     const { stack } = await renderIntro(true);
     expect(loadsSent).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['home']);
-    expect(screen.queryByText('Worry free on your little one.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Worry-free care for your little one.')).not.toBeOnTheScreen();
   });
 });

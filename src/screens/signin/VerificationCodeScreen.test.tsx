@@ -112,9 +112,9 @@ test('the left arrow opens a new phone step on top', async () => {
   expect(stack()).toEqual(['verificationCode', 'introPhone']);
 });
 
-test('"Need Help ?" opens the help dialog', async () => {
+test('"Need Help?" opens the help dialog', async () => {
   await renderCode();
-  await fireEvent.press(screen.getByRole('button', { name: 'Need Help ?' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Need Help?' }));
   expect(screen.getByText('Help')).toBeOnTheScreen();
 });
 

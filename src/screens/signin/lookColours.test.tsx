@@ -45,7 +45,7 @@ describe("the intro's promise over the picture", () => {
       </LookProvider>
     );
     await renderScreen(Intro, { scene: 'intro', preloaded: { userReducer: { isLoggedIn: false } } });
-    const promise = screen.getByText('Worry free on your little one.');
+    const promise = screen.getByText('Worry-free care for your little one.');
     expect(drawn(promise, 'color')).toBe(COLOURS.white[0]);
     expect(drawn(promise, 'backgroundColor')).toBe(backing);
   });

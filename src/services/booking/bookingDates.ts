@@ -3,7 +3,9 @@
 // library's in the language in use.
 import type { Dayjs } from 'dayjs';
 
+import { clockTime } from '../../domain/clockTime';
 import { malaysianDay, malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
+import { t } from '../../domain/texts';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -61,9 +63,10 @@ export function dayOf(text: unknown): string {
   return plain ?? readLocal(text)?.format(DAY_FORMAT) ?? '';
 }
 
-/** The start time of a start text as "h:mm A" (9:00 AM); "" when it cannot be read. */
+/** The start time of a start text (9:00 AM, 9.00 pagi); "" when it cannot be read. */
 export function startTimeOf(text: unknown): string {
-  return readLocal(text)?.format('h:mm A') ?? '';
+  const start = readLocal(text);
+  return start ? clockTime(start) : '';
 }
 
 type ClockTime = Readonly<{ hour: number; minute: number }>;
@@ -105,13 +108,14 @@ export function displayDate(date: unknown, time: unknown): string {
   if (!day) return '';
   const clock = readTime(time);
   return clock
-    ? `${day.format('D MMMM YYYY')} @ ${at(day, clock).format('h:mm A')}`
+    ? `${day.format('D MMMM YYYY')}${t('DATE_TIME_AT')}${clockTime(at(day, clock))}`
     : day.format('D MMMM YYYY');
 }
 
 /** "Monday, 5 March 2018 @ 9:00 AM", as the confirmation shows a booking's start. */
 export function bookingResultDate(date: unknown): string {
-  return readLocal(date)?.format('dddd, D MMMM YYYY @ h:mm A') ?? '';
+  const start = readLocal(date);
+  return start ? `${start.format('dddd, D MMMM YYYY')}${t('DATE_TIME_AT')}${clockTime(start)}` : '';
 }
 
 /** "Monday, 05 March 2018", the day shown on the care date row. */

@@ -169,7 +169,7 @@ describe('submitting the draft', () => {
       guardian: draft.guardian,
       crew_preferences: { crewLanguage: 'malay', crewReligion: 'any', crewEthnic: 'any' },
     });
-    expect(getBookingResult(store.getState())).toMatchObject({ id: result.id, serviceTitle: 'Baby Sitting' });
+    expect(getBookingResult(store.getState())).toMatchObject({ id: result.id, serviceTitle: 'Babysitting' });
     expect(slice(store).bookingData).toBe(draft);
   });
 

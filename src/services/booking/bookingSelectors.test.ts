@@ -45,9 +45,9 @@ describe('the list decoration', () => {
       fakeBooking({ date: '2018-03-05 09:00:00', hours_booked: 4, repeat: 'weekly', job_type: 'care' }),
     );
     expect(booking).toMatchObject({
-      serviceTitle: 'Baby Sitting',
+      serviceTitle: 'Babysitting',
       serviceDescription: '9:00 AM, 4 HOURS',
-      displaySchedule: 'Weekly Baby Sitting',
+      displaySchedule: 'Weekly Babysitting',
     });
   });
 
@@ -68,10 +68,10 @@ describe('the list decoration', () => {
   });
 
   test.each([
-    ['weekly', 'care', 'Weekly Baby Sitting'],
+    ['weekly', 'care', 'Weekly Babysitting'],
     ['biweekly', 'child', 'Biweekly Child Care'],
     ['monthly', 'enrichment', 'Monthly Child Enrichment'],
-    ['once', 'care', 'One-time Baby Sitting'],
+    ['once', 'care', 'One-time Babysitting'],
     ['once', 'spring', 'One-time Unknown Job'],
     ['daily', 'care', ''],
     [undefined, 'care', ''],
@@ -106,7 +106,7 @@ describe('the list decoration', () => {
       await store.dispatch(chooseLanguage('ms'));
       const malay = getBookingsSelector(store.getState());
       expect([english[0].displaySchedule, malay[0].displaySchedule]).toEqual([
-        'Weekly Baby Sitting',
+        'Weekly Babysitting',
         'Jagaan Anak Mingguan',
       ]);
     });
@@ -114,7 +114,7 @@ describe('the list decoration', () => {
     test('a receipt decorated in English is decorated anew in the language switched to', () => {
       const booking = fakeBooking({ repeat: 'weekly', job_type: 'care' });
       switchLanguage('en');
-      expect(getBookingImage(booking, 'en').displaySchedule).toBe('Weekly Baby Sitting');
+      expect(getBookingImage(booking, 'en').displaySchedule).toBe('Weekly Babysitting');
       switchLanguage('ms');
       expect(getBookingImage(booking, 'ms').displaySchedule).toBe('Jagaan Anak Mingguan');
     });
@@ -132,8 +132,8 @@ describe('the list decoration', () => {
 
   test.each([
     [100, 'Searching for crew. You will be notified via SMS once a crew has accepted your request.'],
-    [0, 'We are waiting for crew to accept'],
-    [999, 'We are waiting for crew to accept'],
+    [0, 'We are waiting for our crew to accept your booking'],
+    [999, 'We are waiting for our crew to accept your booking'],
   ])('long description of status %d', (status, expected) => {
     expect(listed(fakeBooking({ status }))[0].longDescription).toBe(expected);
   });
@@ -157,9 +157,9 @@ describe('the single-booking decoration', () => {
     );
     expect(booking).toMatchObject({
       serviceDescription: '9:00 AM',
-      displaySchedule: 'Monthly Baby Sitting',
+      displaySchedule: 'Monthly Babysitting',
       statusImage: crew.image,
-      serviceTitle: 'Baby Sitting',
+      serviceTitle: 'Babysitting',
     });
   });
 
@@ -262,7 +262,7 @@ describe('a booking by its id', () => {
   ])('%s', (_name, id, expected) => {
     expect(getBookingByIdSelector(state, id)).toBe(expected);
     const decorated = getListedBookingSelector(state, id as string);
-    if (expected) expect(decorated).toMatchObject({ ...expected, serviceTitle: 'Baby Sitting' });
+    if (expected) expect(decorated).toMatchObject({ ...expected, serviceTitle: 'Babysitting' });
     else expect(decorated).toBeUndefined();
   });
 
@@ -327,7 +327,7 @@ describe('the booking result', () => {
       id: created.id,
       orderTotal: 318.5,
       displayDate: 'Monday, 5 March 2018 @ 9:00 AM',
-      serviceTitle: 'Baby Sitting',
+      serviceTitle: 'Babysitting',
     });
   });
 
@@ -336,7 +336,7 @@ describe('the booking result', () => {
     expect(getBookingResult(root({ bookingData: draft }))).toEqual({
       orderTotal: 160,
       displayDate: 'Thursday, 24 December 2026 @ 3:00 PM',
-      serviceTitle: 'Baby Sitting',
+      serviceTitle: 'Babysitting',
     });
   });
 

@@ -73,7 +73,7 @@ describe("a booking's calendar event", () => {
   test("is named after the service and the product, at the booking's address, with its reference", () => {
     expect(calendarEventOf(booking)).toMatchObject({
       uid: 'booking-112@bookings.sorvane.my',
-      title: 'Baby Sitting · Sorvane',
+      title: 'Babysitting · Sorvane',
       location: 'A-12-3, Residensi Bunga Raya, Jalan Ampang, Kuala Lumpur, Wilayah Persekutuan',
       notes: 'BOOKING ID: SVB112\nCarer: Aisyah',
       timeZone: 'Asia/Kuala_Lumpur',
@@ -140,7 +140,7 @@ describe("a booking's calendar event", () => {
       expect(calendarEventOf(booking)).toMatchObject({
         title: 'Jagaan Anak · Sorvane',
         notes: 'ID TEMPAHAN: SVB112\nPengasuh: Aisyah',
-        reminder: { text: 'Sesi anda bermula dalam satu jam.' },
+        reminder: { text: 'Sesi anda akan bermula sejam lagi.' },
       });
     });
   });

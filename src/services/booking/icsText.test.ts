@@ -31,7 +31,7 @@ function eventOf(fields: Parameters<typeof fakeBooking>[0] = {}): CalendarEvent 
 
 describe('escaping a text value', () => {
   test.each([
-    ['a plain text', 'Baby Sitting', 'Baby Sitting'],
+    ['a plain text', 'Babysitting', 'Babysitting'],
     ['commas and semicolons', 'A-12-3, Jalan Ampang; KL', 'A-12-3\\, Jalan Ampang\\; KL'],
     ['a backslash, before the escapes it would confuse', 'C:\\n', 'C:\\\\n'],
     ['each kind of line break', 'one\ntwo\r\nthree\rfour', 'one\\ntwo\\nthree\\nfour'],
@@ -105,7 +105,7 @@ describe('the file of a booking', () => {
       expect.arrayContaining([
         'UID:booking-112@bookings.sorvane.my',
         'DTSTAMP:20261220T030405Z',
-        'SUMMARY:Baby Sitting · Sorvane',
+        'SUMMARY:Babysitting · Sorvane',
         'LOCATION:A-12-3\\, Residensi Bunga Raya\\, Jalan Ampang\\, Kuala Lumpur\\, Wilayah Persekutuan',
         'DESCRIPTION:BOOKING ID: SVB112\\nCarer: Aisyah',
       ]),

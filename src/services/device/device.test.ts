@@ -45,7 +45,7 @@ describe('choosing a language', () => {
     const outcome = await store.dispatch(chooseLanguage('ms'));
 
     expect(outcome.ok).toBe(true);
-    expect(seen).toEqual(['ms:Keluar']);
+    expect(seen).toEqual(['ms:Log Keluar']);
     expect(currentLanguage()).toBe('ms');
     expect(dayjs('2026-12-26').format('dddd, D MMMM YYYY')).toBe('Sabtu, 26 Disember 2026');
 

@@ -54,8 +54,8 @@ describe('the picture of a content card', () => {
 
 describe('the content card', () => {
   test("draws the title and the caller's content", async () => {
-    await render(<ContentCard title="Baby Sitting" renderContent={() => <Label>9:00 AM</Label>} />);
-    expect(screen.getByText('Baby Sitting')).toBeOnTheScreen();
+    await render(<ContentCard title="Babysitting" renderContent={() => <Label>9:00 AM</Label>} />);
+    expect(screen.getByText('Babysitting')).toBeOnTheScreen();
     expect(screen.getByText('9:00 AM')).toBeOnTheScreen();
   });
 
@@ -72,9 +72,9 @@ describe('the content card', () => {
 describe('the tappable cards', () => {
   test('a booking card calls its handler and never opens the crew photo', async () => {
     const onPress = jest.fn();
-    await render(<BookingCard title="Baby Sitting" image={CREW_PHOTO} onPress={onPress} />);
+    await render(<BookingCard title="Babysitting" image={CREW_PHOTO} onPress={onPress} />);
     expect(screen.queryByRole('button', { name: 'Open photo' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
@@ -82,9 +82,9 @@ describe('the tappable cards', () => {
   test('a service card shows its packaged picture as the rectangle and calls its handler', async () => {
     const onPress = jest.fn();
     const picture = require('../../../images/baby.jpg');
-    await render(<ServiceCard title="Baby Sitting" image={picture} onPress={onPress} />);
+    await render(<ServiceCard title="Babysitting" image={picture} onPress={onPress} />);
     expect(screen.getByTestId('card-picture').props.source).toBe(picture);
-    await fireEvent.press(screen.getByRole('button', { name: 'Baby Sitting' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Babysitting' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -90,7 +90,7 @@ describe('on iOS the system chooser', () => {
     expect(chosen.createEvent).toHaveBeenCalledTimes(1);
     const written = chosen.createEvent.mock.calls[0][0];
     expect(written).toMatchObject({
-      title: 'Baby Sitting · Sorvane',
+      title: 'Babysitting · Sorvane',
       timeZone: 'Asia/Kuala_Lumpur',
       alarms: [{ relativeOffset: -60 }],
     });
