@@ -1,22 +1,28 @@
 // Lint rules. Beyond Expo's own: the app's text controls come from the kit,
 // colours from the palette, and nothing that may carry the session secret, a
-// phone number or card data is passed to a log call.
+// phone number, card data, an identity number or a child's details is passed
+// to a log call.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const SENSITIVE = '/(secret|authorization|phone|card|cvv|number|nonce|token)/i';
 
-const NO_SECRETS_LOGGED = [
+// Identity numbers ("ic", "guardianIc", "icField"), the guardian, the
+// guardian's notes and the children: case-sensitive, so "topic" and "picture" pass.
+const PERSONAL =
+  '/^ic$|^ic[A-Z]|Ic$|Ic[A-Z]|guardian|Guardian|^notes$|Notes$|^child|Child|allergies|Allergies/';
+
+const NO_SECRETS_LOGGED = [SENSITIVE, PERSONAL].flatMap((names) => [
   {
-    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SENSITIVE}]`,
-    message: 'Never pass the secret, a phone number or card data to a log call.',
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${names}]`,
+    message: 'Never pass the secret, a phone number, card data or personal details to a log call.',
   },
   {
-    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SENSITIVE}]`,
-    message: 'Never pass the secret, a phone number or card data to a log call.',
+    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${names}]`,
+    message: 'Never pass the secret, a phone number, card data or personal details to a log call.',
   },
-];
+]);
 
 const KIT_TEXT_CONTROLS = {
   name: 'react-native',

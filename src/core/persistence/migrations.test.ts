@@ -195,3 +195,56 @@ describe('version 1 to 2: addresses as the app’s own records', () => {
     expect(stepTo(2, 'addressReducer', document)?.addresses).toEqual(addresses);
   });
 });
+
+describe('version 2 to 3: the people of the draft and the customer’s identity number out of storage', () => {
+  const guardian = { name: 'Nur Aina Rahman', ic: '900101145678', notes: 'Gate code 4321' };
+  const child = {
+    id: 0,
+    gender: 'girl',
+    age: 3,
+    allergies: 'Peanuts',
+    name: 'Hana',
+    language: '',
+    religion: '',
+  };
+
+  test('the draft keeps the guardian’s name and a blank card for each child', () => {
+    const document = {
+      selectedDate: '2027-01-09',
+      bookingData: { jobType: 'care', guardian, child: [child, child] },
+    };
+    expect(stepTo(3, 'bookingReducer', document)).toEqual({
+      selectedDate: '2027-01-09',
+      bookingData: {
+        jobType: 'care',
+        guardian: { name: 'Nur Aina Rahman', ic: '', notes: '' },
+        child: [0, 1].map((id) => ({
+          id,
+          gender: 'boy',
+          age: null,
+          allergies: '',
+          name: '',
+          language: '',
+          religion: '',
+        })),
+      },
+    });
+  });
+
+  test.each([
+    ['no draft', { bookingData: null }],
+    ['a draft without people', { bookingData: { jobType: 'care' } }],
+  ])('%s stays as it was', (_name, document) => {
+    expect(stepTo(3, 'bookingReducer', document)).toEqual(document);
+  });
+
+  test('the user keeps every field but the identity number', () => {
+    const user = { id: 7, name: 'Nur Aina', email: 'a@b.my', ic: '900101145678', mobile: '0123', image: '' };
+    const { ic: _ic, ...kept } = user;
+    expect(stepTo(3, 'userReducer', { isLoggedIn: true, user })).toEqual({ isLoggedIn: true, user: kept });
+    expect(stepTo(3, 'userReducer', { isLoggedIn: false, user: null })).toEqual({
+      isLoggedIn: false,
+      user: null,
+    });
+  });
+});

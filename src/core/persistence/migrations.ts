@@ -6,6 +6,7 @@
 import { decodeAddresses } from '../../services/address/addressRecord';
 import { decodeBooking, decodeBookings, decodeTrackedVisits } from '../../services/booking/bookingRecord';
 import { storedBooking } from '../../services/booking/bookingSlice';
+import { storedDraft } from '../../services/booking/draft';
 import { isRecord } from '../../services/records';
 import type { Migration, StoredRecord } from './types';
 
@@ -47,9 +48,24 @@ function decodedAddresses(document: StoredRecord): StoredRecord {
   return { ...document, addresses: decodeAddresses(Array.isArray(addresses) ? addresses : []) };
 }
 
+/** 2 → 3: the draft held the guardian's identity number and notes and the children's details. */
+function draftWithoutPeople(document: StoredRecord): StoredRecord {
+  const { bookingData } = document;
+  return isRecord(bookingData) ? { ...document, bookingData: storedDraft(bookingData) } : document;
+}
+
+/** 2 → 3: the user record held the customer's identity number. */
+function userWithoutIc(document: StoredRecord): StoredRecord {
+  const { user } = document;
+  if (!isRecord(user)) return document;
+  const { ic: _ic, ...kept } = user;
+  return { ...document, user: kept };
+}
+
 export const MIGRATIONS: readonly Migration[] = [
   // 0 → 1: the documents written before they carried a version. Version 1
   // keeps their shape, so each is taken as it stands and gains its version.
   {},
   { bookingReducer: bookingsById, addressReducer: decodedAddresses },
+  { bookingReducer: draftWithoutPeople, userReducer: userWithoutIc },
 ];

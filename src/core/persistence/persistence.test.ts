@@ -387,6 +387,94 @@ describe('writing back', () => {
     });
   });
 
+  describe('identity numbers, the guardian’s notes and the children’s details', () => {
+    const IC = '900101145678';
+    const GUARDIAN_IC = '880202105432';
+    const draft = {
+      jobType: 'care',
+      date: '2027-01-09',
+      guardian: { name: 'Nur Aina Rahman', ic: GUARDIAN_IC, notes: 'Gate code 4321' },
+      child: [
+        {
+          id: 0,
+          gender: 'girl',
+          age: 4,
+          allergies: 'Peanuts',
+          name: 'Hana Qistina',
+          language: '',
+          religion: '',
+        },
+        { id: 1, gender: 'boy', age: 0, allergies: '', name: 'Adam', language: '', religion: '' },
+      ],
+    };
+    const user = {
+      id: 1001,
+      name: 'Nur Aina',
+      email: 'aina@example.com',
+      ic: IC,
+      mobile: '0123456789',
+      image: '',
+    };
+    const PERSONAL = [IC, GUARDIAN_IC, 'Gate code', 'Hana Qistina', 'Adam', 'Peanuts'];
+    const blankCards = [0, 1].map((id) => ({
+      id,
+      gender: 'boy',
+      age: null,
+      allergies: '',
+      name: '',
+      language: '',
+      religion: '',
+    }));
+
+    test('stay in memory: the draft is stored with blank cards and the guardian’s name, the user without the number', async () => {
+      jest.useFakeTimers();
+      const { store, stop, items } = await start({}, 'abc-secret');
+      store.dispatch(
+        changeState({ userReducer: { isLoggedIn: true, user }, bookingReducer: { bookingData: draft } }),
+      );
+      expect(store.getState().bookingReducer.bookingData).toEqual(draft);
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+      const stored = [...items.values()].join('\n');
+      for (const personal of PERSONAL) expect(stored).not.toContain(personal);
+      stop();
+      jest.useRealTimers();
+
+      const again = (await start(Object.fromEntries(items), 'abc-secret')).store.getState();
+      expect(again.bookingReducer.bookingData).toEqual({
+        ...draft,
+        guardian: { name: 'Nur Aina Rahman', ic: '', notes: '' },
+        child: blankCards,
+      });
+      expect(again.userReducer.user).toEqual({ ...user, ic: '' });
+    });
+
+    test('a document of the release before, holding them, is read without them and written back without them', async () => {
+      jest.useFakeTimers();
+      const before = SCHEMA_VERSION - 1;
+      const { store, items, writes } = await start(
+        {
+          [storageKeyOf('bookingReducer')]: JSON.stringify({ bookingData: draft, schemaVersion: before }),
+          [storageKeyOf('userReducer')]: JSON.stringify({ isLoggedIn: true, user, schemaVersion: before }),
+        },
+        'abc-secret',
+      );
+      expect(store.getState().bookingReducer.bookingData).toMatchObject({ child: blankCards });
+      expect(store.getState().userReducer.user).toMatchObject({ name: 'Nur Aina', ic: '' });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+      expect(writes).toEqual(
+        expect.arrayContaining([storageKeyOf('bookingReducer'), storageKeyOf('userReducer')]),
+      );
+      const stored = [...items.values()].join('\n');
+      for (const personal of PERSONAL) expect(stored).not.toContain(personal);
+      expect(JSON.parse(items.get(storageKeyOf('userReducer'))!)).toMatchObject({
+        schemaVersion: SCHEMA_VERSION,
+        user: { name: 'Nur Aina' },
+      });
+    });
+  });
+
   test.each([
     ['the page is hidden or the app goes to the background', (s: Started) => s.leave()],
     ['the writer stops', (s: Started) => s.stop()],
@@ -423,15 +511,27 @@ describe('documents stored before they had a version', () => {
   test('are restored whole: the customer stays signed in with their bookings, addresses, card and draft', async () => {
     const { store } = await start(VERSION_0_STORAGE, VERSION_0_SECRET);
     const state = store.getState();
-    expect(state.userReducer).toEqual({ ...VERSION_0_SLICES.userReducer, secret: VERSION_0_SECRET });
+    // Everything but the identity numbers, the guardian's notes and the children's details.
+    const { user } = VERSION_0_SLICES.userReducer;
+    expect(state.userReducer).toEqual({
+      ...VERSION_0_SLICES.userReducer,
+      user: { ...user, ic: '' },
+      secret: VERSION_0_SECRET,
+    });
     const {
       bookings: _list,
       tracker: _tracker,
       bookingResult: _result,
+      bookingData,
       ...kept
     } = VERSION_0_SLICES.bookingReducer;
     expect(state.bookingReducer).toMatchObject({
       ...kept,
+      bookingData: {
+        ...bookingData,
+        guardian: { name: 'Nur Aina Rahman', ic: '', notes: '' },
+        child: [{ id: 0, gender: 'boy', age: null, allergies: '', name: '', language: '', religion: '' }],
+      },
       // The day's own document wins over the copy in the bookings document.
       selectedDate: '2026-12-26',
       bookingIds: ['106', '112'],
@@ -495,6 +595,8 @@ describe('documents stored before they had a version', () => {
         key in reshaped
           ? JSON.parse(JSON.stringify(first.store.getState()[reshaped[key]]))
           : JSON.parse(VERSION_0_STORAGE[key]);
+      // The user is stored without the identity number.
+      if (key === storageKeyOf('userReducer')) delete stored.user.ic;
       // Bookings are stored without the guardian, the children and the carer asked for.
       if (key === storageKeyOf('bookingReducer')) {
         for (const booking of Object.values(stored.bookingsById as Record<string, object>)) {
@@ -598,7 +700,8 @@ describe('records an earlier release stored as the server sent them', () => {
       id: 1001,
       name: 'Nur Aina',
       email: '',
-      ic: '900101145678',
+      // Left behind by the step that takes identity numbers out of storage.
+      ic: '',
       mobile: '0123456789',
       image: '',
     });

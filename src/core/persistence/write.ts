@@ -5,6 +5,8 @@
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
 import { storedBooking } from '../../services/booking/bookingSlice';
+import { storedDraft } from '../../services/booking/draft';
+import { storedUser } from '../../services/user/userRecord';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { whenLeaving as platformWhenLeaving } from './leaving';
 import { SELECTED_DAY_KEY, storageKeyOf } from './restore';
@@ -39,14 +41,14 @@ function sliceDocument(slice: SliceKey): StoredDocument {
       key: storageKeyOf(slice),
       parts: (state) => [state.userReducer],
       text: (state) => {
-        const { secret: _secret, ...user } = state.userReducer;
-        return JSON.stringify(withVersion(user));
+        const { secret: _secret, user, ...rest } = state.userReducer;
+        return JSON.stringify(withVersion({ ...rest, user: user && storedUser(user) }));
       },
     };
   }
   if (slice === 'bookingReducer') {
     // Every field but the day, which has its own small document; the bookings
-    // without the people they name, which stay in memory.
+    // and the draft without the people they name, who stay in memory.
     return {
       key: storageKeyOf(slice),
       parts: (state) =>
@@ -54,11 +56,12 @@ function sliceDocument(slice: SliceKey): StoredDocument {
           .filter(([field]) => field !== 'selectedDate')
           .flat(),
       text: (state) => {
-        const { bookingsById, ...rest } = state.bookingReducer;
+        const { bookingsById, bookingData, ...rest } = state.bookingReducer;
         const stored = Object.fromEntries(
           Object.entries(bookingsById).map(([id, booking]) => [id, storedBooking(booking)]),
         );
-        return JSON.stringify(withVersion({ ...rest, bookingsById: stored }));
+        const draft = bookingData && storedDraft(bookingData);
+        return JSON.stringify(withVersion({ ...rest, bookingData: draft, bookingsById: stored }));
       },
     };
   }

@@ -18,16 +18,17 @@ const USER = fakeUser({
 const MALFORMED = 'Please enter an e-mail address such as name@example.com, without spaces.';
 
 /** The form pushed on the account, as the account's row opens it. */
-async function openDetails() {
+async function openDetails(user = USER) {
   const rendered = await renderScreen(AccountDetailsScreen, {
     scene: 'accountDetails',
     under: ['account'],
-    preloaded: { userReducer: { isLoggedIn: true, user: USER, secret: 'secret-in-use' } },
+    preloaded: { userReducer: { isLoggedIn: true, user, secret: 'secret-in-use' } },
   });
   return rendered;
 }
 
-const field = (label: 'Name' | 'Email') => screen.getByLabelText(label);
+const IC_FIELD = 'IC Number / Passport Number';
+const field = (label: 'Name' | 'Email' | typeof IC_FIELD) => screen.getByLabelText(label);
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 const saved = (user: Record<string, unknown>, secret = 'fresh-secret') => ({
   'auth/update/details': { success: true, user: { ...USER, ...user }, secret },
@@ -149,5 +150,29 @@ describe("changing the customer's name and e-mail", () => {
     expect(field('Name')).toHaveDisplayValue('Nur Aina Rahman');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stack()).toEqual(['intro']);
+  });
+});
+
+describe('the identity number, which the device does not keep', () => {
+  test('held in memory, it is sent with the change and not asked for', async () => {
+    await openDetails();
+    expect(screen.queryByLabelText(IC_FIELD)).toBeNull();
+  });
+
+  test('after a restart it is asked for: left empty it is marked and nothing is sent; given, it goes with the change', async () => {
+    const post = answerRequests('post', saved({}));
+    await openDetails({ ...USER, ic: '' });
+    await save();
+    expect(field(IC_FIELD)).toHaveStyle({ borderColor: PALETTES.standard.red });
+    expect(post).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field(IC_FIELD), '900101145678');
+    await save();
+    expect(post).toHaveBeenCalledWith('auth/update/details', {
+      mobile: '0171234567',
+      name: 'Nur Aina Rahman',
+      email: 'aina.rahman@example.com',
+      ic: '900101145678',
+    });
   });
 });

@@ -1,7 +1,9 @@
 // The customer's name and e-mail, changed from the account. Saved through the
 // details confirmation of sign-in, whose answer brings a fresh session secret
 // that replaces the one in use, installed as sign-in installs it. The support
-// desk answers at this e-mail, so it is checked as at sign-up.
+// desk answers at this e-mail, so it is checked as at sign-up. The server
+// takes the identity number with them; the device keeps it in memory only, so
+// after a restart it is asked for again rather than sent empty.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,13 +20,11 @@ import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
 import { updateUserDetail } from '../../services/user/signinOperations';
 import { getUserSelector, phoneNumberSelector } from '../../services/user/userSelectors';
-import { detailMarks, hasMark, type DetailMarks } from '../signin/detailsForm';
+import { detailMarks, hasMark, type DetailMarks, type Details } from '../signin/detailsForm';
 import { EMAIL_INPUT, FieldMessage } from '../signin/FieldMessage';
 import { goBackOrToStart } from './leaveScene';
 
-type Editable = { name: string; email: string };
-
-const NO_MARKS: DetailMarks<keyof Editable> = { name: null, email: null };
+type Editable = { name: string; email: string; ic?: string };
 
 export function AccountDetailsScreen() {
   const styles = useStyles();
@@ -34,20 +34,23 @@ export function AccountDetailsScreen() {
   // Drawn only while signed in; the form starts from the record the account shows.
   const user = useSelector(getUserSelector);
   const keptNumber = useSelector(phoneNumberSelector);
+  const [askIc] = useState(() => !user?.ic);
   const [details, setDetails] = useState<Editable>(() => ({
     name: user?.name ?? '',
     email: user?.email ?? '',
+    ...(askIc ? { ic: '' } : {}),
   }));
-  const [marks, setMarks] = useState(NO_MARKS);
+  const [marks, setMarks] = useState<Partial<DetailMarks>>({});
 
   const save = useSubmit(
     () => {
-      const found = detailMarks(details);
+      const found = detailMarks(details as Details);
       setMarks(found);
       if (hasMark(found)) return;
       // The server changes the details of the number the session belongs to; the identity number stays.
       const mobile = user?.mobile || keptNumber;
-      return dispatch(updateUserDetail({ mobile, ...details, ic: user?.ic ?? '' }));
+      const ic = details.ic ?? user?.ic ?? '';
+      return dispatch(updateUserDetail({ mobile, name: details.name, email: details.email, ic }));
     },
     {
       onSuccess: () => {
@@ -57,12 +60,12 @@ export function AccountDetailsScreen() {
     },
   );
 
-  const field = (name: keyof Editable, label: string) => (
+  const field = (name: keyof Details, label: string) => (
     <FormGroup name={`account-details-${name}`} label={label} customStyle={styles.group}>
       <TextField
         value={details[name]}
         onChangeText={(text) => setDetails((shown) => ({ ...shown, [name]: text }))}
-        invalid={marks[name] !== null}
+        invalid={!!marks[name]}
         aria-label={label}
         underlineColor="transparent"
         style={!marks[name] && styles.underline}
@@ -79,6 +82,7 @@ export function AccountDetailsScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {field('name', t('NAME'))}
           {field('email', t('EMAIL'))}
+          {askIc && field('ic', t('INTRO_GROUP_IC'))}
         </ScrollView>
         <FooterSection label={t('ACCOUNT_DETAILS_SAVE')} onPress={save} />
       </KeyboardFrame>

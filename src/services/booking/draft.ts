@@ -190,3 +190,17 @@ export function idAfterRemoval(childId: number, removedId: number): number | nul
   if (childId === removedId) return null;
   return childId > removedId ? childId - 1 : childId;
 }
+
+/**
+ * The draft as the device keeps it: the identity number and notes of the
+ * guardian and every detail of the children stay in memory only. The cards
+ * are kept as blank ones, so a draft read back still asks for each child.
+ */
+export function storedDraft(draft: BookingDraft): BookingDraft {
+  const { guardian, child, ...rest } = draft;
+  return {
+    ...rest,
+    ...(isRecord(guardian) ? { guardian: { name: guardian.name, ic: '', notes: '' } } : {}),
+    ...(Array.isArray(child) ? { child: child.map((_card, position) => newChild(position)) } : {}),
+  };
+}

@@ -61,6 +61,12 @@ export function decodeUser(value: unknown): User | undefined {
   };
 }
 
+/** The user as the device keeps it: the identity number stays in memory only. */
+export function storedUser(user: User): Omit<User, 'ic'> {
+  const { ic: _ic, ...stored } = user;
+  return stored;
+}
+
 /** The voucher in a server record; none (and a log line) without an id to apply it by. */
 export function decodeVoucher(value: unknown): Voucher | undefined {
   if (!isRecord(value)) return leftOut('voucher', 'record');
