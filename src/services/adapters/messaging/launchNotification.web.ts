@@ -4,26 +4,25 @@
 // It is handed over once per page load, as the platform does.
 import type { PushNotification } from './types';
 
+let launchSearch: string | undefined;
 let handedOver = false;
 
-// The address the page was loaded at, not the one shown now: by the time home
-// listens, the intro has given way to it and the address bar says `/home`.
-function loadedSearch(): string {
-  const loaded = globalThis.performance?.getEntriesByType?.('navigation')[0]?.name;
-  if (loaded) {
-    try {
-      return new URL(loaded).search;
-    } catch {
-      // An entry without a readable address: the one shown now will do.
-    }
+/**
+ * Keeps the address the page was opened at. The start calls it before the
+ * first screen: by the time home listens, the intro has given way to it and
+ * the address bar says `/home`.
+ */
+export function keepLaunchNotification(): void {
+  if (launchSearch === undefined && typeof window !== 'undefined') {
+    launchSearch = window.location?.search ?? '';
   }
-  return window.location?.search ?? '';
 }
 
 export function launchNotification(): PushNotification | null {
   if (handedOver || typeof window === 'undefined') return null;
+  keepLaunchNotification();
   handedOver = true;
-  const query = new URLSearchParams(loadedSearch());
+  const query = new URLSearchParams(launchSearch);
   const type = query.get('notification');
   const bookingId = query.get('bookingId');
   return type ? { type, data: bookingId ? { type, bookingId } : { type } } : null;
