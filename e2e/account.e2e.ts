@@ -32,7 +32,7 @@ const myCards = async () =>
 async function paymentFromNotification() {
   const { page } = journey;
   await signInAsTestCustomer(page, journey.url);
-  await sendNotification(journey.url, 'payment');
+  await sendNotification(journey.url, 'payment', undefined, { opened: true });
   await waitForPaymentMethod(page);
   await button(page, 'Update Card').waitFor();
 }
@@ -83,7 +83,7 @@ describe('the profile photo', () => {
 });
 
 describe('the payment card', () => {
-  test('a "payment" notification sent while home is open shows the payment method screen', async () => {
+  test('a "payment" notification tapped outside the app shows the payment method screen', async () => {
     await paymentFromNotification();
     await expectAccessible(journey.page, 'payment card');
     expect(await cardField(journey.page, 'CARD NUMBER').inputValue()).toBe('4111 11** **** 1111');

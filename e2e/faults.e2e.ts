@@ -125,7 +125,7 @@ describe('the stored card answered badly', () => {
       const { page } = journey;
       const errors = pageErrors(page);
       await signInAsTestCustomer(page, journey.url);
-      await sendNotification(journey.url, 'payment');
+      await sendNotification(journey.url, 'payment', undefined, { opened: true });
       await waitForPaymentMethod(page);
       await button(page, 'Update Card').waitFor();
 

@@ -21,6 +21,7 @@ import {
 } from './pages/followup';
 import { calendarDayName, dayFromToday } from './pages/days';
 import { waitForDialogsToSettle } from './pages/dialogs';
+import { dismissNotification, viewButton, visitNoticeText } from './pages/notifications';
 import { leadsHomeFrom } from './pages/openedByAddress';
 import { signInAsTestCustomer } from './pages/signin';
 
@@ -110,8 +111,9 @@ describe('the crew tracker bar', () => {
     const visit = S.todayAssignedWeekly;
     await signInAsTestCustomer(page, url);
 
-    // Each step also sends the customer a status notice, which opens the booking once.
+    // Each step also sends the customer a status notice, whose View opens the booking.
     await stepVisit(url, visit);
+    await viewButton(page, visitNoticeText('STARTED')).click();
     await statusHeading(page, `svb${visit}`).waitFor();
     await trackerBar(page, 'Mei Ling is on the way').waitFor();
     // The header follows the visit as the bar does.
@@ -119,6 +121,8 @@ describe('the crew tracker bar', () => {
     await stepVisit(url, visit);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
     await bookingState(page, 'Mei Ling has arrived').waitFor();
+    // The notice of the step covers the header until it is dismissed.
+    await dismissNotification(page, visitNoticeText('ARRIVED'));
     await button(page, 'Back').click();
     await page.waitForURL(/\/home$/);
     await trackerBar(page, 'Mei Ling has arrived').waitFor();
@@ -132,10 +136,11 @@ describe('the crew tracker bar', () => {
     await trackerBar(page, 'Your session with Mei Ling is under way').waitFor();
     await bookingState(page, 'Your session with Mei Ling is under way').waitFor();
     await stepVisit(url, visit);
-    const completed = trackerBar(page, 'Your session with Mei Ling is complete. How did it go?');
+    const completed = trackerBar(page, 'Your session with Mei Ling has finished');
     await completed.waitFor();
     await bookingState(page, 'Your session with Mei Ling has finished').waitFor();
     await expectAccessible(page, 'status with the crew tracker bar');
+    await dismissNotification(page, visitNoticeText('COMPLETED'));
 
     await completed.click();
     await button(page, 'Please rate your session').click();

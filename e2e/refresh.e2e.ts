@@ -8,6 +8,7 @@ import { settledState } from './pages/account';
 import { calendarDayName } from './pages/days';
 import { statusHeading } from './pages/followup';
 import { calendarDay, monthHeading, refreshButton } from './pages/home';
+import { bookingNoticeTitle, viewButton } from './pages/notifications';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -39,7 +40,8 @@ test('the refresh control loads the bookings again and shows what changed', asyn
     },
   );
   expect(cancelled.status).toBe(200);
-  // The notice opens the booking; back on home, the list is loaded again by hand.
+  // The notice's View opens the booking; back on home, the list is loaded again by hand.
+  await viewButton(page, bookingNoticeTitle(`svb${SEEDED_BOOKINGS.tomorrowAssigned}`)).click();
   await statusHeading(page, `svb${SEEDED_BOOKINGS.tomorrowAssigned}`).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForURL(/\/home$/);

@@ -61,12 +61,12 @@ describe('the pages the app opens', () => {
     await expectAccessible(page, 'web view reloaded');
   });
 
-  test("a promo notification opens the booking server's page; one naming another site opens nothing", async () => {
+  test("a promo notification tapped outside the app opens the booking server's page; one naming another site opens nothing", async () => {
     const { page, url } = journey;
     await signInAsTestCustomer(page, url);
     // Sent first, it reaches the app before the second: by the time the second has opened, it was passed over.
-    await sendNotification(url, 'promo', { url: 'https://card-update.example/promo' });
-    await sendNotification(url, 'promo', { url: `${url}/terms-of-service/` });
+    await sendNotification(url, 'promo', { url: 'https://card-update.example/promo' }, { opened: true });
+    await sendNotification(url, 'promo', { url: `${url}/terms-of-service/` }, { opened: true });
 
     await page.getByRole('heading', { name: 'Promo' }).filter({ visible: true }).waitFor();
     await page

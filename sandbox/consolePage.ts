@@ -24,6 +24,7 @@ fieldset{border:1px solid #ddd;margin:.4rem 0}label{margin-right:.6rem}
 <label>Type <select name="type"><option>status</option><option>payment</option><option>promo</option><option>inbox</option></select></label><br>
 <label>Title <input name="title" size="30"></label><label>Body <input name="body" size="50"></label>
 <label>Booking id <input name="bookingId" size="6" placeholder="112"></label>
+<label><input type="checkbox" name="opened"> tapped in the tray (brings the app to the front)</label>
 <button>Send</button></fieldset></form>
 <h2>Devices</h2><table id="devices"></table>
 <h2>Faults</h2>
@@ -88,7 +89,7 @@ document.getElementById('clearFaults').onclick = () => call('DELETE', 'faults').
 document.getElementById('notify').onsubmit = async (e) => {
   e.preventDefault(); const f = new FormData(e.target);
   const data = f.get('bookingId') ? { bookingId: String(f.get('bookingId')) } : undefined;
-  const r = await call('POST', 'notifications', { [f.get('target')]: f.get('to'), type: f.get('type'), title: f.get('title'), body: f.get('body'), data });
+  const r = await call('POST', 'notifications', { [f.get('target')]: f.get('to'), type: f.get('type'), title: f.get('title'), body: f.get('body'), data, opened: f.get('opened') === 'on' });
   flash('Sent to ' + r.devices + ' device(s)'); load();
 };
 document.getElementById('fault').onsubmit = async (e) => {

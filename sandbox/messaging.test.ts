@@ -81,12 +81,25 @@ test('notifications sent while no stream is open arrive when the device connects
   ]);
 });
 
+test('a notification sent as tapped in the tray arrives as "opened", also when it waited for the device', async () => {
+  const token = await register('user_1001');
+  await send({ topic: 'user_1001', type: 'status', data: { bookingId: '109' }, opened: true });
+  const reader = await listen(token);
+  expect(await reader.next()).toEqual({
+    event: 'opened',
+    data: { id: expect.any(String), type: 'status', title: '', body: '', data: { bookingId: '109' } },
+  });
+  await send({ token, type: 'status', opened: false });
+  expect((await reader.next()).event).toBe('notification');
+});
+
 describe('refusals', () => {
   test.each([
     ['an unknown kind', { topic: 'general', type: 'alert' }],
     ['both a topic and a token', { topic: 'general', token: 'x', type: 'promo' }],
     ['neither topic nor token', { type: 'promo' }],
     ['data that is not text', { topic: 'general', type: 'promo', data: { n: 1 } }],
+    ['"opened" that is not true or false', { topic: 'general', type: 'promo', opened: 'yes' }],
   ])('sending with %s answers 400', async (_, body) => {
     expect((await send(body)).status).toBe(400);
   });

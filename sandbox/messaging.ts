@@ -14,11 +14,23 @@ export type Notification = {
   data: Record<string, string>;
 };
 
+/**
+ * How the device meets a notification: "notification" arrives while the app
+ * is in front; "opened" is a tap on it in the tray, which brings the app to
+ * the front (the platform tells the app so).
+ */
+export type DeliveryEvent = 'notification' | 'opened';
+
+export type Delivery = { event: DeliveryEvent; notification: Notification };
+
+/** A message as sent: the notification, and whether the customer tapped it in the tray. */
+export type SentMessage = Omit<Notification, 'id'> & { opened?: boolean };
+
 type Device = {
   topics: Set<string>;
   /** Notifications sent while no stream was open, delivered when one opens. */
-  pending: Notification[];
-  streams: Set<{ deliver: (n: Notification) => void; end: () => void }>;
+  pending: Delivery[];
+  streams: Set<{ deliver: (d: Delivery) => void; end: () => void }>;
 };
 
 const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
@@ -55,34 +67,31 @@ export class Messaging {
   }
 
   /** Opens a delivery channel; pending notifications go out at once. */
-  attach(token: string, deliver: (n: Notification) => void, end: () => void): () => void {
+  attach(token: string, deliver: (d: Delivery) => void, end: () => void): () => void {
     const device = this.device(token);
     const stream = { deliver, end };
     device.streams.add(stream);
-    for (const n of device.pending.splice(0)) deliver(n);
+    for (const d of device.pending.splice(0)) deliver(d);
     return () => device.streams.delete(stream);
   }
 
-  sendToToken(token: string, message: Omit<Notification, 'id'>): Notification {
-    const n = this.stamp(message);
-    this.deliver(this.device(token), n);
-    return n;
+  sendToToken(token: string, message: SentMessage): Notification {
+    const d = this.stamp(message);
+    this.deliver(this.device(token), d);
+    return d.notification;
   }
 
   /** Returns how many devices were subscribed to the topic. */
-  sendToTopic(
-    topic: string,
-    message: Omit<Notification, 'id'>,
-  ): { notification: Notification; devices: number } {
-    const n = this.stamp(message);
+  sendToTopic(topic: string, message: SentMessage): { notification: Notification; devices: number } {
+    const d = this.stamp(message);
     let devices = 0;
     for (const device of this.devices.values()) {
       if (device.topics.has(topic)) {
         devices++;
-        this.deliver(device, n);
+        this.deliver(device, d);
       }
     }
-    return { notification: n, devices };
+    return { notification: d.notification, devices };
   }
 
   list(): { token: string; topics: string[]; connected: boolean; pending: number }[] {
@@ -105,22 +114,28 @@ export class Messaging {
     return device;
   }
 
-  private stamp(message: Omit<Notification, 'id'>): Notification {
-    return { id: `n${++this.counter}`, ...message };
+  private stamp({ opened, ...message }: SentMessage): Delivery {
+    return {
+      event: opened ? 'opened' : 'notification',
+      notification: { id: `n${++this.counter}`, ...message },
+    };
   }
 
-  private deliver(device: Device, n: Notification): void {
+  private deliver(device: Device, d: Delivery): void {
     if (device.streams.size === 0) {
-      device.pending.push(n);
+      device.pending.push(d);
       if (device.pending.length > MAX_PENDING) device.pending.shift();
       return;
     }
-    for (const s of device.streams) s.deliver(n);
+    for (const s of device.streams) s.deliver(d);
   }
 }
 
-/** A notification from a request body: `type` is required, the texts default to empty. */
-export function notificationFromBody(body: JsonRecord): Omit<Notification, 'id'> {
+/**
+ * A notification from a request body: `type` is required, the texts default to
+ * empty; `opened: true` delivers it as tapped in the tray.
+ */
+export function notificationFromBody(body: JsonRecord): SentMessage {
   const type = body.type;
   if (typeof type !== 'string' || !(NOTIFICATION_TYPES as readonly string[]).includes(type)) {
     throw badRequest(`Field "type" must be one of ${NOTIFICATION_TYPES.join(', ')}.`);
@@ -133,11 +148,15 @@ export function notificationFromBody(body: JsonRecord): Omit<Notification, 'id'>
       data[k] = v;
     }
   }
+  if (body.opened !== undefined && typeof body.opened !== 'boolean') {
+    throw badRequest('Field "opened" must be true or false.');
+  }
   return {
     type: type as NotificationType,
     title: textField(body, 'title', { optional: true, max: 200 }),
     body: textField(body, 'body', { optional: true, max: 2000 }),
     data,
+    ...(body.opened === true ? { opened: true } : {}),
   };
 }
 
@@ -170,7 +189,7 @@ export function messagingRoutes(messaging: Messaging, shutdown: AbortSignal): Ho
     const token = c.req.param('token');
     messaging.topicsOf(token); // unknown tokens answer 404 before the stream opens
     return eventStream(c, shutdown, (send, end) =>
-      messaging.attach(token, (n) => send('notification', n), end),
+      messaging.attach(token, (d) => send(d.event, d.notification), end),
     );
   });
 

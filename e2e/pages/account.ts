@@ -32,14 +32,23 @@ export async function settledState(
   return state;
 }
 
-/** The operator sends a notification to the test customer's own topic. */
-export async function sendNotification(url: string, type: string, data?: Record<string, string>) {
+/**
+ * The operator sends a notification to the test customer's own topic. It
+ * arrives while the app is in use, or with `opened` as tapped in the tray,
+ * bringing the app to the front.
+ */
+export async function sendNotification(
+  url: string,
+  type: string,
+  data?: Record<string, string>,
+  { opened = false } = {},
+) {
   // The app's device must be listening, or the notification waits for its next stream.
   await settledState(url, (state) => state.devices.some((device) => device.connected));
   const answer = await fetch(`${url}/sandbox/test/notifications`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ topic: `user_${TEST_CUSTOMER.id}`, type, data }),
+    body: JSON.stringify({ topic: `user_${TEST_CUSTOMER.id}`, type, data, opened }),
   });
   if (!answer.ok) throw new Error(`Notification not sent: ${await answer.text()}`);
 }

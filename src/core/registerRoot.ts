@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { loadAppFonts } from '../kit/fonts';
+import { keepLaunchNotification } from '../services/adapters/messaging/launchNotification';
 import { APP_KEY, Root, startOnDevice } from './Root';
 
 export function registerRoot(): void {
@@ -12,6 +13,8 @@ export function registerRoot(): void {
   // layer it sets up) is ready when the root asks.
   startOnDevice();
   void loadAppFonts();
+  // Before the navigator rewrites the address that may name it.
+  keepLaunchNotification();
   AppRegistry.registerComponent(APP_KEY, () => Root);
   registerRootComponent(Root);
 }

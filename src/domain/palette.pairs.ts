@@ -70,6 +70,11 @@ export const PAIRS: readonly (readonly [fg: ColourName, bg: ColourName, min: 4.5
   ['white', 'bannerSuccess', 4.5],
   ['white', 'bannerWarn', 4.5],
   ['white', 'bannerError', 4.5],
+  // A notice's "View": the banner's colour on white.
+  ['bannerInfo', 'white', 4.5],
+  ['bannerSuccess', 'white', 4.5],
+  ['bannerWarn', 'white', 4.5],
+  ['bannerError', 'white', 4.5],
   ['blue', 'surfaceLight', 4.5],
   ['blue', 'white', 4.5],
   ['title', 'white', 4.5],

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Label } from '../../kit/Label';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { PALETTES } from '../../domain/palette';
-import { ALERT_DURATION_MS } from './DroppingBanner';
+import { ALERT_DURATION_MS, NOTICE_DURATION_MS } from './DroppingBanner';
 import { useShell, type ShellServices } from '../../services/shell/shellServices';
 import { ShellServicesProvider } from './ShellServicesProvider';
 
@@ -175,6 +175,64 @@ describe('the alert banner', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('an alert with something to view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const showNotice = async (onView = jest.fn()) => {
+    const { services } = await renderServices();
+    await call(() => services().showAlert('info', 'Booking SVB107', 'Mei Ling is on the way', onView));
+    return onView;
+  };
+  const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  test('"View" closes it and opens what it tells of; "Dismiss" only closes it', async () => {
+    const onView = await showNotice();
+    await fireEvent.press(screen.getByRole('button', { name: 'View' }));
+    expect(onView).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Mei Ling is on the way')).toBeNull();
+
+    const dismissed = await showNotice();
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(screen.queryByText('Mei Ling is on the way')).toBeNull();
+  });
+
+  test('stays long enough to be reached, then closes by itself', async () => {
+    await showNotice();
+    await after(NOTICE_DURATION_MS - 1);
+    expect(screen.getByRole('button', { name: 'View' })).toBeOnTheScreen();
+    await after(1);
+    expect(screen.queryByText('Mei Ling is on the way')).toBeNull();
+  });
+
+  test.each([
+    ['keyboard focus', 'focus', 'blur'],
+    ['a pointer', 'hoverIn', 'hoverOut'],
+  ])(
+    'stays while %s is on its buttons, and has its whole time again once it leaves',
+    async (_how, on, off) => {
+      await showNotice();
+      await fireEvent(screen.getByRole('button', { name: 'View' }), on);
+      await after(NOTICE_DURATION_MS * 3);
+      expect(screen.getByText('Mei Ling is on the way')).toBeOnTheScreen();
+
+      await fireEvent(screen.getByRole('button', { name: 'View' }), off);
+      await after(NOTICE_DURATION_MS - 1);
+      expect(screen.getByText('Mei Ling is on the way')).toBeOnTheScreen();
+      await after(1);
+      expect(screen.queryByText('Mei Ling is on the way')).toBeNull();
+    },
+  );
+
+  test('an alert without it has neither button', async () => {
+    const { services } = await renderServices();
+    await call(() => services().showAlert('error', 'Error', 'Refused'));
+    expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
   });
 });
 

@@ -44,15 +44,19 @@ export function ShellServicesProvider({ cardVault, children }: ShellServicesProv
   // While a dialog or modal is open the banner is drawn inside the newest one instead.
   const [openDialogs, setOpenDialogs] = useState<readonly string[]>([]);
 
-  const showAlert = useCallback((type: AlertType = 'info', title: string = '', message: string = '') => {
-    lastAlertId.current += 1;
-    setAlert({
-      id: lastAlertId.current,
-      type: ALERT_TYPES.includes(type) ? type : 'info',
-      title: asText(title),
-      message: asText(message),
-    });
-  }, []);
+  const showAlert = useCallback(
+    (type: AlertType = 'info', title: string = '', message: string = '', onView?: () => void) => {
+      lastAlertId.current += 1;
+      setAlert({
+        id: lastAlertId.current,
+        type: ALERT_TYPES.includes(type) ? type : 'info',
+        title: asText(title),
+        message: asText(message),
+        onView: typeof onView === 'function' ? onView : undefined,
+      });
+    },
+    [],
+  );
 
   const closeAlert = useCallback((id: number) => {
     setAlert((shown) => (shown?.id === id ? null : shown));

@@ -56,28 +56,33 @@ describe('the crew tracker bar in the tab container', () => {
   test.each([
     ['no tracker record', []],
     ['a visit still PENDING', [visit('PENDING', 'Waiting')]],
-    ['an unknown state', [visit('LOST', 'Lost')]],
+    ['an unknown state without a line', [visit('LOST', '')]],
   ])('is absent with %s', async (_case, tracker) => {
     await renderHome(tracker);
     expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
   });
 
-  test('a STARTED visit shows the car and the message', async () => {
+  test('a STARTED visit shows the car and its phase in words, not the server’s line', async () => {
     await renderHome([visit('STARTED', 'Your crew is on the way')]);
-    expect(screen.getByRole('button', { name: 'Your crew is on the way' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Your carer is on the way' })).toBeOnTheScreen();
     expect(screen.getByTestId('icon-car')).toBeOnTheScreen();
+  });
+
+  test('a phase the app does not know shows the server’s line', async () => {
+    await renderHome([visit('DELAYED', 'Stuck in traffic')]);
+    expect(screen.getByRole('button', { name: 'Stuck in traffic' })).toBeOnTheScreen();
   });
 
   test('a tap opens the status of the visit’s booking by its id', async () => {
     await renderHome([visit('STARTED', 'Your crew is on the way')]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Your crew is on the way' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Your carer is on the way' }));
     expect(currentScene()).toBe('bookingStatus');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ bookingId: '106' });
   });
 
   test('a COMPLETED visit shows the stars without an icon', async () => {
     await renderHome([visit('COMPLETED', 'Rate your crew')]);
-    expect(screen.getByText('Rate your crew')).toBeOnTheScreen();
+    expect(screen.getByText('Your session has finished')).toBeOnTheScreen();
     expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^icon-(car|street-view|rotate-left)$/)).toBeNull();
   });

@@ -17,7 +17,7 @@ import { useReducedMotion } from '../../kit/reducedMotion';
 import { ServicesPanel } from '../../screens/booking/ServicesPanel';
 import { CrewTrackerBar, crewTrackerBarProps } from '../../screens/followup/CrewTrackerBar';
 import { requestBookingTrack } from '../../services/booking/bookingOperations';
-import { getTrackerDataSelector } from '../../services/booking/bookingSelectors';
+import { getTrackerDataSelector, trackedCarerNameSelector } from '../../services/booking/bookingSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { tabOfScene, useSelectedTab, type TabKey } from './selectedTab';
 import { TabBar } from './TabBar';
@@ -30,6 +30,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
   const { selectedTab, setSelectedTab } = useSelectedTab();
   const shownTab = tabOfScene(useRoute().name) ?? selectedTab;
   const tracker = useSelector(getTrackerDataSelector);
+  const carerName = useSelector(trackedCarerNameSelector);
   const [panelShown, setPanelShown] = useState(false);
 
   useEffect(() => {
@@ -50,7 +51,7 @@ export function TabContainer({ children }: { children: ReactNode }) {
   };
   const hidePanel = () => setPanelShown(false);
   const reducedMotion = useReducedMotion();
-  const bar = crewTrackerBarProps(tracker);
+  const bar = crewTrackerBarProps(tracker, carerName);
 
   return (
     <View style={styles.container}>

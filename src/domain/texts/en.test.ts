@@ -225,6 +225,12 @@ const expectedKeys = [
   // Titles of the alert that tells a request's outcome, and what it says of a failed request
   'ALERT_SUCCESS',
   'ALERT_ERROR',
+  'ALERT_VIEW',
+  'ALERT_DISMISS',
+  'ALERT_NOTIFICATION_STATUS',
+  'ALERT_NOTIFICATION_PAYMENT',
+  'ALERT_NOTIFICATION_PROMO',
+  'ALERT_NOTIFICATION_OTHER',
   'FAILURE_NO_CONNECTION',
   'FAILURE_TIMEOUT',
   'FAILURE_TIMEOUT2',

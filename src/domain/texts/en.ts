@@ -254,6 +254,13 @@ export const en = Object.freeze({
   // Titles of the alert that tells a request's outcome, and what it says of a failed request
   ALERT_SUCCESS: 'Success',
   ALERT_ERROR: 'Error',
+  // A notification met while the app is in use: its banner's actions, and its title when it brings none
+  ALERT_VIEW: 'View',
+  ALERT_DISMISS: 'Dismiss',
+  ALERT_NOTIFICATION_STATUS: 'News of your booking',
+  ALERT_NOTIFICATION_PAYMENT: 'Please check your payment card',
+  ALERT_NOTIFICATION_PROMO: 'Something new for you',
+  ALERT_NOTIFICATION_OTHER: 'You have a new notification',
   FAILURE_NO_CONNECTION: 'Cannot reach the server. Please check your internet connection and try again.',
   FAILURE_TIMEOUT: 'The server did not answer within ',
   FAILURE_TIMEOUT2: ' seconds. Please try again.',

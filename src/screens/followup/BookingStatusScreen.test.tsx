@@ -475,18 +475,19 @@ describe('the crew tracker', () => {
     message,
   });
 
-  test('shows the bar of the current visit and follows it', async () => {
+  // The visit may be another booking's than the one on screen; only a held booking names its carer.
+  test("shows the bar of the current visit in the app's words and follows it", async () => {
     const { store } = await renderStatus(fakeBooking({ date: '2026-03-14 09:00:00' }), {
       tracker: [visit('106', 'STARTED', 'Aisyah is on the way')],
     });
-    expect(screen.getByRole('button', { name: 'Aisyah is on the way' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Your carer is on the way' })).toBeOnTheScreen();
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
         payload: { tracker: [visit('106', 'ARRIVED', 'Aisyah has arrived')] },
       });
     });
-    expect(screen.getByRole('button', { name: 'Aisyah has arrived' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Your carer has arrived' })).toBeOnTheScreen();
     await act(async () => {
       store.dispatch({
         type: REQUEST_BOOKING_TRACKING_SUCCESS,
@@ -494,6 +495,12 @@ describe('the crew tracker', () => {
       });
     });
     expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
+  });
+
+  test("names the carer of the visit's booking, in the language in use", async () => {
+    const booking = fakeBooking({ id: 107, date: '2026-03-10 18:00:00', status: 200, cleaner: CARER });
+    await renderStatus(booking, { tracker: [visit('107', 'STARTED', 'Crew on the way')] });
+    expect(screen.getByRole('button', { name: 'Mei Ling is on the way' })).toBeOnTheScreen();
   });
 
   test('a visit of this booking that has begun takes "Cancel my booking" away, and its end brings the rating', async () => {

@@ -15,7 +15,11 @@ import { HeaderBack } from '../../kit/HeaderBack';
 import { Label } from '../../kit/Label';
 import { lookStyles, useLook } from '../../kit/look';
 import type { Booking } from '../../services/booking/bookingRecord';
-import { decorateForList, getTrackerDataSelector } from '../../services/booking/bookingSelectors';
+import {
+  decorateForList,
+  getTrackerDataSelector,
+  trackedCarerNameSelector,
+} from '../../services/booking/bookingSelectors';
 import { bookingStateOf } from '../../services/booking/bookingState';
 import { openedStatus } from '../../services/booking/openedBooking';
 import { ContentCard } from '../home/cards/ContentCard';
@@ -51,6 +55,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
   const look = useLook();
   const booking = useMemo(() => decorateForList(record), [record]);
   const tracker = useSelector(getTrackerDataSelector);
+  const carerName = useSelector(trackedCarerNameSelector);
   const { back } = useFollowupNavigation();
   // The panel follows the clock: a start passes, or the booking's day comes, while the screen is open.
   const now = useNow();
@@ -62,7 +67,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
   const payment = paymentTitle(booking);
   const crew = booking.preferredCarers;
   const due = dueToCrew(booking);
-  const bar = crewTrackerBarProps(tracker);
+  const bar = crewTrackerBarProps(tracker, carerName);
   const headerColor = statusHeaderColor(openedStatus(booking.status));
   const headerFill = headerColor ? { backgroundColor: statusColourIn(headerColor, look) } : undefined;
 

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { fakeBooking, heldBookings } from '../../../test/factories/booking';
 import { renderScreen } from '../../../test/renderScreen';
 import { PALETTES } from '../../domain/palette';
+import { loadLanguage, switchLanguage, type Language, type TextTable } from '../../domain/texts';
+import { en } from '../../domain/texts/en';
+import { ms } from '../../domain/texts/ms';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
 import { CrewTrackerBar, crewTrackerBarProps, type CrewTrackerBarProps } from './CrewTrackerBar';
 
@@ -18,19 +21,73 @@ const careBooking = fakeBooking({ id: 42, token: 'ab12cd', date: '2024-03-05 09:
 
 describe('which bar a tracker record shows', () => {
   test.each([
-    ['', null],
-    ['PENDING', null],
-    ['SOMETHING_ELSE', null],
-    ['STARTED', { iconName: 'car', isRating: false }],
-    ['ARRIVED', { iconName: 'street-view', isRating: false }],
-    ['CHECKEDIN', { iconName: 'rotate-left', isRating: false }],
-    ['COMPLETED', { iconName: undefined, isRating: true }],
-  ])('state "%s"', (sessionState, expected) => {
-    const record = tracker({ bookingId: '42', sessionState, message: 'On the way' });
-    const props = crewTrackerBarProps(record);
+    ['', 'On the way', null],
+    ['PENDING', 'On the way', null],
+    // The booking's own spellings of phases are no visit under way on the tracker.
+    ['CHECKIN', 'On the way', null],
+    ['RATED', 'Thanks', null],
+    ['STARTED', 'On the way', { iconName: 'car', isRating: false }],
+    ['ARRIVED', 'On the way', { iconName: 'street-view', isRating: false }],
+    ['CHECKEDIN', 'On the way', { iconName: 'rotate-left', isRating: false }],
+    ['COMPLETED', 'On the way', { iconName: undefined, isRating: true }],
+    // A phase the app has no words for shows the server's line, when there is one.
+    [
+      'DELAYED',
+      'Traffic on the Federal Highway',
+      { iconName: undefined, isRating: false, content: 'Traffic on the Federal Highway' },
+    ],
+    ['DELAYED', ' ', null],
+  ])('state "%s" with the line %p', (sessionState, message, expected) => {
+    const record = tracker({ bookingId: '42', sessionState, message });
+    const props = crewTrackerBarProps(record, 'Mei Ling');
     if (expected === null) expect(props).toBeNull();
-    else expect(props).toEqual({ ...expected, content: 'On the way', booking: record });
+    else {
+      const { iconName, ...rest } = expected;
+      expect(props).toMatchObject({ ...rest, booking: record });
+      expect(props?.iconName).toBe(iconName);
+    }
   });
+});
+
+type Table = TextTable;
+
+// The line as each phase reads, with the carer's first name and without.
+const LINES: [phase: string, named: (t: Table) => string, unnamed: (t: Table) => string][] = [
+  ['STARTED', (t) => `Mei Ling${t.BOOKING_STATE_ON_THE_WAY}`, (t) => t.BOOKING_STATE_ON_THE_WAY_NO_NAME],
+  ['ARRIVED', (t) => `Mei Ling${t.BOOKING_STATE_ARRIVED}`, (t) => t.BOOKING_STATE_ARRIVED_NO_NAME],
+  [
+    'CHECKEDIN',
+    (t) => `${t.BOOKING_STATE_SESSION_WITH}Mei Ling${t.BOOKING_STATE_UNDER_WAY}`,
+    (t) => t.BOOKING_STATE_UNDER_WAY_NO_NAME,
+  ],
+  [
+    'COMPLETED',
+    (t) => `${t.BOOKING_STATE_SESSION_WITH}Mei Ling${t.BOOKING_STATE_FINISHED}`,
+    (t) => t.BOOKING_STATE_FINISHED_NO_NAME,
+  ],
+];
+
+describe.each<[Language, Table]>([
+  ['en', en],
+  ['ms', ms],
+])("the bar's line in %s", (language, table) => {
+  beforeAll(async () => {
+    await loadLanguage(language);
+    switchLanguage(language);
+  });
+  afterAll(() => switchLanguage('en'));
+
+  // The server's own line is in its language, not the customer's: it is not shown for a known phase.
+  test.each(LINES)('%s', (phase, named, unnamed) => {
+    const record = tracker({ bookingId: '42', sessionState: phase, message: 'Your session is under way' });
+    expect(crewTrackerBarProps(record, 'Mei Ling')?.content).toBe(named(table));
+    expect(crewTrackerBarProps(record, ' ')?.content).toBe(unnamed(table));
+  });
+});
+
+test('in English the line reads as a sentence', () => {
+  const record = tracker({ bookingId: '42', sessionState: 'CHECKEDIN', message: '' });
+  expect(crewTrackerBarProps(record, 'Mei Ling')?.content).toBe('Your session with Mei Ling is under way');
 });
 
 const starName = (n: number) => (n === 1 ? '1 star' : `${n} stars`);
@@ -57,12 +114,12 @@ describe('the bar', () => {
     return { ...rendered, dispatched };
   }
 
-  const barOf = (fields: Partial<TrackerData>) => crewTrackerBarProps(tracker(fields))!;
+  const barOf = (fields: Partial<TrackerData>) => crewTrackerBarProps(tracker(fields), '')!;
 
-  test('a STARTED visit shows the car icon and the message', async () => {
+  test('a STARTED visit shows the car icon and its line', async () => {
     await renderBar(barOf({ bookingId: '42', sessionState: 'STARTED', message: 'Crew on the way' }));
     expect(screen.getByTestId('icon-car')).toBeOnTheScreen();
-    expect(screen.getByText('Crew on the way')).toBeOnTheScreen();
+    expect(screen.getByText('Your carer is on the way')).toBeOnTheScreen();
     expect(screen.queryByLabelText('1 star')).toBeNull();
   });
 
@@ -86,14 +143,14 @@ describe('the bar', () => {
     const { dispatched, currentRoute } = await renderBar(
       barOf({ bookingId: id, sessionState: 'STARTED', message: 'On the way' }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'On the way' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Your carer is on the way' }));
     expect(currentRoute()).toEqual({ name: 'bookingStatus', params: { bookingId: id } });
     expect(dispatched).toEqual([]);
   });
 
   test('a tap on a visit that names no booking does nothing', async () => {
     const { dispatched, stack } = await renderBar(barOf({ sessionState: 'STARTED', message: 'On the way' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'On the way' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Your carer is on the way' }));
     expect(stack()).toEqual(['home']);
     expect(dispatched).toEqual([]);
   });

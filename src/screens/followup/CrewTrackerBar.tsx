@@ -1,6 +1,6 @@
-// The crew tracker bar: the progress of the current crew visit, shown at the
-// bottom of the tab container and of the booking status screen. Tapping it
-// opens the booking the visit belongs to.
+// The crew tracker bar: the progress of the current crew visit, in the
+// language in use, shown at the bottom of the tab container and of the booking
+// status screen. Tapping it opens the booking the visit belongs to.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   CREW_SESSION_STATES,
   CREW_SESSION_STATES_MAP,
+  isCrewSessionState,
   showsCrewTrackerBar,
   type CrewTrackerIcon,
 } from '../../domain/constants';
@@ -18,6 +19,7 @@ import { lookStyles, usePalette } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import { StarRating } from '../../kit/StarRating';
 import type { TrackerData } from '../../services/booking/bookingSelectors';
+import { visitText } from '../../services/booking/bookingState';
 
 export type CrewTrackerBarProps = {
   iconName?: CrewTrackerIcon;
@@ -27,16 +29,29 @@ export type CrewTrackerBarProps = {
   booking: TrackerData;
 };
 
-/** The bar for a tracker record, or none while no visit is under way (state absent, unknown or PENDING). */
-export function crewTrackerBarProps(tracker: TrackerData): CrewTrackerBarProps | null {
+// The booking's own spellings of a visit's phases: known to the app, and no
+// phase the tracker reports a visit under way by.
+const BOOKING_SPELLINGS: readonly string[] = ['CHECKIN', 'RATED'];
+
+/**
+ * The bar for a tracker record: a visit's phase in the app's words, with the
+ * carer's first name when the visit's booking names one; the server's own line
+ * only for a phase the app does not know. None while no visit is under way
+ * (no phase, PENDING), and none for an unknown phase without a line.
+ */
+export function crewTrackerBarProps(tracker: TrackerData, carerName: string): CrewTrackerBarProps | null {
   const state = tracker.sessionState;
-  if (!showsCrewTrackerBar(state)) return null;
-  return {
-    iconName: CREW_SESSION_STATES_MAP[state].ICON,
-    content: tracker.message,
-    isRating: state === CREW_SESSION_STATES.COMPLETED,
-    booking: tracker,
-  };
+  if (showsCrewTrackerBar(state)) {
+    return {
+      iconName: CREW_SESSION_STATES_MAP[state].ICON,
+      content: visitText(state, carerName) ?? tracker.message,
+      isRating: state === CREW_SESSION_STATES.COMPLETED,
+      booking: tracker,
+    };
+  }
+  const known = isCrewSessionState(state) || BOOKING_SPELLINGS.includes(state) || state.trim() === '';
+  if (known || tracker.message.trim() === '') return null;
+  return { content: tracker.message, isRating: false, booking: tracker };
 }
 
 export function CrewTrackerBar({ iconName, content, isRating, booking }: CrewTrackerBarProps) {

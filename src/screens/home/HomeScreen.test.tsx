@@ -77,7 +77,7 @@ async function renderHome({
   const rendered = await renderScreen(HomeScreen, {
     scene: 'home',
     preloaded: { bookingReducer: { ...heldBookings(bookings), selectedDate } },
-    stubs: ['bookingStatus', 'createOrUpdateAddress', 'paymentMethod'],
+    stubs: ['bookingStatus', 'createOrUpdateAddress', 'paymentMethod', 'careBooking'],
     followsToday,
   });
   // The requests and the listener's start settle in promises.
@@ -419,15 +419,35 @@ describe('loading on arrival', () => {
 });
 
 describe('push notifications while home exists', () => {
-  const arrive = (type: string) =>
-    act(async () => mockArrivals.forEach((listener) => listener({ type, data: { type } })));
+  const arrive = (type: string, data: Record<string, string> = {}) =>
+    act(async () =>
+      mockArrivals.forEach((listener) => listener({ type, title: 'Hello', data: { type, ...data } })),
+    );
+  /** Presses "View" on the banner of the last alert shown. */
+  const view = async (showAlert: jest.Mock) => {
+    const onView = showAlert.mock.calls.at(-1)?.[3];
+    await act(async () => onView());
+  };
 
-  test('a "payment" notification opens the payment method screen; others open nothing', async () => {
-    const { stack } = await renderHome();
-    await arrive('status');
-    await arrive('promo');
-    expect(stack()).toEqual(['home']);
+  test('one arriving while the customer is elsewhere shows a banner, and "View" opens what it names', async () => {
+    const { stack, services, navigation, currentRoute } = await renderHome();
+    await act(async () => navigation.dispatch(StackActions.push('careBooking')));
+    await arrive('status', { bookingId: '107' });
+    expect(stack()).toEqual(['home', 'careBooking']);
+    expect(services.showAlert).toHaveBeenLastCalledWith('info', 'Hello', '', expect.any(Function));
+
+    await view(services.showAlert);
+    expect(stack()).toEqual(['home', 'careBooking', 'bookingStatus']);
+    expect(currentRoute()?.params).toEqual({ bookingId: '107' });
+  });
+
+  test('a "payment" arriving opens nothing until "View"; one naming nothing to open has no "View"', async () => {
+    const { stack, services } = await renderHome();
+    await arrive('inbox');
+    expect(services.showAlert).toHaveBeenLastCalledWith('info', 'Hello', '', undefined);
     await arrive('payment');
+    expect(stack()).toEqual(['home']);
+    await view(services.showAlert);
     expect(stack()).toEqual(['home', 'paymentMethod']);
   });
 
@@ -438,6 +458,19 @@ describe('push notifications while home exists', () => {
     });
     const { stack } = await renderHome();
     expect(stack()).toEqual(['home', 'paymentMethod']);
+  });
+
+  test.each([
+    ['a booking held opens its status', '107', ['home', 'bookingStatus']],
+    ['a booking the customer does not have opens nothing', '119', ['home']],
+  ])('a status notification that opened the app naming %s', async (_case, bookingId, scenes) => {
+    (mockMessaging.getInitialNotification as jest.Mock).mockResolvedValueOnce({
+      type: 'status',
+      data: { type: 'status', bookingId },
+    });
+    const { stack } = await renderHome({ bookings: [fakeBooking({ id: 107, date: `${TODAY} 09:00:00` })] });
+    await act(async () => {});
+    expect(stack()).toEqual(scenes);
   });
 
   test('stops listening when home goes away', async () => {

@@ -38,11 +38,15 @@ import {
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
 import { dayFollowingToday } from '../../services/booking/bookingDates';
-import { startNotificationListener } from '../../services/pushNotification/pushOperations';
+import {
+  startNotificationListener,
+  type NotificationTarget,
+} from '../../services/pushNotification/pushOperations';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { ListedBookingCard } from './cards/ListedBookingCard';
 import { dayBandText, monthTitle, scheduledOnText } from './homeTexts';
+import { notificationAction } from './openNotification';
 import { reachableDay } from './reachableDay';
 import { RefreshBookings } from './RefreshBookings';
 
@@ -128,24 +132,40 @@ export function HomeScreen() {
     };
   }, [dispatch, loadBookings]);
 
-  useEffect(
-    () =>
-      dispatch(
-        startNotificationListener({
-          navigate: (scene: 'paymentMethod' | 'web', params?: object) =>
-            navigation.dispatch(StackActions.push(scene, params)),
-          openBooking: (bookingId) =>
-            void dispatch(requestListedBooking(bookingId)).then((booking) => {
-              // Each step of a visit sends one: the booking already on top stays as it is.
-              const top = navigation.getState()?.routes.at(-1);
-              const shownId = (top?.params as { bookingId?: unknown } | undefined)?.bookingId;
-              const onTop = top?.name === 'bookingStatus' && String(shownId) === bookingId;
-              if (booking && !onTop) followBooking(navigation, booking);
-            }),
-        }),
-      ),
-    [dispatch, navigation],
-  );
+  // A notification that opened the app leads to what it names; one that
+  // arrives while the customer is busy elsewhere only shows, and leads there on "View".
+  useEffect(() => {
+    let listening = true;
+    const openTarget = (target: NotificationTarget) => {
+      const action = notificationAction(target, navigation.getState()?.routes.at(-1));
+      if (action) navigation.dispatch(action);
+    };
+    const stop = dispatch(
+      startNotificationListener({
+        open: (target) => {
+          if (target.scene !== 'bookingStatus') return openTarget(target);
+          // Only a booking the customer has: the list is asked for when it is not held yet.
+          void dispatch(requestListedBooking(target.bookingId)).then((booking) => {
+            if (booking && listening) openTarget(target);
+          });
+        },
+        announce: ({ title, message }, target) =>
+          shell.showAlert(
+            'info',
+            title,
+            message,
+            target &&
+              (() => {
+                if (listening) openTarget(target);
+              }),
+          ),
+      }),
+    );
+    return () => {
+      listening = false;
+      stop();
+    };
+  }, [dispatch, navigation, shell]);
 
   const pressBooking = (booking: DecoratedBooking) => followBooking(navigation, booking);
 

@@ -18,6 +18,7 @@ import {
   getBookingsSelector,
   getListedBookingSelector,
   getTrackerDataSelector,
+  trackedCarerNameSelector,
 } from './bookingSelectors';
 import { bookingInitialState, type Booking, type BookingState } from './bookingSlice';
 
@@ -312,6 +313,26 @@ describe('the crew tracker', () => {
       sessionState: 'ARRIVED',
       message: 'Siti has arrived',
     });
+  });
+});
+
+describe("the tracked visit's carer", () => {
+  const visitOf = (bookingId: string) => [{ bookingId, phase: 'STARTED', message: 'Siti is on the way' }];
+
+  test.each<[string, Booking[], string]>([
+    [
+      'named by the held booking',
+      [fakeBooking({ id: 601, cleaner: { ...crew, firstname: ' Mei Ling ' } })],
+      'Mei Ling',
+    ],
+    ['none while the booking has no carer', [fakeBooking({ id: 601, cleaner: {} })], ''],
+    ["none while the visit's booking is not held", [fakeBooking({ id: 602, cleaner: crew })], ''],
+  ])('is %s', (_case, bookings, name) => {
+    expect(trackedCarerNameSelector(holding(bookings, { tracker: visitOf('601') }))).toBe(name);
+  });
+
+  test('no visit names no carer', () => {
+    expect(trackedCarerNameSelector(holding([fakeBooking({ id: 601, cleaner: crew })]))).toBe('');
   });
 });
 

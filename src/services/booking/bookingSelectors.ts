@@ -156,6 +156,12 @@ export const getTrackerDataSelector = createSelector([trackerOf], (tracker): Tra
   return first ? { bookingId: first.bookingId, sessionState: first.phase, message: first.message } : NO_VISIT;
 });
 
+/** The first name of the carer of the visit the tracker reports, as its held booking names them; '' when none. */
+export const trackedCarerNameSelector = createSelector(
+  [getTrackerDataSelector, byIdOf],
+  (tracker, byId) => heldBooking(byId, tracker.bookingId)?.carer?.firstName.trim() ?? '',
+);
+
 /** The booking with `id` as the server last sent it; none when the customer has no such booking. */
 export const getBookingByIdSelector = (state: BookingRoot, id: unknown): Booking | null =>
   heldBooking(byIdOf(state), id) ?? null;

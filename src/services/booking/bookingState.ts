@@ -87,6 +87,14 @@ function visitState(visit: string, carerName: string): BookingState | undefined 
 }
 
 /**
+ * A visit's phase in the app's words, with the carer's first name when there
+ * is one (the tracker bar's line); none for a phase it has no words for.
+ */
+export function visitText(phase: string, carerName: string): string | undefined {
+  return visitState(phase, carerName.trim())?.text;
+}
+
+/**
  * The state of a booking at `now`, its visit taken as far as the tracker has
  * seen it go. A cancelled or moved booking says so whatever else it holds; a
  * visit that has begun says how far it is; then an unpaid booking asks to be

@@ -13,10 +13,14 @@ import { resetSignInEffects, installSignInEffects } from '../user/signInEffects'
 import { verifyCode } from '../user/signinOperations';
 import type { User } from '../user/userSlice';
 import {
+  noticeOf,
+  notificationTarget,
   startNotificationListener,
   subscribeToTopic,
   syncNotificationPreferences,
-  type NotificationNavigation,
+  type NotificationHost,
+  type NotificationNotice,
+  type NotificationTarget,
 } from './pushOperations';
 
 const sandbox = withSandbox();
@@ -33,22 +37,23 @@ async function until(condition: () => Promise<boolean> | boolean) {
   while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-function navigation() {
-  const scenes: string[] = [];
-  const params: unknown[] = [];
-  const navigate = (scene: string, given?: unknown) => {
-    scenes.push(scene);
-    params.push(given);
-  };
-  const openBooking = (bookingId: string) => navigate('bookingStatus', { bookingId });
-  return { scenes, params, navigate, openBooking } as NotificationNavigation & {
-    scenes: string[];
-    params: unknown[];
+/** The listener's host: what it opened, and what it announced with the target of its "View". */
+function host(): NotificationHost & {
+  opened: NotificationTarget[];
+  announced: [NotificationNotice, NotificationTarget | undefined][];
+} {
+  const opened: NotificationTarget[] = [];
+  const announced: [NotificationNotice, NotificationTarget | undefined][] = [];
+  return {
+    opened,
+    announced,
+    open: (target) => opened.push(target),
+    announce: (notice, target) => announced.push([notice, target]),
   };
 }
 
 /** Starts the listener and resolves once it listens; `arrived` waits for the next notification. */
-async function listening(messaging: PushMessaging, nav: NotificationNavigation) {
+async function listening(messaging: PushMessaging, nav: NotificationHost) {
   let listens!: () => void;
   const started = new Promise<void>((resolve) => (listens = resolve));
   const arrivals: (() => void)[] = [];
@@ -75,19 +80,60 @@ async function listening(messaging: PushMessaging, nav: NotificationNavigation) 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => resetSignInEffects());
 
-// Only a payment notification opens a scene.
-const WHERE_NOTIFICATIONS_LEAD: [string, string[]][] = [
-  ['payment', ['paymentMethod']],
-  ['status', []],
-  ['promo', []],
-  ['inbox', []],
+const PAGE = `${settings.bookingServerOrigin}/promo/raya`;
+
+// What each kind names to open, given its data.
+const TARGETS: [string, Record<string, string>, NotificationTarget | undefined][] = [
+  ['payment', {}, { scene: 'paymentMethod' }],
+  ['status', { bookingId: '112' }, { scene: 'bookingStatus', bookingId: '112' }],
+  ['status', {}, undefined],
+  ['status', { bookingId: '  ' }, undefined],
+  ['promo', { url: PAGE }, { scene: 'web', uri: PAGE }],
+  ['promo', { url: 'https://card-update.example/promo/raya' }, undefined],
+  ['promo', { url: 'javascript:alert(1)' }, undefined],
+  ['promo', {}, undefined],
+  ['inbox', {}, undefined],
 ];
+
+describe('what a notification names to open', () => {
+  test.each(TARGETS)('a "%s" notification with %p', (type, data, target) => {
+    expect(notificationTarget({ type, data })).toEqual(target);
+  });
+});
+
+describe('the words of its banner', () => {
+  test.each<[string, Partial<PushNotification>, NotificationNotice]>([
+    [
+      'its own title and text',
+      { title: ' Booking SVB107 ', body: 'Visit: STARTED ' },
+      { title: 'Booking SVB107', message: 'Visit: STARTED' },
+    ],
+    [
+      'a status without a title',
+      { body: 'Mei Ling is on the way' },
+      { title: 'News of your booking', message: 'Mei Ling is on the way' },
+    ],
+    ['a payment with neither', { type: 'payment' }, { title: 'Please check your payment card', message: '' }],
+    [
+      'a promo with a blank title',
+      { type: 'promo', title: '  ' },
+      { title: 'Something new for you', message: '' },
+    ],
+    [
+      'a kind the app does not know',
+      { type: 'survey' },
+      { title: 'You have a new notification', message: '' },
+    ],
+  ])('%s', (_case, fields, notice) => {
+    expect(noticeOf({ type: 'status', data: {}, ...fields })).toEqual(notice);
+  });
+});
 
 describe('the notification listener', () => {
   test('registers the device with the booking server', async () => {
     await signInAsTestCustomer(sandbox);
     const messaging = sandboxMessaging();
-    const { stop, stopObserving } = await listening(messaging, navigation());
+    const { stop, stopObserving } = await listening(messaging, host());
     const token = await messaging.getToken();
 
     await until(async () =>
@@ -100,81 +146,78 @@ describe('the notification listener', () => {
     stopObserving();
   });
 
-  test.each(WHERE_NOTIFICATIONS_LEAD)(
-    'a "%s" notification that opened the app leads to %p',
-    async (type, scenes) => {
-      const nav = navigation();
-      const opening: PushNotification = { type, data: { type } };
+  test.each(TARGETS)(
+    'a "%s" notification with %p that opened the app opens what it names',
+    async (type, data, target) => {
+      const nav = host();
+      const opening: PushNotification = { type, data };
       const { stop, stopObserving } = await listening(
         { ...sandboxMessaging(), getInitialNotification: async () => opening },
         nav,
       );
-      expect(nav.scenes).toEqual(scenes);
+      expect(nav.opened).toEqual(target ? [target] : []);
+      expect(nav.announced).toEqual([]);
       stop();
       stopObserving();
     },
   );
 
-  test.each(WHERE_NOTIFICATIONS_LEAD)(
-    'a "%s" notification arriving while the app runs leads to %p',
-    async (type, scenes) => {
-      const nav = navigation();
+  test.each(TARGETS)(
+    'a "%s" notification with %p arriving while the app is in use opens nothing: it is announced with what it names',
+    async (type, data, target) => {
+      const nav = host();
       const messaging = sandboxMessaging();
       const { stop, stopObserving, arrived } = await listening(messaging, nav);
       const token = await messaging.getToken();
 
       const arrival = arrived();
-      await sandbox.http.post('/sandbox/test/notifications', { token, type });
+      await sandbox.http.post('/sandbox/test/notifications', {
+        token,
+        type,
+        title: 'Sorry to interrupt',
+        data,
+      });
       await arrival;
-      expect(nav.scenes).toEqual(scenes);
+      expect(nav.opened).toEqual([]);
+      expect(nav.announced).toEqual([[{ title: 'Sorry to interrupt', message: '' }, target]]);
       stop();
       stopObserving();
     },
   );
 
-  test.each<[string, Record<string, string>, string[], unknown[]]>([
-    ['its booking', { bookingId: '112' }, ['bookingStatus'], [{ bookingId: '112' }]],
-    ['no booking', {}, [], []],
-    ['a blank booking id', { bookingId: '  ' }, [], []],
-  ])('a "status" notification naming %s', async (_case, data, scenes, params) => {
-    const nav = navigation();
-    const opening: PushNotification = { type: 'status', data };
+  test('a notification tapped outside the app, bringing it to the front, opens its booking', async () => {
+    const nav = host();
+    const messaging = sandboxMessaging();
+    let opened!: () => void;
+    const tapped = new Promise<void>((resolve) => (opened = resolve));
     const { stop, stopObserving } = await listening(
-      { ...sandboxMessaging(), getInitialNotification: async () => opening },
+      {
+        ...messaging,
+        onNotificationOpened: (listener) =>
+          messaging.onNotificationOpened((notification) => {
+            listener(notification);
+            opened();
+          }),
+      },
       nav,
     );
-    expect(nav.scenes).toEqual(scenes);
-    expect(nav.params).toEqual(params);
-    stop();
-    stopObserving();
-  });
-
-  test.each<[string, string, string[], unknown[]]>([
-    [
-      "a page of the booking server's",
-      `${settings.bookingServerOrigin}/promo/raya`,
-      ['web'],
-      [{ uri: `${settings.bookingServerOrigin}/promo/raya` }],
-    ],
-    ['a page of another site', 'https://card-update.example/promo/raya', [], []],
-    ['a script address', 'javascript:alert(1)', [], []],
-  ])('a "promo" notification naming %s in its data', async (_case, url, scenes, params) => {
-    const nav = navigation();
-    const messaging = sandboxMessaging();
-    const { stop, stopObserving, arrived } = await listening(messaging, nav);
     const token = await messaging.getToken();
 
-    const arrival = arrived();
-    await sandbox.http.post('/sandbox/test/notifications', { token, type: 'promo', data: { url } });
-    await arrival;
-    expect(nav.scenes).toEqual(scenes);
-    expect(nav.params).toEqual(params);
+    await sandbox.http.post('/sandbox/test/notifications', {
+      token,
+      type: 'status',
+      data: { bookingId: '107' },
+      opened: true,
+    });
+    await tapped;
+    expect(nav.opened).toEqual([{ scene: 'bookingStatus', bookingId: '107' }]);
+    expect(nav.announced).toEqual([]);
     stop();
     stopObserving();
   });
 
-  test('once stopped, a payment notification leads nowhere', async () => {
-    const nav = navigation();
+  test('once stopped, a notification neither opens nor shows anything', async () => {
+    const nav = host();
     const messaging = sandboxMessaging();
     const { stop, stopObserving, arrived } = await listening(messaging, nav);
     const token = await messaging.getToken();
@@ -183,13 +226,14 @@ describe('the notification listener', () => {
     const arrival = arrived();
     await sandbox.http.post('/sandbox/test/notifications', { token, type: 'payment' });
     await arrival;
-    expect(nav.scenes).toEqual([]);
+    expect(nav.opened).toEqual([]);
+    expect(nav.announced).toEqual([]);
     stopObserving();
   });
 
   test('stopped while still asking permission: the opening notification leads nowhere and nothing listens', async () => {
     let answer!: (allowed: boolean) => void;
-    const nav = navigation();
+    const nav = host();
     const onNotification = jest.fn(() => () => undefined);
     const messaging: PushMessaging = {
       ...sandboxMessaging(),
@@ -202,7 +246,7 @@ describe('the notification listener', () => {
     answer(true);
     await new Promise((resolve) => setImmediate(resolve));
 
-    expect(nav.scenes).toEqual([]);
+    expect(nav.opened).toEqual([]);
     expect(onNotification).not.toHaveBeenCalled();
   });
 
@@ -221,14 +265,14 @@ describe('the notification listener', () => {
   ])('when %s, the opening notification is still acted on', async (_case, change, failRegistration) => {
     await signInAsTestCustomer(sandbox);
     if (failRegistration) await sandbox.injectFault('POST device/token', 'status');
-    const nav = navigation();
+    const nav = host();
     const messaging: PushMessaging = {
       ...sandboxMessaging(),
       getInitialNotification: async () => ({ type: 'payment', data: {} }),
       ...change,
     };
     const { stop, stopObserving } = await listening(messaging, nav);
-    expect(nav.scenes).toEqual(['paymentMethod']);
+    expect(nav.opened).toEqual([{ scene: 'paymentMethod' }]);
     stop();
     stopObserving();
   });

@@ -1,5 +1,6 @@
 // Push notifications: the topics of a sign-in, the device registration, what a
 // notification opens, and the preferences kept in the realtime database.
+import { textGroup } from '../../domain/texts/textGroup';
 import { pushMessaging } from '../adapters/messaging';
 import type { PushMessaging, PushNotification, Unsubscribe } from '../adapters/messaging/types';
 import { realtimeDatabase } from '../adapters/realtime';
@@ -16,12 +17,22 @@ import {
 import { appPageAddress } from '../appPages';
 import { isRecord } from '../records';
 
-/** The navigations a notification makes; the home screen supplies them. */
-export type NotificationNavigation = {
-  navigate(scene: 'paymentMethod'): void;
-  navigate(scene: 'web', params: { uri: string }): void;
-  /** Opens the status screen of the customer's booking with this id. */
-  openBooking(bookingId: string): void;
+/** What a notification names to open. */
+export type NotificationTarget =
+  { scene: 'paymentMethod' } | { scene: 'web'; uri: string } | { scene: 'bookingStatus'; bookingId: string };
+
+/** A notification's words as the app's banner shows them. */
+export type NotificationNotice = { title: string; message: string };
+
+/** What hosts the listener (the home screen): where a notification leads, and the banner. */
+export type NotificationHost = {
+  /** Opens what a notification that opened the app, or brought it to the front, names. */
+  open(target: NotificationTarget): void;
+  /**
+   * Shows a notification that arrived while the customer uses the app, over
+   * the screen in front; with a target, its "View" opens that.
+   */
+  announce(notice: NotificationNotice, target?: NotificationTarget): void;
 };
 
 /** For the sign-in: subscribes the device to one topic. Never rejects. */
@@ -46,31 +57,56 @@ export const requestRegisterDevice =
 // own text. A "status" names its booking in its data (`bookingId`) and opens
 // that booking's status screen; one without says nothing more than its text.
 // The app has no inbox, so "inbox" opens nothing.
-export function actOnNotification(notification: PushNotification, navigation: NotificationNavigation): void {
-  if (notification.type === 'payment') navigation.navigate('paymentMethod');
+export function notificationTarget(notification: PushNotification): NotificationTarget | undefined {
+  if (notification.type === 'payment') return { scene: 'paymentMethod' };
   if (notification.type === 'status') {
     const bookingId = notification.data.bookingId?.trim();
-    if (bookingId) navigation.openBooking(bookingId);
+    return bookingId ? { scene: 'bookingStatus', bookingId } : undefined;
   }
   if (notification.type === 'promo') {
     const uri = appPageAddress(notification.data.url);
-    if (uri) navigation.navigate('web', { uri });
+    return uri ? { scene: 'web', uri } : undefined;
   }
+  return undefined;
+}
+
+const NOTICE_TITLES = textGroup({
+  status: 'ALERT_NOTIFICATION_STATUS',
+  payment: 'ALERT_NOTIFICATION_PAYMENT',
+  promo: 'ALERT_NOTIFICATION_PROMO',
+  other: 'ALERT_NOTIFICATION_OTHER',
+});
+
+/** The banner's words: the notification's own, or a title of its kind when it brings none. */
+export function noticeOf(notification: PushNotification): NotificationNotice {
+  const title = notification.title?.trim() ?? '';
+  const message = notification.body?.trim() ?? '';
+  if (title !== '') return { title, message };
+  const kind = notification.type;
+  const fallback =
+    kind === 'status' || kind === 'payment' || kind === 'promo' ? NOTICE_TITLES[kind] : NOTICE_TITLES.other;
+  return { title: fallback, message };
 }
 
 /**
  * The listener the home screen hosts while it exists: asks permission,
- * registers the device, acts on the notification that opened the app, then on
- * those that arrive or are tapped while it runs. Returns the function that
- * stops it; once stopped, nothing still under way navigates.
+ * registers the device, opens what the notification that opened the app
+ * names, and then what a notification tapped outside the app names. One that
+ * arrives while the customer uses the app never navigates: it is announced
+ * over the screen in front. Returns the function that stops it; once stopped,
+ * nothing still under way opens or shows anything.
  */
 export const startNotificationListener =
-  (navigation: NotificationNavigation, messaging: PushMessaging = pushMessaging): AppThunk<Unsubscribe> =>
+  (host: NotificationHost, messaging: PushMessaging = pushMessaging): AppThunk<Unsubscribe> =>
   (dispatch) => {
     let stopped = false;
     const listeners: Unsubscribe[] = [];
-    const act = (notification: PushNotification) => {
-      if (!stopped) actOnNotification(notification, navigation);
+    const open = (notification: PushNotification) => {
+      const target = notificationTarget(notification);
+      if (!stopped && target) host.open(target);
+    };
+    const announce = (notification: PushNotification) => {
+      if (!stopped) host.announce(noticeOf(notification), notificationTarget(notification));
     };
 
     const start = async () => {
@@ -80,10 +116,12 @@ export const startNotificationListener =
       if (stopped) return;
       // Not awaited: a slow server must not hold back the opening notification.
       if (token) void dispatch(requestRegisterDevice(token));
+      // Handed over once: on phones also one that opened the app before the
+      // customer signed in, opened here once home is there.
       const opening = await messaging.getInitialNotification().catch(() => null);
       if (stopped) return;
-      if (opening) act(opening);
-      listeners.push(messaging.onNotification(act), messaging.onNotificationOpened(act));
+      if (opening) open(opening);
+      listeners.push(messaging.onNotification(announce), messaging.onNotificationOpened(open));
       // A renewed token is not sent: the next start sends the current one.
     };
     void start();

@@ -23,8 +23,12 @@ export type ConfirmationRequest = {
 };
 
 export type ShellServices = {
-  /** Drops down a banner that closes by itself after 2 000 ms. */
-  showAlert(type?: AlertType, title?: string, message?: string): void;
+  /**
+   * Drops down a banner that closes by itself after 2 000 ms. Given `onView`,
+   * it offers "View" (which closes it and runs `onView`) and "Dismiss", and
+   * stays 10 000 ms, and for as long as its buttons hold focus or a pointer.
+   */
+  showAlert(type?: AlertType, title?: string, message?: string, onView?: () => void): void;
   showSpinnerOverlay(): void;
   hideSpinnerOverlay(): void;
   showConfirmation(request?: ConfirmationRequest): void;

@@ -89,6 +89,37 @@ describe('sandbox notifications', () => {
     await until(async () => (await devices()).every((device) => !device.connected));
   });
 
+  test('one tapped in the tray reaches the listeners of opened notifications only', async () => {
+    const push = messaging();
+    await push.subscribeToTopic('user_1001');
+    const arrived: PushNotification[] = [];
+    const opened: PushNotification[] = [];
+    let heard!: () => void;
+    // The stream opens for a listener of either kind.
+    const stopOpenings = push.onNotificationOpened((notification) => {
+      opened.push(notification);
+      heard();
+    });
+    await until(async () => (await devices()).some((device) => device.connected));
+    const stopArrivals = push.onNotification((notification) => arrived.push(notification));
+
+    await new Promise<void>((resolve) => {
+      heard = resolve;
+      void sandbox.http.post('/sandbox/test/notifications', {
+        topic: 'user_1001',
+        type: 'status',
+        data: { bookingId: '7' },
+        opened: true,
+      });
+    });
+    expect(opened).toEqual([{ type: 'status', title: '', body: '', data: { bookingId: '7' } }]);
+    expect(arrived).toEqual([]);
+
+    stopArrivals();
+    stopOpenings();
+    await until(async () => (await devices()).every((device) => !device.connected));
+  });
+
   test('the app is never started from one on a phone', async () => {
     await expect(messaging().getInitialNotification()).resolves.toBeNull();
   });

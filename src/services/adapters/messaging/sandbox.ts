@@ -1,6 +1,7 @@
 // The sandbox's stand-in for push messaging under `<origin>/messaging/`: a
 // registration token (kept on the device, as the real one is), topics, and
-// the device's notifications as Server-Sent Events ("notification" events).
+// the device's notifications as Server-Sent Events: "notification" for one
+// arriving while the app is in front, "opened" for one tapped in the tray.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import ky, { HTTPError } from 'ky';
 
@@ -35,6 +36,8 @@ export function createSandboxMessaging(
   const tokenAddress = (token: string) => `tokens/${encodeURIComponent(token)}`;
   const renewalListeners = new Set<(token: string) => void>();
   const arrivalListeners = new Set<(notification: PushNotification) => void>();
+  const openingListeners = new Set<(notification: PushNotification) => void>();
+  const heard = () => arrivalListeners.size + openingListeners.size > 0;
 
   // The sandbox forgets its devices when it restarts; a forgotten token is
   // replaced, as the platform renews a token. Callers at the same moment (the
@@ -65,7 +68,7 @@ export function createSandboxMessaging(
   // One stream while anyone listens.
   let stream: { close(): void } | null = null;
   function openWhileListened() {
-    if (stream || arrivalListeners.size === 0) return;
+    if (stream || !heard()) return;
     let close: Unsubscribe | undefined;
     let cancelled = false;
     const opened = {
@@ -79,8 +82,8 @@ export function createSandboxMessaging(
       (current) => {
         if (cancelled) return;
         close = openStream(`${base}${tokenAddress(current)}/stream`, {
-          events: ['notification'],
-          onEvent: ({ data }) => {
+          events: ['notification', 'opened'],
+          onEvent: ({ event, data }) => {
             let sent: SandboxNotification;
             try {
               sent = JSON.parse(data);
@@ -88,7 +91,8 @@ export function createSandboxMessaging(
               return;
             }
             const notification = toPushNotification(sent);
-            arrivalListeners.forEach((listener) => listener(notification));
+            const listeners = event === 'opened' ? openingListeners : arrivalListeners;
+            listeners.forEach((listener) => listener(notification));
           },
         });
       },
@@ -98,8 +102,19 @@ export function createSandboxMessaging(
       },
     );
   }
+  function listen(
+    listeners: Set<(notification: PushNotification) => void>,
+    listener: (notification: PushNotification) => void,
+  ): Unsubscribe {
+    listeners.add(listener);
+    openWhileListened();
+    return () => {
+      listeners.delete(listener);
+      closeWhenUnheard();
+    };
+  }
   function closeWhenUnheard() {
-    if (arrivalListeners.size > 0 || !stream) return;
+    if (heard() || !stream) return;
     stream.close();
     stream = null;
   }
@@ -121,16 +136,8 @@ export function createSandboxMessaging(
       await http.delete(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
     },
     getInitialNotification: async () => launchNotification(),
-    // The sandbox has no notification tray to tap while the app runs.
-    onNotificationOpened: () => () => undefined,
-    onNotification: (listener) => {
-      arrivalListeners.add(listener);
-      openWhileListened();
-      return () => {
-        arrivalListeners.delete(listener);
-        closeWhenUnheard();
-      };
-    },
+    onNotificationOpened: (listener) => listen(openingListeners, listener),
+    onNotification: (listener) => listen(arrivalListeners, listener),
     onTokenRefresh: (listener) => {
       renewalListeners.add(listener);
       return () => renewalListeners.delete(listener);
