@@ -56,7 +56,7 @@ describe('the crew tracker bar in the tab container', () => {
   test.each([
     ['no tracker record', []],
     ['a visit still PENDING', [visit('PENDING', 'Waiting')]],
-    ['an unknown state without a line', [visit('LOST', '')]],
+    ['an unknown state', [visit('LOST', 'Stuck in traffic')]],
   ])('is absent with %s', async (_case, tracker) => {
     await renderHome(tracker);
     expect(screen.queryByTestId('crew-tracker-bar')).toBeNull();
@@ -66,11 +66,6 @@ describe('the crew tracker bar in the tab container', () => {
     await renderHome([visit('STARTED', 'Your crew is on the way')]);
     expect(screen.getByRole('button', { name: 'Your carer is on the way' })).toBeOnTheScreen();
     expect(screen.getByTestId('icon-car')).toBeOnTheScreen();
-  });
-
-  test('a phase the app does not know shows the server’s line', async () => {
-    await renderHome([visit('DELAYED', 'Stuck in traffic')]);
-    expect(screen.getByRole('button', { name: 'Stuck in traffic' })).toBeOnTheScreen();
   });
 
   test('a tap opens the status of the visit’s booking by its id', async () => {

@@ -30,13 +30,8 @@ describe('which bar a tracker record shows', () => {
     ['ARRIVED', 'On the way', { iconName: 'street-view', isRating: false }],
     ['CHECKEDIN', 'On the way', { iconName: 'rotate-left', isRating: false }],
     ['COMPLETED', 'On the way', { iconName: undefined, isRating: true }],
-    // A phase the app has no words for shows the server's line, when there is one.
-    [
-      'DELAYED',
-      'Traffic on the Federal Highway',
-      { iconName: undefined, isRating: false, content: 'Traffic on the Federal Highway' },
-    ],
-    ['DELAYED', ' ', null],
+    // A phase that is not the tracker's shows no bar, whatever line comes with it.
+    ['DELAYED', 'Traffic on the Federal Highway', null],
   ])('state "%s" with the line %p', (sessionState, message, expected) => {
     const record = tracker({ bookingId: '42', sessionState, message });
     const props = crewTrackerBarProps(record, 'Mei Ling');

@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   CREW_SESSION_STATES,
   CREW_SESSION_STATES_MAP,
-  isCrewSessionState,
   showsCrewTrackerBar,
   type CrewTrackerIcon,
 } from '../../domain/constants';
@@ -29,15 +28,12 @@ export type CrewTrackerBarProps = {
   booking: TrackerData;
 };
 
-// The booking's own spellings of a visit's phases: known to the app, and no
-// phase the tracker reports a visit under way by.
-const BOOKING_SPELLINGS: readonly string[] = ['CHECKIN', 'RATED'];
-
 /**
  * The bar for a tracker record: a visit's phase in the app's words, with the
  * carer's first name when the visit's booking names one; the server's own line
- * only for a phase the app does not know. None while no visit is under way
- * (no phase, PENDING), and none for an unknown phase without a line.
+ * only for a phase of the tracker the app has no words for. None while no
+ * visit is under way (no phase, PENDING) and none for a phase that is not the
+ * tracker's (the booking's own spellings, anything unknown).
  */
 export function crewTrackerBarProps(tracker: TrackerData, carerName: string): CrewTrackerBarProps | null {
   const state = tracker.sessionState;
@@ -49,9 +45,7 @@ export function crewTrackerBarProps(tracker: TrackerData, carerName: string): Cr
       booking: tracker,
     };
   }
-  const known = isCrewSessionState(state) || BOOKING_SPELLINGS.includes(state) || state.trim() === '';
-  if (known || tracker.message.trim() === '') return null;
-  return { content: tracker.message, isRating: false, booking: tracker };
+  return null;
 }
 
 export function CrewTrackerBar({ iconName, content, isRating, booking }: CrewTrackerBarProps) {
