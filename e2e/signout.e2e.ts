@@ -70,9 +70,11 @@ describe('Log Out', () => {
   test('leaves nothing of the customer in the page or its storage, and no way back to their screens', async () => {
     const { page } = journey;
     await customerWithEverything(page);
-    // What the sign-out must take away is there to take.
+    // What the sign-out must take away is there to take; the guardian's number
+    // and the child were never stored.
     const before = await storedText(page);
-    for (const trace of [GUARDIAN.ic, CHILD, 'svb1', 'card_seed_1001']) expect(before).toContain(trace);
+    for (const trace of ['svb1', 'card_seed_1001']) expect(before).toContain(trace);
+    for (const trace of [GUARDIAN.ic, CHILD]) expect(before).not.toContain(trace);
 
     await button(page, 'Log Out').click();
     await intro(page).waitFor();
