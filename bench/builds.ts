@@ -6,8 +6,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { fillExportedPage } from '../web/firstFrame';
-
 export const ROOT = join(__dirname, '..');
 
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -37,8 +35,10 @@ function webExport(projectDir: string, outputDir: string, env: Record<string, st
       env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     },
   );
-  // As `npm run build:web` does: the app's page gets its first frame.
-  if (projectDir === ROOT) fillExportedPage(outputDir);
+  // As `npm run build:web` does: the app's page gets its first frame, and the
+  // export its service worker.
+  if (projectDir === ROOT)
+    run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['web/main.ts', outputDir], { cwd: ROOT });
 }
 
 /** The template unpacked with `npm pack`, installed once and kept in the cache. */

@@ -25,6 +25,7 @@ beforeAll(async () => {
   mkdirSync(hashedImage, { recursive: true });
   writeFileSync(join(root, '_expo', 'static', 'js', 'entry-9f8e.js'), script);
   writeFileSync(join(root, 'metadata.json'), JSON.stringify({ lines: script.split('\n') }));
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(root, 'theme.css'), `.a{color:red}\n`.repeat(200));
   writeFileSync(
     join(root, 'logo.svg'),
@@ -206,6 +207,7 @@ describe('the web export is served compressed and cached by name', () => {
     ['/assets/src/images/fan.10dec404ec45028c8b53d7e49cb1398e@2x.png', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/book/care', 'no-cache'],
+    ['/sw.js', 'no-cache'],
     ['/logo.svg', 'max-age=3600'],
   ])('%s is cached as %s', async (path, cacheControl) => {
     expect((await web().request(path)).headers.get('cache-control')).toBe(cacheControl);

@@ -98,9 +98,12 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
 /** Bundles and assets whose names carry a hash of their content. */
 const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 
-/** Hashed files never change under their name; pages must be fetched afresh. */
+/** The web build's service worker, at the root so that it serves the whole site. */
+const SERVICE_WORKER = '/sw.js';
+
+/** Hashed files never change under their name; pages and the service worker must be fetched afresh. */
 export function cacheControlFor(urlPath: string, file: string): string {
-  if (extname(file) === '.html') return 'no-cache';
+  if (extname(file) === '.html' || urlPath === SERVICE_WORKER) return 'no-cache';
   return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'max-age=3600';
 }
 

@@ -16,6 +16,7 @@ import { installSignInEffects } from '../services/user/signInEffects';
 import { AppLook } from './AppLook';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad } from './initialLoad';
+import { keepForOffline } from './offlineStart';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { SelectedDayFollowsToday } from './SelectedDayFollowsToday';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -47,12 +48,16 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
     dispatch(load());
     return load;
   });
-  // The production SDKs wait for this before they load: a frame, then the
-  // task after it, so that the first screen is on the display by then.
+  // The production SDKs and the offline copy wait for this before they load:
+  // a frame, then the task after it, so that the first screen is on the
+  // display by then.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstScreenDrawn, 0);
+      timer = setTimeout(() => {
+        markFirstScreenDrawn();
+        keepForOffline();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
