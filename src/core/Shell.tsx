@@ -1,6 +1,7 @@
 // The application shell, drawn once the store is restored. Bottom to top: the
-// connection watcher, the navigator with the scene table, and the global
-// services (busy overlay, alert banner, confirmation dialog) above them.
+// connection watcher, the navigator with the scene table under the offline
+// band, and the global services (busy overlay, alert banner, confirmation
+// dialog) above them.
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -15,6 +16,7 @@ import { subscribeToTopic, unsubscribeFromTopic } from '../services/pushNotifica
 import { installSignInEffects } from '../services/user/signInEffects';
 import { AppLook } from './AppLook';
 import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
+import { OfflineFrame } from './connectivity/OfflineBand';
 import { makeDoInitialLoad } from './initialLoad';
 import { keepForOffline } from './offlineStart';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
@@ -72,7 +74,9 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
           <ShellServicesProvider cardVault={vault}>
             <ConnectionWatcher />
             <SelectedDayFollowsToday />
-            <AppNavigator />
+            <OfflineFrame>
+              <AppNavigator />
+            </OfflineFrame>
           </ShellServicesProvider>
         </SelectedTabProvider>
       </SafeAreaProvider>

@@ -34,6 +34,7 @@ import {
 } from '../services/booking/bookingRecord';
 import {
   bookingListSelector,
+  bookingsLoadedAtSelector,
   createdBookingSelector,
   dateRangeSelector,
   decorateOne,
@@ -66,6 +67,7 @@ import {
 } from '../services/payment/paymentSelectors';
 import { pushNotificationInitialState } from '../services/pushNotification/pushNotificationSlice';
 import { deviceInitialState } from '../services/device/deviceSlice';
+import { connectionInitialState, isOfflineSelector } from '../services/connection/connectionSlice';
 import { rootReducer, type RootState } from '../services/rootReducer';
 import type { Action } from '../services/slice';
 import { decodeUser, decodeVoucher, type User, type Voucher } from '../services/user/userRecord';
@@ -77,6 +79,7 @@ import {
   phoneNumberSelector,
   userIdSelector,
 } from '../services/user/userSelectors';
+import { offlineBandText } from './connectivity/offlineBandText';
 import { RESTORED } from './persistence/restore';
 import { createAppStore } from './store';
 
@@ -192,6 +195,7 @@ const anyState: fc.Arbitrary<RootState> = fc
     }),
     pushNotificationReducer: anyRecord,
     deviceReducer: anyRecord,
+    connectionReducer: anyRecord,
   })
   .map(
     (fields) =>
@@ -203,6 +207,7 @@ const anyState: fc.Arbitrary<RootState> = fc
         userReducer: { ...userInitialState, ...fields.userReducer },
         pushNotificationReducer: { ...pushNotificationInitialState, ...fields.pushNotificationReducer },
         deviceReducer: { ...deviceInitialState, ...fields.deviceReducer },
+        connectionReducer: { ...connectionInitialState(), ...fields.connectionReducer },
       }) as RootState,
   );
 
@@ -233,6 +238,7 @@ const shown: [string, (state: RootState) => unknown][] = [
   ['dateRangeSelector', dateRangeSelector],
   ['getStoredCardSelector', getStoredCardSelector],
   ['getDiscountsSelector', getDiscountsSelector],
+  ['the offline band', (state) => offlineBandText(bookingsLoadedAtSelector(state), '2026-12-24')],
 ];
 
 // Flags and values that are read, not shown as text.
@@ -252,6 +258,7 @@ const read: ((state: RootState) => unknown)[] = [
   getUserSelector,
   userIdSelector,
   firebaseLastUpdatedSelector,
+  isOfflineSelector,
 ];
 
 describe('update rules with arbitrary payloads', () => {
@@ -298,6 +305,7 @@ describe('a restored bookings document', () => {
         tracker: fc.oneof(fc.array(fc.oneof(trackedVisit, anyJson), { maxLength: 3 }), anyJson),
         createdBookingId: id,
         selectedDate: anyJson,
+        bookingsLoadedAt: fc.oneof(fc.integer(), anyJson),
       },
       { requiredKeys: [] },
     );
@@ -308,7 +316,8 @@ describe('a restored bookings document', () => {
       fc.property(storedBookings, (document) => {
         const store = createAppStore();
         store.dispatch({ type: RESTORED, payload: { bookingReducer: document } });
-        const { bookingIds, bookingsById, tracker, createdBookingId } = store.getState().bookingReducer;
+        const { bookingIds, bookingsById, tracker, createdBookingId, bookingsLoadedAt } =
+          store.getState().bookingReducer;
         expect(Object.keys(bookingsById).sort()).toEqual([...bookingIds].sort());
         for (const id of bookingIds) {
           expect(isBooking(bookingsById[id])).toBe(true);
@@ -316,6 +325,7 @@ describe('a restored bookings document', () => {
         }
         expect(tracker.every(isTrackedVisit)).toBe(true);
         expect(createdBookingId === null || bookingIds.includes(createdBookingId)).toBe(true);
+        expect(bookingsLoadedAt === null || Number.isFinite(bookingsLoadedAt)).toBe(true);
       }),
       RUNS,
     );

@@ -65,6 +65,7 @@ export const PAIRS: readonly (readonly [fg: ColourName, bg: ColourName, min: 4.5
   ['white', 'footerOrange', 4.5],
   ['white', 'footerDarkGrey', 4.5],
   ['white', 'checkAgain', 4.5],
+  ['white', 'offlineBand', 4.5],
   ['white', 'groupPressed', 4.5],
   ['white', 'bannerInfo', 4.5],
   ['white', 'bannerSuccess', 4.5],

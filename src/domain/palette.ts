@@ -114,6 +114,8 @@ export const COLOURS = deepFreeze({
   uploadGlyph: ['grey', '#737373'],
   /** The connection notice's button; white text on it. */
   checkAgain: ['#ef4c61', '#E2142F'],
+  /** The band over every screen while reading offline; white text on it. */
+  offlineBand: ['#464646', '#333333'],
 
   // Booking, care and home screens: add their own colours below.
   /** The pay page's and the repeat screen's header; white text on it. */

@@ -1,10 +1,12 @@
-// The state tree: seven slices under fixed keys, in this order.
+// The state tree: eight slices under fixed keys, in this order. All but the
+// connection's are stored on the device.
 import { combineReducers, type UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { addressReducer } from './address/addressSlice';
 import { appReducer } from './app/appSlice';
 import { bookingReducer } from './booking/bookingSlice';
+import { connectionReducer } from './connection/connectionSlice';
 import { deviceReducer } from './device/deviceSlice';
 import { paymentReducer } from './payment/paymentSlice';
 import { pushNotificationReducer } from './pushNotification/pushNotificationSlice';
@@ -18,6 +20,7 @@ export const rootReducer = combineReducers({
   userReducer,
   pushNotificationReducer,
   deviceReducer,
+  connectionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -6,12 +6,17 @@ import { fakeUser } from '../../../test/factories/user';
 import { makeStore, type TestStore } from '../../../test/store';
 import { REQUEST_UPDATE_DETAILS_SUCCESS } from '../../services/actionTypes';
 import { markFirstScreenDrawn } from '../../services/adapters/loadOnFirstUse';
+import { requestCustomerAddress } from '../../services/address/addressOperations';
 import { requestBookings } from '../../services/booking/bookingOperations';
+import { offlineBandSelector } from '../../services/connection/connectionSlice';
 import { ShellServicesContext, inertShellServices } from '../../services/shell/shellServices';
 import { ConnectionWatcher, connectionTypeOf } from './ConnectionWatcher';
 
 jest.mock('../../services/booking/bookingOperations', () => ({
   requestBookings: jest.fn(() => ({ type: 'TEST_REQUEST_BOOKINGS' })),
+}));
+jest.mock('../../services/address/addressOperations', () => ({
+  requestCustomerAddress: jest.fn(() => ({ type: 'TEST_REQUEST_ADDRESSES' })),
 }));
 
 // The connection library is fetched once the first screen is drawn; here it is.
@@ -20,6 +25,7 @@ markFirstScreenDrawn();
 const fetchState = NetInfo.fetch as jest.Mock;
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 const loadBookings = requestBookings as jest.Mock;
+const loadAddresses = requestCustomerAddress as jest.Mock;
 
 const connection = (type: string, isConnected: boolean | null = type.toLowerCase() !== 'none') =>
   ({ type, isConnected }) as unknown as NetInfoState;
@@ -43,11 +49,12 @@ async function mountWatcher(store: TestStore = makeStore(SIGNED_IN)) {
 
 async function renderWatcher(startType: string, startConnected?: boolean | null) {
   fetchState.mockResolvedValue(connection(startType, startConnected));
-  const hideSpinnerOverlay = await mountWatcher();
+  const store = makeStore(SIGNED_IN);
+  const hideSpinnerOverlay = await mountWatcher(store);
   const listener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
   const change = (type: string, isConnected?: boolean | null) =>
     act(async () => listener(connection(type, isConnected)));
-  return { hideSpinnerOverlay, change };
+  return { hideSpinnerOverlay, change, store };
 }
 
 const dialogShown = () => screen.queryByText('NO INTERNET') !== null;
@@ -56,6 +63,7 @@ beforeEach(() => {
   fetchState.mockReset();
   addEventListener.mockClear();
   loadBookings.mockClear();
+  loadAddresses.mockClear();
 });
 
 describe('at start', () => {
@@ -208,5 +216,43 @@ describe('the "NO INTERNET" dialog', () => {
     await renderWatcher('none');
     await fireEvent(screen.getByTestId('no-connection-dialog'), 'requestClose');
     expect(dialogShown()).toBe(false);
+  });
+});
+
+describe('reading on without a connection', () => {
+  test('"Continue offline" closes the notice and puts up the band, until the connection returns', async () => {
+    const { change, store } = await renderWatcher('none');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue offline' }));
+    expect(dialogShown()).toBe(false);
+    expect(offlineBandSelector(store.getState())).toBe(true);
+
+    await change('wifi');
+    expect(offlineBandSelector(store.getState())).toBe(false);
+    // The next loss asks again.
+    await change('none');
+    expect(dialogShown()).toBe(true);
+  });
+
+  test('the back button reads on as "Continue offline" does', async () => {
+    const { store } = await renderWatcher('none');
+    await fireEvent(screen.getByTestId('no-connection-dialog'), 'requestClose');
+    expect(offlineBandSelector(store.getState())).toBe(true);
+  });
+
+  test('the lists load again once the connection is back; a start with one loads the bookings alone', async () => {
+    const { change } = await renderWatcher('wifi');
+    expect([loadBookings.mock.calls.length, loadAddresses.mock.calls.length]).toEqual([1, 0]);
+    await change('none');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue offline' }));
+    await change('cellular');
+    expect([loadBookings.mock.calls.length, loadAddresses.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  test('a start known to be offline (a browser without a network) shows the notice before the platform answers', async () => {
+    fetchState.mockReturnValue(new Promise<NetInfoState>(() => undefined));
+    await mountWatcher(
+      makeStore({ ...SIGNED_IN, connectionReducer: { offline: true, readingOffline: false } }),
+    );
+    expect(dialogShown()).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 // Tells the customer when the device has no connection, and loads a signed-in
 // customer's bookings whenever it has one (before sign-in the server would only
 // refuse them). Only the type "none" counts as no connection; the server
-// itself is not probed.
+// itself is not probed. What it hears goes into the store, where the band over
+// the screens and every submitting control read it.
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isNoConnectionType } from '../../domain/constants';
 import { t } from '../../domain/texts';
@@ -14,8 +15,15 @@ import { Label } from '../../kit/Label';
 import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { useShownOnce } from '../../kit/shownOnce';
+import { requestCustomerAddress } from '../../services/address/addressOperations';
 import { loadOnFirstUse } from '../../services/adapters/loadOnFirstUse';
 import { requestBookings } from '../../services/booking/bookingOperations';
+import {
+  connectionChanged,
+  isOfflineSelector,
+  noConnectionNoticeSelector,
+  readOffline,
+} from '../../services/connection/connectionSlice';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { useShell } from '../../services/shell/shellServices';
 import { isLoggedInSelector } from '../../services/user/userSelectors';
@@ -40,7 +48,7 @@ export function ConnectionWatcher() {
   const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const { hideSpinnerOverlay } = useShell();
-  const [offline, setOffline] = useState(false);
+  const noticeShown = useSelector(noConnectionNoticeSelector);
 
   const lastType = useRef<string | undefined>(undefined);
   // Read when a change arrives, not when the watcher was drawn.
@@ -50,12 +58,13 @@ export function ConnectionWatcher() {
     (state: ConnectionReport) => {
       const type = connectionTypeOf(state);
       lastType.current = type;
-      if (isNoConnectionType(type)) {
-        setOffline(true);
-        return;
-      }
-      setOffline(false);
-      if (isLoggedInSelector(store.getState())) void dispatch(requestBookings());
+      const wasOffline = isOfflineSelector(store.getState());
+      const offline = isNoConnectionType(type);
+      dispatch(connectionChanged(offline));
+      if (offline || !isLoggedInSelector(store.getState())) return;
+      void dispatch(requestBookings());
+      // Back from reading offline: the other lists may have moved meanwhile too.
+      if (wasOffline) void dispatch(requestCustomerAddress());
     },
     [dispatch, store],
   );
@@ -93,22 +102,32 @@ export function ConnectionWatcher() {
     };
   }, [check, applyChange]);
 
-  const dialogBuilt = useShownOnce(offline);
+  const goOnReading = () => dispatch(readOffline());
+
+  const dialogBuilt = useShownOnce(noticeShown);
   if (!dialogBuilt) return null;
   return (
     <ModalDialog
-      visible={offline}
+      visible={noticeShown}
       isShowCloseModal={false}
       title={t('CONNECTION_NO_INTERNET_TITLE')}
       body={<Label style={styles.body}>{t('CONNECTION_NO_INTERNET_BODY')}</Label>}
       footer={
-        <Action
-          text={t('CONNECTION_NO_INTERNET_ACTION')}
-          onClick={() => check(apply)}
-          styles={styles.checkAgain}
-        />
+        <View style={styles.footer}>
+          <Action
+            text={t('CONNECTION_CONTINUE_OFFLINE')}
+            onClick={goOnReading}
+            styles={[styles.half, styles.continue]}
+          />
+          <Action
+            text={t('CONNECTION_NO_INTERNET_ACTION')}
+            onClick={() => check(apply)}
+            styles={[styles.half, styles.checkAgain]}
+          />
+        </View>
       }
-      onBackButtonPress={() => setOffline(false)}
+      // The device's back button and Escape in a browser read on, as "Continue offline" does.
+      onBackButtonPress={goOnReading}
       testID="no-connection-dialog"
     />
   );
@@ -117,6 +136,9 @@ export function ConnectionWatcher() {
 const useStyles = lookStyles((c) =>
   StyleSheet.create({
     body: { fontSize: 18, color: c.black },
-    checkAgain: { backgroundColor: c.checkAgain, borderRadius: 0 },
+    footer: { flexDirection: 'row' },
+    half: { flex: 1, borderRadius: 0 },
+    continue: { backgroundColor: c.footerDarkGrey },
+    checkAgain: { backgroundColor: c.checkAgain },
   }),
 );

@@ -21,7 +21,13 @@ import {
 } from '../../services/booking/bookingSelectors';
 import { createAppStore } from '../store';
 import { restoreAndPersist } from '.';
-import { RESTORED, SELECTED_DAY_KEY, storageKeyOf, type StoredSlices } from './restore';
+import {
+  BOOKINGS_LOADED_AT_KEY,
+  RESTORED,
+  SELECTED_DAY_KEY,
+  storageKeyOf,
+  type StoredSlices,
+} from './restore';
 import type { KeyValueStorage, WhenLeaving } from './types';
 import type { SliceKey } from '../../services/rootReducer';
 import { isQuotaExceeded, WRITE_DELAY_MS } from './write';
@@ -90,6 +96,8 @@ const signalSeen = (eventTracker: string) => ({
   payload: { eventTracker, eventLastUpdate: 5 },
 });
 const dayTapped = (selectedDate: string) => ({ type: UPDATE_SELECTED_DATE, payload: { selectedDate } });
+const FIRST_LOAD = Date.parse('2026-12-24T09:15:00+08:00');
+const SECOND_LOAD = Date.parse('2026-12-24T10:42:00+08:00');
 const bookingsArrived = (bookings: unknown[]) => ({ type: REQUEST_BOOKINGS_SUCCESS, payload: { bookings } });
 
 describe('first start', () => {
@@ -104,6 +112,7 @@ describe('first start', () => {
       'userReducer',
       'pushNotificationReducer',
       'deviceReducer',
+      'connectionReducer',
     ]);
     expect(state.bookingReducer.selectedDate).toBe(dayjs().format('YYYY-MM-DD'));
     expect(state.userReducer).toEqual({
@@ -120,8 +129,9 @@ describe('first start', () => {
     });
   });
 
-  test('every slice is on the persistence list', () => {
-    expect([...WHITELISTED_REDUCER].sort()).toEqual(Object.keys(createAppStore().getState()).sort());
+  test('every slice is on the persistence list but the connection, which is of the moment', () => {
+    const slices = Object.keys(createAppStore().getState()).filter((key) => key !== 'connectionReducer');
+    expect([...WHITELISTED_REDUCER].sort()).toEqual(slices.sort());
   });
 });
 
@@ -336,6 +346,48 @@ describe('writing back', () => {
       selectedDate: '2027-01-15',
       bookingIds: ['1'],
     });
+  });
+
+  test('a list loaded again writes the moment of its load in a small document of its own, not the bookings', async () => {
+    jest.useFakeTimers();
+    const { store, writes, stop, items } = await start();
+    const booking = fakeBooking({ id: 1 });
+    const loaded = (bookingsLoadedAt: number) => ({
+      type: REQUEST_BOOKINGS_SUCCESS,
+      payload: { bookings: [booking], bookingsLoadedAt },
+    });
+    store.dispatch(loaded(FIRST_LOAD));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect([...writes].sort()).toEqual([storageKeyOf('bookingReducer'), BOOKINGS_LOADED_AT_KEY].sort());
+    writes.length = 0;
+
+    store.dispatch(loaded(SECOND_LOAD));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(writes).toEqual([BOOKINGS_LOADED_AT_KEY]);
+    expect(JSON.parse(items.get(BOOKINGS_LOADED_AT_KEY)!)).toEqual({
+      bookingsLoadedAt: SECOND_LOAD,
+      schemaVersion: SCHEMA_VERSION,
+    });
+    expect(items.get(storageKeyOf('bookingReducer'))).not.toContain(String(SECOND_LOAD));
+
+    stop();
+    jest.useRealTimers();
+    const again = await start(Object.fromEntries(items));
+    expect(again.store.getState().bookingReducer).toMatchObject({
+      bookingsLoadedAt: SECOND_LOAD,
+      bookingIds: ['1'],
+    });
+
+    again.store.dispatch({ type: USER_LOGOUT });
+    again.stop();
+    await settle();
+    expect(JSON.parse(again.items.get(BOOKINGS_LOADED_AT_KEY)!).bookingsLoadedAt).toBeNull();
+  });
+
+  test('a stored moment without the bookings it speaks of is not brought back', async () => {
+    const moment = JSON.stringify({ bookingsLoadedAt: FIRST_LOAD, schemaVersion: SCHEMA_VERSION });
+    const { store } = await start({ [BOOKINGS_LOADED_AT_KEY]: moment });
+    expect(store.getState().bookingReducer.bookingsLoadedAt).toBeNull();
   });
 
   test('the guardian, the children and the carer asked for stay in memory: no document names them', async () => {
@@ -597,8 +649,10 @@ describe('documents stored before they had a version', () => {
           : JSON.parse(VERSION_0_STORAGE[key]);
       // The user is stored without the identity number.
       if (key === storageKeyOf('userReducer')) delete stored.user.ic;
-      // Bookings are stored without the guardian, the children and the carer asked for.
+      // Bookings are stored without the guardian, the children and the carer
+      // asked for, and without the moment of their load, which has its own document.
       if (key === storageKeyOf('bookingReducer')) {
+        delete stored.bookingsLoadedAt;
         for (const booking of Object.values(stored.bookingsById as Record<string, object>)) {
           expect(booking).toMatchObject({ guardian: null, children: [], carerPreferences: null });
           delete (booking as Record<string, unknown>).guardian;

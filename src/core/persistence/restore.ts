@@ -31,6 +31,13 @@ export function storageKeyOf(sliceKey: SliceKey): string {
  */
 export const SELECTED_DAY_KEY = `${storageKeyOf('bookingReducer')}.selectedDate`;
 
+/**
+ * The moment the bookings last loaded has its own small document too: each
+ * load moves it, and a list that brings nothing new then rewrites a few bytes,
+ * not every booking.
+ */
+export const BOOKINGS_LOADED_AT_KEY = `${storageKeyOf('bookingReducer')}.bookingsLoadedAt`;
+
 async function readText(storage: KeyValueStorage, key: string): Promise<StoredRecord | undefined> {
   try {
     const raw = await storage.getItem(key);
@@ -75,11 +82,13 @@ export async function readStoredSlices(
 ): Promise<Restored> {
   const stored: StoredSlices = {};
   const outdated: string[] = [];
-  const [selectedDay, ...documents] = await Promise.all([
+  const [selectedDay, loadedAt, ...documents] = await Promise.all([
     readDocument(storage, 'selectedDay', SELECTED_DAY_KEY),
+    readDocument(storage, 'bookingsLoadedAt', BOOKINGS_LOADED_AT_KEY),
     ...WHITELISTED_REDUCER.map((key) => readDocument(storage, key, storageKeyOf(key))),
   ]);
   if (selectedDay.outdated) outdated.push(SELECTED_DAY_KEY);
+  if (loadedAt.outdated) outdated.push(BOOKINGS_LOADED_AT_KEY);
   WHITELISTED_REDUCER.forEach((key, index) => {
     const { document, outdated: old } = documents[index];
     if (document) stored[key] = document;
@@ -87,6 +96,13 @@ export async function readStoredSlices(
   });
   if (typeof selectedDay.document?.selectedDate === 'string') {
     stored.bookingReducer = { ...stored.bookingReducer, selectedDate: selectedDay.document.selectedDate };
+  }
+  // The moment speaks of the bookings stored with it: without them it says nothing.
+  if (stored.bookingReducer?.bookingIds !== undefined && loadedAt.document?.bookingsLoadedAt !== undefined) {
+    stored.bookingReducer = {
+      ...stored.bookingReducer,
+      bookingsLoadedAt: loadedAt.document.bookingsLoadedAt,
+    };
   }
   // The secret comes only from the protected store, never from a plain document.
   const secret = await readSecret(secretStore);

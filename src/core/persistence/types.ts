@@ -11,8 +11,8 @@ export type KeyValueStorage = {
 /** Calls `flush` when the app is about to leave the screen; gives back the way to stop. */
 export type WhenLeaving = (flush: () => void) => () => void;
 
-/** Each stored document by name: one per slice, and the selected day's own. */
-export type DocumentName = SliceKey | 'selectedDay';
+/** Each stored document by name: one per slice, and the selected day's and the bookings' load moment's own. */
+export type DocumentName = SliceKey | 'selectedDay' | 'bookingsLoadedAt';
 
 /** A stored document's fields, as JSON gives them back. */
 export type StoredRecord = Record<string, unknown>;

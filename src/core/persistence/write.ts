@@ -9,7 +9,7 @@ import { storedDraft } from '../../services/booking/draft';
 import { storedUser } from '../../services/user/userRecord';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { whenLeaving as platformWhenLeaving } from './leaving';
-import { SELECTED_DAY_KEY, storageKeyOf } from './restore';
+import { BOOKINGS_LOADED_AT_KEY, SELECTED_DAY_KEY, storageKeyOf } from './restore';
 import { withVersion } from './schema';
 import type { KeyValueStorage, WhenLeaving } from './types';
 
@@ -35,6 +35,8 @@ type StoredDocument = {
   text(state: RootState): string;
 };
 
+const OWN_DOCUMENT_FIELDS = ['selectedDate', 'bookingsLoadedAt'];
+
 function sliceDocument(slice: SliceKey): StoredDocument {
   if (slice === 'userReducer') {
     return {
@@ -47,16 +49,17 @@ function sliceDocument(slice: SliceKey): StoredDocument {
     };
   }
   if (slice === 'bookingReducer') {
-    // Every field but the day, which has its own small document; the bookings
-    // and the draft without the people they name, who stay in memory.
+    // Every field but the day and the load moment, which have their own small
+    // documents; the bookings and the draft without the people they name, who
+    // stay in memory.
     return {
       key: storageKeyOf(slice),
       parts: (state) =>
         Object.entries(state.bookingReducer)
-          .filter(([field]) => field !== 'selectedDate')
+          .filter(([field]) => !OWN_DOCUMENT_FIELDS.includes(field))
           .flat(),
       text: (state) => {
-        const { bookingsById, bookingData, ...rest } = state.bookingReducer;
+        const { bookingsById, bookingData, bookingsLoadedAt: _loadedAt, ...rest } = state.bookingReducer;
         const stored = Object.fromEntries(
           Object.entries(bookingsById).map(([id, booking]) => [id, storedBooking(booking)]),
         );
@@ -78,6 +81,11 @@ const DOCUMENTS: StoredDocument[] = [
     key: SELECTED_DAY_KEY,
     parts: (state) => [state.bookingReducer.selectedDate],
     text: (state) => JSON.stringify(withVersion({ selectedDate: state.bookingReducer.selectedDate })),
+  },
+  {
+    key: BOOKINGS_LOADED_AT_KEY,
+    parts: (state) => [state.bookingReducer.bookingsLoadedAt],
+    text: (state) => JSON.stringify(withVersion({ bookingsLoadedAt: state.bookingReducer.bookingsLoadedAt })),
   },
 ];
 

@@ -222,6 +222,11 @@ const expectedKeys = [
   'CONNECTION_NO_INTERNET_TITLE',
   'CONNECTION_NO_INTERNET_BODY',
   'CONNECTION_NO_INTERNET_ACTION',
+  'CONNECTION_CONTINUE_OFFLINE',
+  // The band over every screen while reading offline, and a command refused without a connection
+  'CONNECTION_OFFLINE_BAND',
+  'CONNECTION_OFFLINE_BAND_AS_OF',
+  'CONNECTION_NEEDED',
   // Titles of the alert that tells a request's outcome, and what it says of a failed request
   'ALERT_SUCCESS',
   'ALERT_ERROR',

@@ -250,6 +250,12 @@ export const en = Object.freeze({
   CONNECTION_NO_INTERNET_BODY:
     'Oops, it looks like we cannot reach our server at the moment. Please verify that you have an active internet connection and press "Check again" below',
   CONNECTION_NO_INTERNET_ACTION: 'Check again',
+  CONNECTION_CONTINUE_OFFLINE: 'Continue offline',
+  // The band over every screen while reading offline, and a command refused without a connection
+  CONNECTION_OFFLINE_BAND: 'Offline',
+  CONNECTION_OFFLINE_BAND_AS_OF: ' · bookings as of ',
+  CONNECTION_NEEDED:
+    'This needs an internet connection. Nothing was changed; please try again once you are online.',
 
   // Titles of the alert that tells a request's outcome, and what it says of a failed request
   ALERT_SUCCESS: 'Success',

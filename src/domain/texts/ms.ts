@@ -233,6 +233,11 @@ export const ms: TextTable = Object.freeze({
   CONNECTION_NO_INTERNET_BODY:
     'Maaf, kami tidak dapat menghubungi pelayan kami buat masa ini. Sila pastikan sambungan internet anda aktif, kemudian tekan "Semak semula" di bawah',
   CONNECTION_NO_INTERNET_ACTION: 'Semak semula',
+  CONNECTION_CONTINUE_OFFLINE: 'Teruskan di luar talian',
+  CONNECTION_OFFLINE_BAND: 'Luar talian',
+  CONNECTION_OFFLINE_BAND_AS_OF: ' · tempahan setakat ',
+  CONNECTION_NEEDED:
+    'Ini memerlukan sambungan internet. Tiada apa-apa yang diubah; sila cuba lagi apabila anda kembali dalam talian.',
   ALERT_SUCCESS: 'Berjaya',
   ALERT_ERROR: 'Ralat',
   ALERT_VIEW: 'Lihat',

@@ -12,6 +12,7 @@ import { moderateScale } from '../scaling';
 import { pickerErrorText, pictureRefusal, pictureText } from './pictureCheck';
 import { picturePicker } from './pickPicture';
 
+/** A failure without `errorMessage` has been told to the customer by the owner. */
 export type UploadOutcome = { ok: true } | { ok: false; errorMessage?: string };
 
 export type UploadImageProps = {
@@ -69,7 +70,8 @@ export function UploadImage({ profilePic, defaultImg, onUpload, onError }: Uploa
       const outcome = await onUpload(picture);
       if (!mounted.current) return;
       if (outcome.ok) setShown({ uri: picture });
-      else onError(outcome.errorMessage ?? '');
+      // A failure without a text has been told already.
+      else if (outcome.errorMessage !== undefined) onError(outcome.errorMessage);
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);

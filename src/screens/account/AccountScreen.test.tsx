@@ -138,6 +138,27 @@ describe('the profile photo', () => {
     expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', 'The picture is larger than 5 MB.');
     expect(screen.getByTestId('upload-image-picture').props.source).toEqual({ uri: USER.image });
   });
+
+  test('without a connection the picture is not sent, said once, and the field takes the next one', async () => {
+    jest
+      .mocked(picturePicker.pick)
+      .mockClear()
+      .mockResolvedValue(picked as never);
+    const post = answerRequests('post', {
+      'user/edit': 'http://127.0.0.1:8080/pictures/profile/1001-new.jpg',
+    });
+    const { services } = await renderAccount({
+      ...signedIn,
+      connectionReducer: { offline: true, readingOffline: true },
+    });
+    await press('Change profile photo');
+    expect(post).not.toHaveBeenCalled();
+    expect(services.showAlert.mock.calls).toEqual([['error', 'Error', t('CONNECTION_NEEDED')]]);
+    expect(screen.getByTestId('upload-image-picture').props.source).toEqual({ uri: USER.image });
+    // The field is free again: a second press opens the picker again.
+    await press('Change profile photo');
+    expect(picturePicker.pick).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the language', () => {

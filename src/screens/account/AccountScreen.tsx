@@ -19,6 +19,7 @@ import { moderateScale } from '../../kit/scaling';
 import { syncNotificationPreferences } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmitOutcome } from '../../services/shell/useSubmit';
 import { requestEditProfile } from '../../services/user/profileOperations';
 import { logout } from '../../services/user/userOperations';
 import { getUserSelector } from '../../services/user/userSelectors';
@@ -51,8 +52,16 @@ export function AccountScreen() {
     );
   const logOut = () => dispatch(logout(() => resetToIntro(navigation)));
 
+  const sendPicture = useSubmitOutcome(
+    (picture: string) => dispatch(requestEditProfile({ profile_pic: picture })),
+    {
+      sayFailure: false,
+    },
+  );
   const upload = async (picture: string): Promise<UploadOutcome> => {
-    const outcome = await dispatch(requestEditProfile({ profile_pic: picture }));
+    const outcome = await sendPicture(picture);
+    // None sent: the refusal has been said already.
+    if (!outcome) return { ok: false };
     return outcome.ok ? { ok: true } : { ok: false, errorMessage: outcome.errorMessage };
   };
 

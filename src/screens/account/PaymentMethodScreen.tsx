@@ -23,6 +23,7 @@ import type { Outcome } from '../../services/api/request';
 import { getStoredCardSelector } from '../../services/payment/paymentSelectors';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { CreditCard } from '../home/cards/CreditCard';
 import { expiryForEntry, readExpiry } from './cardExpiry';
 import { goBackOrToStart } from './leaveScene';
@@ -106,10 +107,8 @@ export function PaymentMethodScreen() {
 
   const cardError = () => shell.showAlert('error', ALERT_TITLES.error, t('PAYMENT_ADD_CARD_ERROR'));
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setDisabled(true);
+  // The card's details go to the vault first; only its nonce reaches the server.
+  const saveCard = async (): Promise<Outcome> => {
     const release = () => {
       saving.current = false;
       if (shown.current) setDisabled(false);
@@ -130,47 +129,59 @@ export function PaymentMethodScreen() {
     if (!nonce) {
       release();
       cardError();
-      return;
+      return { ok: false, refused: false, errorMessage: t('PAYMENT_ADD_CARD_ERROR') };
     }
 
-    shell.showSpinnerOverlay();
     const outcome = await dispatch(
       requestSavePaymentMethod({ nonce, token: mode === PAYMENT_VIEW_MODE.UPDATE ? token : '' }),
     );
-    shell.hideSpinnerOverlay();
     if (outcome.ok) {
       leaveForAccount(t('PAYMENT_ADD_CARD_SUCCESS'));
-      return;
+      return outcome;
     }
     release();
     shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage ?? '');
+    return outcome;
   };
 
-  const remove = async () => {
-    if (removing.current) return;
-    removing.current = true;
-    shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestDeletePaymentMethod({ token }));
-    shell.hideSpinnerOverlay();
-    removing.current = false;
-    if (outcome.ok) {
-      shell.hideConfirmation();
-      leaveForAccount(t('PAYMENT_CONFIRM_DELETE_SUCCESS'));
-      return;
-    }
-    // The question stays open; "No" closes it.
-    if (outcome.errorMessage) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
-  };
+  const save = useSubmit(
+    () => {
+      if (saving.current) return;
+      saving.current = true;
+      setDisabled(true);
+      return saveCard();
+    },
+    { sayFailure: false },
+  );
+
+  const remove = useSubmit(
+    () => {
+      if (removing.current) return;
+      removing.current = true;
+      return dispatch(requestDeletePaymentMethod({ token })).then((outcome) => {
+        removing.current = false;
+        if (outcome.ok) {
+          shell.hideConfirmation();
+          leaveForAccount(t('PAYMENT_CONFIRM_DELETE_SUCCESS'));
+        } else if (outcome.errorMessage) {
+          // The question stays open; "No" closes it.
+          shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+        }
+        return outcome;
+      });
+    },
+    { sayFailure: false },
+  );
 
   const askToRemove = () =>
     shell.showConfirmation({
       title: t('PAYMENT_CONFIRM_DELETE_TITLE'),
       message: t('PAYMENT_CONFIRM_DELETE_MESSAGE'),
-      onConfirmAction: () => void remove(),
+      onConfirmAction: () => remove(),
     });
 
   const actions = {
-    save: () => void save(),
+    save: () => save(),
     remove: askToRemove,
     startUpdate: () => {
       setMode(PAYMENT_VIEW_MODE.UPDATE);

@@ -21,6 +21,7 @@ import { todayText } from '../../services/booking/bookingDates';
 import { sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { SceneBooking } from '../followup/SceneBooking';
 import { DateFooter, WindowNote } from './DateFooter';
 import { goBackOrHome } from './leaveBooking';
@@ -55,23 +56,19 @@ function RepeatForm({ bookingId }: { bookingId: string }) {
 
   const choose = (change: Partial<RepeatChoices>) => setChoices((current) => ({ ...current, ...change }));
 
-  const confirm = async () => {
+  const confirm = useSubmit(() => {
     if (sending.current) return;
     if (!choices.date) {
       shell.showAlert('error', ALERT_TITLES.error, t('REPEAT_CHOOSE_DATE'));
       return;
     }
     sending.current = true;
-    shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestRepeatBooking(bookingId, choices));
-    shell.hideSpinnerOverlay();
-    if (outcome.ok) {
-      navigation.dispatch(afterBookingAgain(outcome.booking));
-      return;
-    }
-    sending.current = false;
-    shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
-  };
+    return dispatch(requestRepeatBooking(bookingId, choices)).then((outcome) => {
+      if (outcome.ok) navigation.dispatch(afterBookingAgain(outcome.booking));
+      else sending.current = false;
+      return outcome;
+    });
+  });
 
   const header = (
     <HeaderBack
@@ -129,7 +126,7 @@ function RepeatForm({ bookingId }: { bookingId: string }) {
         cancel={t('REPEAT_BOOKING_LABEL_CANCEL')}
         confirm={t('REPEAT_BOOKING_LABEL_CONFIRM')}
         onCancel={() => goBackOrHome(navigation)}
-        onConfirm={() => void confirm()}
+        onConfirm={confirm}
       />
     </View>
   );

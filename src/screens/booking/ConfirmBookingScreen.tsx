@@ -22,6 +22,7 @@ import {
 import type { BookingRoot } from '../../services/booking/bookingSlice';
 import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { AcknowledgementList } from './AcknowledgementList';
 import {
   acknowledgeAllReminder,
@@ -68,6 +69,11 @@ export function ConfirmBookingScreen() {
 
   const toHome = () => goHome(navigation);
 
+  // Paying is on the server's own page: a second press while it slides in must not open it twice.
+  const toPayPage = useSubmit((created: { id: string }) => {
+    navigation.dispatch(StackActions.push('webPay', payPageParams(created)));
+  });
+
   if (!isCreated(booking)) {
     return (
       <NothingToShow
@@ -85,9 +91,7 @@ export function ConfirmBookingScreen() {
       setErrorText(true);
       return;
     }
-    // A second press while the payment screen slides in must not open it twice.
-    if (!navigation.isFocused()) return;
-    navigation.dispatch(StackActions.push('webPay', payPageParams(booking)));
+    toPayPage(booking);
   };
 
   return (

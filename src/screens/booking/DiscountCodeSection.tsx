@@ -25,6 +25,7 @@ import { updateBooking } from '../../services/booking/draft';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
+import { useSubmit } from '../../services/shell/useSubmit';
 import type { Voucher } from '../../services/user/userRecord';
 import { getDiscountsSelector } from '../../services/user/userSelectors';
 
@@ -52,42 +53,49 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
   // A failed load offers its retry in the dialog, in place of a list it never received.
   const voucherLoad = useLoadOnOpen(loadVouchers);
 
-  const addCode = async () => {
-    if (loading) return;
-    setErrorMessage(false);
-    if (codeText === '') {
-      shell.showAlert('error', ALERT_TITLES.error, t('DISCOUNT_EMPTY_CODE'));
-      return;
-    }
-    setLoading(true);
-    const outcome = await dispatch(requestAddDiscountCode({ bookingId, code: codeText }));
-    setLoading(false);
-    if (outcome.ok) return;
-    // Only the server's refusal means the code is wrong; anything else is said as it is.
-    if (outcome.refused) setErrorMessage(true);
-    else shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
-  };
+  const addCode = useSubmit(
+    () => {
+      if (loading) return;
+      setErrorMessage(false);
+      if (codeText === '') {
+        shell.showAlert('error', ALERT_TITLES.error, t('DISCOUNT_EMPTY_CODE'));
+        return;
+      }
+      setLoading(true);
+      return dispatch(requestAddDiscountCode({ bookingId, code: codeText })).then((outcome) => {
+        setLoading(false);
+        // Only the server's refusal means the code is wrong; anything else is said as it is.
+        if (!outcome.ok && outcome.refused) setErrorMessage(true);
+        else if (!outcome.ok) shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+        return outcome;
+      });
+    },
+    { sayFailure: false },
+  );
 
-  const applyVoucher = async () => {
-    if (applying.current) return;
-    const chosen = vouchers.find((voucher) => voucherKey(voucher) === code);
-    if (!chosen) {
-      shell.showAlert('error', ALERT_TITLES.error, t('DISCOUNT_ONE_PROMO'));
-      return;
-    }
-    applying.current = true;
-    shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestApplyDiscountCode({ bookingId, code: chosen.id }));
-    shell.hideSpinnerOverlay();
-    applying.current = false;
-    if (outcome.ok) {
-      // The operation accepts only an answer with a readable discount.
-      dispatch(updateBooking({ discount: appliedDiscount(outcome.answer) ?? 0, voucherId: chosen.id }));
-      setIsOpenDiscountModal(false);
-    } else {
-      shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
-    }
-  };
+  const applyVoucher = useSubmit(
+    () => {
+      if (applying.current) return;
+      const chosen = vouchers.find((voucher) => voucherKey(voucher) === code);
+      if (!chosen) {
+        shell.showAlert('error', ALERT_TITLES.error, t('DISCOUNT_ONE_PROMO'));
+        return;
+      }
+      applying.current = true;
+      return dispatch(requestApplyDiscountCode({ bookingId, code: chosen.id })).then((outcome) => {
+        applying.current = false;
+        if (outcome.ok) {
+          // The operation accepts only an answer with a readable discount.
+          dispatch(updateBooking({ discount: appliedDiscount(outcome.answer) ?? 0, voucherId: chosen.id }));
+          setIsOpenDiscountModal(false);
+        } else {
+          shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+        }
+        return outcome;
+      });
+    },
+    { sayFailure: false },
+  );
 
   const body = (
     <View>
@@ -103,14 +111,14 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
           autoCorrect={false}
           returnKeyType="send"
           onChangeText={(text) => setCodeText(text.toUpperCase())}
-          onSubmitEditing={() => void addCode()}
+          onSubmitEditing={() => addCode()}
         />
         {loading ? (
           <ActivityIndicator style={styles.adding} testID="discount-adding" aria-label={loadingLabel()} />
         ) : (
           <Action
             text={t('DISCOUNT_BUTTON_ADD')}
-            onClick={() => void addCode()}
+            onClick={() => addCode()}
             styles={styles.addButton}
             textStyle={styles.addText}
           />
@@ -151,7 +159,7 @@ export function DiscountCodeSection({ bookingId }: DiscountCodeSectionProps) {
         footer={
           <Action
             text={t('DISCOUNT_BUTTON_CONTINUE')}
-            onClick={() => void applyVoucher()}
+            onClick={() => applyVoucher()}
             styles={styles.continue}
           />
         }

@@ -55,7 +55,8 @@ export function ServicesPanel({ hidePanel }: ServicesPanelProps) {
   const { top } = useSafeAreaInsets();
 
   // One choice for all the cards: a second tap while the first step slides in
-  // would start the booking over and open the step again.
+  // would start the booking over and open the step again. A booking is made
+  // on the server, so none is started without a connection.
   const choose = useSubmit((service: Service) => {
     if (!canBookService(service)) {
       // The catalogue's own description says so ("Coming soon").

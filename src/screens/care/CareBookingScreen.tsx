@@ -100,10 +100,14 @@ export function CareBookingScreen() {
     navigation.dispatch(StackActions.push('createOrUpdateAddress'));
   };
 
-  const goOn = useSubmit(() => {
-    if (hasChosenAddress(draft)) navigation.dispatch(StackActions.push('careDetailsBooking'));
-    else shell.showAlert('error', ADDRESS_TEXTS.requiredTitle, ADDRESS_TEXTS.requiredMessage);
-  });
+  // The draft is the device's: the steps go on offline; the schedule step's submission needs the server.
+  const goOn = useSubmit(
+    () => {
+      if (hasChosenAddress(draft)) navigation.dispatch(StackActions.push('careDetailsBooking'));
+      else shell.showAlert('error', ADDRESS_TEXTS.requiredTitle, ADDRESS_TEXTS.requiredMessage);
+    },
+    { needsConnection: false },
+  );
 
   return (
     <CareStepFrame title={careTitle()} progress={ADDRESS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>

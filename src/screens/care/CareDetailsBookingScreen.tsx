@@ -85,15 +85,19 @@ export function CareDetailsBookingScreen() {
     dispatch(removeChild(childId));
   };
 
-  const goOn = useSubmit(() => {
-    const found = missingChildDetails(childList);
-    setMarked(found);
-    if (found.length > 0) {
-      setFocusAsked({ at: found[0] });
-      return;
-    }
-    navigation.dispatch(StackActions.push('careScheduleBooking'));
-  });
+  // Offline too: the schedule step's submission is what needs the server.
+  const goOn = useSubmit(
+    () => {
+      const found = missingChildDetails(childList);
+      setMarked(found);
+      if (found.length > 0) {
+        setFocusAsked({ at: found[0] });
+        return;
+      }
+      navigation.dispatch(StackActions.push('careScheduleBooking'));
+    },
+    { needsConnection: false },
+  );
 
   return (
     <CareStepFrame title={careTitle()} progress={DETAILS_PROGRESS} hasDraft={hasDraft} onContinue={goOn}>

@@ -120,10 +120,10 @@ describe('the rating screen', () => {
     let finish: () => void = () => undefined;
     ratingRequests.mockImplementation(
       (_bookingId: string, _record: unknown, onSuccess: () => void) => () =>
-        new Promise<void>((resolve) => {
+        new Promise((resolve) => {
           finish = () => {
             onSuccess();
-            resolve();
+            resolve({ ok: true, answer: {} });
           };
         }),
     );

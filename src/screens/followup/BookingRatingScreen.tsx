@@ -17,6 +17,7 @@ import type { Booking } from '../../services/booking/bookingRecord';
 import { decorateForList } from '../../services/booking/bookingSelectors';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { MissingBooking } from './MissingBooking';
 import { SceneBooking } from './SceneBooking';
 import { canRateBooking, ratingRecord, START_ANSWERS, type RatingAnswers } from './rating';
@@ -72,29 +73,31 @@ function RatingForm({ booking: record }: { booking: Booking }) {
 
   const answer = (fields: Partial<RatingAnswers>) => setAnswers((current) => ({ ...current, ...fields }));
 
-  const handleSubmit = async () => {
-    const record = ratingRecord(booking, answers);
-    if (!record || submitting.current) return;
-    submitting.current = true;
-    shell.showSpinnerOverlay();
-    await dispatch(
-      requestBookingRating(
-        booking.id,
-        record,
-        () => {
-          shell.showAlert('success', ALERT_TITLES.success, t('RATING_BOOKING_POSTED_SUCCESS'));
-          shell.hideSpinnerOverlay();
-          if (answers.rate === 5) dispatch(requestStoreRating());
-          leaveForHome();
-        },
-        (errorMessage) => {
-          submitting.current = false;
-          shell.showAlert('error', ALERT_TITLES.error, errorMessage ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
-          shell.hideSpinnerOverlay();
-        },
-      ),
-    );
-  };
+  const handleSubmit = useSubmit(
+    () => {
+      const record = ratingRecord(booking, answers);
+      if (!record || submitting.current) return;
+      submitting.current = true;
+      return dispatch(
+        requestBookingRating(
+          booking.id,
+          record,
+          () => {
+            shell.showAlert('success', ALERT_TITLES.success, t('RATING_BOOKING_POSTED_SUCCESS'));
+            shell.hideSpinnerOverlay();
+            if (answers.rate === 5) dispatch(requestStoreRating());
+            leaveForHome();
+          },
+          (errorMessage) => {
+            submitting.current = false;
+            shell.showAlert('error', ALERT_TITLES.error, errorMessage ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
+            shell.hideSpinnerOverlay();
+          },
+        ),
+      );
+    },
+    { sayFailure: false },
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -153,7 +156,7 @@ function RatingForm({ booking: record }: { booking: Booking }) {
       </ScrollView>
       <FooterSection
         label={t('RATING_BOOKING_ADDITIONAL_REMARKS_FOOTER_ACTION_SUBMIT')}
-        onPress={() => void handleSubmit()}
+        onPress={handleSubmit}
       />
     </KeyboardAvoidingView>
   );

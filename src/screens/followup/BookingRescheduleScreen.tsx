@@ -19,6 +19,7 @@ import type { Booking } from '../../services/booking/bookingRecord';
 import { sessionWindow } from '../../services/booking/sessionWindow';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { startPassedText } from './followupTexts';
 import {
   isMoveAhead,
@@ -63,24 +64,26 @@ function RescheduleForm({ booking }: { booking: Booking }) {
     setMove((current) => ({ ...current, date: day }));
   };
 
-  const confirm = async () => {
-    if (confirming.current) return;
-    if (!isMoveAhead(move, new Date())) {
-      shell.showAlert('error', ALERT_TITLES.error, startPassedText());
-      return;
-    }
-    confirming.current = true;
-    shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestRescheduleBooking(booking.id, move));
-    shell.hideSpinnerOverlay();
-    if (outcome.ok) {
-      leaveForHome();
-      shell.showAlert('success', ALERT_TITLES.success, t('RESCHEDULE_BOOKING_SUCCESS'));
-      return;
-    }
-    confirming.current = false;
-    shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR'));
-  };
+  const confirm = useSubmit(
+    () => {
+      if (confirming.current) return;
+      if (!isMoveAhead(move, new Date())) {
+        shell.showAlert('error', ALERT_TITLES.error, startPassedText());
+        return;
+      }
+      confirming.current = true;
+      return dispatch(requestRescheduleBooking(booking.id, move)).then((outcome) => {
+        if (!outcome.ok) confirming.current = false;
+        return outcome;
+      });
+    },
+    {
+      onSuccess: () => {
+        leaveForHome();
+        shell.showAlert('success', ALERT_TITLES.success, t('RESCHEDULE_BOOKING_SUCCESS'));
+      },
+    },
+  );
 
   return (
     <View style={styles.screen}>
@@ -115,7 +118,7 @@ function RescheduleForm({ booking }: { booking: Booking }) {
         labelLeft={t('RESCHEDULE_SESSION_LABEL_CANCEL')}
         labelRight={t('RESCHEDULE_SESSION_LABEL_CONFIRM')}
         onPressLeft={back}
-        onPressRight={() => void confirm()}
+        onPressRight={confirm}
       />
     </View>
   );

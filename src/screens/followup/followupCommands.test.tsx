@@ -9,7 +9,9 @@ import type { WireBooking } from '../../../contract/bookingServer';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInAsTestCustomer, withSandbox } from '../../../test/sandbox';
 import { SIGNED_IN_USER } from '../../../test/store';
+import { t } from '../../domain/texts';
 import { todayText } from '../../services/booking/bookingDates';
+import { connectionChanged } from '../../services/connection/connectionSlice';
 import { BookingRepeatScreen } from '../booking/BookingRepeatScreen';
 import { BookingRatingScreen } from './BookingRatingScreen';
 import { BookingRescheduleScreen } from './BookingRescheduleScreen';
@@ -131,4 +133,60 @@ test('booking 102 again makes a new unpaid booking and leads on to paying it', a
   expect(store.getState().bookingReducer.bookingsById[String(copy.id)]).toMatchObject({
     token: copy.token,
   });
+});
+
+describe('without a connection', () => {
+  type Command = [string, ComponentType, SceneKey, string, string, () => Promise<void>];
+  const commands: Command[] = [
+    [
+      'cancelling booking 107',
+      BookingStatusScreen,
+      'bookingStatus',
+      '107',
+      'Cancel my booking',
+      async () => {
+        await press('Cancel my booking');
+        await press('Yes');
+      },
+    ],
+    [
+      'moving booking 111',
+      BookingRescheduleScreen,
+      'bookingReschedule',
+      '111',
+      'Confirm',
+      async () => {
+        await fireEvent.press(screen.getByTestId(`calendar-day-${dayAhead(3)}`));
+        await press('Confirm');
+      },
+    ],
+    ['rating booking 102', BookingRatingScreen, 'bookingRating', '102', 'Submit', () => press('Submit')],
+    [
+      'booking 102 again',
+      BookingRepeatScreen,
+      'bookingRepeat',
+      '102',
+      'Confirm',
+      async () => {
+        await fireEvent.press(screen.getByTestId(`calendar-day-${dayAhead(4)}`));
+        await press('Confirm');
+      },
+    ],
+    ['paying booking 112', BookingStatusScreen, 'bookingStatus', '112', 'Pay now', () => press('Pay now')],
+  ];
+
+  test.each(commands)(
+    '%s says it needs one, stays where it is and changes nothing on the server',
+    async (_name, Screen, scene, bookingId, drawn, send) => {
+      const { store, services, stack } = await openScene(Screen, scene, bookingId, drawn);
+      const before = await serverBookings();
+      store.dispatch(connectionChanged(true));
+      await send();
+
+      expect(services.showAlert).toHaveBeenCalledWith('error', 'Error', t('CONNECTION_NEEDED'));
+      expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
+      expect(stack()).toEqual([scene]);
+      expect(await serverBookings()).toEqual(before);
+    },
+  );
 });

@@ -30,9 +30,26 @@ export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalen
   // One event at a time: a second tap while the calendar is asked would add it twice.
   const addingToCalendar = useRef(false);
 
+  const cancel = useSubmit((cancelAll: boolean, successText: TextKey) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    return dispatch(requestCancelBooking(booking.id, { cancelAll })).then((outcome) => {
+      if (outcome.ok) {
+        leaveForHome();
+        shell.showAlert('success', ALERT_TITLES.success, t(successText));
+      } else {
+        cancelling.current = false;
+      }
+      return outcome;
+    });
+  });
+
   const scene = { bookingId: booking.id };
-  // A second tap while the next screen slides in would push it twice.
-  const leadOn = useSubmit((lead: () => void) => lead());
+  // A second tap while the next screen slides in would push it twice. The
+  // forms open offline too (their own Submit needs the connection); the
+  // pay-now page is the server's own.
+  const leadOn = useSubmit((lead: () => void) => lead(), { needsConnection: false });
+  const leadOnline = useSubmit((lead: () => void) => lead());
 
   return {
     /** The pay-now page for this booking; paying ends on its receipt, as for a new booking. */
@@ -42,7 +59,7 @@ export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalen
         shell.showAlert('error', ALERT_TITLES.error, t('STATUS_PAY_NOW_START_PASSED'));
         return;
       }
-      leadOn(() => push('webPay', payPageParams(booking)));
+      leadOnline(() => push('webPay', payPageParams(booking)));
     },
     rate: () => leadOn(() => push('bookingRating', scene)),
     bookAgain: () => leadOn(() => push('bookingRepeat', scene)),
@@ -77,23 +94,8 @@ export function useBookingCommands(booking: Booking, chooseCalendar: ChooseCalen
         shell.showAlert('success', ALERT_TITLES.success, t(text));
       }
     },
-    /** Resolves once the request has ended; on failure the caller's dialog stays open. */
-    cancel: async (cancelAll: boolean, successText: TextKey) => {
-      if (cancelling.current) return;
-      cancelling.current = true;
-      const outcome = await dispatch(requestCancelBooking(booking.id, { cancelAll }));
-      if (outcome.ok) {
-        leaveForHome();
-        shell.showAlert('success', ALERT_TITLES.success, t(successText));
-        return;
-      }
-      cancelling.current = false;
-      shell.showAlert(
-        'error',
-        ALERT_TITLES.error,
-        outcome.errorMessage ?? t('BOOKING_ACTION_TRY_AGAIN_ERROR'),
-      );
-    },
+    /** On failure, or without a connection, the caller's dialog stays open. */
+    cancel,
   };
 }
 

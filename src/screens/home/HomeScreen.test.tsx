@@ -59,6 +59,8 @@ type HomeSetup = {
   bookingsOutcome?: Outcome;
   /** The shell's follower of the clock beside home, as in the app. */
   followsToday?: boolean;
+  /** The device has no connection and the customer reads on. */
+  offline?: boolean;
 };
 
 async function renderHome({
@@ -67,6 +69,7 @@ async function renderHome({
   address = fakeAddress(),
   bookingsOutcome = { ok: true, answer: {} },
   followsToday = false,
+  offline = false,
 }: HomeSetup = {}) {
   bookingRequests.mockImplementation(() => async () => bookingsOutcome);
   addressRequests.mockImplementation((onLoaded?: (first: Address | null) => void) => async () => {
@@ -76,7 +79,10 @@ async function renderHome({
   });
   const rendered = await renderScreen(HomeScreen, {
     scene: 'home',
-    preloaded: { bookingReducer: { ...heldBookings(bookings), selectedDate } },
+    preloaded: {
+      bookingReducer: { ...heldBookings(bookings), selectedDate },
+      connectionReducer: { offline, readingOffline: offline },
+    },
     stubs: ['bookingStatus', 'createOrUpdateAddress', 'paymentMethod', 'careBooking'],
     followsToday,
   });
@@ -415,6 +421,30 @@ describe('loading on arrival', () => {
     await renderHome({ bookings: [held], bookingsOutcome: FAILED });
     expect(within(screen.getByTestId('home-bookings')).getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByText('Network Error')).toBeNull();
+  });
+});
+
+describe('without a connection', () => {
+  const held = fakeBooking({ id: 7, date: `${TODAY} 09:00:00` });
+
+  test('home reads the bookings held as they are: nothing is asked, nothing waits or fails over them', async () => {
+    const { services: shell } = await renderHome({ bookings: [held], offline: true });
+    expect(bookingRequests).not.toHaveBeenCalled();
+    expect(addressRequests).not.toHaveBeenCalled();
+    expect(shell.showSpinnerOverlay).not.toHaveBeenCalled();
+    expect(shell.showAlert).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('home-bookings')).getAllByRole('button')).toHaveLength(1);
+  });
+
+  test('pulling the list down says it needs a connection and asks nothing', async () => {
+    const { services: shell } = await renderHome({ bookings: [held], offline: true });
+    await act(async () => screen.getByTestId('home-bookings').props.refreshControl.props.onRefresh());
+    expect(bookingRequests).not.toHaveBeenCalled();
+    expect(shell.showAlert).toHaveBeenCalledWith(
+      'error',
+      'Error',
+      expect.stringMatching(/internet connection/),
+    );
   });
 });
 

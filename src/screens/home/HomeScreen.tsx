@@ -2,10 +2,10 @@
 // the bookings of the chosen day as cards, and a prompt to add a home address
 // while there is none. It also hosts the push-notification listener.
 import { type NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DEFAULT_FONT_BOLD } from '../../domain/constants';
 import { t } from '../../domain/texts';
@@ -38,12 +38,14 @@ import {
   type DecoratedBooking,
 } from '../../services/booking/bookingSelectors';
 import { dayFollowingToday } from '../../services/booking/bookingDates';
+import { isOfflineSelector } from '../../services/connection/connectionSlice';
 import {
   startNotificationListener,
   type NotificationTarget,
 } from '../../services/pushNotification/pushOperations';
 import type { AppDispatch, RootState } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { ListedBookingCard } from './cards/ListedBookingCard';
 import { dayBandText, monthTitle, scheduledOnText } from './homeTexts';
 import { notificationAction } from './openNotification';
@@ -109,17 +111,19 @@ export function HomeScreen() {
   }, [dispatch, shell]);
 
   // One refresh at a time: the overlay blocks taps, not Enter on a focused control.
-  const refreshing = useRef(false);
-  const refresh = useCallback(() => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    void loadBookings().finally(() => {
-      refreshing.current = false;
-    });
-  }, [loadBookings]);
+  const refresh = useSubmit(() =>
+    dispatch(requestBookings()).then((outcome) => {
+      setBookingsFailure(outcome.ok ? null : (outcome.errorMessage ?? ''));
+      return outcome;
+    }),
+  );
 
-  // Each arrival on home creates the screen anew and loads both again.
+  // Each arrival on home creates the screen anew and loads both again. Offline
+  // the stored bookings are read as they are: the connection watcher loads
+  // them once it is back.
+  const store = useStore<RootState>();
   useEffect(() => {
+    if (isOfflineSelector(store.getState())) return;
     let shown = true;
     void loadBookings();
     void dispatch(
@@ -130,7 +134,7 @@ export function HomeScreen() {
     return () => {
       shown = false;
     };
-  }, [dispatch, loadBookings]);
+  }, [dispatch, loadBookings, store]);
 
   // A notification that opened the app leads to what it names; one that
   // arrives while the customer is busy elsewhere only shows, and leads there on "View".

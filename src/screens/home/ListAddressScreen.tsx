@@ -24,6 +24,7 @@ import {
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useLoadOnOpen } from '../../services/shell/useLoadOnOpen';
+import { useSubmit } from '../../services/shell/useSubmit';
 import { AddressItem } from './AddressItem';
 import { addressItemContent, editAddressParams } from './addressForm';
 
@@ -49,30 +50,33 @@ export function ListAddressScreen() {
   const openForm = (params?: object) =>
     navigation.dispatch(StackActions.push('createOrUpdateAddress', params));
 
-  const deleteAddress = async (address: ShownAddress) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    shell.showSpinnerOverlay();
-    const outcome = await dispatch(requestDeleteCustomerAddress({ id: address.id }));
-    if (outcome.ok) {
-      shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_CONFIRM_DELETE_SUCCESS'));
-      shell.hideConfirmation();
-    } else {
-      shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
-      // A refusal was answered without confirming, and the list has been
-      // loaded again, so the question may be about an address that is gone:
-      // close it. A failed request leaves it open to try again.
-      if (outcome.refused) shell.hideConfirmation();
-    }
-    shell.hideSpinnerOverlay();
-    deleting.current = false;
-  };
+  const deleteAddress = useSubmit(
+    (address: ShownAddress) => {
+      if (deleting.current) return;
+      deleting.current = true;
+      return dispatch(requestDeleteCustomerAddress({ id: address.id })).then((outcome) => {
+        if (outcome.ok) {
+          shell.showAlert('success', ALERT_TITLES.success, t('ADDRESS_CONFIRM_DELETE_SUCCESS'));
+          shell.hideConfirmation();
+        } else {
+          shell.showAlert('error', ALERT_TITLES.error, outcome.errorMessage);
+          // A refusal was answered without confirming, and the list has been
+          // loaded again, so the question may be about an address that is gone:
+          // close it. A failed request leaves it open to try again.
+          if (outcome.refused) shell.hideConfirmation();
+        }
+        deleting.current = false;
+        return outcome;
+      });
+    },
+    { sayFailure: false },
+  );
 
   const confirmDelete = (address: ShownAddress) =>
     shell.showConfirmation({
       title: t('ADDRESS_CONFIRM_DELETE_TITLE'),
       message: t('ADDRESS_CONFIRM_DELETE_MESSAGE'),
-      onConfirmAction: () => void deleteAddress(address),
+      onConfirmAction: () => deleteAddress(address),
     });
 
   return (

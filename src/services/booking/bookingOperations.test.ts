@@ -110,6 +110,17 @@ describe('listing', () => {
     expect(slice(store)).toMatchObject({ isLoading: false, errorMessage: INJECTED_500 });
   });
 
+  test('records when the list loaded; a failed one leaves the moment of the last that did', async () => {
+    const asked = Date.now();
+    const store = await listedStore();
+    const loadedAt = slice(store).bookingsLoadedAt;
+    expect(loadedAt).toBeGreaterThanOrEqual(asked);
+    expect(loadedAt).toBeLessThanOrEqual(Date.now());
+    await sandbox.injectFault('GET bookings', 'status');
+    await store.dispatch(requestBookings());
+    expect(slice(store).bookingsLoadedAt).toBe(loadedAt);
+  });
+
   test('an answer whose bookings are not a list keeps the last good list, and the selectors read it', async () => {
     const store = await listedStore();
     const shown = bookingListSelector(store.getState());

@@ -45,7 +45,10 @@ export const requestBookings = (): AppThunk<Promise<Outcome>> => async (dispatch
         send: () => apiClient.get('bookings'),
         check: listOfRecords('bookings'),
         success: REQUEST_BOOKINGS_SUCCESS,
-        successPayload: (answer) => ({ bookings: decodeBookings(answer.bookings as unknown[]) }),
+        successPayload: (answer) => ({
+          bookings: decodeBookings(answer.bookings as unknown[]),
+          bookingsLoadedAt: Date.now(),
+        }),
         failure: REQUEST_BOOKINGS_FAILURE,
       }),
     ),

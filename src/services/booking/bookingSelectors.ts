@@ -11,7 +11,7 @@ import { currentLanguage, t, type Language, type TextKey } from '../../domain/te
 import { readAmount } from './amounts';
 import { bookingResultDate, dateRange, startTimeOf, todayText } from './bookingDates';
 import type { Booking } from './bookingRecord';
-import type { BookingRoot } from './bookingSlice';
+import { type BookingRoot, loadMoment } from './bookingSlice';
 import { isRecord } from '../records';
 
 export type DecoratedBooking = Booking & {
@@ -94,6 +94,10 @@ const createdIdOf = (state: BookingRoot) => state.bookingReducer.createdBookingI
 const draftOf = (state: BookingRoot) => state.bookingReducer.bookingData;
 
 export const selectedDateSelector = (state: BookingRoot): string => state.bookingReducer.selectedDate;
+
+/** When the list of bookings last loaded; none before a load is known. */
+export const bookingsLoadedAtSelector = (state: BookingRoot): number | null =>
+  loadMoment(state.bookingReducer.bookingsLoadedAt);
 
 // Today is an argument, not read inside: reselect remembers results by their
 // arguments, and a kept result must not outlive its day.

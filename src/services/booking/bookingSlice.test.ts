@@ -228,6 +228,27 @@ describe('answers', () => {
   });
 });
 
+describe('the moment of the last load', () => {
+  const EARLIER = Date.parse('2026-12-24T09:15:00+08:00');
+  const NOW = Date.parse('2026-12-24T10:42:00+08:00');
+  const held = slice({ ...heldBookings([fakeBooking()]), bookingsLoadedAt: EARLIER });
+
+  test('a list that loads records it', () => {
+    const next = reduce(held, types.REQUEST_BOOKINGS_SUCCESS, { bookings: [], bookingsLoadedAt: NOW });
+    expect(next.bookingsLoadedAt).toBe(NOW);
+  });
+
+  test.each<[string, string, object | undefined]>([
+    ['a list asked for', types.REQUEST_BOOKINGS_START, undefined],
+    ['a list that failed', types.REQUEST_BOOKINGS_FAILURE, { errorMessage: 'Cannot reach the server.' }],
+    ['a list whose moment is no moment', types.REQUEST_BOOKINGS_SUCCESS, { bookingsLoadedAt: 'now' }],
+    ['another answer that names a moment', types.REQUEST_SUBMIT_BOOKING_SUCCESS, { bookingsLoadedAt: NOW }],
+    ['a cancel’s answer that names one', types.REQUEST_CANCEL_BOOKING_SUCCESS, { bookingsLoadedAt: NOW }],
+  ])('%s keeps the one of the last list that loaded', (_case, type, payload) => {
+    expect(reduce(held, type, payload).bookingsLoadedAt).toBe(EARLIER);
+  });
+});
+
 describe('a submission', () => {
   test('holds the created booking, names it as created and keeps the body sent', () => {
     const created = fakeBooking();
@@ -265,6 +286,7 @@ describe('signing out', () => {
         selectedDate: '2027-01-05',
         errorMessage: 'old failure',
         requestStoreRating: true,
+        bookingsLoadedAt: Date.parse('2026-12-22T09:42:00+08:00'),
       });
       expect(reduce(state, types.USER_LOGOUT)).toEqual({
         ...bookingInitialState(),
@@ -333,6 +355,22 @@ describe('a restored bookings document', () => {
     expect(restored.bookingIds).toEqual(
       Array.isArray(document.bookingIds) ? (document.bookingIds as string[]) : [],
     );
+  });
+});
+
+describe('a restored moment of the last load', () => {
+  test.each<[string, unknown, number | null]>([
+    ['a moment', 1_798_080_000_000, 1_798_080_000_000],
+    ['none', null, null],
+    ['a text', '2026-12-24 10:42', null],
+    ['a moment no date can be', 1e300, null],
+    ['a record', { at: 1 }, null],
+  ])('%s reads as %p', (_case, stored, restored) => {
+    expect(restoredBookingFields({ bookingsLoadedAt: stored }).bookingsLoadedAt).toBe(restored);
+  });
+
+  test('a document without one lays none over the slice', () => {
+    expect(restoredBookingFields({})).not.toHaveProperty('bookingsLoadedAt');
   });
 });
 

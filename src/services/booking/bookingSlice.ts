@@ -69,6 +69,8 @@ export type BookingState = {
    * for it: never shown again, whatever a list brings.
    */
   abandonedBookingIds: string[];
+  /** When the list last loaded (milliseconds since the epoch): what an offline customer reads is as of then. */
+  bookingsLoadedAt: number | null;
   isLoading: boolean;
   errorMessage: string;
   /** Set once a customer has given five stars: the moment to ask for a store review. */
@@ -91,6 +93,7 @@ export function bookingInitialState(): BookingState {
     createdBookingId: null,
     bookingSubmission: null,
     abandonedBookingIds: [],
+    bookingsLoadedAt: null,
     isLoading: false,
     errorMessage: '',
   };
@@ -159,6 +162,14 @@ function withTracker(state: BookingState, list: unknown): BookingState {
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
+// The farthest a date can lie from the epoch, in milliseconds.
+const LAST_MOMENT = 8.64e15;
+
+/** A moment as the slice keeps it (milliseconds since the epoch); none for anything else. */
+export function loadMoment(value: unknown): number | null {
+  return typeof value === 'number' && Math.abs(value) <= LAST_MOMENT ? value : null;
+}
+
 // The fields the slice keeps in its own shape: never laid over it from an answer.
 const OWN_FIELDS = [
   'bookings',
@@ -168,6 +179,7 @@ const OWN_FIELDS = [
   'createdBookingId',
   'booking',
   'abandonedBookingIds',
+  'bookingsLoadedAt',
 ];
 
 function otherFields(payload: AnyPayload | undefined): AnyPayload | undefined {
@@ -203,7 +215,10 @@ export const bookingReducer = sliceReducer<BookingState>(bookingInitialState, {
 
   [REQUEST_BOOKINGS_START]: mergeAnswer({ isLoading: true, errorMessage: '' }),
   [REQUEST_REPEAT_BOOKING_START]: mergeAnswer({ isLoading: true, errorMessage: '' }),
-  [REQUEST_BOOKINGS_SUCCESS]: mergeAnswer({ isLoading: false }),
+  [REQUEST_BOOKINGS_SUCCESS]: (state, payload) => ({
+    ...mergeAnswer({ isLoading: false })(state, payload),
+    bookingsLoadedAt: loadMoment(payload?.bookingsLoadedAt) ?? state.bookingsLoadedAt,
+  }),
   [REQUEST_BOOKINGS_FAILURE]: mergeAnswer({ isLoading: false }),
   [REQUEST_REPEAT_BOOKING_SUCCESS]: mergeAnswer({ isLoading: false }),
   [REQUEST_REPEAT_BOOKING_FAILURE]: mergeAnswer({ isLoading: false }),
@@ -267,7 +282,15 @@ export function storedBooking(booking: Booking): Omit<Booking, 'guardian' | 'chi
  * not fit is none. The rest of the document is laid over the slice as stored.
  */
 export function restoredBookingFields(document: Record<string, unknown>): Record<string, unknown> {
-  const { bookingIds, bookingsById, tracker, createdBookingId, abandonedBookingIds, ...rest } = document;
+  const {
+    bookingIds,
+    bookingsById,
+    tracker,
+    createdBookingId,
+    abandonedBookingIds,
+    bookingsLoadedAt,
+    ...rest
+  } = document;
   const held = isRecord(bookingsById) ? bookingsById : {};
   // Optional within its version: a document written before it knew of none.
   const abandoned = Array.isArray(abandonedBookingIds)
@@ -289,5 +312,6 @@ export function restoredBookingFields(document: Record<string, unknown>): Record
       typeof createdBookingId === 'string' && hasOwn(restored.bookingsById, createdBookingId)
         ? createdBookingId
         : null,
+    ...(bookingsLoadedAt === undefined ? {} : { bookingsLoadedAt: loadMoment(bookingsLoadedAt) }),
   };
 }

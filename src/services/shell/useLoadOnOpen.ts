@@ -1,10 +1,12 @@
-// A screen's own load: sent when the screen opens and again on "Try again".
-// A failure goes to the alert and stays known to the screen until a load
-// succeeds, so the screen can draw it instead of a list it never received.
+// A screen's own load: sent when the screen opens and again on "Try again",
+// or by itself when the connection returns after it failed. A failure goes to
+// the alert and stays known to the screen until a load succeeds, so the
+// screen can draw it instead of a list it never received.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { Outcome } from '../api/request';
+import { isOfflineSelector } from '../connection/connectionSlice';
 import type { AppDispatch, AppThunk } from '../rootReducer';
 import { ALERT_TITLES, useShell } from './shellServices';
 
@@ -43,5 +45,14 @@ export function useLoadOnOpen(load: () => AppThunk<Promise<Outcome>>): LoadOnOpe
   }, [dispatch, load, settle]);
 
   const retry = () => void dispatch(load()).then(settle);
+
+  const offline = useSelector(isOfflineSelector);
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    const returned = wasOffline.current && !offline;
+    wasOffline.current = offline;
+    if (returned && failure !== null) void dispatch(load()).then(settle);
+  }, [offline, failure, dispatch, load, settle]);
+
   return { failure, settled, retry };
 }

@@ -5,7 +5,8 @@ import { Pressable } from 'react-native';
 import { renderScreen } from '../../../test/renderScreen';
 import { alertsShown, heldReply, spinnerSteps } from '../../../test/serverAnswers';
 import type { Outcome } from '../api/request';
-import { useSubmit, type SubmitOptions } from './useSubmit';
+import { connectionChanged } from '../connection/connectionSlice';
+import { useSubmit, useSubmitOutcome, type SubmitOptions } from './useSubmit';
 
 type Work = () => Promise<Outcome> | void;
 
@@ -104,5 +105,63 @@ describe('a control that leads on', () => {
     await press();
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(stack()).toEqual(['help', 'refund']);
+  });
+});
+
+describe('without a connection', () => {
+  const OFFLINE = { connectionReducer: { offline: true, readingOffline: true } };
+  const NEEDS_CONNECTION = [
+    'error',
+    'Error',
+    'This needs an internet connection. Nothing was changed; please try again once you are online.',
+  ];
+
+  test('a control that sends a request runs none of its work and says at once that it needs one', async () => {
+    const work = jest.fn<ReturnType<Work>, []>(() => Promise.resolve({ ok: true, answer: {} }));
+    const { services, store } = await renderScreen(screenWith(work), { scene: 'help', preloaded: OFFLINE });
+    await press();
+    expect(work).not.toHaveBeenCalled();
+    expect(services.showSpinnerOverlay).not.toHaveBeenCalled();
+    expect(alertsShown(services)).toEqual([NEEDS_CONNECTION]);
+
+    // Nothing was held for later: once the connection is back the next press sends.
+    await act(async () => store.dispatch(connectionChanged(false)));
+    await press();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('the connection is judged at the press, not when the control was drawn', async () => {
+    const work = jest.fn<ReturnType<Work>, []>(() => Promise.resolve({ ok: true, answer: {} }));
+    const { services, store } = await renderScreen(screenWith(work), { scene: 'help' });
+    await act(async () => store.dispatch(connectionChanged(true)));
+    await press();
+    expect(work).not.toHaveBeenCalled();
+    expect(alertsShown(services)).toEqual([NEEDS_CONNECTION]);
+  });
+
+  test('a control that only leads on to a step that works offline goes on', async () => {
+    const work = jest.fn<ReturnType<Work>, []>(() => undefined);
+    const { services } = await renderScreen(screenWith(work, { needsConnection: false }), {
+      scene: 'help',
+      preloaded: OFFLINE,
+    });
+    await press();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(alertsShown(services)).toEqual([]);
+  });
+
+  test('a press that must know its end is told that nothing was sent', async () => {
+    const ended: unknown[] = [];
+    function UploadingScreen() {
+      const send = useSubmitOutcome(() => Promise.resolve<Outcome>({ ok: true, answer: {} }));
+      return (
+        <Pressable role="button" aria-label="Send" onPress={() => void send().then((o) => ended.push(o))} />
+      );
+    }
+    const { store } = await renderScreen(UploadingScreen, { scene: 'help', preloaded: OFFLINE });
+    await press();
+    await act(async () => store.dispatch(connectionChanged(false)));
+    await press();
+    expect(ended).toEqual([undefined, { ok: true, answer: {} }]);
   });
 });
