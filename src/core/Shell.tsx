@@ -18,8 +18,10 @@ import { ConnectionWatcher } from './connectivity/ConnectionWatcher';
 import { makeDoInitialLoad } from './initialLoad';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { SelectedDayFollowsToday } from './SelectedDayFollowsToday';
+import { keepOpenedAddress } from './navigation/afterSignIn';
 import { AppNavigator } from './navigation/AppNavigator';
 import { resetTo } from './navigation/navigationService';
+import { openedAddress } from './navigation/openedAddress';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
 import { SelectedTabProvider } from './tabs/selectedTab';
 
@@ -45,6 +47,9 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
       unsubscribeFromTopic: (topic) => unsubscribeFromTopic(topic),
     });
     dispatch(load());
+    // Once the load has settled who is signed in: an address opened without a
+    // customer is kept for after the sign-in it leads to.
+    dispatch(keepOpenedAddress(openedAddress()));
     return load;
   });
   // The production SDKs wait for this before they load: a frame, then the

@@ -66,6 +66,7 @@ import {
 } from '../services/payment/paymentSelectors';
 import { pushNotificationInitialState } from '../services/pushNotification/pushNotificationSlice';
 import { deviceInitialState } from '../services/device/deviceSlice';
+import { landingAfterSignInSelector, landingInitialState } from '../services/user/landingSlice';
 import { rootReducer, type RootState } from '../services/rootReducer';
 import type { Action } from '../services/slice';
 import { decodeUser, decodeVoucher, type User, type Voucher } from '../services/user/userRecord';
@@ -192,6 +193,7 @@ const anyState: fc.Arbitrary<RootState> = fc
     }),
     pushNotificationReducer: anyRecord,
     deviceReducer: anyRecord,
+    landingReducer: fields({ afterSignIn: listish }),
   })
   .map(
     (fields) =>
@@ -203,6 +205,7 @@ const anyState: fc.Arbitrary<RootState> = fc
         userReducer: { ...userInitialState, ...fields.userReducer },
         pushNotificationReducer: { ...pushNotificationInitialState, ...fields.pushNotificationReducer },
         deviceReducer: { ...deviceInitialState, ...fields.deviceReducer },
+        landingReducer: { ...landingInitialState, ...fields.landingReducer },
       }) as RootState,
   );
 
@@ -252,6 +255,7 @@ const read: ((state: RootState) => unknown)[] = [
   getUserSelector,
   userIdSelector,
   firebaseLastUpdatedSelector,
+  landingAfterSignInSelector,
 ];
 
 describe('update rules with arbitrary payloads', () => {

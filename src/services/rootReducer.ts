@@ -1,4 +1,4 @@
-// The state tree: seven slices under fixed keys, in this order.
+// The state tree: eight slices under fixed keys, in this order; the last is held in memory only.
 import { combineReducers, type UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
@@ -6,6 +6,7 @@ import { addressReducer } from './address/addressSlice';
 import { appReducer } from './app/appSlice';
 import { bookingReducer } from './booking/bookingSlice';
 import { deviceReducer } from './device/deviceSlice';
+import { landingReducer } from './user/landingSlice';
 import { paymentReducer } from './payment/paymentSlice';
 import { pushNotificationReducer } from './pushNotification/pushNotificationSlice';
 import { userReducer } from './user/userSlice';
@@ -18,6 +19,7 @@ export const rootReducer = combineReducers({
   userReducer,
   pushNotificationReducer,
   deviceReducer,
+  landingReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
