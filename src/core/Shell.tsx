@@ -21,8 +21,10 @@ import { makeDoInitialLoad } from './initialLoad';
 import { keepForOffline } from './offlineStart';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { SelectedDayFollowsToday } from './SelectedDayFollowsToday';
+import { keepOpenedAddress } from './navigation/afterSignIn';
 import { AppNavigator } from './navigation/AppNavigator';
 import { resetTo } from './navigation/navigationService';
+import { openedAddress } from './navigation/openedAddress';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
 import { SelectedTabProvider } from './tabs/selectedTab';
 
@@ -48,6 +50,9 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
       unsubscribeFromTopic: (topic) => unsubscribeFromTopic(topic),
     });
     dispatch(load());
+    // Once the load has settled who is signed in: an address opened without a
+    // customer is kept for after the sign-in it leads to.
+    dispatch(keepOpenedAddress(openedAddress()));
     return load;
   });
   // The production SDKs and the offline copy wait for this before they load:

@@ -68,6 +68,7 @@ import {
 import { pushNotificationInitialState } from '../services/pushNotification/pushNotificationSlice';
 import { deviceInitialState } from '../services/device/deviceSlice';
 import { connectionInitialState, isOfflineSelector } from '../services/connection/connectionSlice';
+import { landingAfterSignInSelector, landingInitialState } from '../services/user/landingSlice';
 import { rootReducer, type RootState } from '../services/rootReducer';
 import type { Action } from '../services/slice';
 import { decodeUser, decodeVoucher, type User, type Voucher } from '../services/user/userRecord';
@@ -196,6 +197,7 @@ const anyState: fc.Arbitrary<RootState> = fc
     pushNotificationReducer: anyRecord,
     deviceReducer: anyRecord,
     connectionReducer: anyRecord,
+    landingReducer: fields({ afterSignIn: listish }),
   })
   .map(
     (fields) =>
@@ -208,6 +210,7 @@ const anyState: fc.Arbitrary<RootState> = fc
         pushNotificationReducer: { ...pushNotificationInitialState, ...fields.pushNotificationReducer },
         deviceReducer: { ...deviceInitialState, ...fields.deviceReducer },
         connectionReducer: { ...connectionInitialState(), ...fields.connectionReducer },
+        landingReducer: { ...landingInitialState, ...fields.landingReducer },
       }) as RootState,
   );
 
@@ -259,6 +262,7 @@ const read: ((state: RootState) => unknown)[] = [
   userIdSelector,
   firebaseLastUpdatedSelector,
   isOfflineSelector,
+  landingAfterSignInSelector,
 ];
 
 describe('update rules with arbitrary payloads', () => {

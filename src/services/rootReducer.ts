@@ -1,5 +1,6 @@
-// The state tree: eight slices under fixed keys, in this order. All but the
-// connection's are stored on the device.
+// The state tree: nine slices under fixed keys, in this order. The last two
+// are held in memory only: the connection is of the moment, the landing after
+// sign-in goes with the sign-in.
 import { combineReducers, type UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
@@ -8,6 +9,7 @@ import { appReducer } from './app/appSlice';
 import { bookingReducer } from './booking/bookingSlice';
 import { connectionReducer } from './connection/connectionSlice';
 import { deviceReducer } from './device/deviceSlice';
+import { landingReducer } from './user/landingSlice';
 import { paymentReducer } from './payment/paymentSlice';
 import { pushNotificationReducer } from './pushNotification/pushNotificationSlice';
 import { userReducer } from './user/userSlice';
@@ -21,6 +23,7 @@ export const rootReducer = combineReducers({
   pushNotificationReducer,
   deviceReducer,
   connectionReducer,
+  landingReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,5 +1,7 @@
-// Restore the stored slices into the store, then keep storage in step with it.
+// Restore the stored slices into the store, then keep storage in step with it,
+// and the store with the session of the browser's other tabs.
 import type { SecretStore } from '../../services/adapters/secureStorage/types';
+import { followOtherTab } from '../../services/user/otherTabs';
 import type { AppStore } from '../store';
 import { RESTORED, readStoredSlices } from './restore';
 import type { KeyValueStorage } from './types';
@@ -15,5 +17,10 @@ export type PersistenceDeps = {
 export async function restoreAndPersist(store: AppStore, deps: PersistenceDeps): Promise<() => void> {
   const { slices, outdated } = await readStoredSlices(deps.storage, deps.secretStore);
   store.dispatch({ type: RESTORED, payload: slices });
-  return writeChanges(store, deps.storage, deps.secretStore, { ...deps.writes, outdated });
+  const stopWriting = writeChanges(store, deps.storage, deps.secretStore, { ...deps.writes, outdated });
+  const stopHearing = deps.secretStore.hearOtherTabs?.((change) => store.dispatch(followOtherTab(change)));
+  return () => {
+    stopHearing?.();
+    stopWriting();
+  };
 }

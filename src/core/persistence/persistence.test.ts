@@ -3,6 +3,7 @@ import { decodeAddresses } from '../../services/address/addressRecord';
 import dayjs from 'dayjs';
 
 import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
+import { fakeTabChannels, memoryTabStorage } from '../../../test/fakeTabs';
 import { createMemorySecretStore } from '../../../test/memorySecretStore';
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import {
@@ -19,6 +20,7 @@ import {
   getBookingsSelector,
   getTrackerDataSelector,
 } from '../../services/booking/bookingSelectors';
+import { HANDOVER_WAIT_MS, tabSecretStore } from '../../services/adapters/secureStorage/tabHandover';
 import { createAppStore } from '../store';
 import { restoreAndPersist } from '.';
 import {
@@ -113,6 +115,7 @@ describe('first start', () => {
       'pushNotificationReducer',
       'deviceReducer',
       'connectionReducer',
+      'landingReducer',
     ]);
     expect(state.bookingReducer.selectedDate).toBe(dayjs().format('YYYY-MM-DD'));
     expect(state.userReducer).toEqual({
@@ -129,9 +132,10 @@ describe('first start', () => {
     });
   });
 
-  test('every slice is on the persistence list but the connection, which is of the moment', () => {
-    const slices = Object.keys(createAppStore().getState()).filter((key) => key !== 'connectionReducer');
-    expect([...WHITELISTED_REDUCER].sort()).toEqual(slices.sort());
+  test('every slice is on the persistence list but the connection and the landing after sign-in, held in memory only', () => {
+    expect([...WHITELISTED_REDUCER, 'connectionReducer', 'landingReducer'].sort()).toEqual(
+      Object.keys(createAppStore().getState()).sort(),
+    );
   });
 });
 
@@ -849,5 +853,68 @@ describe('a write refused for want of room', () => {
     ['a value that is not an error', 'quota', false],
   ])('is recognised from %s: %p', (_case, error, expected) => {
     expect(isQuotaExceeded(error)).toBe(expected);
+  });
+});
+
+describe('tabs of one browser', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // One local storage for every tab, a session storage and a store for each.
+  function browser(signedIn: Record<string, string>) {
+    const shared = memoryStorage(signedIn);
+    const { channel, sent } = fakeTabChannels();
+    const open = async (secret: string | null = null) => {
+      const session = memoryTabStorage(secret ? { 'sorvane.session': secret } : {});
+      const store = createAppStore();
+      const started = restoreAndPersist(store, {
+        storage: shared.storage,
+        secretStore: tabSecretStore(session, channel()),
+        writes: { whenLeaving: leaving().whenLeaving },
+      });
+      await jest.advanceTimersByTimeAsync(HANDOVER_WAIT_MS);
+      await started;
+      return { store, session };
+    };
+    return { open, shared, sent };
+  }
+
+  const CUSTOMER_DOCUMENTS = {
+    [storageKeyOf('userReducer')]: JSON.stringify({ isLoggedIn: true, user: { id: 1001, name: 'Nur Aina' } }),
+    [storageKeyOf('bookingReducer')]: JSON.stringify({
+      bookings: [fakeWireBooking({ id: 112, token: 'svb112' })],
+    }),
+  };
+
+  test('a new tab opened beside a signed-in one starts signed in, with its secret', async () => {
+    jest.useFakeTimers();
+    const { open } = browser(CUSTOMER_DOCUMENTS);
+    await open('secret-1');
+    const second = await open();
+    expect(second.store.getState().userReducer).toMatchObject({ isLoggedIn: true, secret: 'secret-1' });
+    expect(getBookingByIdSelector(second.store.getState(), '112')).toMatchObject({ token: 'svb112' });
+  });
+
+  test('a new tab of a signed-out browser asks no other tab', async () => {
+    jest.useFakeTimers();
+    const { open, sent } = browser({});
+    await open();
+    const second = await open();
+    expect(sent).toEqual([]);
+    expect(second.store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+
+  test("a sign-out in one tab signs out the other, and leaves none of the customer's documents", async () => {
+    jest.useFakeTimers();
+    const { open, shared } = browser(CUSTOMER_DOCUMENTS);
+    const first = await open('secret-1');
+    const second = await open();
+    expect(second.store.getState().userReducer.isLoggedIn).toBe(true);
+    first.store.dispatch({ type: USER_LOGOUT });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    expect(second.store.getState()).toEqual(createAppStore().getState());
+    expect([first.session.items.size, second.session.items.size]).toEqual([0, 0]);
+    const left = [...shared.items.values()].join('\n');
+    for (const trace of ['1001', 'Nur Aina', 'svb112', 'secret-1']) expect(left).not.toContain(trace);
   });
 });

@@ -68,9 +68,9 @@ async function readDocument(
   return { document: migrated.document, outdated: migrated.from < SCHEMA_VERSION };
 }
 
-async function readSecret(secretStore: SecretStore): Promise<string> {
+async function readSecret(secretStore: SecretStore, askOtherTabs: boolean): Promise<string> {
   try {
-    return (await secretStore.read()) ?? '';
+    return (await secretStore.read(askOtherTabs)) ?? '';
   } catch {
     return '';
   }
@@ -105,7 +105,8 @@ export async function readStoredSlices(
     };
   }
   // The secret comes only from the protected store, never from a plain document.
-  const secret = await readSecret(secretStore);
+  // A browser tab opened beside a signed-in one may be handed it by that tab.
+  const secret = await readSecret(secretStore, stored.userReducer?.isLoggedIn === true);
   const { secret: _ignored, ...user } = stored.userReducer ?? {};
   if (stored.userReducer || secret) stored.userReducer = { ...user, ...(secret ? { secret } : {}) };
   return { slices: stored, outdated };

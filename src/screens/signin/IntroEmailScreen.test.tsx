@@ -68,6 +68,20 @@ describe('a returning customer', () => {
     expect(services.hideSpinnerOverlay).toHaveBeenCalledTimes(1);
   });
 
+  test('lands on the scene of the address that led to the sign-in, over home', async () => {
+    endOperationWith(saveDetails, { ok: true, answer: { success: true } });
+    const kept = [{ name: 'home' }, { name: 'bookingStatus', params: { bookingId: '112' } }];
+    const { stack, currentRoute } = await renderScreen(IntroEmailScreen, {
+      scene: 'introEmail',
+      params: RETURNING,
+      preloaded: { landingReducer: { afterSignIn: kept } },
+      stubs: ['home', 'bookingStatus'],
+    });
+    await pressNext();
+    expect(stack()).toEqual(['home', 'bookingStatus']);
+    expect(currentRoute()?.params).toEqual({ bookingId: '112' });
+  });
+
   test('sends the details as changed', async () => {
     endOperationWith(saveDetails, { ok: true });
     await renderDetails(RETURNING);

@@ -1,6 +1,7 @@
 // The details step: name, e-mail and identity or passport number, prefilled
 // from the record the code check returned. Saving them signs the customer in
-// and makes home the only scene, so back no longer leads into sign-in.
+// and replaces the whole history with home (or the scene of the address that
+// led to the sign-in, over home), so back no longer leads into sign-in.
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 import type { AppDispatch } from '../../services/rootReducer';
 import { useSubmit } from '../../services/shell/useSubmit';
+import { landingAfterSignInSelector } from '../../services/user/landingSlice';
 import { updateUserDetail } from '../../services/user/signinOperations';
 import { phoneNumberSelector } from '../../services/user/userSelectors';
 import { detailMarks, fieldText, hasMark, type DetailMarks, type Details } from './detailsForm';
@@ -40,6 +42,7 @@ export function IntroEmailScreen() {
   // The number stays out of the web address, so a reload finds it in the slice.
   const keptNumber = useSelector(phoneNumberSelector);
   const mobile = fieldText(params.mobile) || keptNumber;
+  const landing = useSelector(landingAfterSignInSelector);
   const [details, setDetails] = useState<Details>(() => ({
     name: fieldText(params.nameField),
     email: fieldText(params.emailField),
@@ -55,7 +58,7 @@ export function IntroEmailScreen() {
       if (hasMark(found)) return;
       return dispatch(
         updateUserDetail({ mobile, ...details }, () =>
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] })),
+          navigation.dispatch(CommonActions.reset({ index: landing.length - 1, routes: [...landing] })),
         ),
       );
     },

@@ -6,6 +6,7 @@ import {
   REQUEST_USER_EDIT_SUCCESS,
   REQUEST_VERIFY_MOBILE_START,
   REQUEST_VERIFY_MOBILE_SUCCESS,
+  SESSION_REPLACED,
   USER_LOGOUT,
 } from '../actionTypes';
 import { type AnyPayload, merge, sliceReducer } from '../slice';
@@ -75,5 +76,10 @@ export const userReducer = sliceReducer<UserState>(userInitialState, {
   [REQUEST_USER_EDIT_SUCCESS]: newPicture,
   [REQUEST_USER_DISCOUNT_SUCCESS]: (state, payload) => merge(state, voucherFields(payload)),
   [REQUEST_USER_ADD_DISCOUNT_SUCCESS]: (state, payload) => merge(state, voucherFields(payload)),
+  // Another tab of the browser confirmed the details again: its new secret is this session's too.
+  [SESSION_REPLACED]: (state, payload) =>
+    state.isLoggedIn && typeof payload?.secret === 'string' && payload.secret !== ''
+      ? merge(state, undefined, { secret: payload.secret })
+      : state,
   [USER_LOGOUT]: () => userInitialState,
 });

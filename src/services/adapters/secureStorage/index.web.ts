@@ -1,9 +1,8 @@
 // Browsers have no protected store. The secret is kept in sessionStorage: it
 // survives a reload of the tab but not the tab itself, and never reaches the
-// localStorage documents of the slices.
-import type { SecretStore } from './types';
-
-const KEY = 'sorvane.session';
+// localStorage documents of the slices. A new tab has it handed over by an
+// open one (tabHandover.ts).
+import { tabSecretStore, type TabChannel } from './tabHandover';
 
 function session(): Storage | null {
   try {
@@ -13,8 +12,12 @@ function session(): Storage | null {
   }
 }
 
-export const secretStore = {
-  read: async () => session()?.getItem(KEY) ?? null,
-  write: async (secret: string) => session()?.setItem(KEY, secret),
-  clear: async () => session()?.removeItem(KEY),
-} satisfies SecretStore;
+function channel(): TabChannel | null {
+  try {
+    return typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel('sorvane.session') : null;
+  } catch {
+    return null;
+  }
+}
+
+export const secretStore = tabSecretStore(session(), channel());
