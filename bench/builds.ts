@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { fillExportedPage } from '../web/firstFrame';
+import { writePageHeaders } from '../web/pageHeaders';
 
 export const ROOT = join(__dirname, '..');
 
@@ -37,8 +38,11 @@ function webExport(projectDir: string, outputDir: string, env: Record<string, st
       env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     },
   );
-  // As `npm run build:web` does: the app's page gets its first frame.
-  if (projectDir === ROOT) fillExportedPage(outputDir);
+  // As `npm run build:web` does: the app's page gets its first frame, then its response headers.
+  if (projectDir === ROOT) {
+    fillExportedPage(outputDir);
+    writePageHeaders(outputDir, { ...process.env, ...env }, ROOT);
+  }
 }
 
 /** The template unpacked with `npm pack`, installed once and kept in the cache. */
