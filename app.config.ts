@@ -5,6 +5,8 @@
 //   EXPO_PUBLIC_BOOKING_SERVER_ORIGIN    booking server (default: the sandbox)
 //   EXPO_PUBLIC_PAYNOW_ORIGIN            pay-now pages (default: the booking server; in a browser on
 //                                        loopback, its other loopback name: a second origin)
+//   EXPO_PUBLIC_PAY_GATEWAY_ORIGINS      origins the pay-now pages hand the payment to, which the pay
+//                                        page's frame may reach in a browser (spaces or commas between)
 //   EXPO_PUBLIC_RTDB_API_KEY, _AUTH_DOMAIN, _DATABASE_URL, _PROJECT_ID,
 //   _STORAGE_BUCKET, _MESSAGING_SENDER_ID realtime database
 //   EXPO_PUBLIC_CARD_VAULT_CLIENT_TOKEN  card vault client token

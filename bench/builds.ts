@@ -35,10 +35,13 @@ function webExport(projectDir: string, outputDir: string, env: Record<string, st
       env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     },
   );
-  // As `npm run build:web` does: the app's page gets its first frame, and the
-  // export its service worker.
+  // As `npm run build:web` does: the app's page gets its first frame, the
+  // export its service worker, then its response headers (with the build's settings).
   if (projectDir === ROOT)
-    run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['web/main.ts', outputDir], { cwd: ROOT });
+    run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['web/main.ts', outputDir], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+    });
 }
 
 /** The template unpacked with `npm pack`, installed once and kept in the cache. */

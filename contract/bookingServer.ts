@@ -21,6 +21,7 @@ export type WireTrackerVisit = 'PENDING' | 'STARTED' | 'ARRIVED' | 'CHECKEDIN' |
 
 export type WireBooking = {
   id: WireId;
+  /** The booking's reference, shown in capitals as its id and one segment of its pay-now page's path: letters and digits. */
   token: string;
   date: WireWallTime;
   status: number;

@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import { apiRoutes } from './api';
 import { CONSOLE_PAGE } from './consolePage';
 import { faultMiddleware } from './faults';
+import { NEVER_FRAMED, NEVER_STORED, payNowPageHeaders, withHeaders } from './headers';
 import { HttpError, LOOPBACK_ORIGIN } from './http';
 import { messagingRoutes } from './messaging';
 import { API_BASE } from './model';
@@ -32,6 +33,13 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; sandbo
     );
     return c.json({ success: false, message: 'The sandbox could not handle this request.' }, 500);
   });
+
+  // First, so that every answer below carries them, refusals and errors included.
+  app.use('/sandbox', withHeaders(NEVER_FRAMED));
+  app.use('/sandbox/*', withHeaders(NEVER_FRAMED));
+  app.use('/paynow/*', payNowPageHeaders);
+  app.use(`${API_BASE}/*`, withHeaders(NEVER_STORED));
+  app.use('/vault/*', withHeaders(NEVER_STORED));
 
   // Before the CORS rule, so that another origin's preflight is refused too.
   app.use('/sandbox/test/*', operatorOnly);

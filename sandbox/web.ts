@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
+import { appPageHeaders } from './headers';
 import { rawPath } from './http';
 import { colourFor, solidPng, statusPicture } from './pictures';
 import type { Sandbox } from './sandbox';
@@ -169,6 +170,7 @@ export function webRoutes(webRoot: string | undefined): Hono {
   const root = webRoot ? resolve(webRoot) : undefined;
   // Gzip for text (scripts, pages, JSON, CSS, SVG) and fonts; pictures are compressed already.
   app.use('*', compress({ encoding: 'gzip' }));
+  app.use('*', appPageHeaders(root));
   const compressedCopy = compressedCopies();
 
   const serve = async (c: Context, file: string) => {

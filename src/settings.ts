@@ -21,6 +21,8 @@ export type Settings = {
   bookingServerOrigin: string;
   /** Origin of the booking server's pay-now web pages. */
   payNowOrigin: string;
+  /** Origins the pay-now pages hand the payment to, which their frame may reach; none in the sandbox. */
+  payGatewayOrigins: readonly string[];
   realtimeDatabase: RealtimeDatabaseSettings;
   /** Client token of the card vault; in the sandbox the vault needs none. */
   cardVaultClientToken: string;
@@ -33,6 +35,15 @@ export type Settings = {
   crewPhotoHost: string;
   /** Picture shown where a record has none. */
   placeholderPicture: string;
+};
+
+/** The variables as the build hands them over, each by its full name. */
+export type SettingsVariables = Readonly<Record<string, string | undefined>>;
+
+/** Where the booking server is when no variable names it, and where its pay-now pages are then. */
+export type DefaultOrigins = {
+  bookingServer: string;
+  payNow: (bookingServerOrigin: string) => string;
 };
 
 function text(value: string | undefined, fallback: string): string {
@@ -49,40 +60,74 @@ function adapterMode(value: string | undefined): AdapterMode {
   return value === 'production' ? 'production' : 'sandbox';
 }
 
+/** A list of origins written with spaces or commas between them. */
+function originList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .map(withoutTrailingSlash);
+}
+
+/**
+ * The settings from the given variables. The app reads them once below; the
+ * web build reads them again to write the response headers of its pages.
+ */
+export function settingsFrom(env: SettingsVariables, defaults: DefaultOrigins): Settings {
+  const bookingServerOrigin = withoutTrailingSlash(
+    text(env.EXPO_PUBLIC_BOOKING_SERVER_ORIGIN, defaults.bookingServer),
+  );
+  return Object.freeze({
+    adapters: adapterMode(env.EXPO_PUBLIC_ADAPTERS),
+    bookingServerOrigin,
+    payNowOrigin: withoutTrailingSlash(
+      text(env.EXPO_PUBLIC_PAYNOW_ORIGIN, defaults.payNow(bookingServerOrigin)),
+    ),
+    payGatewayOrigins: Object.freeze(originList(env.EXPO_PUBLIC_PAY_GATEWAY_ORIGINS)),
+    realtimeDatabase: Object.freeze({
+      apiKey: text(env.EXPO_PUBLIC_RTDB_API_KEY, ''),
+      authDomain: text(env.EXPO_PUBLIC_RTDB_AUTH_DOMAIN, ''),
+      databaseURL: text(env.EXPO_PUBLIC_RTDB_DATABASE_URL, `${bookingServerOrigin}/rtdb`),
+      projectId: text(env.EXPO_PUBLIC_RTDB_PROJECT_ID, 'sorvane-sandbox'),
+      storageBucket: text(env.EXPO_PUBLIC_RTDB_STORAGE_BUCKET, ''),
+      messagingSenderId: text(env.EXPO_PUBLIC_RTDB_MESSAGING_SENDER_ID, ''),
+    }),
+    cardVaultClientToken: text(env.EXPO_PUBLIC_CARD_VAULT_CLIENT_TOKEN, ''),
+    supportPhone: text(env.EXPO_PUBLIC_SUPPORT_PHONE, '+60 3-0000 0000'),
+    supportEmail: text(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@sandbox.invalid'),
+    termsOfServiceUrl: text(env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL, `${bookingServerOrigin}/terms-of-service/`),
+    statusPictureHost: withoutTrailingSlash(
+      text(env.EXPO_PUBLIC_STATUS_PICTURE_HOST, `${bookingServerOrigin}/pictures/status`),
+    ),
+    // The sandbox serves crew photos under this path; a real host name in production.
+    crewPhotoHost: text(env.EXPO_PUBLIC_CREW_PHOTO_HOST, '/pictures/crew/'),
+    placeholderPicture: text(
+      env.EXPO_PUBLIC_PLACEHOLDER_PICTURE,
+      `${bookingServerOrigin}/pictures/placeholder.png`,
+    ),
+  });
+}
+
 // Each process.env.EXPO_PUBLIC_* must be written out in full: the bundler
 // replaces only literal member expressions.
-const bookingServerOrigin = withoutTrailingSlash(
-  text(process.env.EXPO_PUBLIC_BOOKING_SERVER_ORIGIN, defaultSandboxOrigin()),
+export const settings: Settings = settingsFrom(
+  {
+    EXPO_PUBLIC_ADAPTERS: process.env.EXPO_PUBLIC_ADAPTERS,
+    EXPO_PUBLIC_BOOKING_SERVER_ORIGIN: process.env.EXPO_PUBLIC_BOOKING_SERVER_ORIGIN,
+    EXPO_PUBLIC_PAYNOW_ORIGIN: process.env.EXPO_PUBLIC_PAYNOW_ORIGIN,
+    EXPO_PUBLIC_PAY_GATEWAY_ORIGINS: process.env.EXPO_PUBLIC_PAY_GATEWAY_ORIGINS,
+    EXPO_PUBLIC_RTDB_API_KEY: process.env.EXPO_PUBLIC_RTDB_API_KEY,
+    EXPO_PUBLIC_RTDB_AUTH_DOMAIN: process.env.EXPO_PUBLIC_RTDB_AUTH_DOMAIN,
+    EXPO_PUBLIC_RTDB_DATABASE_URL: process.env.EXPO_PUBLIC_RTDB_DATABASE_URL,
+    EXPO_PUBLIC_RTDB_PROJECT_ID: process.env.EXPO_PUBLIC_RTDB_PROJECT_ID,
+    EXPO_PUBLIC_RTDB_STORAGE_BUCKET: process.env.EXPO_PUBLIC_RTDB_STORAGE_BUCKET,
+    EXPO_PUBLIC_RTDB_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_RTDB_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_CARD_VAULT_CLIENT_TOKEN: process.env.EXPO_PUBLIC_CARD_VAULT_CLIENT_TOKEN,
+    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_TERMS_OF_SERVICE_URL: process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL,
+    EXPO_PUBLIC_STATUS_PICTURE_HOST: process.env.EXPO_PUBLIC_STATUS_PICTURE_HOST,
+    EXPO_PUBLIC_CREW_PHOTO_HOST: process.env.EXPO_PUBLIC_CREW_PHOTO_HOST,
+    EXPO_PUBLIC_PLACEHOLDER_PICTURE: process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE,
+  },
+  { bookingServer: defaultSandboxOrigin(), payNow: defaultPayNowOrigin },
 );
-
-export const settings: Settings = Object.freeze({
-  adapters: adapterMode(process.env.EXPO_PUBLIC_ADAPTERS),
-  bookingServerOrigin,
-  payNowOrigin: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_PAYNOW_ORIGIN, defaultPayNowOrigin(bookingServerOrigin)),
-  ),
-  realtimeDatabase: Object.freeze({
-    apiKey: text(process.env.EXPO_PUBLIC_RTDB_API_KEY, ''),
-    authDomain: text(process.env.EXPO_PUBLIC_RTDB_AUTH_DOMAIN, ''),
-    databaseURL: text(process.env.EXPO_PUBLIC_RTDB_DATABASE_URL, `${bookingServerOrigin}/rtdb`),
-    projectId: text(process.env.EXPO_PUBLIC_RTDB_PROJECT_ID, 'sorvane-sandbox'),
-    storageBucket: text(process.env.EXPO_PUBLIC_RTDB_STORAGE_BUCKET, ''),
-    messagingSenderId: text(process.env.EXPO_PUBLIC_RTDB_MESSAGING_SENDER_ID, ''),
-  }),
-  cardVaultClientToken: text(process.env.EXPO_PUBLIC_CARD_VAULT_CLIENT_TOKEN, ''),
-  supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+60 3-0000 0000'),
-  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@sandbox.invalid'),
-  termsOfServiceUrl: text(
-    process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL,
-    `${bookingServerOrigin}/terms-of-service/`,
-  ),
-  statusPictureHost: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_STATUS_PICTURE_HOST, `${bookingServerOrigin}/pictures/status`),
-  ),
-  // The sandbox serves crew photos under this path; a real host name in production.
-  crewPhotoHost: text(process.env.EXPO_PUBLIC_CREW_PHOTO_HOST, '/pictures/crew/'),
-  placeholderPicture: text(
-    process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE,
-    `${bookingServerOrigin}/pictures/placeholder.png`,
-  ),
-});

@@ -36,7 +36,8 @@ function findings(violations: Result[]): Finding[] {
 
 /** Scans the page as it is now; throws on a critical or serious violation other than contrast. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source() });
+  // Evaluated as the browser's tools evaluate, not as a script element, which the page's policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(source());
   // A dialog still fading in is not yet the active window (no focus trap): scan what settles.
   await page.waitForFunction(() =>
     document

@@ -45,7 +45,18 @@ export type Journey = {
   readonly sandbox: Sandbox;
   /** Closes this test's page and opens a fresh profile with these options. */
   open(options?: PageOptions): Promise<Page>;
+  /**
+   * The content security policy's refusals the browser reported on this
+   * test's pages so far, which are then no longer held against it: a test
+   * ends in failure on any it has not taken.
+   */
+  takePolicyViolations(): string[];
 };
+
+// Chromium reports every refusal of a policy on the console of the page or
+// frame it refused something to, e.g. "Refused to load the image … because it
+// violates the following Content Security Policy directive: …".
+const POLICY_REFUSAL = /Content Security Policy/i;
 
 const MALAYSIA_UTC_OFFSET_MS = 8 * 60 * 60 * 1000;
 
@@ -62,6 +73,7 @@ export function openJourney(): Journey {
   let sandbox: Sandbox;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let violations: string[] = [];
 
   beforeAll(async () => {
     if (!existsSync(join(WEB_ROOT, 'index.html'))) {
@@ -109,16 +121,28 @@ export function openJourney(): Journey {
       ...(locale ? { locale } : {}),
     });
     await context.clock.install({ time: now });
+    // Every page and frame of the profile, popups included.
+    context.on('console', (message) => {
+      if (message.type() === 'error' && POLICY_REFUSAL.test(message.text())) {
+        violations.push(`${message.text()} (on ${message.page()?.url() ?? 'a page'})`);
+      }
+    });
     page = await context.newPage();
     return page;
   };
 
   beforeEach(async () => {
+    violations = [];
     await open();
   });
 
   afterEach(async () => {
     await context?.close();
+    const left = violations;
+    violations = [];
+    if (left.length > 0) {
+      throw new Error(`The page met its content security policy:\n${left.join('\n')}`);
+    }
   });
 
   return {
@@ -133,5 +157,10 @@ export function openJourney(): Journey {
       return sandbox;
     },
     open,
+    takePolicyViolations() {
+      const taken = violations;
+      violations = [];
+      return taken;
+    },
   };
 }

@@ -6,7 +6,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { lookStyles } from '../../kit/look';
-import { APP_PAGE_ORIGINS } from '../../services/appPages';
+import { APP_PAGE_PREFIXES } from '../../services/appPages';
 import { webPageAddress } from '../../services/webAddress';
 import { goBackOrToStart } from './leaveScene';
 import { NoWebPage } from './NoWebPage';
@@ -16,7 +16,7 @@ import { WebPageHeader } from './WebPageHeader';
 export function WebScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
-  const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
+  const page = webPageToShow(useRoute().params, APP_PAGE_PREFIXES);
   const back = () => goBackOrToStart(navigation);
 
   if (!page) return <NoWebPage />;
@@ -29,7 +29,7 @@ export function WebScreen() {
         style={styles.page}
         originWhitelist={['http://*', 'https://*']}
         onShouldStartLoadWithRequest={(request) => {
-          if (mayLoadInView(request, APP_PAGE_ORIGINS)) return true;
+          if (mayLoadInView(request, APP_PAGE_PREFIXES)) return true;
           const elsewhere = request.isTopFrame === false ? null : webPageAddress(request.url);
           if (elsewhere) Linking.openURL(elsewhere).catch(() => undefined);
           return false;

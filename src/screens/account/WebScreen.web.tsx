@@ -9,7 +9,7 @@ import { Icon } from '../../kit/Icon';
 import { lookStyles, usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';
 import { moderateScale } from '../../kit/scaling';
-import { APP_PAGE_ORIGINS } from '../../services/appPages';
+import { APP_PAGE_PREFIXES } from '../../services/appPages';
 import { goBackOrToStart } from './leaveScene';
 import { NoWebPage } from './NoWebPage';
 import { frameSandbox, VIEWER_TEXTS, webPageToShow } from './viewerParams';
@@ -19,7 +19,7 @@ export function WebScreen() {
   const styles = useStyles();
   const c = usePalette();
   const navigation = useNavigation();
-  const page = webPageToShow(useRoute().params, APP_PAGE_ORIGINS);
+  const page = webPageToShow(useRoute().params, APP_PAGE_PREFIXES);
   const back = () => goBackOrToStart(navigation);
 
   if (!page) return <NoWebPage />;

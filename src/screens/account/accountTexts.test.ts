@@ -24,6 +24,7 @@ describe('what the account shows of the user record', () => {
     ['http://127.0.0.1:8080/pictures/profile/1001.png', 'http://127.0.0.1:8080/pictures/profile/1001.png'],
     ['', null],
     ['  ', null],
+    ['https://tracker.example/pictures/profile/1001.png', null],
     [{ url: 'x' }, null],
     [undefined, null],
   ])('a picture %p shows as %p', (image, expected) => {

@@ -1,4 +1,5 @@
 // What the account screen shows of the user record.
+import { shownPicture } from '../../services/pictureHosts';
 import type { User } from '../../services/user/userRecord';
 
 export type AccountRow = { label: 'NAME' | 'EMAIL' | 'MOBILE'; value: string };
@@ -11,7 +12,7 @@ export function accountRows(user: User | null): AccountRow[] {
   ];
 }
 
-/** The profile picture's address, or null where the record has none. */
+/** The profile picture's address, or null where the record has none on a picture host of the settings. */
 export function profilePicture(user: User | null): string | null {
-  return user && user.image.trim() !== '' ? user.image : null;
+  return user ? shownPicture(user.image) : null;
 }

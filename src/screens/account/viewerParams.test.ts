@@ -1,8 +1,9 @@
 import { defaultWebTitle, frameSandbox, mayLoadInView, viewerImages, webPageToShow } from './viewerParams';
 
-// As the settings of a build name them: the terms page, the pay-now pages and the booking server.
-const ORIGINS = ['https://sorvane.example', 'https://pay.sorvane.example'];
+// As the settings of a build name them: the terms page, the pay-now pages and the promo pages.
 const TERMS = 'https://sorvane.example/terms-of-service/';
+const PAGES = [TERMS, 'https://pay.sorvane.example/paynow/', 'https://sorvane.example/promo/'];
+const PROMO = 'https://sorvane.example/promo/raya';
 
 describe('the page the web page screen shows', () => {
   test.each<[string, unknown, { uri: string; title: string } | null]>([
@@ -11,16 +12,8 @@ describe('the page the web page screen shows', () => {
       { uri: TERMS, title: 'Terms Of Use' },
       { uri: TERMS, title: 'Terms Of Use' },
     ],
-    [
-      'a promo page without a title',
-      { uri: 'https://sorvane.example/promo' },
-      { uri: 'https://sorvane.example/promo', title: defaultWebTitle() },
-    ],
-    [
-      'a blank title',
-      { uri: 'https://sorvane.example/promo', title: '  ' },
-      { uri: 'https://sorvane.example/promo', title: 'Promo' },
-    ],
+    ['a promo page without a title', { uri: PROMO }, { uri: PROMO, title: defaultWebTitle() }],
+    ['a blank title', { uri: PROMO, title: '  ' }, { uri: PROMO, title: 'Promo' }],
     [
       'a pay-now page',
       { uri: 'https://pay.sorvane.example/paynow/billplz/t1' },
@@ -36,12 +29,22 @@ describe('the page the web page screen shows', () => {
       { uri: 'https://card-update.example/terms-of-service/', title: 'Terms Of Use' },
       null,
     ],
+    [
+      'another page of the pay-now origin',
+      { uri: 'https://pay.sorvane.example/sandbox/', title: 'Promo' },
+      null,
+    ],
+    [
+      'a promo address walking out of its folder',
+      { uri: 'https://sorvane.example/promo/%2e%2e/account/' },
+      null,
+    ],
     ['a script address', { uri: 'javascript:alert(1)', title: 'x' }, null],
     ['a data address', { uri: 'data:text/html,<script>alert(1)</script>' }, null],
     ['a title alone', { title: 'Update your card' }, null],
     ['no parameters after a reload', undefined, null],
   ])('%s', (_case, params, expected) => {
-    expect(webPageToShow(params, ORIGINS)).toEqual(expected);
+    expect(webPageToShow(params, PAGES)).toEqual(expected);
   });
 });
 
@@ -54,6 +57,11 @@ describe('what the web view on a phone follows', () => {
       true,
     ],
     ['a link to another site', { url: 'https://card-update.example/', isTopFrame: true }, false],
+    [
+      'a link to another page of the pay-now origin',
+      { url: 'https://pay.sorvane.example/sandbox/', isTopFrame: true },
+      false,
+    ],
     ['a load that does not say its frame, to another site', { url: 'https://card-update.example/' }, false],
     [
       'a frame inside the page from another site',
@@ -62,7 +70,7 @@ describe('what the web view on a phone follows', () => {
     ],
     ['a script address in a frame', { url: 'javascript:alert(1)', isTopFrame: false }, false],
   ])('%s: %p', (_case, request, follows) => {
-    expect(mayLoadInView(request, ORIGINS)).toBe(follows);
+    expect(mayLoadInView(request, PAGES)).toBe(follows);
   });
 });
 
@@ -74,9 +82,17 @@ describe('the pictures of the image viewer', () => {
       [{ uri: 'http://127.0.0.1:8080/pictures/crew/501.png' }],
     ],
     [
-      'records without a web address are left out',
-      { images: [null, { url: 7 }, { url: 'javascript:x' }, { url: 'https://p.example/a.png' }] },
-      [{ uri: 'https://p.example/a.png' }],
+      'records without a picture of the picture hosts are left out',
+      {
+        images: [
+          null,
+          { url: 7 },
+          { url: 'javascript:x' },
+          { url: 'https://tracker.example/a.png' },
+          { url: 'http://127.0.0.1:8080/pictures/crew/502.png' },
+        ],
+      },
+      [{ uri: 'http://127.0.0.1:8080/pictures/crew/502.png' }],
     ],
     ['images that are not a list', { images: 'https://p.example/a.png' }, []],
     ['no parameters after a reload', undefined, []],

@@ -2,7 +2,8 @@
 // they may be missing after a reload, or name what the app never opens.
 import { t } from '../../domain/texts';
 import { textGroup } from '../../domain/texts/textGroup';
-import { pageOnOrigins, webPageAddress } from '../../services/webAddress';
+import { shownPicture } from '../../services/pictureHosts';
+import { pageUnderPrefixes, webPageAddress } from '../../services/webAddress';
 
 /** The web page screen's own title, for a page opened without one. */
 export const defaultWebTitle = () => t('WEB_PAGE_DEFAULT_TITLE');
@@ -10,25 +11,25 @@ export const defaultWebTitle = () => t('WEB_PAGE_DEFAULT_TITLE');
 export type WebPage = { uri: string; title: string };
 
 /**
- * The page to show: `uri` when it is on one of `origins`, under `title` or
+ * The page to show: `uri` when it lies under one of `prefixes`, under `title` or
  * "Promo". None for anything else, and then no title of it either: a page of
  * another site never appears under a name of the caller's choosing.
  */
-export function webPageToShow(params: unknown, origins: readonly string[]): WebPage | null {
+export function webPageToShow(params: unknown, prefixes: readonly string[]): WebPage | null {
   const given = (params ?? {}) as { uri?: unknown; title?: unknown };
-  const uri = pageOnOrigins(given.uri, origins);
+  const uri = pageUnderPrefixes(given.uri, prefixes);
   if (uri === null) return null;
   const title =
     typeof given.title === 'string' && given.title.trim() !== '' ? given.title : defaultWebTitle();
   return { uri, title };
 }
 
-/** The pictures to show: each record's `url` that is a web address, in order. */
+/** The pictures to show: each record's `url` on a picture host of the settings, in order. */
 export function viewerImages(params: unknown): { uri: string }[] {
   const images = (params as { images?: unknown } | undefined)?.images;
   if (!Array.isArray(images)) return [];
   return images.flatMap((image) => {
-    const uri = webPageAddress((image as { url?: unknown } | null)?.url);
+    const uri = shownPicture((image as { url?: unknown } | null)?.url);
     return uri ? [{ uri }] : [];
   });
 }
@@ -52,15 +53,15 @@ export function frameSandbox(pageUri: string, appOrigin: string): string {
 
 /**
  * Whether the phone's web view follows a load: the page itself only to the
- * origins it may show, so that a link cannot carry another site into the
+ * pages it may show, so that a link cannot carry another site into the
  * app's chrome; frames inside the page to any web page, as a browser would.
  */
 export function mayLoadInView(
   request: { url: string; isTopFrame?: boolean },
-  origins: readonly string[],
+  prefixes: readonly string[],
 ): boolean {
   if (request.isTopFrame === false) return webPageAddress(request.url) !== null;
-  return pageOnOrigins(request.url, origins) !== null;
+  return pageUnderPrefixes(request.url, prefixes) !== null;
 }
 
 export const VIEWER_TEXTS = textGroup({

@@ -13,12 +13,13 @@ const PAGE = `${settings.payNowOrigin}/paynow/billplz/sv901ab`;
 /** The pay-now page as the confirm step opens it: by the booking's id, the store holding it. */
 async function renderPay(
   params: Record<string, unknown> | undefined = { bookingId: '901', payMethod: 'billplz' },
+  booking = BOOKING,
 ) {
   answerRequests('get', { bookings: { success: true, bookings: [] } });
   return renderScreen(WebPayScreen, {
     scene: 'webPay',
     params,
-    preloaded: { bookingReducer: heldBookings([BOOKING]) },
+    preloaded: { bookingReducer: heldBookings([booking]) },
     under: ['confirmBooking'],
     stubs: ['statusSimple', 'home'],
   });
@@ -76,6 +77,24 @@ describe('the pay-now page inside the app', () => {
     const { stack } = await renderPay();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stack()).toEqual(['confirmBooking']);
+  });
+
+  // The method comes from the address bar, the reference from the server: neither may name another path.
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a method that is a path', { bookingId: '901', payMethod: '..' }, 'sv901ab'],
+    ['a method the pages do not take', { bookingId: '901', payMethod: 'card' }, 'sv901ab'],
+    ['a reference that is a path', { bookingId: '901' }, '..'],
+    ['a reference holding a path', { bookingId: '901' }, 'sv901/../../sandbox'],
+  ])('%s opens no page and offers the way home', async (_case, params, token) => {
+    const { stack } = await renderPay(params, fakeBooking({ id: 901, token }));
+    expect(screen.queryByTestId('pay-now-page')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(stack()).toEqual(['home']);
+  });
+
+  test('opened by its address without a method, it pays with the confirm step’s', async () => {
+    await renderPay({ bookingId: '901' });
+    expect(page().props.source).toEqual({ uri: PAGE });
   });
 
   test('opened without a booking it loads nothing and offers the way home', async () => {

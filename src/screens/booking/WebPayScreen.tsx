@@ -15,12 +15,13 @@ import { NothingToShow } from '../../kit/NothingToShow';
 import { moderateScale } from '../../kit/scaling';
 import { requestBookings } from '../../services/booking/bookingOperations';
 import type { Booking } from '../../services/booking/bookingRecord';
-import { isPaymentCompletedAddress, PAY_METHOD, payNowAddress } from '../../services/booking/payNowAddress';
+import { isPaymentCompletedAddress } from '../../services/booking/payNowAddress';
 import type { AppDispatch } from '../../services/rootReducer';
 import { SceneBooking } from '../followup/SceneBooking';
 import { goHome } from './leaveBooking';
 import { leavePayPage, showReceipt } from './leavePayPage';
 import { PayNowFrame } from './PayNowFrame';
+import { payNowPageOf } from './payPage';
 import type { SceneAddress } from './payPageHistory';
 import { usePaymentWatch } from './usePaymentWatch';
 
@@ -47,12 +48,9 @@ function WebPay({ opened }: { opened: Booking }) {
   const params = useRoute().params as { payMethod?: unknown } | undefined;
   // The page pays the booking as it was opened, whatever the list says of it later.
   const [booking] = useState(opened);
-  const [method] = useState(() =>
-    typeof params?.payMethod === 'string' && params.payMethod !== '' ? params.payMethod : PAY_METHOD,
-  );
+  const [page] = useState(() => payNowPageOf(booking, params?.payMethod));
   const completed = useRef(false);
   const [ended, setEnded] = useState(false);
-  const token = booking.token || undefined;
   // The page goes first, so that nothing it does meanwhile can end the payment.
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
@@ -80,7 +78,7 @@ function WebPay({ opened }: { opened: Booking }) {
   }, [ended, booking, dispatch, navigation, addressOf]);
 
   usePaymentWatch({
-    bookingId: token ? booking.id : undefined,
+    bookingId: page ? booking.id : undefined,
     active: !leaving && !ended,
     onPaid: complete,
   });
@@ -91,14 +89,15 @@ function WebPay({ opened }: { opened: Booking }) {
     customStyle: styles.header,
   };
 
-  // A booking without its reference cannot be named to the pay-now page.
-  if (!token) {
+  // A booking without a reference of the server's shape, or a method the
+  // pages do not take, names no pay-now page.
+  if (!page) {
     const toHome = () => goHome(navigation);
     return <NothingToShow header={header} onHome={toHome} />;
   }
 
   const onAddress = (address: string) => {
-    if (isPaymentCompletedAddress(address, { token, method })) complete();
+    if (isPaymentCompletedAddress(address, page)) complete();
   };
 
   return (
@@ -107,7 +106,7 @@ function WebPay({ opened }: { opened: Booking }) {
       <View style={styles.band}>
         <Label style={styles.bandText}>{t('WEBPAY_DESCRIPTION')}</Label>
       </View>
-      {!leaving && !ended && <PayNowFrame uri={payNowAddress({ token, method })} onAddress={onAddress} />}
+      {!leaving && !ended && <PayNowFrame uri={page.uri} onAddress={onAddress} />}
     </View>
   );
 }

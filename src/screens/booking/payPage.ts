@@ -4,12 +4,27 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { Booking } from '../../services/booking/bookingRecord';
-import { PAY_METHOD } from '../../services/booking/payNowAddress';
+import { PAY_METHOD, payMethodOf, payNowAddress, type PayMethod } from '../../services/booking/payNowAddress';
 import { isPaid } from '../../services/booking/paymentStatus';
 
 /** The pay-now scene's parameters: the booking's id, and the method. */
 export function payPageParams(booking: Pick<Booking, 'id'>) {
   return { bookingId: booking.id, payMethod: PAY_METHOD };
+}
+
+export type PayNowPage = { uri: string; token: string; method: PayMethod };
+
+/**
+ * The pay-now page of `booking` with the method the scene names, the confirm
+ * step's when it names none. None when the method is not one the pages take
+ * (the address bar can name anything) or the booking's reference is not of
+ * the server's shape.
+ */
+export function payNowPageOf(booking: Pick<Booking, 'token'>, named: unknown): PayNowPage | null {
+  const method = named === undefined || named === '' ? PAY_METHOD : payMethodOf(named);
+  if (method === null) return null;
+  const uri = payNowAddress({ token: booking.token, method });
+  return uri === null ? null : { uri, token: booking.token, method };
 }
 
 /**

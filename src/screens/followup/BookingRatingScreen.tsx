@@ -15,6 +15,7 @@ import { StarRating } from '../../kit/StarRating';
 import { requestBookingRating, requestStoreRating } from '../../services/booking/bookingCommands';
 import type { Booking } from '../../services/booking/bookingRecord';
 import { decorateForList } from '../../services/booking/bookingSelectors';
+import { shownPicture } from '../../services/pictureHosts';
 import type { AppDispatch } from '../../services/rootReducer';
 import { ALERT_TITLES, useShell } from '../../services/shell/shellServices';
 import { useSubmit } from '../../services/shell/useSubmit';
@@ -69,7 +70,7 @@ function RatingForm({ booking: record }: { booking: Booking }) {
   const scroll = useRef<ScrollView>(null);
   // Submit stays pressable (and Enter reaches it) while the request runs.
   const submitting = useRef(false);
-  const photo = booking.carer?.image ?? '';
+  const photo = shownPicture(booking.carer?.image) ?? '';
 
   const answer = (fields: Partial<RatingAnswers>) => setAnswers((current) => ({ ...current, ...fields }));
 

@@ -22,6 +22,7 @@ import {
 } from '../../services/booking/bookingSelectors';
 import { bookingStateOf } from '../../services/booking/bookingState';
 import { openedStatus } from '../../services/booking/openedBooking';
+import { shownPicture } from '../../services/pictureHosts';
 import { ContentCard } from '../home/cards/ContentCard';
 import { bookingActions, withTrackedVisit } from './bookingActions';
 import { BookingActionsByDay } from './BookingActionsByDay';
@@ -138,7 +139,9 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
               <View style={styles.crewRow}>
                 {crew.map((member, index) => (
                   <View key={index} style={styles.crewMember}>
-                    {member.image !== '' && <Image source={{ uri: member.image }} style={styles.crewPhoto} />}
+                    {shownPicture(member.image) !== null && (
+                      <Image source={{ uri: member.image }} style={styles.crewPhoto} />
+                    )}
                     <Label maxNumberOfLines={1}>{` ${member.name} `}</Label>
                   </View>
                 ))}

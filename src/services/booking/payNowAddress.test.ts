@@ -1,4 +1,4 @@
-import { isPaymentCompletedAddress, payNowAddress } from './payNowAddress';
+import { isBookingReference, isPaymentCompletedAddress, payMethodOf, payNowAddress } from './payNowAddress';
 
 const ORIGIN = 'https://pay.sorvane.test';
 const target = { token: 'sv123ab', origin: ORIGIN };
@@ -8,10 +8,50 @@ describe('the pay-now page', () => {
     expect(payNowAddress(target)).toBe('https://pay.sorvane.test/paynow/billplz/sv123ab');
   });
 
-  test('keeps a token that holds path characters in one segment', () => {
-    expect(payNowAddress({ token: 'a/../b?c#d', origin: `${ORIGIN}/` })).toBe(
-      'https://pay.sorvane.test/paynow/billplz/a%2F..%2Fb%3Fc%23d',
-    );
+  test.each<[string, { token: string; method?: string }]>([
+    ['a token that is a path of its own', { token: '..' }],
+    ['a token that holds path characters', { token: 'a/../b?c#d' }],
+    ['no token', { token: '' }],
+    ['a method the pages do not take', { token: 'sv123ab', method: 'card' }],
+    ['a method that is a path', { token: 'sv123ab', method: '..' }],
+  ])('%s names no page', (_case, target) => {
+    expect(payNowAddress({ ...target, origin: `${ORIGIN}/` })).toBeNull();
+  });
+});
+
+describe('the payment method', () => {
+  test.each<[unknown, string | null]>([
+    ['billplz', 'billplz'],
+    ['Billplz', null],
+    ['..', null],
+    ['billplz/../x', null],
+    ['', null],
+    [undefined, null],
+  ])('%p is %p', (value, method) => {
+    expect(payMethodOf(value)).toBe(method);
+  });
+});
+
+describe("the server's booking reference", () => {
+  test.each<[unknown, boolean]>([
+    ['svb112', true],
+    ['svb1203fa9c2', true],
+    ['SVB112', true],
+    ['b-112_x', true],
+    ['a'.repeat(64), true],
+    ['a'.repeat(65), false],
+    ['..', false],
+    ['.', false],
+    ['svb.112', false],
+    ['svb/112', false],
+    ['%2e%2e', false],
+    ['-svb112', false],
+    ['svb 112', false],
+    ['', false],
+    [112, false],
+    [undefined, false],
+  ])('%p is one: %p', (token, shaped) => {
+    expect(isBookingReference(token)).toBe(shaped);
   });
 });
 

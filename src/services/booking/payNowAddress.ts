@@ -4,8 +4,28 @@
 // completion address, must not end a payment.
 import { settings } from '../../settings';
 
+/** The payment methods the pay-now pages take; an address naming any other opens nothing. */
+export const PAY_METHODS = ['billplz'] as const;
+
+export type PayMethod = (typeof PAY_METHODS)[number];
+
 /** The payment method the confirm step pays with. */
-export const PAY_METHOD = 'billplz';
+export const PAY_METHOD: PayMethod = 'billplz';
+
+/** The method when it is one of the list, else null. */
+export function payMethodOf(value: unknown): PayMethod | null {
+  return PAY_METHODS.find((method) => method === value) ?? null;
+}
+
+// The server's booking reference is one path segment of its pay-now page and
+// is shown in capitals as the booking id: letters and digits (with "-" or "_"
+// inside), never a dot, a slash or an escape that could make another path.
+const BOOKING_REFERENCE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
+
+/** Whether `token` has the shape of the server's booking reference. */
+export function isBookingReference(token: unknown): token is string {
+  return typeof token === 'string' && BOOKING_REFERENCE.test(token);
+}
 
 type PayNowTarget = { token: string; method?: string; origin?: string };
 
@@ -38,8 +58,17 @@ function payNowPath(method: string, token: string): string {
   return `/paynow/${segment(method)}/${segment(token)}`;
 }
 
-/** The page where the customer pays booking `token`; the token stays one path segment. */
-export function payNowAddress({ token, method = PAY_METHOD, origin = settings.payNowOrigin }: PayNowTarget) {
+/**
+ * The page where the customer pays booking `token`, or null when the method
+ * is not one of the list or the token not a booking reference: no value from
+ * an address or a record can make it another path of the pay-now origin.
+ */
+export function payNowAddress({
+  token,
+  method = PAY_METHOD,
+  origin = settings.payNowOrigin,
+}: PayNowTarget): string | null {
+  if (payMethodOf(method) === null || !isBookingReference(token)) return null;
   return `${origin.replace(/\/+$/, '')}${payNowPath(method, token)}`;
 }
 

@@ -6,8 +6,13 @@ describe('the picture of a card', () => {
     expect(pictureAddress(image)).toBe(settings.placeholderPicture);
   });
 
-  test('an address is shown as given', () => {
-    expect(pictureAddress('https://pictures.example/status.png')).toBe('https://pictures.example/status.png');
+  test('an address on a picture host of the settings is shown as given', () => {
+    const status = `${settings.statusPictureHost}/status_pending.png`;
+    expect(pictureAddress(status)).toBe(status);
+  });
+
+  test('an address on any other host shows the placeholder picture', () => {
+    expect(pictureAddress('https://pictures.example/status.png')).toBe(settings.placeholderPicture);
   });
 });
 

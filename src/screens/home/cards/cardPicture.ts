@@ -1,10 +1,11 @@
 // Which picture a card shows and in what shape: crew photos are round
 // thumbnails, everything else (status icons) a rectangle.
+import { shownPicture } from '../../../services/pictureHosts';
 import { settings } from '../../../settings';
 
-/** The picture address, or the placeholder picture where there is none. */
+/** The picture address, or the placeholder picture where there is none or it is on another host. */
 export function pictureAddress(image: unknown): string {
-  return typeof image === 'string' && image.trim() ? image : settings.placeholderPicture;
+  return shownPicture(image) ?? settings.placeholderPicture;
 }
 
 /** A crew member's photo names the crew-photo host somewhere after its first character. */

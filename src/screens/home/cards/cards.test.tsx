@@ -31,9 +31,17 @@ describe('the picture of a content card', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  test('no picture shows the placeholder picture', async () => {
-    await render(<ContentCard title="Pending" />);
+  test.each([
+    ['no picture', undefined],
+    [
+      'a crew photo on a host the settings do not name',
+      `https://tracker.example${settings.crewPhotoHost}501.png`,
+    ],
+  ])('%s shows the placeholder picture, which opens nothing', async (_case, image) => {
+    await render(<ContentCard image={image} title="Pending" isClickAble />);
     expect(screen.getByTestId('card-picture').props.source).toEqual({ uri: settings.placeholderPicture });
+    expect(screen.queryByTestId('card-photo')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('a crew photo is round and opens the image viewer when the card allows it', async () => {
