@@ -194,9 +194,10 @@ describe('no path walked through an address or a server field', () => {
       `${payNowOrigin()}/paynow/../sandbox/`,
       `${url}/promo/%2e%2e/sandbox/`,
     ];
-    for (const address of walked) await sendNotification(url, 'promo', { url: address });
+    // Each tapped in the tray, as one that opens what it names.
+    for (const address of walked) await sendNotification(url, 'promo', { url: address }, { opened: true });
     // Sent last, it arrives last: once it is open, every one before it was passed over.
-    await sendNotification(url, 'promo', { url: `${url}/terms-of-service/` });
+    await sendNotification(url, 'promo', { url: `${url}/terms-of-service/` }, { opened: true });
 
     await page
       .frameLocator('iframe[title="Promo"]')
