@@ -8,6 +8,7 @@ import { TIME_ZONE } from '../e2e/harness/session';
 import { calendarDay, isChosenDay } from '../e2e/pages/home';
 import { dayFromToday } from '../e2e/pages/days';
 import { signInAsTestCustomer } from '../e2e/pages/signin';
+import { en } from '../src/domain/texts/en';
 
 /** Marks the watcher notes: any text at all, the intro ready for its first tap, home with its cards. */
 type Marks = { firstText?: number; intro?: number; home?: number };
@@ -20,8 +21,8 @@ const WATCH_MARKS = `(() => {
   const checks = {
     firstText: () => root().trim() !== '',
     intro: () =>
-      root().includes('Worry free on your little one.') &&
-      buttons().some((b) => (b.getAttribute('aria-label') || b.textContent || '').includes('Enter your mobile number')),
+      root().includes(${JSON.stringify(en.INTRO_DESCRIPTION)}) &&
+      buttons().some((b) => (b.getAttribute('aria-label') || b.textContent || '').includes(${JSON.stringify(en.INTRO_ENTER_MOBILE_NUMBER)})),
     home: () => buttons().some((b) => /, \\d{1,2}:\\d{2} [AP]M/.test(b.getAttribute('aria-label') || '')),
   };
   const frame = () => {
