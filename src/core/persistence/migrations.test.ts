@@ -70,6 +70,8 @@ describe('version 1 to 2: bookings held by id as the app’s own records', () =>
       gstAmount: 0,
       discount: 0,
       paymentStatus: 'Paid',
+      voucherId: '',
+      createdAt: '2026-12-20 08:15:00',
       visit: 'CHECKIN',
     });
     expect((document.bookingsById as StoredRecord)['112']).toMatchObject({

@@ -2,4 +2,3 @@
 // one area share most of their code, which would otherwise go to the bundle
 // every page loads first.
 export { SessionCalendarBookingScreen } from './SessionCalendarBookingScreen';
-export { ConfirmBookingScreen } from './ConfirmBookingScreen';

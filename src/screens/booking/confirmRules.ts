@@ -1,16 +1,8 @@
 // What the confirm step works out: the fee summary's amounts, and whether the
 // four acknowledgements are all ticked.
 import { t, type TextKey } from '../../domain/texts';
-import { amountOrZero, ringgit } from '../../services/booking/amounts';
 
-export type FeeSummaryTexts = { fee: string; discount: string; total: string };
-
-/** The amounts after "RM ": the fee, the discount and what is left to pay, never below 0.00. */
-export function feeSummaryTexts(orderTotal: unknown, discount: unknown): FeeSummaryTexts {
-  const fee = amountOrZero(orderTotal);
-  const off = Math.max(0, amountOrZero(discount));
-  return { fee: ringgit(fee), discount: ringgit(off), total: ringgit(Math.max(0, fee - off)) };
-}
+export { feeSummaryTexts, type FeeSummaryTexts } from './feeSummaryTexts';
 
 export type AcknowledgementFlag = 'adult' | 'noResponsible' | 'accept' | 'update';
 

@@ -1,5 +1,6 @@
 // The screens of this area, by scene key; the shell's scene table draws them.
-// Each is loaded when its scene first opens.
+// Each is loaded when its scene first opens; the confirm step with the pay
+// page and the receipt that follow it (see followupScreens).
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../kit/lazyScreen';
@@ -8,5 +9,5 @@ const areaScreens = () => import('./bookingScreens');
 
 export const bookingScenes: Record<string, ComponentType> = {
   sessionCalendarBooking: lazyScreen(areaScreens, 'SessionCalendarBookingScreen'),
-  confirmBooking: lazyScreen(areaScreens, 'ConfirmBookingScreen'),
+  confirmBooking: lazyScreen(() => import('../followup/followupScreens'), 'ConfirmBookingScreen'),
 };

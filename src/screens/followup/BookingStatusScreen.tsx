@@ -1,7 +1,7 @@
 // One booking and what can be done with it: the header in its status colour
 // with the booking's state in words, the status card, the detail rows (what was
-// booked among them), the action panel of its day, and the crew tracker bar of
-// the current visit below.
+// booked among them), the receipt of a paid booking, the action panel of its
+// day, and the crew tracker bar of the current visit below.
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -30,6 +30,7 @@ import { BookedRows } from './BookedRows';
 import { CrewTrackerBar, crewTrackerBarProps } from './CrewTrackerBar';
 import { dueToCrew } from './money';
 import { PaymentSummary } from './PaymentSummary';
+import { ReceiptControl } from './receipt/ReceiptControl';
 import { SceneBooking } from './SceneBooking';
 import {
   addressLine,
@@ -169,6 +170,7 @@ function BookingStatus({ booking: record }: { booking: Booking }) {
             <Label>{`${t('STATUS_SIMPLE_DEPOSIT_DESCRIPTION')}${due}${t('STATUS_SIMPLE_DEPOSIT_DESCRIPTION2')}`}</Label>
           </View>
         )}
+        <ReceiptControl booking={record} />
         <View style={styles.panel}>
           <BookingActionsByDay booking={booking} actions={actions} />
         </View>

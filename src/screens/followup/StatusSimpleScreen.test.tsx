@@ -58,6 +58,19 @@ describe('the receipt', () => {
     expect(headerColour()).toBe('#F96630');
   });
 
+  test('what was paid, as the confirm step sums it up, with the tax and the payment’s state', async () => {
+    await renderReceipt(
+      fakeBooking({ ...CARE_WIRE, order_total: 80, discount: 10, gst_amount: 4.8, payment_status: 'Paid' }),
+    );
+    const amounts = within(screen.getByTestId('receipt-amounts'));
+    for (const line of ['RM 80.00', ' - RM 10.00', ' + RM 4.80', 'RM 74.80', 'Payment status: Paid']) {
+      expect(amounts.getByText(line)).toBeOnTheScreen();
+    }
+    for (const name of ['Session fee', '- Discount', '+ Tax', 'Total']) {
+      expect(amounts.getByText(name)).toBeOnTheScreen();
+    }
+  });
+
   test('a booking without hours has no time limit', async () => {
     await renderReceipt(fakeBooking({ ...CARE_WIRE, hours_booked: 0 }));
     expect(screen.getByText('1:00 PM - No time limit')).toBeOnTheScreen();

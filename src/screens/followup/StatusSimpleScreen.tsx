@@ -1,6 +1,7 @@
 // The receipt after payment: the booking's ID, its status card, day, address
-// and hours, and the deposit split for the cleaning kinds that take one. Its
-// one button leads home with an empty history.
+// and hours, the deposit split for the cleaning kinds that take one, what was
+// paid as the confirm step sums it up (with the tax), and the receipt to keep.
+// Its footer's button leads home with an empty history.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -21,10 +22,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { updateSelectedDate } from '../../services/booking/bookingOperations';
 import { getBookingImage } from '../../services/booking/bookingSelectors';
 import { languageSelector } from '../../services/device/deviceSlice';
+import { FeeSummary } from '../booking/FeeSummary';
 import { ContentCard } from '../home/cards/ContentCard';
 import { DepositSummary } from './DepositSummary';
 import { depositTexts, orderTotalWithTax, takesDeposit } from './money';
-import { receiptHoursText, receiptStatus } from './receiptTexts';
+import { ReceiptControl } from './receipt/ReceiptControl';
+import { receiptHoursText, receiptPaymentLine, receiptStatus } from './receiptTexts';
 import { SceneBooking } from './SceneBooking';
 import { addressLine, bookingIdTitle, cityLine, dateTexts, statusCardLine } from './statusTexts';
 import { useFollowupNavigation } from './useFollowupNavigation';
@@ -102,6 +105,11 @@ function Receipt({ booking: record }: { booking: Booking }) {
             <Label style={styles.detailText}>{hours}</Label>
           </View>
         </View>
+        <View testID="receipt-amounts">
+          <FeeSummary orderTotal={record.orderTotal} discount={record.discount} tax={record.gstAmount} />
+          <Label style={styles.paymentState}>{receiptPaymentLine(record.paymentStatus)}</Label>
+        </View>
+        <ReceiptControl booking={record} />
       </ScrollView>
       <FooterStrip>
         <Action text={t('STATUS_SIMPLE_BOOKING_ACTION_CLOSE')} onClick={close} styles={styles.close} />
@@ -142,6 +150,7 @@ const useStyles = lookStyles((c) =>
     detailIcon: { width: 30 },
     detailText: { flex: 1, fontSize: moderateScale(16) },
     address: { fontSize: moderateScale(16) },
+    paymentState: { textAlign: 'center', fontSize: moderateScale(15), paddingBottom: 15 },
     close: { backgroundColor: c.footerDarkGrey },
   }),
 );

@@ -1,7 +1,10 @@
 // What the receipt after payment works out from its booking beyond what the
-// status screen shows too: the hours line and the status that colours it.
+// status screen shows too: the hours line, the payment's line and the status
+// that colours it.
 import { isBookingStatusCode, type BookingStatusCode } from '../../domain/constants';
+import { t } from '../../domain/texts';
 import { readAmount } from '../../services/booking/amounts';
+import { paymentStateText } from './statusTexts';
 
 /** "1:00 PM - 4 working hours", or "… - No time limit" for a booking without hours. */
 export function receiptHoursText(
@@ -12,6 +15,11 @@ export function receiptHoursText(
   const start = typeof startTime === 'string' ? startTime : '';
   const hours = readAmount(hoursBooked) ?? 0;
   return hours === 0 ? `${start} - ${texts.noTimeLimit}` : `${start} - ${hours} ${texts.workingHours}`;
+}
+
+/** "Payment status: Paid", under the amounts. */
+export function receiptPaymentLine(paymentStatus: string): string {
+  return `${t('RECEIPT_PAYMENT_STATUS')}: ${paymentStateText(paymentStatus)}`;
 }
 
 /**

@@ -63,12 +63,16 @@ const PAYMENT_STATES: Readonly<Record<string, TextKey>> = {
   Unpaid: 'STATUS_PAYMENT_UNPAID',
 };
 
+/** "Paid", "Telah dibayar"; a word the app does not know as the server sent it. */
+export function paymentStateText(paymentStatus: string): string {
+  return Object.prototype.hasOwnProperty.call(PAYMENT_STATES, paymentStatus)
+    ? t(PAYMENT_STATES[paymentStatus])
+    : paymentStatus;
+}
+
 /** "RM 80.00 - Paid". */
 export function paymentTitle(booking: ShownBooking): string {
-  const state = Object.prototype.hasOwnProperty.call(PAYMENT_STATES, booking.paymentStatus)
-    ? t(PAYMENT_STATES[booking.paymentStatus])
-    : booking.paymentStatus;
-  return `RM ${amountPaid(booking.orderTotal, booking.discount)} - ${state}`;
+  return `RM ${amountPaid(booking.orderTotal, booking.discount)} - ${paymentStateText(booking.paymentStatus)}`;
 }
 
 /** The man-hours of the date row. */

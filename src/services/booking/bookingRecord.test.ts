@@ -90,6 +90,8 @@ describe('a server record read as the app’s booking', () => {
       gstAmount: 4.8,
       discount: 10,
       paymentStatus: 'Paid',
+      voucherId: '1',
+      createdAt: '2026-12-20 08:15:00',
       visit: 'RATED',
       guardian: { name: 'Nur Aina', ic: '900101145678', notes: '' },
       children: [
@@ -396,6 +398,11 @@ describe('whether a value already is the app’s booking', () => {
     expect(isBooking(structuredClone(booking))).toBe(true);
   });
 
+  test('a booking stored before the voucher and the making of it were kept still is one', () => {
+    const { voucherId: _voucher, createdAt: _created, ...stored } = booking;
+    expect(isBooking(stored)).toBe(true);
+  });
+
   const without = (field: keyof Booking) => {
     const { [field]: _left, ...rest } = booking;
     return rest;
@@ -413,6 +420,8 @@ describe('whether a value already is the app’s booking', () => {
     ['a carer as the server writes it', { ...booking, carer: { id: '9', firstname: 'Siti', image: '' } }],
     ['no carer field', without('carer')],
     ['no visit field', without('visit')],
+    ['a voucher id as a number', { ...booking, voucherId: 1 }],
+    ['a making time that is no text', { ...booking, createdAt: null }],
     ['preferred carers that are no list', { ...booking, preferredCarers: {} }],
     ['a preferred carer without a picture', { ...booking, preferredCarers: [{ name: 'Mei' }] }],
     ['no guardian field', without('guardian')],

@@ -47,6 +47,13 @@ export type Booking = Readonly<{
   discount: number;
   /** "Unpaid", "Paid", "Failed"; read with `paymentStateOf`. */
   paymentStatus: string;
+  /**
+   * The voucher applied, by its id; "" for none. Like `createdAt`, absent from
+   * a booking stored by an earlier release until the list is loaded again.
+   */
+  voucherId?: string;
+  /** When the booking was made, "YYYY-MM-DD HH:mm:ss" (Malaysian); "" when the server gave none. */
+  createdAt?: string;
   /** The visit as the booking writes it: "" before it begins, "CHECKIN", "COMPLETED", "RATED"... */
   visit: string;
   /**
@@ -177,6 +184,8 @@ export function decodeBooking(value: unknown): Booking | undefined {
     gstAmount: count(wire.gst_amount),
     discount: count(wire.discount),
     paymentStatus: textOf(wire.payment_status),
+    voucherId: idOf(wire.voucher_id) ?? '',
+    createdAt: typeof wire.created_at === 'string' ? wire.created_at.trim() : '',
     visit: textOf(wire.session_state),
     guardian: guardianOf(wire.guardian),
     children: childrenOf(wire.child),
@@ -233,6 +242,8 @@ const NUMBER_FIELDS = [
 ] as const;
 
 const isText = (value: unknown) => typeof value === 'string';
+// Fields added within the stored document's version: a booking stored before has none.
+const OPTIONAL_TEXT_FIELDS = ['voucherId', 'createdAt'] as const;
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 const isWholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -267,6 +278,7 @@ export function isBooking(value: unknown): value is Booking {
   return (
     isRecord(value) &&
     TEXT_FIELDS.every((field) => isText(value[field])) &&
+    OPTIONAL_TEXT_FIELDS.every((field) => value[field] === undefined || isText(value[field])) &&
     NUMBER_FIELDS.every((field) => isNumber(value[field])) &&
     (value.id as string).trim() !== '' &&
     value.day !== '' &&

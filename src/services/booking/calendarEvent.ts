@@ -50,7 +50,8 @@ export function recurrenceOf(repeat: string): EventRecurrence | undefined {
 
 const WALL_FORMAT = 'YYYYMMDD[T]HHmmss';
 
-function addressOf(booking: Booking): string {
+/** "A-12-3, Residensi Bunga Raya, Jalan Ampang, Kuala Lumpur, Kuala Lumpur": the parts of the address given. */
+export function addressOf(booking: Booking): string {
   return [booking.address1, booking.address2, booking.city, booking.state]
     .map((part) => part.trim())
     .filter(Boolean)
