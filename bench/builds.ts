@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScriptPaths } from './fetched';
+
 export const ROOT = join(__dirname, '..');
 
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -88,16 +90,19 @@ function filesUnder(dir: string): string[] {
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 
-export type JsSizes = { initial: number; total: number; files: number };
+export type JsSizes = { initial: number; total: number; files: number; pageScripts: string[] };
 
-/** Bytes of JavaScript gzipped: the scripts the page names, and every script of the export. */
+/**
+ * Bytes of JavaScript gzipped from the export's files: the scripts the page
+ * names, and every script of the export.
+ */
 export function jsSizes(dir: string): JsSizes {
-  const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  const pageScripts = pageScriptPaths(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const initial = pageScripts.map((path) => join(dir, path));
   const all = filesUnder(dir).filter((file) => file.endsWith('.js'));
   const sum = (files: string[]) => files.reduce((total, file) => total + gzipSize(file), 0);
   if (initial.some((file) => !all.includes(file))) {
     throw new Error(`${relative(ROOT, dir)}/index.html names a script the export does not hold`);
   }
-  return { initial: sum(initial), total: sum(all), files: all.length };
+  return { initial: sum(initial), total: sum(all), files: all.length, pageScripts };
 }

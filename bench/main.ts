@@ -10,9 +10,13 @@ import { startSandbox } from '../sandbox/server';
 import { webRoutes } from '../sandbox/web';
 import {
   coldStarts,
+  CPU_RATES,
   homeTimes,
   launchBrowser,
+  openedPage,
+  returningStarts,
   signedInPage,
+  type ByCpu,
   type ColdStart,
   type HomeTimes,
 } from './browser';
@@ -44,22 +48,38 @@ type Figures = { js: JsSizes; cold: ColdStart; lighthouse: LighthouseFigures };
 type Measured = { build: Export; served: Served; app: boolean };
 
 async function measure(targets: readonly Measured[]): Promise<Figures[]> {
+  const js = targets.map(({ build }) => jsSizes(build.dir));
   const browser = await launchBrowser();
   let cold: ColdStart[];
   try {
     cold = await coldStarts(
       browser,
-      targets.map(({ served, app }) => ({ url: served.url, app })),
+      targets.map(({ served, app }, index) => ({ url: served.url, app, pageScripts: js[index].pageScripts })),
       RUNS,
     );
   } finally {
     await browser.close();
   }
   const figures: Figures[] = [];
-  for (const [index, { build, served }] of targets.entries()) {
-    figures.push({ js: jsSizes(build.dir), cold: cold[index], lighthouse: await lighthouse(served.url) });
+  for (const [index, { served }] of targets.entries()) {
+    figures.push({ js: js[index], cold: cold[index], lighthouse: await lighthouse(served.url) });
   }
   return figures;
+}
+
+/** The blank reloaded beside a signed-in tab of each app build reloaded. */
+async function measureReturning(blankUrl: string, appUrls: readonly string[]): Promise<ByCpu[]> {
+  const browser = await launchBrowser();
+  try {
+    const pages = [{ page: await openedPage(browser, blankUrl), app: false }];
+    for (const url of appUrls) {
+      await fetch(`${url}/sandbox/test/reset`, { method: 'POST' });
+      pages.push({ page: await signedInPage(browser, url), app: true });
+    }
+    return await returningStarts(pages, RUNS);
+  } finally {
+    await browser.close();
+  }
 }
 
 async function measureHome(url: string): Promise<{ seeded: HomeTimes; added: HomeTimes }> {
@@ -96,6 +116,10 @@ async function main() {
       { build: sandbox, served: appServer, app: true },
       { build: production, served: productionServer, app: true },
     ]);
+    const [blankReturning, ...appReturning] = await measureReturning(blankServer.url, [
+      appServer.url,
+      productionServer.url,
+    ]);
     const home = await measureHome(appServer.url);
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -118,16 +142,48 @@ async function main() {
     printTable(
       ['', 'blank', 'app', 'app (production)'],
       [
-        side('initial JS, gzip', (f) => f.js.initial, kb),
-        side('all JS, gzip', (f) => f.js.total, kb),
-        side('cold start: first text', (f) => f.cold.firstText, ms),
-        side('cold start: intro ready (vs blank first text)', (f) => f.cold.intro ?? f.cold.firstText, ms),
+        side("index.html's scripts, gzip (files)", (f) => f.js.initial, kb),
+        side('all JS of the export, gzip (files)', (f) => f.js.total, kb),
+        ...(['en', 'ms'] as const).flatMap((language) => [
+          side(
+            `JS fetched to the live intro, ${language === 'en' ? 'English' : 'Malay'}`,
+            (f) => f.cold.scripts[language].total,
+            kb,
+          ),
+          side("  of it beside index.html's scripts", (f) => f.cold.scripts[language].others, kb),
+          side('  scripts fetched', (f) => f.cold.scripts[language].count, String),
+        ]),
+        ...CPU_RATES.flatMap((rate) => [
+          side(`cold start, CPU ${rate}×: first text`, (f) => f.cold.firstText[rate], ms),
+          side(
+            `cold start, CPU ${rate}×: intro ready (vs blank first text)`,
+            (f) => (f.cold.intro ?? f.cold.firstText)[rate],
+            ms,
+          ),
+        ]),
         side('Lighthouse score', (f) => f.lighthouse.score, score),
         side('Lighthouse first contentful paint', (f) => f.lighthouse.fcp, seconds),
         side('Lighthouse largest contentful paint', (f) => f.lighthouse.lcp, seconds),
         side('Lighthouse total blocking time', (f) => f.lighthouse.tbt, ms),
         side('Lighthouse bytes sent', (f) => f.lighthouse.bytes, kib),
       ],
+    );
+    console.log('');
+    printTable(
+      [
+        'returning start: the tab reloaded',
+        'blank: first text',
+        'app: first booking card',
+        'app (production)',
+      ],
+      CPU_RATES.map((rate) => ({
+        label: `CPU ${rate}×`,
+        reference: ms(blankReturning[rate]),
+        figures: appReturning.map((times) => ({
+          value: ms(times[rate]),
+          ratio: times[rate] / blankReturning[rate],
+        })),
+      })),
     );
     console.log('');
     printTable(
