@@ -25,6 +25,7 @@ const EXPORT = [
   `assets/node_modules/@expo-google-fonts/outfit/600SemiBold/Outfit_600SemiBold.${'e'.repeat(32)}.ttf`,
   `_expo/static/js/web/en-${'1'.repeat(32)}.js`,
   `_expo/static/js/web/ms-${'2'.repeat(32)}.js`,
+  `_expo/static/js/web/signedInWorld-${'5'.repeat(32)}.js`,
   // A screen whose name ends alike must not be taken.
   `_expo/static/js/web/screens-${'3'.repeat(32)}.js`,
 ];
@@ -69,6 +70,10 @@ describe('the page template filled from the export', () => {
     expect(page).toContain(`'/_expo/static/js/web/en-${'1'.repeat(32)}.js'`);
   });
 
+  test("fetches the signed-in customer's screens beside the bundle", () => {
+    expect(page).toContain(`'/_expo/static/js/web/signedInWorld-${'5'.repeat(32)}.js'`);
+  });
+
   test('reads the user and device documents the app stores', () => {
     expect(USER_DOCUMENT_KEY).toBe(storageKeyOf('userReducer'));
     expect(DEVICE_DOCUMENT_KEY).toBe(storageKeyOf('deviceReducer'));
@@ -86,6 +91,11 @@ describe('a page or an export that does not fit', () => {
     ],
     ['no logo', EXPORT.filter((file) => !file.includes('/logo.')), /logo/],
     ['no light font', EXPORT.filter((file) => file !== FONT), /font/],
+    [
+      'no signed-in bundle',
+      EXPORT.filter((file) => !file.includes('/signedInWorld-')),
+      /0 scripts of the signed-in screens/,
+    ],
     ['no Malay texts', EXPORT.filter((file) => !file.includes('/ms-')), /0 scripts of the ms texts/],
     [
       'two English tables',

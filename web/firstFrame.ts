@@ -34,14 +34,21 @@ function scalesOf(files: readonly string[], name: string): Scaled[] {
 
 const SCRIPTS = '_expo/static/js/web/';
 
-/** The export's script of one language's text table, which the page fetches beside the bundle. */
-function tableOf(files: readonly string[], language: 'en' | 'ms'): string {
-  const pattern = new RegExp(`^${SCRIPTS}${language}-[0-9a-f]{32}\\.js$`);
+/** The export's one script of a bundle named `name` (a text table, the signed-in bundle). */
+function scriptOf(files: readonly string[], name: string, what: string): string {
+  const pattern = new RegExp(`^${SCRIPTS}${name}-[0-9a-f]{32}\\.js$`);
   const found = files.filter((file) => pattern.test(file));
-  if (found.length !== 1)
-    throw new Error(`The export holds ${found.length} scripts of the ${language} texts.`);
+  if (found.length !== 1) throw new Error(`The export holds ${found.length} scripts of ${what}.`);
   return `/${found[0]}`;
 }
+
+/** The export's script of one language's text table, which the page fetches beside the bundle. */
+const tableOf = (files: readonly string[], language: 'en' | 'ms') =>
+  scriptOf(files, language, `the ${language} texts`);
+
+/** The bundle of the signed-in customer's screens, fetched beside the first one for a returning customer. */
+const signedInBundleOf = (files: readonly string[]) =>
+  scriptOf(files, 'signedInWorld', 'the signed-in screens');
 
 const imageSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `url("${url}") ${scale}x`).join(', ');
 
@@ -81,6 +88,7 @@ export function fillFirstFrame(page: string, files: readonly string[], read: Rea
     DEVICE_KEY: DEVICE_DOCUMENT_KEY,
     TABLE_EN: tableOf(files, 'en'),
     TABLE_MS: tableOf(files, 'ms'),
+    SIGNED_IN_BUNDLE: signedInBundleOf(files),
     DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
     HINT_EN: escapeHtml(en.INTRO_ENTER_MOBILE_NUMBER),

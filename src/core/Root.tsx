@@ -7,9 +7,11 @@ import { Provider } from 'react-redux';
 import { dismissFirstFrame } from '../kit/firstFrame';
 import { useAppFonts } from '../kit/fonts';
 import { secretStore } from '../services/adapters/secureStorage';
+import { isLoggedInSelector } from '../services/user/userSelectors';
 import { installFocusRing } from './focusRing';
 import { switchToStoredLanguage } from './language';
 import { restoreAndPersist, type PersistenceDeps } from './persistence';
+import { loadSignedInWorld } from './navigation/signedInWorldLoad';
 import { Shell } from './Shell';
 import { createAppStore, type AppStore } from './store';
 
@@ -26,8 +28,15 @@ const deviceStorage: PersistenceDeps = { storage: AsyncStorage, secretStore };
 export type Start = { store: AppStore; restoring: Promise<unknown> };
 
 export function beginStart(persistence: PersistenceDeps, store: AppStore = createAppStore()): Start {
-  const restoring = restoreAndPersist(store, persistence);
-  return { store, restoring: restoring.then(() => switchToStoredLanguage(store.getState())) };
+  const restoring = restoreAndPersist(store, persistence).then(() =>
+    Promise.all([
+      switchToStoredLanguage(store.getState()),
+      // A returning customer's first screen is home: its bundle comes before the
+      // first draw, so home draws whole. Its failure is the scene's to show.
+      isLoggedInSelector(store.getState()) && loadSignedInWorld().catch(() => undefined),
+    ]),
+  );
+  return { store, restoring };
 }
 
 let deviceStart: Start | undefined;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from './Text';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, sharedLoad } from './lazyScreen';
 
 function Later() {
   return <Text>The later screen</Text>;
@@ -79,5 +79,63 @@ describe('a screen loaded on first use', () => {
     await act(async () => fetches[1].resolve({ Later }));
     expect(screen.getByText('The later screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('screens of one bundle, fetched ahead of need', () => {
+  function Frame({ children }: { children: ReactNode }) {
+    return (
+      <>
+        <Text>The frame</Text>
+        {children}
+      </>
+    );
+  }
+  const bundle = () => {
+    const fetches: ((module: { Later: ComponentType; Frame: typeof Frame }) => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<{ Later: ComponentType; Frame: typeof Frame }>((resolve) => fetches.push(resolve)),
+    );
+    return { load, fetches, shared: sharedLoad(load) };
+  };
+
+  test('a screen drawn once the bundle is in draws in its first frame, with what it frames', async () => {
+    const { load, fetches, shared } = bundle();
+    const FramedScreen = lazyScreen(shared, 'Frame');
+    const Screen = lazyScreen(shared, 'Later');
+    const ahead = shared();
+    await act(async () => {
+      fetches[0]({ Later, Frame });
+      await ahead;
+    });
+
+    await render(
+      <FramedScreen>
+        <Screen />
+      </FramedScreen>,
+    );
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByText('The frame')).toBeOnTheScreen();
+    expect(screen.getByText('The later screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('its screens drawn while it is on its way share the one fetch', async () => {
+    const { load, fetches, shared } = bundle();
+    const FramedScreen = lazyScreen(shared, 'Frame');
+    const Screen = lazyScreen(shared, 'Later');
+    await render(
+      <>
+        <FramedScreen>
+          <Text>Inside</Text>
+        </FramedScreen>
+        <Screen />
+      </>,
+    );
+    expect(spinnerShown()).toBe(true);
+    await act(async () => fetches[0]({ Later, Frame }));
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    expect(screen.getByText('The later screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,25 +7,39 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loader } from './Loader';
 
-/** `lazyScreen(() => import('./X'), 'X')`: the named export `X`, loaded on demand. */
-export function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
-  name: K,
-): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  // One fetch for every instance; a failed one (a dropped connection) is tried again next time.
-  const fetchScreen = () =>
+/** A module fetched once for all its users, and readable at once when it is in. */
+export type SharedLoad<M> = (() => Promise<M>) & { loaded: () => M | undefined };
+
+/**
+ * `sharedLoad(() => import('./X'))`: one fetch for every screen of the module;
+ * a failed one (a dropped connection) is tried again next time. A screen drawn
+ * after the module arrived (fetched ahead of need) draws in its first frame.
+ */
+export function sharedLoad<M>(load: () => Promise<M>): SharedLoad<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const fetchModule = () =>
     (loading ??= load().then(
-      (module) => (loaded = module[name]),
+      (loadedModule) => (module = loadedModule),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
+  return Object.assign(fetchModule, { loaded: () => module });
+}
 
-  function LazyScreen() {
-    const [Screen, setScreen] = useState(() => loaded);
+/** `lazyScreen(() => import('./X'), 'X')`: the named export `X`, loaded on demand. */
+export function lazyScreen<K extends string, P extends object = object>(
+  load: (() => Promise<Record<K, ComponentType<P>>>) | SharedLoad<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  const shared = 'loaded' in load ? load : sharedLoad(load);
+  const loadedScreen = (): ComponentType<P> | undefined => shared.loaded()?.[name];
+  const fetchScreen = () => shared().then((module): ComponentType<P> => module[name]);
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(loadedScreen);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Screen) return;
@@ -40,7 +54,7 @@ export function lazyScreen<K extends string>(
     }, [Screen]);
     // A screen that cannot be fetched is the scene's failure, for the boundary around scenes.
     if (failure) throw failure.error;
-    return Screen ? <Screen /> : <Loader />;
+    return Screen ? <Screen {...props} /> : <Loader />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;

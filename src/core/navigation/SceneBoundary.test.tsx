@@ -17,7 +17,7 @@ function MockBrokenScene({ route }: { route: { params?: { mobile?: string } } })
   return <Label>Drawn for {route.params?.mobile}</Label>;
 }
 
-jest.mock('../../screens/home/scenes', () => ({ homeScenes: { listAddress: MockBrokenScene } }));
+jest.mock('./signedInWorld', () => ({ ListAddressScreen: MockBrokenScene }));
 jest.mock('../../screens/account/scenes', () => ({ accountScenes: {} }));
 jest.mock('../../screens/signin/scenes', () => ({ signinScenes: {} }));
 jest.mock('../../services/booking/bookingOperations', () => ({

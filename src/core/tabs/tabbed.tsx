@@ -1,16 +1,16 @@
-// A scene framed by the tab container. The container's module (the tab bar,
-// the services panel, the tracker bar) runs when a framed scene first draws,
-// not when the scene table is built at start.
-import type { ComponentType } from 'react';
+// A scene framed by the tab container. The container (the tab bar, the
+// services panel, the tracker bar) comes with the signed-in customer's bundle,
+// so the scene table names it rather than importing its module.
+import type { ComponentType, ReactNode } from 'react';
 
-import { TabContainer } from './TabContainer';
+export type TabFrame = ComponentType<{ children: ReactNode }>;
 
-export function tabbed<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function tabbed<P extends object>(Screen: ComponentType<P>, Frame: TabFrame): ComponentType<P> {
   function TabbedScene(props: P) {
     return (
-      <TabContainer>
+      <Frame>
         <Screen {...props} />
-      </TabContainer>
+      </Frame>
     );
   }
   TabbedScene.displayName = `Tabbed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -11,7 +11,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
 import { FooterSection } from '../../kit/footers';
-import { FormGroup, TextField } from '../../kit/form';
+import { FormGroup } from '../../kit/FormGroup';
+import { TextField } from '../../kit/TextField';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { lookStyles } from '../../kit/look';

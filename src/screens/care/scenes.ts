@@ -1,13 +1,7 @@
-// The screens of this area, by scene key; the shell's scene table draws them.
-// Each is loaded when its scene first opens.
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../kit/lazyScreen';
-
-const areaScreens = () => import('./careScreens');
-
-export const careScenes: Record<string, ComponentType> = {
-  careBooking: lazyScreen(areaScreens, 'CareBookingScreen'),
-  careDetailsBooking: lazyScreen(areaScreens, 'CareDetailsBookingScreen'),
-  careScheduleBooking: lazyScreen(areaScreens, 'CareScheduleBookingScreen'),
-};
+// The screens of this area by scene key, named as the signed-in customer's
+// bundle exports them; the shell's scene table draws them.
+export const careScenes = {
+  careBooking: 'CareBookingScreen',
+  careDetailsBooking: 'CareDetailsBookingScreen',
+  careScheduleBooking: 'CareScheduleBookingScreen',
+} as const;

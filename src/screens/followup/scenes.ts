@@ -1,16 +1,10 @@
-// The screens of this area, by scene key; the shell's scene table draws them.
-// Each is loaded when its scene first opens.
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../kit/lazyScreen';
-
-const areaScreens = () => import('./followupScreens');
-
-export const followupScenes: Record<string, ComponentType> = {
-  bookingStatus: lazyScreen(areaScreens, 'BookingStatusScreen'),
-  bookingRating: lazyScreen(areaScreens, 'BookingRatingScreen'),
-  bookingReschedule: lazyScreen(areaScreens, 'BookingRescheduleScreen'),
-  statusSimple: lazyScreen(areaScreens, 'StatusSimpleScreen'),
-  bookingRepeat: lazyScreen(areaScreens, 'BookingRepeatScreen'),
-  webPay: lazyScreen(areaScreens, 'WebPayScreen'),
-};
+// The screens of this area by scene key, named as the signed-in customer's
+// bundle exports them; the shell's scene table draws them.
+export const followupScenes = {
+  bookingStatus: 'BookingStatusScreen',
+  bookingRating: 'BookingRatingScreen',
+  bookingReschedule: 'BookingRescheduleScreen',
+  statusSimple: 'StatusSimpleScreen',
+  bookingRepeat: 'BookingRepeatScreen',
+  webPay: 'WebPayScreen',
+} as const;

@@ -2,7 +2,7 @@
 // as it appears, since a red frame alone tells nothing to one.
 import { StyleSheet } from 'react-native';
 
-import { Label } from '../../kit/form';
+import { Label } from '../../kit/Label';
 import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';
 

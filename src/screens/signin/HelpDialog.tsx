@@ -4,7 +4,8 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { t } from '../../domain/texts';
-import { Action, Label } from '../../kit/form';
+import { Action } from '../../kit/Action';
+import { Label } from '../../kit/Label';
 import { lookStyles } from '../../kit/look';
 import { ModalDialog } from '../../kit/ModalDialog';
 import { settings } from '../../settings';

@@ -8,7 +8,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t, type TextKey } from '../../domain/texts';
-import { FormGroup, Label, TextField } from '../../kit/form';
+import { FormGroup } from '../../kit/FormGroup';
+import { Label } from '../../kit/Label';
+import { TextField } from '../../kit/TextField';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { lookStyles } from '../../kit/look';
 import { moderateScale } from '../../kit/scaling';

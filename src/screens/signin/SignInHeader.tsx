@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Label } from '../../kit/form';
+import { Label } from '../../kit/Label';
 import { HeaderBack } from '../../kit/HeaderBack';
 import { lookStyles, usePalette } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';

@@ -7,7 +7,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../domain/texts';
-import { Label, TextField } from '../../kit/form';
+import { Label } from '../../kit/Label';
+import { TextField } from '../../kit/TextField';
 import { KeyboardFrame } from '../../kit/KeyboardFrame';
 import { lookStyles } from '../../kit/look';
 import { dimWhenPressed } from '../../kit/pressable';

@@ -12,4 +12,6 @@ export const signinScenes: Record<string, ComponentType> = {
   introPhone: lazyScreen(areaScreens, 'IntroPhoneScreen'),
   verificationCode: lazyScreen(areaScreens, 'VerificationCodeScreen'),
   introEmail: lazyScreen(areaScreens, 'IntroEmailScreen'),
+  // The account's form of name and e-mail is the details step's own.
+  accountDetails: lazyScreen(areaScreens, 'AccountDetailsScreen'),
 };

@@ -1,7 +1,6 @@
 // The one client of the booking server.
-import ky, { TimeoutError } from 'ky';
-
 import { settings } from '../../settings';
+import { isTimeout, kyOnUse } from './kyOnUse';
 
 export const API_BASE_PATH = '/api/v1/customer/apps/';
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -69,14 +68,15 @@ export function createApiClient(
   timeout = REQUEST_TIMEOUT_MS,
 ): ApiClient {
   // No retries: a failure is reported once, as it happened.
-  const http = ky.create({ timeout, retry: 0, throwHttpErrors: false, headers: { brand: BRAND } });
+  const http = kyOnUse({ timeout, retry: 0, throwHttpErrors: false, headers: { brand: BRAND } });
 
   async function send(method: Method, path: string, body?: unknown): Promise<unknown> {
     const sentAs = client.authorization;
     let response: Response;
     let text: string;
     try {
-      response = await http(path, {
+      const request = await http();
+      response = await request(path, {
         method,
         prefixUrl: client.baseUrl,
         json: body,
@@ -85,7 +85,7 @@ export function createApiClient(
       text = await response.text();
     } catch (error) {
       // Each platform's fetch fails in its own way; what they share is that nothing came back.
-      throw error instanceof TimeoutError ? error : new NoAnswer(error);
+      throw isTimeout(error) ? error : new NoAnswer(error);
     }
     if (client.authorization !== sentAs) throw new SessionChanged();
     const answer = readAnswer(text);

@@ -1,9 +1,9 @@
 // What went wrong with a request: a text a person can act on for the alert,
 // and the technical account (status, error code) for the developers' log.
-import { TimeoutError } from 'ky';
 
 import { currentLanguage, LANGUAGES, textIn, type Language } from '../../domain/texts';
 import { NoAnswer, RefusedAnswer, REQUEST_TIMEOUT_MS } from './client';
+import { isTimeout } from './kyOnUse';
 
 // Each text is looked up when a failure is described, so that it is said in
 // the language in use at that moment.
@@ -63,7 +63,7 @@ export function refusalText(answer: unknown): string {
 }
 
 export function describeFailure(error: unknown): Failure {
-  if (error instanceof TimeoutError) {
+  if (isTimeout(error)) {
     // Not the error's own message: it names the request's address.
     return { message: timeoutText(), detail: 'no answer in time (ETIMEDOUT)' };
   }

@@ -1,13 +1,12 @@
 // The sandbox's stand-in for the card vault: POST `<origin>/vault/nonce` with
 // the card details answers `{ nonce }`, or 400 with the reason it refused.
-import ky, { HTTPError } from 'ky';
-
 import { readAnswer } from '../../api/client';
+import { isHttpError, kyOnUse } from '../../api/kyOnUse';
 import { CardRefused, gatewayCard } from './gatewayCard';
 import type { CardVault } from './types';
 
 async function refusal(error: unknown): Promise<Error> {
-  if (error instanceof HTTPError) {
+  if (isHttpError(error)) {
     const answer: unknown = await error.response.json().catch(() => undefined);
     const message = (answer as { message?: unknown } | undefined)?.message;
     if (typeof message === 'string' && message) return new CardRefused(message);
@@ -16,7 +15,7 @@ async function refusal(error: unknown): Promise<Error> {
 }
 
 export function createSandboxVault(origin: string): CardVault {
-  const http = ky.create({
+  const http = kyOnUse({
     prefixUrl: `${origin.replace(/\/+$/, '')}/vault/`,
     timeout: 15000,
     retry: 0,
@@ -26,7 +25,8 @@ export function createSandboxVault(origin: string): CardVault {
     async getCardNonce(card) {
       let nonce: unknown;
       try {
-        ({ nonce } = await http.post('nonce', { json: gatewayCard(card) }).json<{ nonce?: unknown }>());
+        const vault = await http();
+        ({ nonce } = await vault.post('nonce', { json: gatewayCard(card) }).json<{ nonce?: unknown }>());
       } catch (error) {
         throw await refusal(error);
       }

@@ -3,8 +3,8 @@
 // the device's notifications as Server-Sent Events: "notification" for one
 // arriving while the app is in front, "opened" for one tapped in the tray.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import ky, { HTTPError } from 'ky';
 
+import { isHttpError, kyOnUse } from '../../api/kyOnUse';
 import { openEventStream } from '../realtime/eventStream';
 import type { OpenEventStream } from '../realtime/serverEvents';
 import { launchNotification } from './launchNotification';
@@ -32,7 +32,7 @@ export function createSandboxMessaging(
   { openStream = openEventStream, storage = AsyncStorage }: SandboxMessagingOptions = {},
 ): PushMessaging {
   const base = `${origin.replace(/\/+$/, '')}/messaging/`;
-  const http = ky.create({ prefixUrl: base, timeout: 15000, retry: 0 });
+  const http = kyOnUse({ prefixUrl: base, timeout: 15000, retry: 0 });
   const tokenAddress = (token: string) => `tokens/${encodeURIComponent(token)}`;
   const renewalListeners = new Set<(token: string) => void>();
   const arrivalListeners = new Set<(notification: PushNotification) => void>();
@@ -47,13 +47,13 @@ export function createSandboxMessaging(
     const stored = await storage.getItem(TOKEN_KEY).catch(() => null);
     if (stored) {
       try {
-        await http.get(tokenAddress(stored)).text();
+        await (await http()).get(tokenAddress(stored)).text();
         return stored;
       } catch (error) {
-        if (!(error instanceof HTTPError) || error.response.status !== 404) throw error;
+        if (!isHttpError(error) || error.response.status !== 404) throw error;
       }
     }
-    const { token: issued } = await http.post('tokens').json<{ token: string }>();
+    const { token: issued } = await (await http()).post('tokens').json<{ token: string }>();
     await storage.setItem(TOKEN_KEY, issued).catch(() => undefined);
     if (stored) renewalListeners.forEach((listener) => listener(issued));
     return issued;
@@ -130,10 +130,11 @@ export function createSandboxMessaging(
       }
     },
     subscribeToTopic: async (topic) => {
-      await http.post(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
+      await (await http()).post(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
     },
     unsubscribeFromTopic: async (topic) => {
-      await http.delete(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
+      const messaging = await http();
+      await messaging.delete(`${tokenAddress(await token())}/topics/${encodeURIComponent(topic)}`).text();
     },
     getInitialNotification: async () => launchNotification(),
     onNotificationOpened: (listener) => listen(openingListeners, listener),

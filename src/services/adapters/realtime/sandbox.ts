@@ -1,9 +1,8 @@
 // The sandbox's stand-in for the realtime database: the value of a node by
 // HTTP at `<databaseURL>/<path>`, and its changes as Server-Sent Events
 // ("value" events, the current value first) on the same address.
-import ky from 'ky';
-
 import { readAnswer } from '../../api/client';
+import { kyOnUse } from '../../api/kyOnUse';
 import { openEventStream } from './eventStream';
 import type { OpenEventStream } from './serverEvents';
 import type { RealtimeDatabase } from './types';
@@ -17,7 +16,7 @@ export function createSandboxDatabase(
   databaseURL: string,
   openStream: OpenEventStream = openEventStream,
 ): RealtimeDatabase {
-  const http = ky.create({ timeout: 15000, retry: 0, parseJson: readAnswer });
+  const http = kyOnUse({ timeout: 15000, retry: 0, parseJson: readAnswer });
   return {
     getChild(path) {
       const address = nodeAddress(databaseURL, path);
@@ -41,10 +40,10 @@ export function createSandboxDatabase(
             },
           });
         },
-        once: async () => (await http.get(address).json()) ?? null,
+        once: async () => (await (await http()).get(address).json()) ?? null,
         set: async (value) => {
-          if (value === null || value === undefined) await http.delete(address);
-          else await http.put(address, { json: value });
+          if (value === null || value === undefined) await (await http()).delete(address);
+          else await (await http()).put(address, { json: value });
         },
       };
     },
