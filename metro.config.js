@@ -9,12 +9,6 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Production exports drop the exports nobody imports (Expo's tree shaking): a
-// package's index then no longer brings all of its modules into the first
-// bundle. Set here, not in a script, so every export (the bench's too) has it.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
 // On the web, Animated's list wrappers (Animated.FlatList, Animated.SectionList)
 // bring the whole virtualised list into the first bundle with Animated, which
 // the navigator's stack needs from the start. The app animates no list: its

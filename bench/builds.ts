@@ -10,6 +10,8 @@ import { pageScriptPaths } from './fetched';
 
 export const ROOT = join(__dirname, '..');
 
+const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 /** What the blank app needs for a web export, at the versions the app itself uses. */
 const BLANK_WEB_PACKAGES = ['expo', 'react-dom', 'react-native-web', '@expo/metro-runtime'];
@@ -34,7 +36,8 @@ function webExport(projectDir: string, outputDir: string, env: Record<string, st
     ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      // The app's web build drops the exports nobody imports (Expo's tree shaking), as `npm run build:web` does.
+      env: { ...process.env, EXPO_OFFLINE: '1', ...(projectDir === ROOT ? WEB_TREE_SHAKING : {}), ...env },
     },
   );
   // As `npm run build:web` does: the app's page gets its first frame, the

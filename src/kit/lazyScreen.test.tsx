@@ -101,7 +101,7 @@ describe('screens of one bundle, fetched ahead of need', () => {
 
   test('a screen drawn once the bundle is in draws in its first frame, with what it frames', async () => {
     const { load, fetches, shared } = bundle();
-    const FramedScreen = lazyScreen(shared, 'Frame');
+    const FramedScreen = lazyScreen<'Frame', { children: ReactNode }>(shared, 'Frame');
     const Screen = lazyScreen(shared, 'Later');
     const ahead = shared();
     await act(async () => {
@@ -122,7 +122,7 @@ describe('screens of one bundle, fetched ahead of need', () => {
 
   test('its screens drawn while it is on its way share the one fetch', async () => {
     const { load, fetches, shared } = bundle();
-    const FramedScreen = lazyScreen(shared, 'Frame');
+    const FramedScreen = lazyScreen<'Frame', { children: ReactNode }>(shared, 'Frame');
     const Screen = lazyScreen(shared, 'Later');
     await render(
       <>
