@@ -140,6 +140,8 @@ describe('reading offline', () => {
   test('in high contrast and in Malay, 320 wide: the notice and the band read whole and pass the scan', async () => {
     const page = await journey.open({ contrast: 'more', locale: 'ms-MY', width: 320 });
     await signInAsTestCustomer(page, journey.url, MALAY);
+    // The bookings are on the device before the connection goes.
+    await storedLoadMoment(page);
 
     await loseConnection(page);
     await waitForNotice(page, MALAY);

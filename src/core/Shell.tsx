@@ -24,7 +24,6 @@ import { SelectedDayFollowsToday } from './SelectedDayFollowsToday';
 import { keepOpenedAddress } from './navigation/afterSignIn';
 import { AppNavigator } from './navigation/AppNavigator';
 import { resetTo } from './navigation/navigationService';
-import { fetchSignedInWorldAhead } from './navigation/signedInWorldLoad';
 import { openedAddress } from './navigation/openedAddress';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
 import { SelectedTabProvider } from './tabs/selectedTab';
@@ -64,8 +63,6 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         markFirstScreenDrawn();
-        // A visitor's next screens after signing in: fetched while they type.
-        fetchSignedInWorldAhead();
         keepForOffline();
       }, 0);
     });
