@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { openJourney } from './harness/session';
-import { openServices, servicesHeading } from './pages/home';
+import { dayFromToday } from './pages/days';
+import { dayBand, openServices, servicesHeading } from './pages/home';
 import { signInAsTestCustomer } from './pages/signin';
 
 const journey = openJourney();
@@ -35,6 +36,8 @@ describe('the services panel', () => {
     const { page } = journey;
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await signInAsTestCustomer(page, journey.url);
+    // Home drawn whole first: the motion watched is the panel's alone.
+    await dayBand(page, dayFromToday(0)).waitFor();
     await noteAnimations(page);
     await openServices(page);
     await afterNextFrames(page);
@@ -56,6 +59,8 @@ describe('the services panel', () => {
   test('slides up when nothing is asked', async () => {
     const { page } = journey;
     await signInAsTestCustomer(page, journey.url);
+    // Home drawn whole first: the motion watched is the panel's alone.
+    await dayBand(page, dayFromToday(0)).waitFor();
     await noteAnimations(page);
     await openServices(page);
     await page.waitForFunction(() => (window as Window).startedAnimations.length > 0);

@@ -25,6 +25,7 @@ import { keepOpenedAddress } from './navigation/afterSignIn';
 import { AppNavigator } from './navigation/AppNavigator';
 import { resetTo } from './navigation/navigationService';
 import { openedAddress } from './navigation/openedAddress';
+import { prefetchSignedInWorld } from './navigation/prefetchSignedInWorld';
 import { ShellServicesProvider } from './services/ShellServicesProvider';
 import { SelectedTabProvider } from './tabs/selectedTab';
 
@@ -63,6 +64,7 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         markFirstScreenDrawn();
+        prefetchSignedInWorld();
         keepForOffline();
       }, 0);
     });
