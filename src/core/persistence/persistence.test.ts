@@ -863,19 +863,32 @@ describe('tabs of one browser', () => {
   function browser(signedIn: Record<string, string>) {
     const shared = memoryStorage(signedIn);
     const { channel, sent } = fakeTabChannels();
+    const hearing = new Set<(key: string) => void>();
     const open = async (secret: string | null = null) => {
       const session = memoryTabStorage(secret ? { 'sorvane.session': secret } : {});
       const store = createAppStore();
       const started = restoreAndPersist(store, {
         storage: shared.storage,
         secretStore: tabSecretStore(session, channel()),
-        writes: { whenLeaving: leaving().whenLeaving },
+        writes: {
+          whenLeaving: leaving().whenLeaving,
+          whenOtherPagesWrite: (written) => {
+            hearing.add(written);
+            return () => hearing.delete(written);
+          },
+        },
       });
       await jest.advanceTimersByTimeAsync(HANDOVER_WAIT_MS);
       await started;
       return { store, session };
     };
-    return { open, shared, sent };
+    // A page that is not one of the open tabs stores a document: the page a reloaded tab left.
+    const pageGoneStores = async (key: string, text: string) => {
+      shared.items.set(key, text);
+      hearing.forEach((written) => written(key));
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { open, shared, sent, pageGoneStores };
   }
 
   const CUSTOMER_DOCUMENTS = {
@@ -916,5 +929,46 @@ describe('tabs of one browser', () => {
     expect([first.session.items.size, second.session.items.size]).toEqual([0, 0]);
     const left = [...shared.items.values()].join('\n');
     for (const trace of ['1001', 'Nur Aina', 'svb112', 'secret-1']) expect(left).not.toContain(trace);
+  });
+
+  const ADDRESSES_KEY = storageKeyOf('addressReducer');
+  const ADDRESSES = JSON.stringify({ addresses: [{ id: 201, address_1: 'Residensi Bunga Raya' }] });
+
+  test('a sign-out also takes away the documents another page stored that this tab never read', async () => {
+    jest.useFakeTimers();
+    const { open, shared } = browser(CUSTOMER_DOCUMENTS);
+    const tab = await open('secret-1');
+    // Stored after this tab had read its documents.
+    shared.items.set(ADDRESSES_KEY, ADDRESSES);
+    tab.store.dispatch({ type: USER_LOGOUT });
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...shared.items.values()].join('\n')).not.toContain('Residensi Bunga Raya');
+  });
+
+  test.each([
+    ['after the customer signed out, is taken away again', false, [], [ADDRESSES_KEY]],
+    ['while the customer is signed in here, is kept', true, [ADDRESSES_KEY], []],
+  ])('a document stored by a page already gone, %s', async (_case, staySignedIn, kept, removed) => {
+    jest.useFakeTimers();
+    const { open, shared, pageGoneStores } = browser(CUSTOMER_DOCUMENTS);
+    const tab = await open('secret-1');
+    if (!staySignedIn) tab.store.dispatch({ type: USER_LOGOUT });
+    await jest.advanceTimersByTimeAsync(0);
+    shared.removed.length = 0;
+    await pageGoneStores(ADDRESSES_KEY, ADDRESSES);
+    expect(shared.removed).toEqual(removed);
+    expect([...shared.items.keys()].filter((key) => key === ADDRESSES_KEY)).toEqual(kept);
+  });
+
+  test('a document stored after the customer signed in again in another tab is kept by a signed-out one', async () => {
+    jest.useFakeTimers();
+    const { open, shared, pageGoneStores } = browser({});
+    const signedOut = await open();
+    const other = await open();
+    other.store.dispatch(changeState({ userReducer: { isLoggedIn: true, secret: 'secret-2' } }));
+    await jest.advanceTimersByTimeAsync(0);
+    await pageGoneStores(ADDRESSES_KEY, ADDRESSES);
+    expect(signedOut.store.getState().userReducer.isLoggedIn).toBe(false);
+    expect(shared.items.get(ADDRESSES_KEY)).toBe(ADDRESSES);
   });
 });

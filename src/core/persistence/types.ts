@@ -11,6 +11,9 @@ export type KeyValueStorage = {
 /** Calls `flush` when the app is about to leave the screen; gives back the way to stop. */
 export type WhenLeaving = (flush: () => void) => () => void;
 
+/** Calls `written` with the key of each document another page of the app stores; gives back the way to stop. */
+export type WhenOtherPagesWrite = (written: (key: string) => void) => () => void;
+
 /** Each stored document by name: one per slice, and the selected day's and the bookings' load moment's own. */
 export type DocumentName = SliceKey | 'selectedDay' | 'bookingsLoadedAt';
 

@@ -9,9 +9,10 @@ import { storedDraft } from '../../services/booking/draft';
 import { storedUser } from '../../services/user/userRecord';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { whenLeaving as platformWhenLeaving } from './leaving';
+import { whenOtherPagesWrite as platformWhenOtherPagesWrite } from './otherPages';
 import { BOOKINGS_LOADED_AT_KEY, SELECTED_DAY_KEY, storageKeyOf } from './restore';
 import { withVersion } from './schema';
-import type { KeyValueStorage, WhenLeaving } from './types';
+import type { KeyValueStorage, WhenLeaving, WhenOtherPagesWrite } from './types';
 
 /** How long changes are gathered before the documents are written. */
 export const WRITE_DELAY_MS = 1000;
@@ -24,6 +25,7 @@ type Observable = {
 export type WriteOptions = {
   delayMs?: number;
   whenLeaving?: WhenLeaving;
+  whenOtherPagesWrite?: WhenOtherPagesWrite;
   /** Keys of documents read in an earlier version: written once in the current one. */
   outdated?: readonly string[];
 };
@@ -75,6 +77,10 @@ function sliceDocument(slice: SliceKey): StoredDocument {
   };
 }
 
+const USER_KEY = storageKeyOf('userReducer');
+// What the device chose (language, look) is not the customer's and outlives a sign-out.
+const DEVICE_KEY = storageKeyOf('deviceReducer');
+
 const DOCUMENTS: StoredDocument[] = [
   ...WHITELISTED_REDUCER.map(sliceDocument),
   {
@@ -125,15 +131,36 @@ async function writeDocument(storage: KeyValueStorage, key: string, text: string
   }
 }
 
+/** Whether the stored user document says a customer is signed in on this device. */
+async function storedSignedIn(storage: KeyValueStorage): Promise<boolean> {
+  try {
+    const text = await storage.getItem(USER_KEY);
+    const document: unknown = text ? JSON.parse(text) : null;
+    return (
+      typeof document === 'object' &&
+      document !== null &&
+      (document as { isLoggedIn?: unknown }).isLoggedIn === true
+    );
+  } catch {
+    return false;
+  }
+}
+
 export function writeChanges(
   store: Observable,
   storage: KeyValueStorage,
   secretStore: SecretStore,
-  { delayMs = WRITE_DELAY_MS, whenLeaving = platformWhenLeaving, outdated = [] }: WriteOptions = {},
+  {
+    delayMs = WRITE_DELAY_MS,
+    whenLeaving = platformWhenLeaving,
+    whenOtherPagesWrite = platformWhenOtherPagesWrite,
+    outdated = [],
+  }: WriteOptions = {},
 ): () => void {
   const start = store.getState();
   const written = new Map(DOCUMENTS.map((document) => [document.key, document.parts(start)]));
   let writtenSecret = start.userReducer.secret;
+  const customerKeys = new Set(DOCUMENTS.map((document) => document.key).filter((key) => key !== DEVICE_KEY));
   let timer: ReturnType<typeof setTimeout> | undefined;
   // One chain per document keeps writes in order: an older one never lands last.
   const chains = new Map<string, Promise<void>>();
@@ -161,6 +188,9 @@ export function writeChanges(
     if (secret !== writtenSecret) {
       // A sign-in or sign-out is written at once, with the documents beside
       // it, so that an app ended right after it never restores half of it.
+      // A sign-out writes every document of the customer's, also those that
+      // another page stored and this one never read.
+      if (writtenSecret && !secret) customerKeys.forEach((key) => written.delete(key));
       writtenSecret = secret;
       enqueue('secret', () => (secret ? secretStore.write(secret) : secretStore.clear()));
       void Promise.resolve().then(flush);
@@ -169,6 +199,17 @@ export function writeChanges(
     timer ??= setTimeout(flush, delayMs);
   });
   const stopLeaving = whenLeaving(flush);
+  // A page that went on writing after the customer signed out (the one a
+  // reloaded tab left, which writes what was pending as it goes) leaves a
+  // document of theirs behind: a signed-out tab takes it away again, unless
+  // the customer has signed in since in another tab.
+  const stopHearingPages = whenOtherPagesWrite((key) => {
+    if (!customerKeys.has(key) || key === USER_KEY || store.getState().userReducer.secret) return;
+    enqueue(key, async () => {
+      if (!store.getState().userReducer.secret && !(await storedSignedIn(storage)))
+        await storage.removeItem(key);
+    });
+  });
   // A document read in an earlier version is written again in this one, even
   // if nothing in it changes; until then the earlier one stays and still reads.
   for (const key of outdated) written.delete(key);
@@ -177,6 +218,7 @@ export function writeChanges(
   return () => {
     unsubscribe();
     stopLeaving();
+    stopHearingPages();
     flush();
   };
 }

@@ -249,6 +249,34 @@ describe('the paged form', () => {
     await settle(0);
     expect(onChangeMonth).toHaveBeenLastCalledWith('2024-02-01');
   });
+
+  test('a pager replaced by a new set of months reports nothing of its own list afterwards', async () => {
+    const onChangeMonth = jest.fn();
+    const calendar = (minDate: string) => (
+      <MonthCalendar
+        key={minDate}
+        minDate={minDate}
+        maxDate="2024-05-31"
+        selectedDate="2024-04-01"
+        onChangeMonth={onChangeMonth}
+      />
+    );
+    const view = await render(calendar('2024-02-01'));
+    const { onScroll } = screen.getByTestId('month-pager').props;
+    await view.rerender(calendar('2024-03-01'));
+    // The old list's last scroll, the browser having reset its offset.
+    await act(async () => {
+      onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          layoutMeasurement: { width, height: 240 },
+          contentSize: { width: width * 4, height: 240 },
+        },
+      });
+      jest.runOnlyPendingTimers();
+    });
+    expect(onChangeMonth).not.toHaveBeenCalled();
+  });
 });
 
 describe('the months of a calendar', () => {

@@ -139,10 +139,19 @@ function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
   useLayoutEffect(() => {
     onChangeMonthRef.current = onChangeMonth;
   });
+  // A pager replaced by another (a new set of months) may still hear its own
+  // list's last scroll, at offset 0 once the browser has let go of it.
+  const isMountedRef = useRef(false);
+  useLayoutEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
 
   const settleAt = useCallback(
     (offset: number, pageWidth: number) => {
-      if (pageWidth <= 0) return;
+      if (pageWidth <= 0 || !isMountedRef.current) return;
       const page = offset / pageWidth;
       const index = Math.round(page);
       // Only a page at rest counts: half-way positions pass while a swipe runs.
