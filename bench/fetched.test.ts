@@ -69,4 +69,10 @@ describe('pageScriptPaths', () => {
       <script type="module" src="_expo/static/js/web/ms-9f.js"></script></head>`;
     expect(pageScriptPaths(html)).toEqual([ENTRY, '/_expo/static/js/web/ms-9f.js']);
   });
+
+  it('names the scripts the first script starts, in order, and none of a page left unfilled', () => {
+    const filled = `<script data-bundle="/_expo/static/js/web/runtime-3c.js ${ENTRY}">start();</script>`;
+    expect(pageScriptPaths(filled)).toEqual(['/_expo/static/js/web/runtime-3c.js', ENTRY]);
+    expect(pageScriptPaths('<script data-bundle="%FIRST_FRAME_BUNDLE%">start();</script>')).toEqual([]);
+  });
 });

@@ -36,9 +36,14 @@ export function scriptsFetched(
   return { named: sum(byPage), others: sum(others), total: sum(counted), count: counted.length };
 }
 
-/** The script paths a page names in its `<script src>` tags, as absolute paths. */
+/**
+ * The script paths a page names in its `<script src>` tags, and in the list its
+ * first script starts the bundle from (`data-bundle`), as absolute paths.
+ */
 export function pageScriptPaths(html: string): string[] {
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(
-    ([, src]) => new URL(src, 'http://page.invalid/').pathname,
+  const tagged = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+  const listed = [...html.matchAll(/<script[^>]+data-bundle="([^"%]+)"/g)].flatMap(([, list]) =>
+    list.split(' '),
   );
+  return [...tagged, ...listed].map((src) => new URL(src, 'http://page.invalid/').pathname);
 }

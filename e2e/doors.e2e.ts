@@ -73,7 +73,9 @@ describe('what every answer says', () => {
       expect(headers['x-frame-options']).toBe('DENY');
 
       const policy = policyOf(headers['content-security-policy']);
-      const [script] = [...(await answer!.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+      const [script] = [
+        ...(await answer!.text()).matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g),
+      ].map((m) => m[1]);
       const hash = createHash('sha256').update(script, 'utf8').digest('base64');
       expect(policy['script-src']).toBe(`'self' 'sha256-${hash}'`);
       expect(policy['frame-ancestors']).toBe("'none'");

@@ -30,7 +30,17 @@ const EXPORT = [
   `_expo/static/js/web/screens-${'3'.repeat(32)}.js`,
 ];
 
-const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+const BUNDLE = [
+  `/_expo/static/js/web/__expo-metro-runtime-${'6'.repeat(32)}.js`,
+  `/_expo/static/js/web/__common-${'7'.repeat(32)}.js`,
+  `/_expo/static/js/web/index-${'8'.repeat(32)}.js`,
+];
+
+/** The template as the export writes it: the bundle's tags at the end of the body. */
+const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8').replace(
+  '</body>',
+  `${BUNDLE.map((src) => `<script src="${src}" defer></script>`).join('')}\n</body>`,
+);
 
 /** Each file of the fake export holds its own name. */
 const read = (file: string) => Buffer.from(file);
@@ -41,6 +51,11 @@ describe('the page template filled from the export', () => {
 
   test('leaves no value open', () => {
     expect(page).not.toMatch(/%FIRST_FRAME_/);
+  });
+
+  test("takes the bundle's tags out, and gives its scripts in order to the page's first script", () => {
+    expect(page).not.toMatch(/<script src=/);
+    expect(page).toContain(`<script data-bundle="${BUNDLE.join(' ')}">`);
   });
 
   test('offers every scale of the background, smallest first, for the picture and its preload', () => {
@@ -104,6 +119,12 @@ describe('a page or an export that does not fit', () => {
     ],
   ])('fails the build when the export has %s', (_name, files, message) => {
     expect(() => fillFirstFrame(TEMPLATE, files, read)).toThrow(message);
+  });
+
+  test('fails on a page that names no script of the bundle, which could never start', () => {
+    expect(() => fillFirstFrame(TEMPLATE.replace(/<script src=[^>]*><\/script>/g, ''), EXPORT, read)).toThrow(
+      /no script of the bundle/,
+    );
   });
 
   test('fails on a value it does not know', () => {

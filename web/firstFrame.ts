@@ -73,8 +73,19 @@ const srcSet = (scales: Scaled[]) => scales.map(({ url, scale }) => `${url} ${sc
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+// The tags the export writes for the bundle's scripts, in the order they run.
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/** The page without the bundle's script tags, and their scripts in order: the page's first script starts them. */
+export function takeBundleTags(page: string): { page: string; bundle: string[] } {
+  const bundle = [...page.matchAll(BUNDLE_TAG)].map(([, src]) => src);
+  if (bundle.length === 0) throw new Error('The page names no script of the bundle.');
+  return { page: page.replace(BUNDLE_TAG, ''), bundle };
+}
+
 /** The page with every first-frame value filled in; throws when the export lacks a file or the page a value. */
-export function fillFirstFrame(page: string, files: readonly string[], read: ReadFile): string {
+export function fillFirstFrame(exported: string, files: readonly string[], read: ReadFile): string {
+  const { page, bundle } = takeBundleTags(exported);
   const background = scalesOf(files, 'intro-background');
   const logo = inlined(scalesOf(files, 'logo'), read);
   const font = files.find((file) => FONT.test(file));
@@ -89,6 +100,7 @@ export function fillFirstFrame(page: string, files: readonly string[], read: Rea
     TABLE_EN: tableOf(files, 'en'),
     TABLE_MS: tableOf(files, 'ms'),
     SIGNED_IN_BUNDLE: signedInBundleOf(files),
+    BUNDLE: escapeHtml(bundle.join(' ')),
     DESCRIPTION_EN: escapeHtml(en.INTRO_DESCRIPTION),
     DESCRIPTION_MS: escapeHtml(ms.INTRO_DESCRIPTION),
     HINT_EN: escapeHtml(en.INTRO_ENTER_MOBILE_NUMBER),
