@@ -40,6 +40,9 @@ function Harness({ events }: { events: string[] }) {
 
 const width = 350;
 
+// The months not in view are drawn once the first frame is painted.
+const firstFramePainted = () => act(async () => jest.advanceTimersByTime(50));
+
 // The list defers its own bookkeeping after a scroll to a timer; it runs inside act here.
 async function swipeTo(page: number) {
   await fireEvent(screen.getByTestId('month-pager'), 'momentumScrollEnd', {
@@ -66,14 +69,18 @@ describe('redrawing the paged form', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('draws every month once at first', async () => {
+  test('draws the month in view with the first frame, then every other month once', async () => {
     await render(<Harness events={[]} />);
-    expect(drawn).toHaveLength(11);
-    expect(new Set(drawn).size).toBe(11);
+    expect(drawnDuring()).toEqual(new Set(['2024-03-01']));
+    await firstFramePainted();
+    expect(drawn).toHaveLength(10);
+    expect(new Set(drawn).size).toBe(10);
+    expect(drawn).not.toContain('2024-03-01');
   });
 
   test('a day tap redraws only the old and new selected months and the active month', async () => {
     await render(<Harness events={[]} />);
+    await firstFramePainted();
     drawnDuring();
 
     await fireEvent.press(screen.getByTestId('calendar-day-2024-03-20'));
@@ -94,6 +101,7 @@ describe('redrawing the paged form', () => {
 
   test('events that arrive later reach only the active month until another month becomes active', async () => {
     const view = await render(<Harness events={[]} />);
+    await firstFramePainted();
     drawnDuring();
     await view.rerender(<Harness events={['2024-04-10']} />);
     expect(drawnDuring()).toEqual(new Set(['2024-03-01']));

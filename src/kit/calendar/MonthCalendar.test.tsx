@@ -207,6 +207,8 @@ describe('the paged form', () => {
       />
     );
     const view = await render(calendar(first));
+    // A month out of view is drawn once the first frame is painted.
+    await act(async () => jest.advanceTimersByTime(50));
     await view.rerender(calendar(latest));
     await fireEvent.press(screen.getByTestId('calendar-day-2024-04-09'));
     expect(latest).toHaveBeenCalledWith('2024-04-09');

@@ -128,6 +128,22 @@ type MonthPagerProps = {
   onChangeMonth?: (month: string) => void;
 };
 
+/** False while the first frame is drawn, true once it is painted: for work that can wait a frame. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [activeIndex, setActiveIndex] = useState(range.startIndex);
@@ -178,9 +194,15 @@ function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
     listRef.current?.scrollToOffset({ offset: activeIndexRef.current * width, animated: false });
   }, [width]);
 
+  // The month in view comes with the first frame; the others, most of the
+  // calendar's first draw, follow once it is painted, long before a swipe can
+  // reach them.
+  const othersDrawn = useFirstFramePainted();
   const renderItem: ListRenderItem<string> = ({ item }) => (
     <View style={{ width }}>
-      <MonthGrid {...shared} month={item} activeMonth={activeMonth} />
+      {(othersDrawn || item === activeMonth) && (
+        <MonthGrid {...shared} month={item} activeMonth={activeMonth} />
+      )}
     </View>
   );
 
@@ -193,12 +215,12 @@ function MonthPager({ range, shared, onChangeMonth }: MonthPagerProps) {
         data={range.months}
         keyExtractor={(month) => month}
         renderItem={renderItem}
-        extraData={[shared, activeMonth, width]}
+        extraData={[shared, activeMonth, width, othersDrawn]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        // Every month is drawn from the start, so that a day tap or a swipe
-        // never waits for a page; the ranges used hold a handful of months.
+        // Every month has its page from the start, so that a day tap or a swipe
+        // never waits for one; the ranges used hold a handful of months.
         contentOffset={{ x: range.startIndex * width, y: 0 }}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={range.months.length}

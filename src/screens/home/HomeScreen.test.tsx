@@ -200,6 +200,8 @@ describe('home open across midnight', () => {
   test('keeps a day the customer chose, while the months move on to the new today', async () => {
     const { store } = await renderHome({ bookings, selectedDate: '2027-12-20', followsToday: true });
     await act(async () => jest.advanceTimersByTime(60_000));
+    // The new calendar's months out of view follow its first frame.
+    await act(async () => jest.advanceTimersByTime(50));
 
     expect(store.getState().bookingReducer.selectedDate).toBe('2027-12-20');
     expect(screen.getByText('Monday, 20 December 2027')).toBeOnTheScreen();
