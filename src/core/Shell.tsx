@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { afterNextPaint } from '../kit/afterNextPaint';
 import { createCardVault } from '../services/adapters/cardVault';
 import type { CardVault } from '../services/adapters/cardVault/types';
 import { markFirstScreenDrawn } from '../services/adapters/loadOnFirstUse';
@@ -59,20 +60,15 @@ export function Shell({ cardVault, database = realtimeDatabase }: ShellProps) {
   // The production SDKs and the offline copy wait for this before they load:
   // a frame, then the task after it, so that the first screen is on the
   // display by then.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         markFirstScreenDrawn();
         prefetchSignedInWorld();
         keepForOffline();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
 
   return (
     <AppLook>

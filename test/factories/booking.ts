@@ -75,3 +75,8 @@ export function fakeDraft(overrides: Partial<BookingDraft> = {}): BookingDraft {
     ...overrides,
   };
 }
+
+/** A child card as the details step adds it, nothing answered yet: how a stored draft keeps every child. */
+export function blankChildCard(id: number) {
+  return { id, gender: 'boy', age: null, allergies: '', name: '', language: '', religion: '' };
+}

@@ -1,5 +1,6 @@
 // One test per step: each brings the documents of the version before it to
 // its own. Steps are never edited once released; a new one gets its test here.
+import { blankChildCard } from '../../../test/factories/booking';
 import { WHITELISTED_REDUCER } from '../../domain/constants';
 import { isBooking } from '../../services/booking/bookingRecord';
 import { restoredBookingFields } from '../../services/booking/bookingSlice';
@@ -220,15 +221,7 @@ describe('version 2 to 3: the people of the draft and the customer’s identity 
       bookingData: {
         jobType: 'care',
         guardian: { name: 'Nur Aina Rahman', ic: '', notes: '' },
-        child: [0, 1].map((id) => ({
-          id,
-          gender: 'boy',
-          age: null,
-          allergies: '',
-          name: '',
-          language: '',
-          religion: '',
-        })),
+        child: [0, 1].map(blankChildCard),
       },
     });
   });

@@ -2,7 +2,7 @@ import { fakeCard } from '../../../test/factories/payment';
 import { decodeAddresses } from '../../services/address/addressRecord';
 import dayjs from 'dayjs';
 
-import { fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
+import { blankChildCard, fakeBooking, fakeWireBooking, heldBookings } from '../../../test/factories/booking';
 import { fakeTabChannels, memoryTabStorage } from '../../../test/fakeTabs';
 import { createMemorySecretStore } from '../../../test/memorySecretStore';
 import { WHITELISTED_REDUCER } from '../../domain/constants';
@@ -472,15 +472,7 @@ describe('writing back', () => {
       image: '',
     };
     const PERSONAL = [IC, GUARDIAN_IC, 'Gate code', 'Hana Qistina', 'Adam', 'Peanuts'];
-    const blankCards = [0, 1].map((id) => ({
-      id,
-      gender: 'boy',
-      age: null,
-      allergies: '',
-      name: '',
-      language: '',
-      religion: '',
-    }));
+    const blankCards = [0, 1].map(blankChildCard);
 
     test('stay in memory: the draft is stored with blank cards and the guardian’s name, the user without the number', async () => {
       jest.useFakeTimers();

@@ -38,7 +38,7 @@ export const SELECTED_DAY_KEY = `${storageKeyOf('bookingReducer')}.selectedDate`
  */
 export const BOOKINGS_LOADED_AT_KEY = `${storageKeyOf('bookingReducer')}.bookingsLoadedAt`;
 
-async function readText(storage: KeyValueStorage, key: string): Promise<StoredRecord | undefined> {
+export async function readText(storage: KeyValueStorage, key: string): Promise<StoredRecord | undefined> {
   try {
     const raw = await storage.getItem(key);
     if (raw == null) return undefined;

@@ -10,7 +10,7 @@ import { storedUser } from '../../services/user/userRecord';
 import type { RootState, SliceKey } from '../../services/rootReducer';
 import { whenLeaving as platformWhenLeaving } from './leaving';
 import { whenOtherPagesWrite as platformWhenOtherPagesWrite } from './otherPages';
-import { BOOKINGS_LOADED_AT_KEY, SELECTED_DAY_KEY, storageKeyOf } from './restore';
+import { BOOKINGS_LOADED_AT_KEY, readText, SELECTED_DAY_KEY, storageKeyOf } from './restore';
 import { withVersion } from './schema';
 import type { KeyValueStorage, WhenLeaving, WhenOtherPagesWrite } from './types';
 
@@ -133,17 +133,7 @@ async function writeDocument(storage: KeyValueStorage, key: string, text: string
 
 /** Whether the stored user document says a customer is signed in on this device. */
 async function storedSignedIn(storage: KeyValueStorage): Promise<boolean> {
-  try {
-    const text = await storage.getItem(USER_KEY);
-    const document: unknown = text ? JSON.parse(text) : null;
-    return (
-      typeof document === 'object' &&
-      document !== null &&
-      (document as { isLoggedIn?: unknown }).isLoggedIn === true
-    );
-  } catch {
-    return false;
-  }
+  return (await readText(storage, USER_KEY))?.isLoggedIn === true;
 }
 
 export function writeChanges(

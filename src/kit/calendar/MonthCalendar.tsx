@@ -18,6 +18,7 @@ import {
 
 import { malaysianWallTime, readWallTime } from '../../domain/malaysianTime';
 import { currentLanguage } from '../../domain/texts';
+import { afterNextPaint } from '../afterNextPaint';
 import { Label } from '../Label';
 import { moderateScale } from '../scaling';
 import { CALENDAR_SIZES, useCalendarSizes } from './calendarSizes';
@@ -131,16 +132,7 @@ type MonthPagerProps = {
 /** False while the first frame is drawn, true once it is painted: for work that can wait a frame. */
 function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 
